@@ -1,0 +1,316 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { base64ToBytes } from './base64';
+import { nodeEngine, makeTestPlugin, type TestPlugin } from './testPlugin';
+
+let t: TestPlugin;
+const call = (type: string, fields: Record<string, unknown> = {}) => t.plugin.call({ type, ...fields });
+const get = async (query: string) => (await call('get', { query })).list as Record<string, any>[];
+
+/** Bytes of a database made by the given statements. */
+async function databaseFile(...statements: string[]): Promise<Uint8Array> {
+  const db = new (await nodeEngine()).Database();
+  for (const s of statements) db.run(s);
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+async function storedTables(): Promise<string[]> {
+  const db = new (await nodeEngine()).Database(base64ToBytes(t.prefs.get('db')!));
+  const names = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'tbl%' ORDER BY name")[0].values.flat();
+  db.close();
+  return names as string[];
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  t = makeTestPlugin();
+  await call('init');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('init', () => {
+  it('creates the four tables, empty, with the schema as written', async () => {
+    expect(await get('SELECT COUNT(0) FROM tbl_bmi_values')).toEqual([{ 'COUNT(0)': 0 }]);
+    for (const table of ['tbl_main_values', 'tbl_onboarding_questions', 'tbl_weight_reminder']) {
+      expect(await get(`SELECT COUNT(0) FROM ${table}`)).toEqual([{ 'COUNT(0)': 0 }]);
+    }
+    // the declared type words stand as written, lower-case ones included
+    const [main] = await get("SELECT sql FROM sqlite_master WHERE name = 'tbl_main_values'");
+    expect(main.sql).toContain('gender integer, purchased integer DEFAULT 0, birthday DATETIME DEFAULT CURRENT_TIMESTAMP');
+    const [answers] = await get("SELECT sql FROM sqlite_master WHERE name = 'tbl_onboarding_questions'");
+    expect(answers.sql).toContain('questionID integer, referenceID integer DEFAULT 0, value TEXT');
+    const entryCols = await get("SELECT name FROM pragma_table_info('tbl_bmi_values')");
+    expect(entryCols.map((c) => c.name).join(' ')).toBe(
+      'id uid height height_ft height_inch weight created last_modified desired_weight description fat muscle water waist belly chest hip purchased day month week year',
+    );
+  });
+
+  it('reopens the stored file and discards what was never stored', async () => {
+    await call('updateUser', { object: { id: 0, name: 'Ada' } });
+    const again = makeTestPlugin();
+    again.prefs.set('db', t.prefs.get('db')!);
+    await again.plugin.call({ type: 'init' });
+    expect((await again.plugin.call({ type: 'get', query: 'SELECT name FROM tbl_main_values' })).list).toEqual([{ name: 'Ada' }]);
+  });
+
+  it('adds the reminder table to a stored file that lacks it', async () => {
+    const old = makeTestPlugin();
+    old.prefs.set('db', btoa(String.fromCharCode(...(await databaseFile('CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER)')))));
+    await old.plugin.call({ type: 'init' });
+    await old.plugin.call({ type: 'updateWeightReminder', object: { id: 0, day: 1, time: '08:00', checkReminder: 1, uid: 1 } });
+    expect((await old.plugin.call({ type: 'get', query: 'SELECT day FROM tbl_weight_reminder' })).list).toEqual([{ day: 1 }]);
+  });
+
+  it.each(['get', 'updateBMI', 'updateUser', 'export', 'resetData'])('%s before init rejects', async (type) => {
+    const fresh = makeTestPlugin();
+    await expect(fresh.plugin.call({ type, query: 'SELECT 1', object: { id: 0 } })).rejects.toThrow(/init/);
+  });
+});
+
+describe('writes', () => {
+  it('updateBMI inserts with defaults and the time now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 3));
+    try {
+      expect(await call('updateBMI', { object: { id: 0, uid: 3, weight: 71.5 } })).toEqual({});
+    } finally {
+      vi.useRealTimers();
+    }
+    const [row] = await get('SELECT * FROM tbl_bmi_values');
+    expect(row).toMatchObject({ id: 1, uid: 3, weight: 71.5, description: '', fat: 0, hip: 0, height: 0 });
+    expect(row.created).toBe('2024-03-05 09:07:03');
+    expect(row.last_modified).toBe('2024-03-05 09:07:03');
+  });
+
+  it('updateBMI with an id changes that row and keeps given zeros and texts', async () => {
+    await call('updateBMI', { object: { id: 0, uid: 1, weight: 80, created: '2024-01-01 08:00:00' } });
+    await call('updateBMI', { object: { id: 0, uid: 1, weight: 81, created: '2024-01-02 08:00:00' } });
+    await call('updateBMI', { object: { id: 2, uid: 1, weight: 0, fat: 22.5, description: "it's", created: new Date(2024, 0, 3, 7, 30) } });
+    expect(await get('SELECT id, weight, fat, description, created FROM tbl_bmi_values ORDER BY id')).toEqual([
+      { id: 1, weight: 80, fat: 0, description: '', created: '2024-01-01 08:00:00' },
+      { id: 2, weight: 0, fat: 22.5, description: "it's", created: '2024-01-03 07:30:00' },
+    ]);
+  });
+
+  it('updateUser with an id changes exactly that row, stagedate included', async () => {
+    await call('updateUser', { object: { id: 0, name: 'A', gender: 1, birthday: '1990-05-01' } });
+    await call('updateUser', { object: { id: 0, name: 'B', gender: 2, birthday: '1992-06-02' } });
+    await call('updateUser', { object: { id: 2, uid: 0, name: 'Bea', gender: 2, birthday: '1992-06-02 00:00:00', image: '', stagedate: '2024-04-01' } });
+    expect(await get('SELECT id, name, gender, purchased, birthday, image, stagedate FROM tbl_main_values ORDER BY id')).toEqual([
+      { id: 1, name: 'A', gender: 1, purchased: 0, birthday: '1990-05-01 00:00:00', image: '', stagedate: '' },
+      { id: 2, name: 'Bea', gender: 2, purchased: 0, birthday: '1992-06-02 00:00:00', image: '', stagedate: '2024-04-01' },
+    ]);
+  });
+
+  it('stores reminders and onboarding answers (insert with id 0, else update), values bound', async () => {
+    await call('updateWeightReminder', { object: { id: 0, day: 2, time: '08:00', checkReminder: 1, uid: 1 } });
+    await call('updateWeightReminder', { object: { id: 1, day: 2, time: "09:30'); DROP TABLE tbl_bmi_values; --", checkReminder: 0, uid: 1 } });
+    await call('addOnboardingQuestions', { object: { id: 0, uid: 1, questionID: 3, referenceID: 0, value: 'yes' } });
+    expect(await get('SELECT * FROM tbl_weight_reminder')).toEqual([
+      { id: 1, day: 2, time: "09:30'); DROP TABLE tbl_bmi_values; --", checkReminder: 0, uid: 1 },
+    ]);
+    expect(await get('SELECT * FROM tbl_onboarding_questions')).toEqual([{ id: 1, uid: 1, questionID: 3, referenceID: 0, value: 'yes' }]);
+    expect(await get('SELECT COUNT(0) FROM tbl_bmi_values')).toEqual([{ 'COUNT(0)': 0 }]);
+  });
+});
+
+describe('persisting', () => {
+  it('every change is stored, reads are not', async () => {
+    await call('updateBMI', { object: { id: 0, uid: 1, weight: 70 } });
+    const afterWrite = t.prefs.get('db');
+    expect(afterWrite).toBeTruthy();
+
+    await get('SELECT * FROM tbl_bmi_values');
+    expect(t.prefs.get('db')).toBe(afterWrite);
+
+    expect(await get('DELETE FROM tbl_bmi_values WHERE ID = 1')).toEqual([]);
+    expect(t.prefs.get('db')).not.toBe(afterWrite);
+
+    const reopened = makeTestPlugin();
+    reopened.prefs.set('db', t.prefs.get('db')!);
+    await reopened.plugin.call({ type: 'init' });
+    expect((await reopened.plugin.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' })).list).toEqual([{ 'COUNT(0)': 0 }]);
+  });
+
+  it('changes sent together all reach the stored file', async () => {
+    await Promise.all([70, 71, 72].map((weight) => call('updateBMI', { object: { id: 0, uid: 1, weight } })));
+    await call('init');
+    expect(await get('SELECT weight FROM tbl_bmi_values ORDER BY id')).toEqual([{ weight: 70 }, { weight: 71 }, { weight: 72 }]);
+  });
+
+  it('a dropped table is stored although no row changed', async () => {
+    await call('updateUser', { object: { id: 0 } });
+    await get('DROP TABLE tbl_onboarding_questions');
+    expect(await storedTables()).toEqual(['tbl_bmi_values', 'tbl_main_values', 'tbl_weight_reminder']);
+  });
+
+  it.each([
+    ['updateBMI', { object: { id: 0, weight: 70 } }],
+    ['updateUser', { object: { id: 0 } }],
+    ['updateWeightReminder', { object: { id: 0, day: 1, time: '08:00', checkReminder: 1, uid: 1 } }],
+    ['get', { query: 'DELETE FROM tbl_main_values' }],
+    ['resetData', {}],
+  ])('%s rejects when the file cannot be stored', async (type, fields) => {
+    t.failWrites(true);
+    await expect(call(type, fields)).rejects.toThrow('QuotaExceededError');
+    t.failWrites(false);
+    await call('updateUser', { object: { id: 0, name: 'later' } });
+    expect(t.prefs.get('db')).toBeTruthy();
+  });
+
+  it('resetData empties entries and profiles, keeps answers, and stores the result', async () => {
+    await call('updateBMI', { object: { id: 0, uid: 1, weight: 70 } });
+    await call('updateUser', { object: { id: 0, name: 'A' } });
+    await call('addOnboardingQuestions', { object: { id: 0, uid: 1, questionID: 1, value: 'x' } });
+    const before = t.prefs.get('db');
+    expect(await call('resetData')).toEqual({ result: true });
+    expect(t.prefs.get('db')).not.toBe(before);
+    const stored = new (await nodeEngine()).Database(base64ToBytes(t.prefs.get('db')!));
+    expect(stored.exec('SELECT (SELECT COUNT(0) FROM tbl_bmi_values), (SELECT COUNT(0) FROM tbl_main_values), (SELECT COUNT(0) FROM tbl_onboarding_questions)')[0].values).toEqual([[0, 0, 1]]);
+    stored.close();
+  });
+});
+
+describe('get', () => {
+  it.each(['SELECT 1; SELECT 2', "SELECT 1; DELETE FROM tbl_bmi_values", 'DELETE FROM tbl_bmi_values;;DROP TABLE tbl_main_values'])(
+    'refuses more than one statement: %s',
+    async (query) => {
+      await call('updateBMI', { object: { id: 0, weight: 70 } });
+      await expect(get(query)).rejects.toThrow(/one SQL statement/);
+      expect(await get('SELECT COUNT(0) FROM tbl_bmi_values')).toEqual([{ 'COUNT(0)': 1 }]);
+    },
+  );
+
+  it('accepts one statement followed by semicolons and comments', async () => {
+    expect(await get('SELECT 1 AS a; -- done\n /* end */ ;')).toEqual([{ a: 1 }]);
+  });
+
+  it('rejects with the engine error for bad SQL', async () => {
+    await expect(get('SELECT * FROM no_such_table')).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('import', () => {
+  async function importing(bytes: Uint8Array | null) {
+    const picker = makeTestPlugin({ pickFile: async () => bytes });
+    picker.prefs.set('db', t.prefs.get('db')!);
+    picker.prefs.set('userID', '1');
+    await picker.plugin.call({ type: 'init' });
+    return picker;
+  }
+
+  beforeEach(async () => {
+    await call('updateBMI', { object: { id: 0, uid: 1, weight: 70 } });
+  });
+
+  const validDb = 'CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, height DECIMAL(18,2), height_ft INTEGER, height_inch INTEGER, weight DECIMAL(18,2), created DATETIME, last_modified DATETIME, desired_weight INTEGER, description TEXT, fat DECIMAL(18,2), muscle DECIMAL(18,2), water DECIMAL(18,2), waist DECIMAL(18,2), belly DECIMAL(18,2), chest DECIMAL(18,2), hip DECIMAL(18,2))';
+
+  it.each([
+    ['a text file', async () => new TextEncoder().encode('weight;date\n70;2024-01-01\n'.repeat(20))],
+    ['a PNG picture', async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array(200).fill(0)])],
+    ['a truncated database', async () => {
+      const many = Array.from({ length: 400 }, (_, i) => `INSERT INTO tbl_bmi_values (uid, weight, description) VALUES (1, ${i}, '${'x'.repeat(200)}')`);
+      const bytes = await databaseFile(validDb, ...many);
+      return bytes.slice(0, Math.floor(bytes.length / 2));
+    }],
+    ['a database without our tables', async () => databaseFile('CREATE TABLE notes (id INTEGER, body TEXT)', "INSERT INTO notes VALUES (1, 'x')")],
+    ['a database whose entry table lacks columns', async () => databaseFile('CREATE TABLE tbl_bmi_values (id INTEGER, weight REAL)')],
+  ])('refuses %s and changes nothing', async (_label, make) => {
+    const picker = await importing(await make());
+    const stored = picker.prefs.get('db');
+    const answer = await picker.plugin.call({ type: 'import' });
+    expect(answer.result).toBe(false);
+    expect(typeof answer.error).toBe('string');
+    expect(answer.error.length).toBeGreaterThan(10);
+    expect(picker.prefs.get('db')).toBe(stored);
+    expect(picker.prefs.get('userID')).toBe('1');
+    expect((await picker.plugin.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values' })).list).toEqual([{ weight: 70 }]);
+  });
+
+  it('a closed file chooser answers result false', async () => {
+    const picker = await importing(null);
+    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: false });
+  });
+
+  it('a file holding only the entry table gets the other tables and is stored', async () => {
+    const picker = await importing(await databaseFile(validDb, "INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (0, 88, '2020-01-01 10:00:00')"));
+    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
+    const q = async (query: string) => (await picker.plugin.call({ type: 'get', query })).list;
+    expect(await q('SELECT weight FROM tbl_bmi_values')).toEqual([{ weight: 88 }]);
+    expect(await q("SELECT name FROM pragma_table_info('tbl_main_values') WHERE name = 'stagedate'")).toEqual([{ name: 'stagedate' }]);
+    expect(await q('SELECT COUNT(0) FROM tbl_onboarding_questions')).toEqual([{ 'COUNT(0)': 0 }]);
+    expect(await q('SELECT COUNT(0) FROM tbl_weight_reminder')).toEqual([{ 'COUNT(0)': 0 }]);
+    t.prefs.set('db', picker.prefs.get('db')!);
+    expect(await storedTables()).toEqual(['tbl_bmi_values', 'tbl_main_values', 'tbl_onboarding_questions', 'tbl_weight_reminder']);
+  });
+
+  it('accepts a database of the earlier app generation', async () => {
+    const picker = await importing(
+      await databaseFile(
+        'CREATE TABLE tblUser (id INTEGER, birthday TEXT, gender INTEGER, height REAL)',
+        'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)',
+      ),
+    );
+    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
+    expect((await picker.plugin.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_main_values' })).list).toEqual([{ 'COUNT(0)': 0 }]);
+  });
+
+  it('keeps the current database when the imported file cannot be stored', async () => {
+    const picker = await importing(await databaseFile(validDb));
+    const stored = picker.prefs.get('db');
+    picker.failWrites(true);
+    await expect(picker.plugin.call({ type: 'import' })).rejects.toThrow('QuotaExceededError');
+    expect(picker.prefs.get('db')).toBe(stored);
+    expect((await picker.plugin.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values' })).list).toEqual([{ weight: 70 }]);
+  });
+});
+
+describe('browser services', () => {
+  it.each([
+    ['fil-PH', 'fil'],
+    ['de-DE', 'de'],
+    ['en', 'en'],
+  ])('locale of %s is %s', async (lang, code) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(lang);
+    expect(await call('locale')).toEqual({ value: code });
+  });
+
+  it.each(['query', 'deleteEntry', 'exportCSV', 'fetchRemoteConfig', 'mixpanel', 'isDebug', 'translation', 'oldUnits', 'somethingNew'])(
+    '%s answers an empty record',
+    async (type) => {
+      expect(await call(type, { query: 'DELETE FROM tbl_bmi_values' })).toEqual({});
+    },
+  );
+
+  it('export offers the database file as a download', async () => {
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:db');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    let clicked: HTMLAnchorElement | null = null;
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked = this;
+    });
+    expect(await call('export')).toEqual({});
+    const blob = created.mock.calls[0][0] as Blob;
+    expect(blob.type).toBe('application/db');
+    const head = new TextDecoder().decode(new Uint8Array(await blob.arrayBuffer()).slice(0, 15));
+    expect(head).toBe('SQLite format 3');
+    expect(clicked!.download).toBe('quendal.db');
+  });
+
+  it('shareImage and exportPDF refuse other data', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(call('shareImage', { data: 'data:text/html;base64,PHNjcmlwdD4=' })).rejects.toThrow();
+    await expect(call('shareImage', { data: 'data:image/png;base64,"><script>' })).rejects.toThrow();
+    await expect(call('exportPDF', { data: 'data:text/html;filename=generated.pdf;base64,AAAA' })).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('shareImage shows the picture as an image element', async () => {
+    const doc = document.implementation.createHTMLDocument('');
+    vi.spyOn(window, 'open').mockReturnValue({ document: doc } as unknown as Window);
+    await call('shareImage', { data: 'data:image/png;base64,iVBORw0KGgo=', textProtocol: 'x' });
+    expect(doc.body.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+});

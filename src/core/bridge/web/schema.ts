@@ -1,0 +1,72 @@
+// The database schema of the browser build, written as the native app writes it.
+import type { Database } from 'sql.js';
+
+export const APP_TABLES: readonly { name: string; create: string }[] = [
+  {
+    name: 'tbl_bmi_values',
+    create:
+      'CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, height DECIMAL(18,2), ' +
+      'height_ft INTEGER, height_inch INTEGER, weight DECIMAL(18,2), created DATETIME DEFAULT CURRENT_TIMESTAMP, ' +
+      'last_modified DATETIME DEFAULT CURRENT_TIMESTAMP, desired_weight INTEGER, description TEXT, ' +
+      'fat DECIMAL(18,2), muscle DECIMAL(18,2), water DECIMAL(18,2), waist DECIMAL(18,2), belly DECIMAL(18,2), ' +
+      'chest DECIMAL(18,2), hip DECIMAL(18,2), purchased INTEGER, day INTEGER, month INTEGER, week INTEGER, year INTEGER)',
+  },
+  {
+    name: 'tbl_main_values',
+    create:
+      'CREATE TABLE tbl_main_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, gender integer, ' +
+      'purchased integer DEFAULT 0, birthday DATETIME DEFAULT CURRENT_TIMESTAMP, image TEXT, name TEXT, stagedate TEXT)',
+  },
+  {
+    name: 'tbl_onboarding_questions',
+    create:
+      'CREATE TABLE tbl_onboarding_questions (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, questionID integer, ' +
+      'referenceID integer DEFAULT 0, value TEXT)',
+  },
+  {
+    name: 'tbl_weight_reminder',
+    create:
+      'CREATE TABLE tbl_weight_reminder (id INTEGER PRIMARY KEY AUTOINCREMENT, day INTEGER, time TEXT, ' +
+      'checkReminder INTEGER, uid INTEGER)',
+  },
+];
+
+/** Columns the page reads from each table it knows, the earlier app generation's included. */
+export const READ_COLUMNS: Record<string, readonly string[]> = {
+  tbl_bmi_values: [
+    'id', 'uid', 'height', 'weight', 'created', 'last_modified', 'desired_weight', 'description', 'fat', 'water',
+    'muscle', 'waist', 'chest', 'hip', 'belly', 'height_ft', 'height_inch',
+  ],
+  tbl_main_values: ['id', 'uid', 'gender', 'birthday', 'image', 'name', 'stagedate'],
+  tbl_onboarding_questions: ['id', 'uid', 'questionID', 'referenceID', 'value'],
+  tbl_weight_reminder: ['id', 'day', 'time', 'checkReminder', 'uid'],
+  tblUser: ['birthday', 'gender', 'height'],
+  tbl_bodyparts_values: ['bodyPartID', 'value', 'created'],
+};
+
+/** Lower-cased names of the tables in the database (SQLite names are case-insensitive). */
+export function tableNames(db: Database): Set<string> {
+  const res = db.exec("SELECT name FROM sqlite_master WHERE type = 'table'");
+  return new Set((res[0]?.values ?? []).map((row) => String(row[0]).toLowerCase()));
+}
+
+/** Lower-cased column names of one table. */
+export function columnNames(db: Database, table: string): Set<string> {
+  const res = db.exec(`PRAGMA table_info("${table.replace(/"/g, '""')}")`);
+  const nameAt = res[0]?.columns.indexOf('name') ?? -1;
+  return new Set((res[0]?.values ?? []).map((row) => String(row[nameAt]).toLowerCase()));
+}
+
+/** Creates each app table the database lacks; tables that exist stay as they are. */
+export function ensureAppTables(db: Database): void {
+  const present = tableNames(db);
+  for (const t of APP_TABLES) {
+    if (present.has(t.name.toLowerCase())) continue;
+    try {
+      db.run(t.create);
+    } catch (e) {
+      // an object of that name that is not a plain table (a view, say) keeps its place
+      console.log('table not created', t.name, e);
+    }
+  }
+}

@@ -1,0 +1,162 @@
+// Readers and writers of the app's records. Statements travel as text with "get"; every value placed
+// into a statement passes through ./sql. Entry reads and counts belong to the current profile, asked
+// anew on every call so a change of the preference `userID` takes effect with the next read.
+import { bridgeCall, bridgeRequest } from '../bridge/requests';
+import { getPreference, setPreference } from '../device/preferences';
+import { remoteConfigStore, type RemoteConfig } from '../stores';
+import type { MeasurementColumn, MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../types';
+import { isWholeNumber, sqlColumn, sqlDate, sqlInt, sqlText } from './sql';
+
+export { getPreference, setPreference };
+
+type Row = Record<string, any>;
+
+export async function runQuery<T = Row>(query: string): Promise<T[]> {
+  const answer = await bridgeCall({ type: 'get', query });
+  return (answer.list ?? []) as T[];
+}
+
+async function firstRow<T>(query: string): Promise<T | undefined> {
+  return (await runQuery<T>(query))[0];
+}
+
+async function count(query: string): Promise<number> {
+  const row = await firstRow<Row>(query);
+  return Number(row?.['COUNT(0)'] ?? 0);
+}
+
+/** The profile whose id is in `userID`; the first profile when that is unset (or not an id), else 1. */
+export async function currentProfileId(): Promise<number> {
+  const pref = await getPreference('userID');
+  if (pref !== null && pref !== '' && pref !== 'undefined' && isWholeNumber(pref)) return Number(pref);
+  const first = await firstProfile();
+  return first ? sqlInt(first.id) : 1;
+}
+
+function entriesOf(uid: number, column: MeasurementColumn, order: 'ASC' | 'DESC', limit = ''): string {
+  return `SELECT * FROM tbl_bmi_values WHERE uid = ${sqlInt(uid)} AND ${sqlColumn(column)} > 0 ORDER BY created ${order}${limit}`;
+}
+
+export async function latestEntry(column: MeasurementColumn = 'weight'): Promise<MeasurementEntry | undefined> {
+  return firstRow(entriesOf(await currentProfileId(), column, 'DESC', ' LIMIT 1'));
+}
+
+export async function latestEntryOfProfile(profileId: number, column: MeasurementColumn = 'weight'): Promise<MeasurementEntry | undefined> {
+  return firstRow(entriesOf(profileId, column, 'DESC', ' LIMIT 1'));
+}
+
+export async function firstEntry(column: MeasurementColumn = 'weight'): Promise<MeasurementEntry | undefined> {
+  return firstRow(entriesOf(await currentProfileId(), column, 'ASC', ' LIMIT 1'));
+}
+
+/** The oldest weight entry created after the date text (compared as text, so a time on that day counts). */
+export async function firstWeightAfter(date: string): Promise<MeasurementEntry | undefined> {
+  const uid = await currentProfileId();
+  return firstRow(
+    `SELECT * FROM tbl_bmi_values WHERE uid = ${sqlInt(uid)} AND weight > 0 AND created > ${sqlDate(date)} ORDER BY created ASC LIMIT 1`,
+  );
+}
+
+export async function entriesNewestFirst(column: MeasurementColumn = 'weight'): Promise<MeasurementEntry[]> {
+  return runQuery(entriesOf(await currentProfileId(), column, 'DESC'));
+}
+
+export async function entriesOldestFirst(column: MeasurementColumn = 'weight'): Promise<MeasurementEntry[]> {
+  return runQuery(entriesOf(await currentProfileId(), column, 'ASC'));
+}
+
+export async function allEntries(): Promise<MeasurementEntry[]> {
+  return runQuery(`SELECT * FROM tbl_bmi_values WHERE uid = ${sqlInt(await currentProfileId())} ORDER BY created DESC`);
+}
+
+export async function countEntries(): Promise<number> {
+  return count(`SELECT COUNT(0) FROM tbl_bmi_values WHERE uid = ${sqlInt(await currentProfileId())}`);
+}
+
+export async function countEntriesOfProfile(profileId: number): Promise<number> {
+  return count(`SELECT COUNT(0) FROM tbl_bmi_values WHERE uid = ${sqlInt(profileId)}`);
+}
+
+export async function countWeightEntries(): Promise<number> {
+  return count(`SELECT COUNT(0) FROM tbl_bmi_values WHERE uid = ${sqlInt(await currentProfileId())} AND weight > 0`);
+}
+
+export async function currentProfile(): Promise<UserProfile | undefined> {
+  return firstRow(`SELECT * FROM tbl_main_values WHERE ID = ${sqlInt(await currentProfileId())} LIMIT 1`);
+}
+
+export async function newestProfile(): Promise<UserProfile | undefined> {
+  return firstRow('SELECT * FROM tbl_main_values ORDER BY ID DESC LIMIT 1');
+}
+
+export async function firstProfile(): Promise<UserProfile | undefined> {
+  return firstRow('SELECT * FROM tbl_main_values ORDER BY ID ASC LIMIT 1');
+}
+
+export async function allProfiles(): Promise<UserProfile[]> {
+  return runQuery('SELECT * FROM tbl_main_values ORDER BY ID ASC');
+}
+
+export async function loadReminders(): Promise<WeighingReminder[]> {
+  return runQuery('SELECT * FROM tbl_weight_reminder ORDER BY DAY ASC');
+}
+
+export async function loadOnboardingAnswers(): Promise<OnboardingAnswer[]> {
+  return runQuery('SELECT * FROM tbl_onboarding_questions ORDER BY ID ASC');
+}
+
+/** Answers to one question that are a choice, not a yes or no. */
+export async function loadChoiceAnswers(questionId = 0): Promise<OnboardingAnswer[]> {
+  return runQuery(
+    `SELECT * FROM tbl_onboarding_questions WHERE questionID = ${sqlInt(questionId)} ` +
+      `AND value != ${sqlText('yes')} AND value != ${sqlText('no')} ORDER BY ID DESC`,
+  );
+}
+
+export async function writeEntry(entry: MeasurementEntry): Promise<void> {
+  await bridgeCall({ type: 'updateBMI', object: entry });
+}
+
+export async function writeProfile(profile: UserProfile): Promise<void> {
+  await bridgeCall({ type: 'updateUser', object: profile });
+}
+
+export async function writeReminder(reminder: WeighingReminder): Promise<void> {
+  await bridgeCall({ type: 'updateWeightReminder', object: reminder });
+}
+
+export async function writeOnboardingAnswer(answer: OnboardingAnswer): Promise<void> {
+  await bridgeCall({ type: 'addOnboardingQuestions', object: answer });
+}
+
+/** Deletes the profile row only; its entries keep their `uid`. */
+export async function deleteProfileRow(profileId = 0): Promise<void> {
+  await runQuery(`DELETE FROM tbl_main_values WHERE ID = ${sqlInt(profileId)}`);
+}
+
+export async function clearReminders(): Promise<void> {
+  await runQuery('DELETE FROM tbl_weight_reminder');
+}
+
+export async function clearOnboardingAnswers(): Promise<void> {
+  await runQuery('DELETE FROM tbl_onboarding_questions');
+}
+
+/** Entries without an owner go to the first profile, or to 1 when there is none. */
+export async function adoptOrphanEntries(): Promise<void> {
+  const first = await firstProfile();
+  const target = first ? sqlInt(first.id) : 1;
+  await runQuery(`UPDATE tbl_bmi_values SET uid = ${target} WHERE uid = 0`);
+}
+
+export async function moveEntriesOfProfileOne(targetId: number): Promise<void> {
+  await runQuery(`UPDATE tbl_bmi_values SET uid = ${sqlInt(targetId)} WHERE uid = 1`);
+}
+
+export async function loadRemoteConfig(): Promise<void> {
+  const answer = await bridgeRequest('fetchRemoteConfig');
+  const config: RemoteConfig = {};
+  if (answer.showOnboardingLastQuestions !== undefined) config.showOnboardingLastQuestions = answer.showOnboardingLastQuestions;
+  if (answer.showOnboardingQuestions !== undefined) config.showOnboardingQuestions = answer.showOnboardingQuestions;
+  remoteConfigStore.set(config);
+}

@@ -1,0 +1,135 @@
+// The start-up sequence: every step waits for the one before, in this order.
+import { tick } from 'svelte';
+import { activeBridge } from './bridge/plugin';
+import { bridgeCall, bridgeRequest, initDatabase } from './bridge/requests';
+import {
+  adoptOrphanEntries,
+  allProfiles,
+  countEntriesOfProfile,
+  currentProfile,
+  latestEntry,
+  loadRemoteConfig,
+  moveEntriesOfProfileOne,
+} from './data/queries';
+import { getPreference, setPreference } from './device/preferences';
+import { platformName } from './device/platform';
+import { settingsStore } from './stores';
+import { sleep } from './ui';
+import { loadTexts } from '../texts';
+
+export type RootChoice = 'main' | 'start';
+
+const LB_PER_KG_LEGACY = 0.45359233;
+const ST_LEGACY = 6.3502934;
+
+/** Factor from a legacy weight-unit code to kg; 1 for kg and unknown codes. */
+export function legacyWeightFactor(code: unknown): number {
+  const c = Number(code);
+  if (c === 1 || c === 3) return LB_PER_KG_LEGACY;
+  if (c === 2) return ST_LEGACY;
+  return 1;
+}
+
+/** Legacy weight-unit codes differ from ours for stones and ounces: 2 and 3 swap. */
+export function weightUnitFromLegacy(code: unknown): string {
+  const c = String(code);
+  if (c === '2') return '3';
+  if (c === '3') return '2';
+  return c;
+}
+
+function isBlank(v: string | null): boolean {
+  return v === null || v === '';
+}
+
+async function migrateLegacyUnits(latest: Record<string, any>): Promise<void> {
+  const old = await bridgeRequest('oldUnits');
+  if (old.unitWeight !== undefined && old.unitWeight !== null && Number(old.unitWeight) !== 0) {
+    const f = legacyWeightFactor(old.unitWeight);
+    await bridgeCall({
+      type: 'query',
+      query: `UPDATE tbl_bmi_values SET weight = round(weight * ${f}, 1), desired_weight = round(desired_weight * ${f}, 1)`,
+    });
+  }
+  const ft = Number(latest.height_ft);
+  const inch = Number(latest.height_inch) || 0;
+  if (Number(old.unitLength) === 1 && Number(latest.height) === 0 && ft > 0) {
+    const cm = ft * 12 * 2.54 + inch * 2.54;
+    if (Number.isFinite(cm)) await bridgeCall({ type: 'query', query: `UPDATE tbl_bmi_values SET height = ${cm}` });
+  }
+  await setPreference('unitsConverted', '1');
+}
+
+export async function initSettingsAndLanguage(): Promise<string> {
+  const converted = (await getPreference('unitsConverted')) ?? '';
+  const latest = await latestEntry();
+  if (platformName() === 'ios' && converted === '' && latest) await migrateLegacyUnits(latest);
+
+  if (isBlank(await getPreference('weightUnit'))) {
+    const old = await bridgeRequest('oldUnits');
+    if (old.unitWeight !== undefined && old.unitWeight !== null) await setPreference('weightUnit', weightUnitFromLegacy(old.unitWeight));
+  }
+  if (isBlank(await getPreference('heightUnit'))) {
+    const old = await bridgeRequest('oldUnits');
+    if (old.unitHeight !== undefined && old.unitHeight !== null) await setPreference('heightUnit', String(old.unitHeight));
+  }
+  settingsStore.set({
+    weightUnit: (await getPreference('weightUnit')) || '0',
+    heightUnit: (await getPreference('heightUnit')) || '0',
+    sounds: (await getPreference('sounds')) || '1',
+  });
+  return loadTexts();
+}
+
+/** On Android, entries that an older version kept under profile id 1 go to the profile they belong to. */
+async function repairAndroidOwners(): Promise<void> {
+  const p = await currentProfile();
+  const list = await allProfiles();
+  if (!p || Number(p.id) <= 1) return;
+  if (list.length === 1 && (await countEntriesOfProfile(p.id)) === 0) {
+    await moveEntriesOfProfileOne(p.id);
+    return;
+  }
+  if (list.length > 1) {
+    const first = list[0];
+    if ((await countEntriesOfProfile(first.id)) === 0 && (await countEntriesOfProfile(1)) > 0) {
+      await moveEntriesOfProfileOne(first.id);
+      await setPreference('userID', String(first.id));
+    }
+  }
+}
+
+export function applyDarkMode(value: string | null): void {
+  document.body.classList.toggle('dark', value === '1');
+}
+
+/**
+ * Runs the whole start-up. `chooseRoot` receives the first page; the sequence then waits a render
+ * tick and 100 ms before it tells the native side that the page is ready.
+ */
+export async function runStartup(chooseRoot: (root: RootChoice) => void): Promise<RootChoice> {
+  await initDatabase();
+  await initSettingsAndLanguage();
+  await adoptOrphanEntries();
+  void loadRemoteConfig();
+
+  if (platformName() === 'android') await repairAndroidOwners();
+
+  const profile = await currentProfile();
+  const latest = await latestEntry();
+
+  const plugin = activeBridge();
+  await plugin.removeAllListeners();
+  await plugin.addListener('EVENT_NOTIFICATION', () => undefined);
+  await plugin.addListener('EVENT_DB_CHANGE', () => undefined);
+
+  applyDarkMode(await getPreference('darkmode'));
+
+  const root: RootChoice = profile && latest ? 'main' : 'start';
+  chooseRoot(root);
+
+  await tick();
+  await sleep(100);
+  await bridgeRequest('receivingOkay');
+  return root;
+}

@@ -1,0 +1,31 @@
+// Small page helpers: a pause and a toast.
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+type ToastElement = HTMLElement & {
+  message?: string;
+  duration?: number;
+  position?: string;
+  present?: () => Promise<void>;
+};
+
+/** Shows a message in a toast; never rejects, since crash handlers use it too. */
+export async function showToast(message: string, durationMs = 3000, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
+  const toast = document.createElement('ion-toast') as ToastElement;
+  toast.message = message;
+  toast.duration = durationMs;
+  toast.position = position;
+  toast.addEventListener('ionToastDidDismiss', () => toast.remove());
+  document.body.appendChild(toast);
+  try {
+    if (customElements.get('ion-toast') && typeof toast.present === 'function') {
+      await toast.present();
+      return;
+    }
+  } catch (e) {
+    console.log('toast not shown', message, e);
+  }
+  // without the UI kit's element the toast cannot dismiss itself
+  setTimeout(() => toast.remove(), durationMs);
+}

@@ -1,0 +1,18 @@
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
+import './app.css';
+import { mount } from 'svelte';
+import { initUiKit } from './core/ionic';
+import AppRoot from './core/AppRoot.svelte';
+import MainTabsPage from './main/MainTabsPage.svelte';
+import StartScreen from './firstrun/StartScreen.svelte';
+
+initUiKit();
+
+mount(AppRoot, {
+  target: document.getElementById('app')!,
+  props: { pages: { main: MainTabsPage, start: StartScreen } },
+});

@@ -1,0 +1,71 @@
+// Rules of the save and delete flow that hold numbers.
+import type { MeasurementEntry, WeighingReminder } from '../core/types';
+import { formatWeightText } from '../core/units';
+
+const BODY_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist', 'belly', 'weight'] as const;
+
+/**
+ * After a value was deleted: does the entry still hold anything? A field without a value (null,
+ * absent, empty) counts as zero, so removing the last value removes the entry instead of writing
+ * back an empty row. Desired weight, height and the note do not count.
+ */
+export function entryIsEmpty(entry: Partial<MeasurementEntry>): boolean {
+  return BODY_FIELDS.every((f) => {
+    const v = (entry as Record<string, unknown>)[f];
+    return v === null || v === undefined || v === '' || Number(v) === 0;
+  });
+}
+
+/** Reads a typed body value: the first "," is a decimal point; girths typed in inches become cm. */
+export function readBodyValue(text: string, isGirth: boolean, heightUnit: string): number | undefined {
+  if (text === '' || text === undefined || text === null) return undefined;
+  const n = Number(String(text).replace(',', '.'));
+  if (!Number.isFinite(n)) return undefined;
+  return isGirth && heightUnit === '1' ? n * 2.54 : n;
+}
+
+/** Shortest decimal form of a number, as the low-goal warning's preference name uses it. */
+export function shortestDecimal(n: number): string {
+  if (Number.isInteger(n)) return String(n);
+  const s = String(n);
+  if (!/e/i.test(s)) return s;
+  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+export function lowGoalPreferenceKey(desiredWeight: number): string {
+  return `warning_shown_${shortestDecimal(Number(desiredWeight))}`;
+}
+
+export interface WeeklyReminderNotification {
+  id: number;
+  title: string;
+  body: string;
+  smallIcon: string;
+  largeIcon: string;
+  weekday: number;
+  hour: number;
+  minute: number;
+}
+
+export const NOTIFICATION_TITLE_KEYS = ['notification_01', 'notification_02', 'notification_03', 'notification_04', 'notification_05'] as const;
+
+/** The weekly notification of one reminder, with a freshly drawn title. */
+export function weeklyReminderNotification(
+  reminder: WeighingReminder,
+  weightKg: number,
+  texts: Record<string, string>,
+  random: () => number = Math.random,
+): WeeklyReminderNotification {
+  const [h, m] = String(reminder.time ?? '').split(':');
+  const key = NOTIFICATION_TITLE_KEYS[Math.min(4, Math.floor(random() * 5))];
+  return {
+    id: Number(reminder.day),
+    title: texts[key] ?? '',
+    body: `${texts.current_weight ?? ''}: ${formatWeightText(weightKg)}`,
+    smallIcon: 'ic_launcher',
+    largeIcon: 'ic_launcher',
+    weekday: Number(reminder.day),
+    hour: parseInt(h, 10) || 0,
+    minute: parseInt(m, 10) || 0,
+  };
+}

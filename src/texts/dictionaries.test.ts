@@ -1,0 +1,145 @@
+// One suite for every dictionary the language table finds, so a new language file is checked
+// against the English reference as soon as it exists.
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
+import { DICTIONARY_EN, HTML_TEXT_KEYS, languageCodes, loadDictionary, type LanguageDictionary, type TextKey } from './index';
+import { DATE_LOCALE_CODES, registerDateLocales } from './dateLocales';
+
+vi.mock('../core/bridge/requests', () => ({ bridgeRequest: async () => ({}) }));
+vi.mock('../core/device/preferences', () => ({ getPreference: async () => null }));
+
+interface QuotedModule {
+  QUOTED: Partial<Record<TextKey, string>>;
+  FORBIDDEN?: RegExp[];
+}
+
+// Per language, `quoted/<code>.ts` holds texts that must stand word for word and patterns that
+// must occur in no text.
+const quotedModules = import.meta.glob<QuotedModule>('./quoted/*.ts', { eager: true });
+const QUOTED_BY_CODE: Record<string, QuotedModule> = Object.fromEntries(
+  Object.entries(quotedModules).map(([path, mod]) => [path.slice('./quoted/'.length, -3), mod]),
+);
+
+// Languages whose onboarding answer ends in another emoji than the English one: code → key → emoji.
+const EMOJI_EXCEPTIONS: Record<string, Partial<Record<TextKey, string>>> = {};
+
+const EN = DICTIONARY_EN as LanguageDictionary;
+const KEYS = Object.keys(EN).sort() as TextKey[];
+const HTML_KEYS = new Set<string>(HTML_TEXT_KEYS);
+const ANSWER_KEYS = KEYS.filter((k) => k.startsWith('onboarding_answer_') && !k.endsWith('_goal_headline'));
+const VOID_TAGS = new Set(['br']);
+
+const placeholders = (text: string) => (text.match(/\$\d/g) ?? []).sort();
+/** Tag names in order; closing tags carry a leading "/". */
+const tagSequence = (text: string) =>
+  [...text.matchAll(/<\s*(\/?)\s*([a-zA-Z][a-zA-Z0-9]*)[^>]*>/g)].map((m) => m[1] + m[2].toLowerCase());
+const TRAILING_EMOJI = /(?:\p{Extended_Pictographic}\uFE0F?(?:\u200D\p{Extended_Pictographic}\uFE0F?)*)$/u;
+const trailingEmoji = (text: string) => text.match(TRAILING_EMOJI)?.[0] ?? '';
+
+function unclosedTags(text: string): string[] {
+  const open: string[] = [];
+  for (const tag of tagSequence(text)) {
+    if (VOID_TAGS.has(tag.replace('/', ''))) continue;
+    if (!tag.startsWith('/')) open.push(tag);
+    else if (open.at(-1) === tag.slice(1)) open.pop();
+    else return [...open, tag];
+  }
+  return open;
+}
+
+/** The keys whose text breaks a rule; an empty list passes. */
+const offending = (dict: LanguageDictionary, rule: (text: string, key: TextKey) => boolean, keys = KEYS) =>
+  keys.filter((key) => typeof dict[key] === 'string' && rule(dict[key], key));
+
+describe('English reference', () => {
+  it('ends exactly the 28 onboarding answers in an emoji', () => {
+    expect(ANSWER_KEYS).toHaveLength(28);
+    expect(offending(EN, (text) => trailingEmoji(text) === '', ANSWER_KEYS)).toEqual([]);
+    expect(offending(EN, (text, key) => !ANSWER_KEYS.includes(key) && key !== 'rate_teaser' && trailingEmoji(text) !== '')).toEqual([]);
+  });
+
+  it('closes every element it opens', () => {
+    expect(HTML_TEXT_KEYS.filter((key) => unclosedTags(EN[key]).length > 0)).toEqual([]);
+  });
+});
+
+describe.each(languageCodes())('dictionary %s', (code) => {
+  let dict: LanguageDictionary;
+  beforeAll(async () => {
+    dict = await loadDictionary(code);
+  });
+
+  it('holds exactly the English key set', () => {
+    expect(Object.keys(dict).sort()).toEqual(KEYS);
+  });
+
+  it('has no empty text, line break or leading or trailing blank', () => {
+    expect(offending(dict, (text) => text.length === 0)).toEqual([]);
+    expect(offending(dict, (text) => /[\r\n\u2028\u2029]/.test(text))).toEqual([]);
+    expect(offending(dict, (text) => text.trim() !== text)).toEqual([]);
+  });
+
+  it('keeps the placeholders of the reference and no others', () => {
+    expect(offending(dict, (text, key) => placeholders(text).join() !== placeholders(EN[key]).join())).toEqual([]);
+  });
+
+  it('keeps the tags of the markup texts and has none in plain texts', () => {
+    const markup = KEYS.filter((key) => HTML_KEYS.has(key));
+    expect(offending(dict, (text, key) => tagSequence(text).join() !== tagSequence(EN[key]).join(), markup)).toEqual([]);
+    expect(offending(dict, (text, key) => !HTML_KEYS.has(key) && /<\/?[a-zA-Z][^>]*>/.test(text))).toEqual([]);
+  });
+
+  it('keeps "<" and "&" out of the information texts', () => {
+    expect(offending(dict, (text, key) => key.startsWith('infobox_') && /[<&]/.test(text))).toEqual([]);
+  });
+
+  it('ends each onboarding answer in the emoji of the reference', () => {
+    const exceptions = EMOJI_EXCEPTIONS[code] ?? {};
+    const wrong = ANSWER_KEYS.filter((key) => trailingEmoji(dict[key]) !== (exceptions[key] ?? trailingEmoji(EN[key])));
+    expect(wrong).toEqual([]);
+  });
+
+  it('credits the app in the share text', () => {
+    expect(dict.share_protocol_text).toContain('#Quendal');
+  });
+
+  it.runIf(code in QUOTED_BY_CODE)('holds the quoted texts and no forbidden letters', () => {
+    const { QUOTED, FORBIDDEN = [] } = QUOTED_BY_CODE[code];
+    const quotedKeys = Object.keys(QUOTED) as TextKey[];
+    expect(offending(dict, (text, key) => text !== QUOTED[key], quotedKeys)).toEqual([]);
+    for (const pattern of FORBIDDEN) {
+      expect(offending(dict, (text) => pattern.test(text)), String(pattern)).toEqual([]);
+    }
+  });
+});
+
+describe('quoted texts', () => {
+  it('belong to registered dictionaries', () => {
+    expect(Object.keys(QUOTED_BY_CODE).filter((code) => !languageCodes().includes(code))).toEqual([]);
+  });
+});
+
+describe('date locales', () => {
+  beforeAll(registerDateLocales);
+  const englishMonths = Array.from({ length: 12 }, (_, m) => dayjs(new Date(2024, m, 15)).locale('en').format('MMMM'));
+
+  it('covers every offered language but English', () => {
+    expect([...DATE_LOCALE_CODES, 'en'].sort()).toEqual(
+      'ar bg bn bs ca cs da de el en es fi fr gu ha he hi hr hu id it ja ko mk mr ms nb ne nl pl pt ro ru sk sl sq sr sv sw te th tr uk ur vi zh'.split(' '),
+    );
+  });
+
+  it.each([...DATE_LOCALE_CODES])('%s resolves to its own month names', (code) => {
+    const date = dayjs(new Date(2024, 0, 15)).locale(code);
+    expect(date.locale()).toBe(code);
+    const months = Array.from({ length: 12 }, (_, m) => date.month(m).format('MMMM'));
+    expect(months).not.toEqual(englishMonths);
+  });
+
+  it('words Hausa dates and relative times', () => {
+    const date = dayjs(new Date(2024, 4, 31)).locale('ha');
+    expect(date.format('dddd, D MMMM YYYY')).toBe('Jumma\u02BCa, 31 Mayu 2024');
+    expect(dayjs().subtract(3, 'day').locale('ha').fromNow()).toBe('kwanaki 3 da suka wuce');
+    expect(dayjs().add(1, 'month').locale('ha').fromNow()).toBe('nan da wata ɗaya');
+  });
+});

@@ -1,0 +1,144 @@
+// The language table, the choice of the language and the rules for placeholders and markup.
+import dayjs from 'dayjs';
+import { translationStore } from '../core/stores';
+import { getPreference } from '../core/device/preferences';
+import { bridgeRequest } from '../core/bridge/requests';
+import { DICTIONARY_EN, type LanguageDictionary, type TextKey } from './en';
+import { DATE_LOCALE_CODES, registerDateLocales } from './dateLocales';
+
+export { DICTIONARY_EN };
+export type { LanguageDictionary, TextKey };
+
+export type DictionaryLoader = () => Promise<LanguageDictionary>;
+
+// Every other language lives in its own file `<code>.ts` exporting `DICTIONARY_<CODE>`. Each is
+// loaded on demand, so only English is part of the first screen's bundle; a new file is picked
+// up without any change here.
+const modules = import.meta.glob<Record<string, LanguageDictionary>>(['./??.ts', '!./en.ts', '!./*.test.ts']);
+
+function buildTable(): Record<string, DictionaryLoader> {
+  const table: Record<string, DictionaryLoader> = { en: () => Promise.resolve(DICTIONARY_EN) };
+  for (const [path, load] of Object.entries(modules)) {
+    const code = path.slice(2, -3);
+    if (!/^[a-z]{2}$/.test(code)) continue;
+    const exportName = `DICTIONARY_${code.toUpperCase()}`;
+    table[code] = async () => {
+      const dictionary = (await load())[exportName];
+      if (!dictionary) throw new Error(`${path} does not export ${exportName}`);
+      return dictionary;
+    };
+  }
+  return table;
+}
+
+/** Two-letter language code to the loader of its dictionary. */
+export const languageDictionaries: Record<string, DictionaryLoader> = buildTable();
+
+export function languageCodes(): string[] {
+  return Object.keys(languageDictionaries).sort();
+}
+
+export function hasDictionary(code: string): boolean {
+  return Object.prototype.hasOwnProperty.call(languageDictionaries, code);
+}
+
+export function loadDictionary(code: string): Promise<LanguageDictionary> {
+  const load = hasDictionary(code) ? languageDictionaries[code] : undefined;
+  return load ? load() : Promise.reject(new Error(`no dictionary for "${code}"`));
+}
+
+/** The language part of a locale or language text: everything before the first "-". */
+function languagePart(value: unknown): string {
+  return String(value ?? '').split('-')[0];
+}
+
+/**
+ * The saved language, else the device's; a code without a dictionary becomes "en".
+ * The whole language part counts, so "fil-PH" is "fil" (and thus English), never "fi".
+ */
+export async function resolveLanguageCode(): Promise<string> {
+  const saved = await getPreference('userLanguage');
+  let code: string;
+  if (saved !== null && saved !== '') {
+    code = languagePart(saved);
+  } else {
+    const answer = await bridgeRequest('locale');
+    code = languagePart(answer?.value);
+  }
+  return hasDictionary(code) ? code : 'en';
+}
+
+/**
+ * Sets every text of the code's dictionary over the store. Keys the dictionary lacks keep
+ * whatever they held before (a native text or the previous language's). Returns whether a
+ * dictionary existed for the code.
+ */
+export async function layDictionary(code: string): Promise<boolean> {
+  if (!hasDictionary(code)) return false;
+  const dictionary = await loadDictionary(code);
+  translationStore.update((texts) => ({ ...texts, ...dictionary }));
+  return true;
+}
+
+/** Month and weekday names and relative times follow this code; English for unknown codes. */
+export function setDateLocale(code: string): void {
+  registerDateLocales();
+  dayjs.locale(DATE_LOCALE_CODES.includes(code) ? code : 'en');
+}
+
+/** The start-up text step: native texts first, then the chosen dictionary over them. */
+export async function loadTexts(): Promise<string> {
+  const answer = await bridgeRequest('translation');
+  const list = answer?.list;
+  if (list && typeof list === 'object') {
+    translationStore.update((texts) => ({ ...texts, ...(list as Record<string, string>) }));
+  }
+  const code = await resolveLanguageCode();
+  setDateLocale(code);
+  await layDictionary(code);
+  return code;
+}
+
+type FillValue = string | number;
+
+/**
+ * Puts v1 at the first "$1" and v2 at the first "$2" of the text. Only the text's own
+ * placeholders are filled, never a "$2" that arrived inside v1, and a "$" in a value stays as
+ * it is. A placeholder the text lacks is simply not filled.
+ */
+export function fillText(text: string | null | undefined, v1?: FillValue, v2?: FillValue): string {
+  if (text === undefined || text === null) return '';
+  let filled1 = false;
+  let filled2 = false;
+  return String(text).replace(/\$[12]/g, (placeholder) => {
+    if (placeholder === '$1' && !filled1 && v1 !== undefined) {
+      filled1 = true;
+      return String(v1);
+    }
+    if (placeholder === '$2' && !filled2 && v2 !== undefined) {
+      filled2 = true;
+      return String(v2);
+    }
+    return placeholder;
+  });
+}
+
+/** Texts inserted as markup; every other text is set as plain text. */
+export const HTML_TEXT_KEYS = [
+  'stage_finished_all',
+  'total_weight_loss',
+  'share_headline',
+  'google_fit_teaser',
+  'code_verification_text',
+  'apple_health_description',
+  'new_feature_multiuser_text',
+] as const satisfies readonly TextKey[];
+
+export function isHtmlText(key: string): boolean {
+  return (HTML_TEXT_KEYS as readonly string[]).includes(key);
+}
+
+/** The text of a key; a key that nobody provides shows as the key itself. */
+export function t(texts: Record<string, string>, key: string): string {
+  return texts[key] ?? key;
+}
