@@ -28,26 +28,30 @@ test('core figures', async ({ browser }) => {
     const writes: number[] = [];
     let stored = 'yes';
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.addInitScript((dbText) => {
         if (!sessionStorage.getItem('__seeded')) {
           sessionStorage.setItem('__seeded', '1');
-          if (dbText) localStorage.setItem('CapacitorStorage.db', dbText);
-        }
-        new MutationObserver((_m, obs) => {
-          if (document.querySelector('ion-nav > .ion-page [data-page]')) {
-            (window as any).__firstPageAt = performance.now();
-            obs.disconnect();
+          try {
+            if (dbText) localStorage.setItem('CapacitorStorage.db', dbText);
+          } catch {
+            (window as any).__seedFailed = true;
           }
-        }).observe(document, { subtree: true, childList: true });
+        }
+        const poll = () => {
+          if (document.querySelector('ion-nav > .ion-page [data-page]')) (window as any).__firstPageAt = performance.now();
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
       }, n === 0 ? '' : text);
-      try {
-        await page.goto('./');
-      } catch (e) {
-        stored = 'no';
-      }
+      await page.goto('./');
       await page.waitForFunction(() => (window as any).__firstPageAt !== undefined, null, { timeout: 60_000 });
+      if (await page.evaluate(() => (window as any).__seedFailed === true)) {
+        stored = 'no: over the storage quota';
+        await context.close();
+        break;
+      }
       starts.push(await page.evaluate(() => (window as any).__firstPageAt as number));
       const ms = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
@@ -63,14 +67,14 @@ test('core figures', async ({ browser }) => {
       else writes.push(ms);
       await context.close();
     }
-    const start = median(starts);
+    const start = starts.length ? median(starts) : NaN;
     if (n === 0) emptyStart = start;
     table.push({
       entries: String(n),
       'updateBMI incl. persist (ms)': writes.length ? median(writes).toFixed(1) : '-',
       'db text (kB)': (text.length / 1024).toFixed(0),
-      'load to first page (ms)': start.toFixed(0),
-      'vs empty': emptyStart ? (start / emptyStart).toFixed(2) + 'x' : '-',
+      'load to first page (ms)': Number.isNaN(start) ? '-' : start.toFixed(0),
+      'vs empty': emptyStart && !Number.isNaN(start) ? (start / emptyStart).toFixed(2) + 'x' : '-',
       persisted: stored,
     });
   }

@@ -1,6 +1,6 @@
 // The UI kit's custom-elements build: define each tag the page uses before mounting.
 // (The lazy loader build breaks object properties such as ion-nav's root and delegate.)
-// Screens that load later define their extra tags themselves with defineCustomElement.
+// The editor's and the overlays' heavier tags live in ionicForms.ts and load with those screens.
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as app } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
@@ -14,33 +14,23 @@ import { defineCustomElement as button } from '@ionic/core/components/ion-button
 import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as icon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as picker } from '@ionic/core/components/ion-picker.js';
-import { defineCustomElement as pickerColumn } from '@ionic/core/components/ion-picker-column.js';
-import { defineCustomElement as pickerColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as popover } from '@ionic/core/components/ion-popover.js';
-import { defineCustomElement as alert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as loading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as segment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as segmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as fabList } from '@ionic/core/components/ion-fab-list.js';
-import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
-import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as note } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as backdrop } from '@ionic/core/components/ion-backdrop.js';
-import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as note } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as segment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as segmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as backdrop } from '@ionic/core/components/ion-backdrop.js';
 import { defineCustomElement as rippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineCustomElement as text } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 
 let done = false;
 
@@ -61,33 +51,23 @@ export function initUiKit(): void {
     buttons,
     icon,
     spinner,
-    picker,
-    pickerColumn,
-    pickerColumnOption,
-    datetime,
-    popover,
-    alert,
-    loading,
-    segment,
-    segmentButton,
     tabBar,
     tabButton,
     fab,
     fabButton,
     fabList,
-    textarea,
-    input,
-    item,
-    label,
-    list,
-    note,
-    backdrop,
-    actionSheet,
-    footer,
     card,
     cardContent,
+    list,
+    item,
+    label,
+    note,
+    segment,
+    segmentButton,
+    backdrop,
     rippleEffect,
     text,
+    footer,
   ])
     define();
 }

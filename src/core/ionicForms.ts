@@ -1,0 +1,26 @@
+// Tags of the editor, pickers and overlays: defined when the first screen that needs them loads,
+// so the first page stays small. Importing this module is enough.
+import { defineCustomElement as picker } from '@ionic/core/components/ion-picker.js';
+import { defineCustomElement as pickerColumn } from '@ionic/core/components/ion-picker-column.js';
+import { defineCustomElement as pickerColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
+import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as popover } from '@ionic/core/components/ion-popover.js';
+import { defineCustomElement as alert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as loading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
+
+for (const define of [
+    picker,
+    pickerColumn,
+    pickerColumnOption,
+    datetime,
+    popover,
+    alert,
+    loading,
+    textarea,
+    input,
+    actionSheet,
+])
+  define();
