@@ -94,6 +94,11 @@ describe('writes', () => {
     ]);
   });
 
+  it('refuses a time it cannot read instead of storing it', async () => {
+    await expect(call('updateBMI', { object: { id: 0, uid: 1, weight: 80, created: 'yesterday-ish' } })).rejects.toThrow(/date/i);
+    expect(await get('SELECT COUNT(0) FROM tbl_bmi_values')).toEqual([{ 'COUNT(0)': 0 }]);
+  });
+
   it('updateUser with an id changes exactly that row, stagedate included', async () => {
     await call('updateUser', { object: { id: 0, name: 'A', gender: 1, birthday: '1990-05-01' } });
     await call('updateUser', { object: { id: 0, name: 'B', gender: 2, birthday: '1992-06-02' } });

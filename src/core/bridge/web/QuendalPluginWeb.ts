@@ -53,7 +53,10 @@ function asIs(v: unknown): unknown {
 
 /** The record's time (a date or a date text), or now when missing, as local "YYYY-MM-DD HH:mm:ss". */
 function timeText(v: unknown): string {
-  return (missing(v) ? dayjs() : dayjs(v as string | Date)).format('YYYY-MM-DD HH:mm:ss');
+  const d = missing(v) ? dayjs() : dayjs(v as string | Date);
+  // a time that cannot be read would be stored as "Invalid Date" and sort before every entry
+  if (!d.isValid()) throw new Error(`Not a date: ${String(v)}`);
+  return d.format('YYYY-MM-DD HH:mm:ss');
 }
 
 function isInsert(record: Row): boolean {
