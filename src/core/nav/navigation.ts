@@ -20,6 +20,8 @@ export const svelteDelegate: FrameworkDelegate = {
     container.appendChild(el);
     const exports = mount(component, { target: el, props: { ...(props ?? {}) } }) as PageExports;
     pages.set(el, { component, exports });
+    // the page's operations stay reachable from its element, for the browser tests and debugging
+    Object.defineProperty(el, 'quendalPage', { value: exports, configurable: true });
     return el;
   },
   async removeViewFromDom(_container: HTMLElement, el: HTMLElement) {

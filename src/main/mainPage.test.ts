@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBridge } from '../core/bridge/plugin';
+import { makeTestPlugin, type TestPlugin } from '../core/bridge/web/testPlugin';
+import { getPreference, runQuery, setPreference, writeEntry, writeReminder } from '../core/data/queries';
+import { settingsStore, translationStore } from '../core/stores';
+import { DICTIONARY_EN } from '../texts/en';
+import type { MeasurementEntry } from '../core/types';
+import { kindByType } from './kinds';
+import { MainPageController, type EditorProps, type MainPageUi } from './mainPage';
+import * as notifications from '../core/device/notifications';
+
+vi.mock('../core/ui', () => ({ sleep: vi.fn(async () => undefined), showToast: vi.fn() }));
+
+let t: TestPlugin;
+let ui: MainPageUi & { editors: EditorProps[]; log: string[] };
+const dialog = { dismiss: vi.fn(async () => true) };
+
+function makeUi() {
+  const log: string[] = [];
+  const editors: EditorProps[] = [];
+  return {
+    log,
+    editors,
+    presentEditor: vi.fn(async (p: EditorProps) => void editors.push(p)),
+    confirmDelete: vi.fn(async () => true),
+    selectTab: vi.fn((id: string) => void log.push(`tab ${id}`)),
+    closeMenu: vi.fn(),
+    tabContents: () => [{ reload: () => void log.push('tab reload') }],
+    presentProtocolModal: vi.fn(async (type: string) => void log.push(`history ${type}`)),
+    presentLowGoalWarning: vi.fn(async () => void log.push('low goal warning')),
+    showWeightResult: vi.fn(async () => void log.push('result')),
+    playSound: vi.fn(async (n: string) => void log.push(`sound ${n}`)),
+    onFromChange: vi.fn(),
+  };
+}
+
+function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
+  return { id: 0, uid: 1, height: 170, weight: 0, created: '2026-12-01 08:00:00', last_modified: '2026-12-01 08:00:00', desired_weight: 65, fat: 0, water: 0, muscle: 0, waist: 0, chest: 0, hip: 0, ...fields } as MeasurementEntry;
+}
+
+async function page(from: string | null = null) {
+  const c = new MainPageController(ui, from, 'default.svg');
+  await c.mountLoad();
+  return c;
+}
+
+async function entries() {
+  return runQuery('SELECT id, weight, fat, chest, waist, desired_weight, height, description, created FROM tbl_bmi_values ORDER BY id');
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  localStorage.clear();
+  t = makeTestPlugin();
+  useBridge(t.plugin);
+  await t.plugin.call({ type: 'init' });
+  await runQuery("INSERT INTO tbl_main_values (id, uid, gender, birthday, name, image) VALUES (1, 0, 2, '1990-01-01 00:00:00', 'Ann', 'null')");
+  await writeEntry(entry({ weight: 72, created: '2026-11-01 08:00:00' }));
+  await writeEntry(entry({ weight: 70, created: '2026-12-01 08:00:00' }));
+  translationStore.set({ ...DICTIONARY_EN });
+  settingsStore.set({ weightUnit: '0', heightUnit: '0', sounds: '1' });
+  ui = makeUi();
+  dialog.dismiss.mockClear();
+});
+
+afterEach(() => {
+  useBridge(null);
+  vi.restoreAllMocks();
+});
+
+describe('opening the editor', () => {
+  it('starts a new weight at the latest weight with the lowest wheel value from the normal range', async () => {
+    const c = await page();
+    expect(c.profile?.image).toBe('default.svg');
+    await c.startNewEntry(kindByType('weight')!);
+    const p = ui.editors[0];
+    expect(p).toMatchObject({ modalType: 'weight', modalEntryValue: 70, modalHeadline: 'Current weight', protocolLen: 2, openPicker: true, description: '' });
+    // female, 36 years: lower normal limit 19 at 170 cm is 54.91 kg, the wheel starts at half of it
+    expect(p.minWeightValue).toBeCloseTo((19 * 1.7 * 1.7) / 2, 5);
+  });
+
+  it('starts a body value at its default when there is none yet', async () => {
+    const c = await page();
+    await c.startNewEntry(kindByType('hip')!);
+    expect(ui.editors[0]).toMatchObject({ modalType: 'hip', modalEntryValue: 100, protocolLen: 2 });
+  });
+});
+
+describe('saving', () => {
+  it('a new newest weight is stored with the latest height and goal, celebrated, and the weight tab selected', async () => {
+    const c = await page();
+    await c.startNewEntry(kindByType('weight')!);
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69.4, { value: 'after run' }, '55', '', '', '', '', '');
+    const rows = await entries();
+    expect(rows.at(-1)).toMatchObject({ weight: 69.4, height: 170, desired_weight: 65, description: 'after run', created: '2026-12-20 07:00:00' });
+    expect(ui.showWeightResult).toHaveBeenCalledWith(69.4, expect.objectContaining({ weight: 70 }), expect.objectContaining({ weight: 69.4 }), expect.objectContaining({ weight: 72 }));
+    expect(ui.log).toEqual(['result', 'tab reload', 'tab weight']);
+    expect(dialog.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a back-dated new weight', async (c: MainPageController) => {
+      await c.startNewEntry(kindByType('weight')!);
+      await ui.editors[0].saveWeight('2026-11-15 07:00:00', dialog, 71, '');
+    }],
+    ['an edited weight', async (c: MainPageController) => {
+      const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 70');
+      await c.editEntry('weight', row as MeasurementEntry);
+      await ui.editors[0].saveWeight('2026-12-30 07:00:00', dialog, 69, '');
+    }],
+  ])('%s shows no result and plays nothing', async (_name, act) => {
+    const c = await page();
+    await act(c);
+    expect(ui.showWeightResult).not.toHaveBeenCalled();
+    expect(ui.playSound).not.toHaveBeenCalled();
+  });
+
+  it('an edited entry gets the time of its change', async () => {
+    const c = await page();
+    const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 72');
+    await c.editEntry('weight', row as MeasurementEntry);
+    await ui.editors[0].saveWeight(row.created as string, dialog, 71.5, '');
+    const [after] = await runQuery('SELECT weight, last_modified FROM tbl_bmi_values WHERE id = ' + row.id);
+    expect(after.weight).toBe(71.5);
+    expect(after.last_modified).not.toBe(row.last_modified);
+  });
+
+  it('body values typed with a new weight: comma as decimal point, inches stored as cm', async () => {
+    settingsStore.set({ weightUnit: '0', heightUnit: '1', sounds: '1' });
+    const c = await page();
+    await c.startNewEntry(kindByType('weight')!);
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69, '', '', '22,5', '', '40', '', '32');
+    const last = (await entries()).at(-1)!;
+    expect(last.fat).toBe(22.5);
+    expect(last.chest).toBeCloseTo(101.6, 6);
+    expect(last.waist).toBeCloseTo(81.28, 6);
+  });
+
+  it('a body value plays the submit sound and opens its history, or calls back its opener instead', async () => {
+    const c = await page();
+    await c.startNewEntry(kindByType('fat')!);
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 24, '');
+    expect(ui.log).toEqual(['sound submit1', 'tab reload', 'history fat']);
+
+    ui.log.length = 0;
+    const done = vi.fn();
+    await c.startNewEntry(kindByType('fat')!, done);
+    await ui.editors[1].saveWeight('2026-12-21 07:00:00', dialog, 23, '');
+    expect(done).toHaveBeenCalledOnce();
+    expect(ui.log).toEqual(['sound submit1', 'tab reload']);
+  });
+
+  it('no submit sound when sounds are off', async () => {
+    await setPreference('sounds', '0');
+    const c = await page();
+    await c.startNewEntry(kindByType('water')!);
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 55, '');
+    expect(ui.playSound).not.toHaveBeenCalled();
+  });
+
+  it('a desired weight rewrites the latest weight entry and warns once when it is below the normal range', async () => {
+    const c = await page();
+    for (let i = 0; i < 2; i++) {
+      await c.startNewEntry(kindByType('updateDesiredWeight')!);
+      await ui.editors[i].saveWeight(new Date(), dialog, 50, '');
+    }
+    const rows = await entries();
+    expect(rows.map((r) => r.desired_weight)).toEqual([65, 50]);
+    expect(ui.log.filter((l) => l === 'low goal warning')).toHaveLength(1);
+    expect(await getPreference('warning_shown_50')).toBe('1');
+    expect(ui.log).toContain('tab weight');
+  });
+
+  it('a reload while the page came from an import clears it once', async () => {
+    const c = await page('import');
+    await c.reloadMainTabs();
+    expect(c.from).toBeNull();
+    expect(ui.onFromChange).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('deleting', () => {
+  it.each([
+    ['the weight of an entry without body values removes it', { weight: 75 }, 'weight', 0],
+    ['the weight of an entry whose other values are empty removes it', { weight: 75, fat: null, hip: undefined } as unknown as Partial<MeasurementEntry>, 'weight', 0],
+    ['the only body value of an entry with a weight keeps the entry', { weight: 75, fat: 20 }, 'fat', 1],
+  ])('%s', async (_name, fields, type, left) => {
+    await writeEntry(entry({ ...fields, created: '2026-12-10 08:00:00' }));
+    const [row] = await runQuery("SELECT * FROM tbl_bmi_values WHERE created = '2026-12-10 08:00:00'");
+    const c = await page();
+    await c.editEntry(type, { ...row, ...fields } as MeasurementEntry);
+    await ui.editors[0].deleteWeight(dialog, type);
+    const after = await runQuery("SELECT * FROM tbl_bmi_values WHERE created = '2026-12-10 08:00:00'");
+    expect(after).toHaveLength(left);
+    if (left) expect(after[0]).toMatchObject({ weight: 75, fat: 0 });
+  });
+
+  it('a cancelled confirmation changes nothing', async () => {
+    ui.confirmDelete = vi.fn(async () => false);
+    const c = await page();
+    const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 72');
+    await c.editEntry('weight', row as MeasurementEntry);
+    await ui.editors[0].deleteWeight(dialog, 'weight');
+    expect(await entries()).toHaveLength(2);
+    expect(dialog.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('weekly reminders', () => {
+  it('are rescheduled with the saved weight, only where they are switched on, and only with permission', async () => {
+    await writeReminder({ id: 0, day: 2, time: '08:00', checkReminder: 1, uid: 1 });
+    await writeReminder({ id: 0, day: 5, time: '19:45', checkReminder: 0, uid: 1 });
+    const cancel = vi.spyOn(notifications, 'cancelNotifications').mockResolvedValue();
+    const schedule = vi.spyOn(notifications, 'scheduleWeekly').mockResolvedValue();
+    const permission = vi.spyOn(notifications, 'checkDisplayPermission').mockResolvedValue('denied');
+    const c = await page();
+    await c.rescheduleWeightReminders(entry({ weight: 68.5 }));
+    expect(cancel).not.toHaveBeenCalled();
+
+    permission.mockResolvedValue('granted');
+    await c.rescheduleWeightReminders(entry({ weight: 68.5 }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(cancel.mock.calls).toEqual([[[2]], [[5]]]);
+    expect(schedule).toHaveBeenCalledOnce();
+    const [n] = schedule.mock.calls[0][0];
+    expect(n).toMatchObject({ id: 2, weekday: 2, hour: 8, minute: 0, body: 'Current weight: 68.5kg', smallIcon: 'ic_launcher' });
+    expect(['notification_01', 'notification_02', 'notification_03', 'notification_04', 'notification_05'].map((k) => DICTIONARY_EN[k as keyof typeof DICTIONARY_EN])).toContain(n.title);
+  });
+});

@@ -1,0 +1,344 @@
+// The main page's state and its road from the wish to record a value to the stored value shown
+// everywhere: opening the editor, saving and deleting, reloading, reminders and the low-goal
+// warning. The page component holds one controller and renders from it; screens it opens come in
+// through the `ui` hooks so the flow can run without them.
+import dayjs from 'dayjs';
+import { get } from 'svelte/store';
+import { parseLocalDateTime } from '../core/chartPoints';
+import { computeBmi, bmiThresholds, type BmiLimits } from '../core/bmi';
+import { removeEntry, trackEvent } from '../core/bridge/requests';
+import {
+  countEntries,
+  countWeightEntries,
+  currentProfile,
+  currentProfileId,
+  firstEntry,
+  getPreference,
+  latestEntry,
+  loadReminders,
+  setPreference,
+  writeEntry,
+} from '../core/data/queries';
+import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../core/device/notifications';
+import { settingsStore, translationStore } from '../core/stores';
+import type { MeasurementEntry, UserProfile } from '../core/types';
+import { sleep } from '../core/ui';
+import { kindByField, kindByType, type KindType, type MeasurementKind } from './kinds';
+import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue, weeklyReminderNotification } from './entryRules';
+
+export type TabId = 'overview' | 'weight' | 'bmi' | 'targets' | 'body';
+export const TAB_IDS: readonly TabId[] = ['overview', 'weight', 'bmi', 'targets', 'body'];
+
+export type DoneCallback = () => unknown;
+
+/** The parts of a sheet the flow needs: dismissing it. */
+export interface Dismissable {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+export interface EditorProps {
+  minWeightValue: number;
+  modalType: KindType;
+  modalHeadline: string;
+  modalEntryValue: number;
+  description: string;
+  modalDateTime: string | Date;
+  deleteWeight: (dialog: Dismissable, type: string) => Promise<void>;
+  saveWeight: (
+    dateTime: string | Date,
+    dialog: Dismissable,
+    value: number,
+    noteField: unknown,
+    water?: string,
+    fat?: string,
+    muscle?: string,
+    chest?: string,
+    hip?: string,
+    belly?: string,
+  ) => Promise<void>;
+  entry: MeasurementEntry;
+  last: MeasurementEntry | undefined;
+  maxDate: Date;
+  protocolLen: number;
+  openPicker: boolean;
+}
+
+export interface ProtocolHandlers {
+  addEntry: (detail: { done?: DoneCallback }) => void;
+  updateEntry: (detail: { obj: MeasurementEntry; done?: DoneCallback }) => void;
+}
+
+/** What the flow asks of the screen around it. */
+export interface MainPageUi {
+  presentEditor(props: EditorProps): Promise<unknown>;
+  /** the page's delete alert; resolves true when the user confirmed */
+  confirmDelete(): Promise<boolean>;
+  selectTab(id: TabId): void;
+  closeMenu(): void;
+  /** the tab contents that exist now */
+  tabContents(): { reload?: () => unknown }[];
+  /** the history modal of a kind; resolves once shown, or at once when that screen is not there */
+  presentProtocolModal(detailType: string, handlers: ProtocolHandlers): Promise<void>;
+  presentLowGoalWarning(): Promise<void>;
+  /** celebrates a new newest weight; resolves once the result modal is shown */
+  showWeightResult(value: number, previous: MeasurementEntry, record: MeasurementEntry, first: MeasurementEntry): Promise<void>;
+  playSound(name: string): Promise<void>;
+  onFromChange(from: string | null): void;
+}
+
+const NUMERIC_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist'] as const;
+
+/** A profile picture that is empty or "null" shows the default person; the stored row is not touched. */
+export function withDefaultPicture(profile: UserProfile | undefined, defaultPicture: string): UserProfile | undefined {
+  if (!profile) return profile;
+  const image = profile.image;
+  if (image === undefined || image === null || image === '' || image === 'null') return { ...profile, image: defaultPicture };
+  return profile;
+}
+
+function timeOf(v: string | Date | undefined): number {
+  return v === undefined ? NaN : parseLocalDateTime(v);
+}
+
+function localText(d: Date): string {
+  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
+}
+
+function noteText(field: unknown): string {
+  if (typeof field === 'string') return field;
+  const v = (field as { value?: unknown } | null | undefined)?.value;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+export class MainPageController {
+  from: string | null;
+  profile: UserProfile | undefined;
+  thresholds: BmiLimits | number[] = [0, 0, 0, 0, 0];
+  latest: MeasurementEntry | undefined;
+  first: MeasurementEntry | undefined;
+  bmiLatest = NaN;
+  bmiFirst = NaN;
+
+  // the one editor that can be open
+  private record: MeasurementEntry | undefined;
+  private kindType: KindType = 'weight';
+  private startValue = 0;
+  private headline = '';
+  private done: DoneCallback | undefined;
+  private fromTimer = false;
+
+  constructor(
+    private ui: MainPageUi,
+    from: string | null | undefined,
+    private defaultPicture: string,
+  ) {
+    this.from = from ?? null;
+  }
+
+  private texts(): Record<string, string> {
+    return get(translationStore);
+  }
+
+  private async readState(): Promise<void> {
+    this.profile = withDefaultPicture(await currentProfile(), this.defaultPicture);
+    this.thresholds = bmiThresholds(this.profile ?? null);
+    this.first = await firstEntry();
+    this.latest = await latestEntry();
+    this.bmiLatest = this.latest ? computeBmi(Number(this.latest.weight), Number(this.latest.height)) : NaN;
+    this.bmiFirst = this.first && this.latest ? computeBmi(Number(this.first.weight), Number(this.latest.height)) : NaN;
+  }
+
+  /** The first display: read the page state, without touching the tabs or `from`. */
+  async mountLoad(): Promise<void> {
+    await this.readState();
+  }
+
+  async reloadMainTabs(): Promise<void> {
+    await this.readState();
+    for (const tab of this.ui.tabContents()) {
+      if (typeof tab.reload === 'function') void tab.reload();
+    }
+    if (this.from !== null && !this.fromTimer) {
+      this.fromTimer = true;
+      await sleep(2000);
+      this.fromTimer = false;
+      this.from = null;
+      this.ui.onFromChange(null);
+    }
+    this.profile = withDefaultPicture(await currentProfile(), this.defaultPicture);
+  }
+
+  /** Lowest weight the kilogram wheel offers: half the weight at the lower normal-BMI limit at the latest height. */
+  minWeightValue(): number {
+    const h = Number(this.latest?.height) || 0;
+    return (Number(this.thresholds[1]) * (h / 100) ** 2) / 2;
+  }
+
+  async startNewEntry(kind: MeasurementKind, done?: DoneCallback): Promise<void> {
+    void trackEvent(`${kind.type} click add`);
+    this.record = { id: 0, uid: Number(await currentProfileId()) } as MeasurementEntry;
+    const newest = await latestEntry(kind.field);
+    const v = newest ? Number((newest as unknown as Record<string, unknown>)[kind.field]) : NaN;
+    this.startValue = Number.isFinite(v) && v > 0 ? v : kind.defaultValue;
+    this.kindType = kind.type;
+    this.headline = this.texts()[kind.addHeadlineKey] ?? '';
+    await this.openEntryEditor(undefined, done);
+    this.ui.closeMenu();
+  }
+
+  async editEntry(type: string, record: MeasurementEntry, done?: DoneCallback): Promise<void> {
+    const kind = kindByType(type) ?? kindByField(type);
+    if (!kind) throw new Error(`Unknown kind of measurement: ${type}`);
+    this.record = { ...record };
+    this.kindType = kind.type;
+    this.startValue = Number((record as unknown as Record<string, unknown>)[kind.field]) || 0;
+    this.headline = this.texts()[kind.editHeadlineKey ?? kind.addHeadlineKey] ?? '';
+    await this.openEntryEditor(record, done);
+    this.ui.closeMenu();
+  }
+
+  async openEntryEditor(record: MeasurementEntry | undefined, done?: DoneCallback): Promise<void> {
+    this.done = done;
+    this.ui.closeMenu();
+    const now = new Date();
+    const protocolLen = this.kindType === 'weight' ? await countWeightEntries() : await countEntries();
+    await this.ui.presentEditor({
+      minWeightValue: this.minWeightValue(),
+      modalType: this.kindType,
+      modalHeadline: this.headline,
+      modalEntryValue: this.startValue,
+      description: record?.description ?? '',
+      modalDateTime: record?.created ?? now,
+      deleteWeight: (dialog, type) => this.confirmDeleteValue(dialog, type),
+      saveWeight: (dateTime, dialog, value, note, water, fat, muscle, chest, hip, belly) =>
+        this.saveEntry(dateTime, dialog, value, note, { water, fat, muscle, chest, hip, waist: belly }),
+      entry: this.record ?? ({ id: 0 } as MeasurementEntry),
+      last: this.latest,
+      maxDate: now,
+      protocolLen,
+      openPicker: !record,
+    });
+  }
+
+  async saveEntry(
+    dateTime: string | Date,
+    dialog: Dismissable,
+    value: number,
+    noteField: unknown,
+    body: Partial<Record<(typeof NUMERIC_FIELDS)[number], string | undefined>> = {},
+  ): Promise<void> {
+    const type = this.kindType;
+    const record = { ...(this.record ?? ({ id: 0, uid: Number(await currentProfileId()) } as MeasurementEntry)) } as MeasurementEntry &
+      Record<string, unknown>;
+    const isNew = Number(record.id) === 0;
+    const latest = await latestEntry();
+    const first = await firstEntry();
+    const kind = kindByType(type);
+    if (!kind) throw new Error(`Unknown kind of measurement: ${type}`);
+    if (kind.field === 'weight' && !(Number(value) > 0)) throw new Error('A weight must be above 0');
+
+    if (type === 'weight') {
+      const heightUnit = get(settingsStore).heightUnit;
+      for (const f of NUMERIC_FIELDS) {
+        const n = readBodyValue(body[f] ?? '', f === 'chest' || f === 'hip' || f === 'waist', heightUnit);
+        if (n !== undefined) record[f] = n;
+      }
+    }
+
+    let toWrite: MeasurementEntry & Record<string, unknown>;
+    if (type === 'updateDesiredWeight') {
+      if (!latest) throw new Error('There is no weight entry to set a desired weight on');
+      toWrite = { ...latest, desired_weight: value } as MeasurementEntry & Record<string, unknown>;
+      toWrite.last_modified = localText(new Date());
+    } else {
+      record.created = dateTime instanceof Date ? localText(dateTime) : dateTime;
+      if (isNew) {
+        record.height = Number(latest?.height) || 0;
+        record.desired_weight = Number(latest?.desired_weight) || 0;
+      } else {
+        record.last_modified = localText(new Date());
+      }
+      record.description = noteText(noteField);
+      record[kind.field] = value;
+      toWrite = record;
+    }
+
+    await writeEntry(toWrite);
+    await dialog.dismiss();
+
+    const done = this.done;
+    if (done) await done();
+
+    const newer = latest ? timeOf(dateTime) > timeOf(latest.created) : false;
+    if (type === 'weight' && isNew && newer && latest && first) {
+      await this.ui.showWeightResult(value, latest, toWrite, first);
+    } else if (type !== 'weight' && ((await getPreference('sounds')) ?? '1') === '1') {
+      await this.ui.playSound('submit1');
+    }
+
+    await this.reloadMainTabs();
+    void trackEvent(`${type} added entry`);
+
+    if (done) {
+      this.done = undefined;
+      return;
+    }
+    if (type === 'weight') {
+      void this.rescheduleWeightReminders(toWrite).catch((e) => console.log('reminders not rescheduled', e));
+      this.ui.selectTab('weight');
+    } else if (type === 'updateDesiredWeight') {
+      this.ui.selectTab('weight');
+    } else {
+      await this.ui.presentProtocolModal(type, {
+        addEntry: ({ done }) => void this.startNewEntry(kind, done),
+        updateEntry: ({ obj, done }) => void this.editEntry(type, obj, done),
+      });
+    }
+    if (type === 'updateDesiredWeight') await this.checkLowGoalWarning();
+  }
+
+  async confirmDeleteValue(dialog: Dismissable, type: string): Promise<void> {
+    const confirmed = await this.ui.confirmDelete();
+    if (!confirmed || !this.record) return;
+    const kind = kindByType(type) ?? kindByField(type);
+    if (!kind) throw new Error(`Unknown kind of measurement: ${type}`);
+    const record = { ...this.record, [kind.field]: 0 } as MeasurementEntry;
+    if (entryIsEmpty(record)) await removeEntry(record.id);
+    else await writeEntry({ ...record, last_modified: localText(new Date()) } as MeasurementEntry);
+    await dialog.dismiss();
+    await this.reloadMainTabs();
+    const done = this.done;
+    if (done) {
+      await done();
+      this.done = undefined;
+    }
+  }
+
+  async rescheduleWeightReminders(entry: MeasurementEntry): Promise<void> {
+    if ((await checkDisplayPermission()) !== 'granted') return;
+    const texts = this.texts();
+    const reminders = await loadReminders();
+    for (const r of reminders) {
+      void (async () => {
+        await cancelNotifications([Number(r.day)]);
+        if (Number(r.checkReminder) === 1) {
+          const n = weeklyReminderNotification(r, Number(entry.weight), texts);
+          await scheduleWeekly([n]);
+        }
+      })().catch((e) => console.log('reminder not scheduled', e));
+    }
+  }
+
+  async checkLowGoalWarning(): Promise<void> {
+    const latest = this.latest;
+    if (!latest || !this.profile) return;
+    const limit = Number(bmiThresholds(this.profile)[1]) * (Number(latest.height) / 100) ** 2;
+    const desired = Number(latest.desired_weight);
+    if (!(desired < limit)) return;
+    const key = lowGoalPreferenceKey(desired);
+    if ((await getPreference(key)) === '1') return;
+    await setPreference(key, '1');
+    await this.ui.presentLowGoalWarning();
+  }
+}
+
