@@ -10,7 +10,7 @@ export type LabelSource = { key: string } | { text: string };
 /** One row of the wheel table: the whole wheel, the optional fraction wheel and the two labels. */
 export interface WheelSpec {
   group: ValueGroup;
-  /** the unit code the spec was chosen for ("0" … "3", or "" for percentages) */
+  /** the unit code this wheel layout was chosen for ("0" … "3", or "" for percentages) */
   unit: string;
   low: number;
   high: number;
