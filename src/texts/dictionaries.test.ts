@@ -21,7 +21,10 @@ const QUOTED_BY_CODE: Record<string, QuotedModule> = Object.fromEntries(
 );
 
 // Languages whose onboarding answer ends in another emoji than the English one: code → key → emoji.
-const EMOJI_EXCEPTIONS: Record<string, Partial<Record<TextKey, string>>> = {};
+const EMOJI_EXCEPTIONS: Record<string, Partial<Record<TextKey, string>>> = {
+  // the Hausa family answer ends in a bearded man, a woman and a boy
+  ha: { onboarding_answer_3_5: '\u{1F9D4}\u200D\u{1F469}\u200D\u{1F466}' },
+};
 
 const EN = DICTIONARY_EN as LanguageDictionary;
 const KEYS = Object.keys(EN).sort() as TextKey[];
