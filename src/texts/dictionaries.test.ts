@@ -24,6 +24,8 @@ const QUOTED_BY_CODE: Record<string, QuotedModule> = Object.fromEntries(
 const EMOJI_EXCEPTIONS: Record<string, Partial<Record<TextKey, string>>> = {
   // the Hausa family answer ends in a bearded man, a woman and a boy
   ha: { onboarding_answer_3_5: '\u{1F9D4}\u200D\u{1F469}\u200D\u{1F466}' },
+  // the Thai answer about watching muscle, fat and water ends in a droplet
+  th: { onboarding_answer_2_5: '\u{1F4A7}' },
 };
 
 const EN = DICTIONARY_EN as LanguageDictionary;
