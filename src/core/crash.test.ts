@@ -41,6 +41,13 @@ describe('crash reports', () => {
     expect(posted[0]).not.toHaveProperty('build');
   });
 
+  it('errors that arrive together send one report', async () => {
+    const { d, posted } = deps();
+    const h = createCrashHandlers(d);
+    await Promise.all([1, 2, 3].map((i) => h.onError(`e${i}`, 'a.js', 1, 2, new Error(`e${i}`))));
+    expect(posted).toHaveLength(1);
+  });
+
   it('ignores error events without an error object', async () => {
     const { d, posted } = deps();
     await createCrashHandlers(d).onError('Script error.', '', 0, 0, null);

@@ -31,6 +31,9 @@ export function createCrashHandlers(deps: CrashDeps): CrashHandlers {
   const quiet = { error: false, rejection: false };
 
   async function send(which: 'error' | 'rejection', message: string, stack: string): Promise<void> {
+    // errors that came in while the build type was being asked would each report: the first one wins
+    if (quiet[which]) return;
+    quiet[which] = true;
     try {
       const data = redact(`${message}\n${stack}`, await deps.secrets());
       const build = await deps.build();
@@ -40,7 +43,6 @@ export function createCrashHandlers(deps: CrashDeps): CrashHandlers {
     } catch (e) {
       console.log('crash report not assembled', e);
     }
-    quiet[which] = true;
     setTimeout(() => (quiet[which] = false), quietMs);
   }
 

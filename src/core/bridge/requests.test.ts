@@ -38,18 +38,11 @@ describe('request wrappers', () => {
     expect(sent).toEqual([]);
   });
 
-  it('trackEvent resolves even when the bridge fails', async () => {
+  it('wrappers let a failure through', async () => {
     fakeBridge(async () => {
       throw new Error('bridge gone');
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(trackEvent('weight added entry')).resolves.toBeUndefined();
-  });
-
-  it('other wrappers let a failure through', async () => {
-    fakeBridge(async () => {
-      throw new Error('bridge gone');
-    });
+    await expect(trackEvent('weight added entry')).rejects.toThrow('bridge gone');
     await expect(isDebugBuild()).rejects.toThrow('bridge gone');
     await expect(requestPdfExport('data:application/pdf;filename=generated.pdf;base64,AA==')).rejects.toThrow('bridge gone');
   });

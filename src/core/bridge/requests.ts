@@ -35,12 +35,9 @@ export function bridgeRequest(type: string): Promise<BridgeResult> {
 }
 
 /** Started without waiting by its callers, so a failure is logged here and never left unhandled. */
+/** Callers never await it; a failure ends, like any unhandled one, in the crash reporter. */
 export async function trackEvent(name: string): Promise<void> {
-  try {
-    await bridgeCall({ type: 'mixpanel', name });
-  } catch (e) {
-    console.log('analytics event not sent', name, e);
-  }
+  await bridgeCall({ type: 'mixpanel', name });
 }
 
 export async function isDebugBuild(): Promise<unknown> {

@@ -106,9 +106,9 @@ export async function loadOnboardingAnswers(): Promise<OnboardingAnswer[]> {
 }
 
 /** Answers to one question that are a choice, not a yes or no. */
-export async function loadChoiceAnswers(questionId = 0): Promise<OnboardingAnswer[]> {
+export async function loadChoiceAnswers(questionId: number | null = 0): Promise<OnboardingAnswer[]> {
   return runQuery(
-    `SELECT * FROM tbl_onboarding_questions WHERE questionID = ${sqlInt(questionId)} ` +
+    `SELECT * FROM tbl_onboarding_questions WHERE questionID = ${sqlInt(questionId ?? 0)} ` +
       `AND value != ${sqlText('yes')} AND value != ${sqlText('no')} ORDER BY ID DESC`,
   );
 }
@@ -130,8 +130,8 @@ export async function writeOnboardingAnswer(answer: OnboardingAnswer): Promise<v
 }
 
 /** Deletes the profile row only; its entries keep their `uid`. */
-export async function deleteProfileRow(profileId = 0): Promise<void> {
-  await runQuery(`DELETE FROM tbl_main_values WHERE ID = ${sqlInt(profileId)}`);
+export async function deleteProfileRow(profileId: number | null = 0): Promise<void> {
+  await runQuery(`DELETE FROM tbl_main_values WHERE ID = ${sqlInt(profileId ?? 0)}`);
 }
 
 export async function clearReminders(): Promise<void> {
