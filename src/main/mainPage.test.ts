@@ -8,6 +8,7 @@ import type { MeasurementEntry } from '../core/types';
 import { kindByType } from './kinds';
 import { MainPageController, type EditorProps, type MainPageUi } from './mainPage';
 import * as notifications from '../core/device/notifications';
+import { sleep } from '../core/ui';
 
 vi.mock('../core/ui', () => ({ sleep: vi.fn(async () => undefined), showToast: vi.fn() }));
 
@@ -150,12 +151,15 @@ describe('saving', () => {
     expect(ui.log).toEqual(['sound submit1', 'tab reload']);
   });
 
-  it('no submit sound when sounds are off', async () => {
-    await setPreference('sounds', '0');
+  it.each([
+    ['0', false],
+    ['', true],
+  ])('the submit sound with the sounds preference %j: %s', async (pref, played) => {
+    await setPreference('sounds', pref);
     const c = await page();
     await c.startNewEntry(kindByType('water')!);
     await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 55, '');
-    expect(ui.playSound).not.toHaveBeenCalled();
+    expect(ui.playSound).toHaveBeenCalledTimes(played ? 1 : 0);
   });
 
   it('a desired weight rewrites the latest weight entry and warns once when it is below the normal range', async () => {
@@ -169,6 +173,29 @@ describe('saving', () => {
     expect(ui.log.filter((l) => l === 'low goal warning')).toHaveLength(1);
     expect(await getPreference('warning_shown_50')).toBe('1');
     expect(ui.log).toContain('tab weight');
+  });
+
+  it('hands the page state on after the save reread it, so the share pictures show the new weight', async () => {
+    const c = await page();
+    const seen: number[] = [];
+    ui.stateRead = () => void seen.push(Number(c.latest?.weight));
+    await c.startNewEntry(kindByType('weight')!);
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69.4, '');
+    expect(seen.at(-1)).toBe(69.4);
+  });
+
+  it('every reload while the page came from an import waits 2 s, also one started during another', async () => {
+    vi.mocked(sleep).mockClear();
+    let release!: () => void;
+    vi.mocked(sleep).mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+    const c = await page('import');
+    const firstReload = c.reloadMainTabs();
+    await vi.waitFor(() => expect(sleep).toHaveBeenCalledTimes(1));
+    await c.reloadMainTabs();
+    expect(vi.mocked(sleep).mock.calls).toEqual([[2000], [2000]]);
+    release();
+    await firstReload;
+    expect(c.from).toBeNull();
   });
 
   it('a reload while the page came from an import clears it once', async () => {

@@ -84,6 +84,8 @@ export interface MainPageUi {
   showWeightResult(value: number, previous: MeasurementEntry, record: MeasurementEntry, first: MeasurementEntry): Promise<void>;
   playSound(name: string): Promise<void>;
   onFromChange(from: string | null): void;
+  /** the page state was read again (the share pictures follow it) */
+  stateRead?(): void;
 }
 
 const NUMERIC_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist'] as const;
@@ -125,7 +127,6 @@ export class MainPageController {
   private startValue = 0;
   private headline = '';
   private done: DoneCallback | undefined;
-  private fromTimer = false;
 
   constructor(
     private ui: MainPageUi,
@@ -146,6 +147,7 @@ export class MainPageController {
     this.latest = await latestEntry();
     this.bmiLatest = this.latest ? computeBmi(Number(this.latest.weight), Number(this.latest.height)) : NaN;
     this.bmiFirst = this.first && this.latest ? computeBmi(Number(this.first.weight), Number(this.latest.height)) : NaN;
+    this.ui.stateRead?.();
   }
 
   /** The first display: read the page state, without touching the tabs or `from`. */
@@ -158,14 +160,13 @@ export class MainPageController {
     for (const tab of this.ui.tabContents()) {
       if (typeof tab.reload === 'function') void tab.reload();
     }
-    if (this.from !== null && !this.fromTimer) {
-      this.fromTimer = true;
+    if (this.from !== null) {
       await sleep(2000);
-      this.fromTimer = false;
       this.from = null;
       this.ui.onFromChange(null);
     }
     this.profile = withDefaultPicture(await currentProfile(), this.defaultPicture);
+    this.ui.stateRead?.();
   }
 
   /** Lowest weight the kilogram wheel offers: half the weight at the lower normal-BMI limit at the latest height. */
@@ -272,7 +273,7 @@ export class MainPageController {
     const newer = latest ? timeOf(dateTime) > timeOf(latest.created) : false;
     if (type === 'weight' && isNew && newer && latest && first) {
       await this.ui.showWeightResult(value, latest, toWrite, first);
-    } else if (type !== 'weight' && ((await getPreference('sounds')) ?? '1') === '1') {
+    } else if (type !== 'weight' && ((await getPreference('sounds')) || '1') === '1') {
       await this.ui.playSound('submit1');
     }
 

@@ -3,9 +3,9 @@
 import { bridgeCall } from '../../core/bridge/requests';
 import { getPreference } from '../../core/data/queries';
 
-/** A missing preference means sounds are on; only "0" turns them off. */
+/** A missing or empty preference means sounds are on (the default); only "1" plays. */
 export function soundsEnabled(preference: string | null): boolean {
-  return preference !== '0';
+  return (preference || '1') === '1';
 }
 
 /** Plays the named sound when sounds are on and waits for the native side to take the request. */
