@@ -45,6 +45,7 @@ describe('body fields', () => {
     ['hip', '9', false],
     ['fat', '5a', false],
     ['fat', ',', false],
+    ['chest', '0x50', false],
   ])('%s %j valid = %s', (field, text, ok) => {
     expect(bodyFieldValid(field, text)).toBe(ok);
   });

@@ -35,6 +35,7 @@ describe('isEmptyOrInRange', () => {
     ['300.1', false],
     ['abc', false],
     [' ', false],
+    ['0x1e', false],
   ])('%j within 20..300 → %s', (text, ok) => {
     expect(isEmptyOrInRange(text, 20, 300)).toBe(ok);
   });

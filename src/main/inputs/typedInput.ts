@@ -10,6 +10,8 @@ export function isNumeric(x: unknown): boolean {
   return !Number.isNaN(Number(x) - parseFloat(x));
 }
 
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
 /**
  * True for an empty or missing text; otherwise the text, its first comma taken as the decimal point,
  * must read as a number within low and high (inclusive). A text that is no number is out of range.
@@ -17,7 +19,8 @@ export function isNumeric(x: unknown): boolean {
 export function isEmptyOrInRange(text: unknown, low: number, high: number): boolean {
   if (text === undefined || text === null || text === '') return true;
   const t = String(text).replace(',', '.');
-  if (t.trim() === '') return false;
+  // decimal digits only: Number() alone would also read "0x1e" as 30
+  if (!DECIMAL_TEXT.test(t)) return false;
   const n = Number(t);
   return n >= low && n <= high;
 }
