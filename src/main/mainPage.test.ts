@@ -6,6 +6,7 @@ import { settingsStore, translationStore } from '../core/stores';
 import { DICTIONARY_EN } from '../texts/en';
 import type { MeasurementEntry } from '../core/types';
 import { kindByType } from './kinds';
+import type { EditorSheet } from './editor/editorRules';
 import { MainPageController, type EditorProps, type MainPageUi } from './mainPage';
 import * as notifications from '../core/device/notifications';
 import { sleep } from '../core/ui';
@@ -14,7 +15,8 @@ vi.mock('../core/ui', () => ({ sleep: vi.fn(async () => undefined), showToast: v
 
 let t: TestPlugin;
 let ui: MainPageUi & { editors: EditorProps[]; log: string[] };
-const dialog = { dismiss: vi.fn(async () => true) };
+const dismiss = vi.fn(async () => true);
+const dialog = { dismiss } as unknown as EditorSheet;
 
 function makeUi() {
   const log: string[] = [];
@@ -61,7 +63,7 @@ beforeEach(async () => {
   translationStore.set({ ...DICTIONARY_EN });
   settingsStore.set({ weightUnit: '0', heightUnit: '0', sounds: '1' });
   ui = makeUi();
-  dialog.dismiss.mockClear();
+  dismiss.mockClear();
 });
 
 afterEach(() => {
@@ -96,18 +98,18 @@ describe('saving', () => {
     expect(rows.at(-1)).toMatchObject({ weight: 69.4, height: 170, desired_weight: 65, description: 'after run', created: '2026-12-20 07:00:00' });
     expect(ui.showWeightResult).toHaveBeenCalledWith(69.4, expect.objectContaining({ weight: 70 }), expect.objectContaining({ weight: 69.4 }), expect.objectContaining({ weight: 72 }));
     expect(ui.log).toEqual(['result', 'tab reload', 'tab weight']);
-    expect(dialog.dismiss).toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
   });
 
   it.each([
     ['a back-dated new weight', async (c: MainPageController) => {
       await c.startNewEntry(kindByType('weight')!);
-      await ui.editors[0].saveWeight('2026-11-15 07:00:00', dialog, 71, '');
+      await ui.editors[0].saveWeight('2026-11-15 07:00:00', dialog, 71, { value: '' });
     }],
     ['an edited weight', async (c: MainPageController) => {
       const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 70');
       await c.editEntry('weight', row as MeasurementEntry);
-      await ui.editors[0].saveWeight('2026-12-30 07:00:00', dialog, 69, '');
+      await ui.editors[0].saveWeight('2026-12-30 07:00:00', dialog, 69, { value: '' });
     }],
   ])('%s shows no result and plays nothing', async (_name, act) => {
     const c = await page();
@@ -120,7 +122,7 @@ describe('saving', () => {
     const c = await page();
     const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 72');
     await c.editEntry('weight', row as MeasurementEntry);
-    await ui.editors[0].saveWeight(row.created as string, dialog, 71.5, '');
+    await ui.editors[0].saveWeight(row.created as string, dialog, 71.5, { value: '' });
     const [after] = await runQuery('SELECT weight, last_modified FROM tbl_bmi_values WHERE id = ' + row.id);
     expect(after.weight).toBe(71.5);
     expect(after.last_modified).not.toBe(row.last_modified);
@@ -130,7 +132,7 @@ describe('saving', () => {
     settingsStore.set({ weightUnit: '0', heightUnit: '1', sounds: '1' });
     const c = await page();
     await c.startNewEntry(kindByType('weight')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69, '', '', '22,5', '', '40', '', '32');
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69, { value: '' }, '', '22,5', '', '40', '', '32');
     const last = (await entries()).at(-1)!;
     expect(last.fat).toBe(22.5);
     expect(last.chest).toBeCloseTo(101.6, 6);
@@ -140,13 +142,13 @@ describe('saving', () => {
   it('a body value plays the submit sound and opens its history, or calls back its opener instead', async () => {
     const c = await page();
     await c.startNewEntry(kindByType('fat')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 24, '');
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 24, { value: '' });
     expect(ui.log).toEqual(['sound submit1', 'tab reload', 'history fat']);
 
     ui.log.length = 0;
     const done = vi.fn();
     await c.startNewEntry(kindByType('fat')!, done);
-    await ui.editors[1].saveWeight('2026-12-21 07:00:00', dialog, 23, '');
+    await ui.editors[1].saveWeight('2026-12-21 07:00:00', dialog, 23, { value: '' });
     expect(done).toHaveBeenCalledOnce();
     expect(ui.log).toEqual(['sound submit1', 'tab reload']);
   });
@@ -158,7 +160,7 @@ describe('saving', () => {
     await setPreference('sounds', pref);
     const c = await page();
     await c.startNewEntry(kindByType('water')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 55, '');
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 55, { value: '' });
     expect(ui.playSound).toHaveBeenCalledTimes(played ? 1 : 0);
   });
 
@@ -166,7 +168,7 @@ describe('saving', () => {
     const c = await page();
     for (let i = 0; i < 2; i++) {
       await c.startNewEntry(kindByType('updateDesiredWeight')!);
-      await ui.editors[i].saveWeight(new Date(), dialog, 50, '');
+      await ui.editors[i].saveWeight(new Date(), dialog, 50, { value: '' });
     }
     const rows = await entries();
     expect(rows.map((r) => r.desired_weight)).toEqual([65, 50]);
@@ -180,7 +182,7 @@ describe('saving', () => {
     const seen: number[] = [];
     ui.stateRead = () => void seen.push(Number(c.latest?.weight));
     await c.startNewEntry(kindByType('weight')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69.4, '');
+    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69.4, { value: '' });
     expect(seen.at(-1)).toBe(69.4);
   });
 
@@ -229,7 +231,7 @@ describe('deleting', () => {
     await c.editEntry('weight', row as MeasurementEntry);
     await ui.editors[0].deleteWeight(dialog, 'weight');
     expect(await entries()).toHaveLength(2);
-    expect(dialog.dismiss).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });
 

@@ -24,6 +24,7 @@ import { settingsStore, translationStore } from '../core/stores';
 import type { MeasurementEntry, UserProfile } from '../core/types';
 import { sleep } from '../core/ui';
 import { kindByField, kindByType, type KindType, type MeasurementKind } from './kinds';
+import type { DeleteWeight, NoteField, SaveWeight } from './editor/editorRules';
 import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue, weeklyReminderNotification } from './entryRules';
 
 export type TabId = 'overview' | 'weight' | 'bmi' | 'targets' | 'body';
@@ -43,19 +44,8 @@ export interface EditorProps {
   modalEntryValue: number;
   description: string;
   modalDateTime: string | Date;
-  deleteWeight: (dialog: Dismissable, type: string) => Promise<void>;
-  saveWeight: (
-    dateTime: string | Date,
-    dialog: Dismissable,
-    value: number,
-    noteField: unknown,
-    water?: string,
-    fat?: string,
-    muscle?: string,
-    chest?: string,
-    hip?: string,
-    belly?: string,
-  ) => Promise<void>;
+  deleteWeight: DeleteWeight;
+  saveWeight: SaveWeight;
   entry: MeasurementEntry;
   last: MeasurementEntry | undefined;
   maxDate: Date;
@@ -106,10 +96,13 @@ function localText(d: Date): string {
   return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
 }
 
-function noteText(field: unknown): string {
-  if (typeof field === 'string') return field;
-  const v = (field as { value?: unknown } | null | undefined)?.value;
-  return v === undefined || v === null ? '' : String(v);
+function sheetOf(dialog: Dismissable | undefined): Dismissable {
+  if (!dialog) throw new Error('The editor gave no sheet to close');
+  return dialog;
+}
+
+function noteText(field: NoteField | undefined): string {
+  return field?.value ?? '';
 }
 
 export class MainPageController {
@@ -210,9 +203,9 @@ export class MainPageController {
       modalEntryValue: this.startValue,
       description: record?.description ?? '',
       modalDateTime: record?.created ?? now,
-      deleteWeight: (dialog, type) => this.confirmDeleteValue(dialog, type),
+      deleteWeight: (dialog, type) => this.confirmDeleteValue(sheetOf(dialog), type),
       saveWeight: (dateTime, dialog, value, note, water, fat, muscle, chest, hip, belly) =>
-        this.saveEntry(dateTime, dialog, value, note, { water, fat, muscle, chest, hip, waist: belly }),
+        this.saveEntry(dateTime as string | Date, sheetOf(dialog), Number(value), note, { water, fat, muscle, chest, hip, waist: belly }),
       entry: this.record ?? ({ id: 0 } as MeasurementEntry),
       last: this.latest,
       maxDate: now,
@@ -225,7 +218,7 @@ export class MainPageController {
     dateTime: string | Date,
     dialog: Dismissable,
     value: number,
-    noteField: unknown,
+    noteField: NoteField | undefined,
     body: Partial<Record<(typeof NUMERIC_FIELDS)[number], string | undefined>> = {},
   ): Promise<void> {
     const type = this.kindType;
