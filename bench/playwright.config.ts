@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { builtPageServer, pageUse } from '../playwright.shared';
 
 const port = Number(process.env.BENCH_PORT ?? 4327);
 
@@ -8,19 +9,6 @@ export default defineConfig({
   timeout: 600_000,
   workers: 1,
   reporter: 'list',
-  use: {
-    baseURL: `http://127.0.0.1:${port}/`,
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-    viewport: { width: 390, height: 844 },
-  },
-  webServer: {
-    command: `node scripts/serve.mjs --port ${port}`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
-  },
+  use: pageUse(port),
+  webServer: builtPageServer(port, '..'),
 });
