@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';
 
-const SIZES = [0, 1000, 10000, 50000];
+// 0: the start page on an empty database; 1 and up: the main page on a diary of that size
+const SIZES = [0, 1, 1000, 10000, 50000];
 const RUNS = 5;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -21,6 +22,7 @@ function mainChunkGzip(): { file: string; bytes: number } {
 test('core figures', async ({ browser }) => {
   const table: Record<string, string>[] = [];
   let emptyStart = 0;
+  let oneEntryStart = 0;
   for (const n of SIZES) {
     const db = n === 0 ? newDatabase() : diaryDatabase(n);
     const text = toBase64(db);
@@ -69,12 +71,14 @@ test('core figures', async ({ browser }) => {
     }
     const start = starts.length ? median(starts) : NaN;
     if (n === 0) emptyStart = start;
+    if (n === 1) oneEntryStart = start;
     table.push({
       entries: String(n),
       'updateBMI incl. persist (ms)': writes.length ? median(writes).toFixed(1) : '-',
       'db text (kB)': (text.length / 1024).toFixed(0),
       'load to first page (ms)': Number.isNaN(start) ? '-' : start.toFixed(0),
       'vs empty': emptyStart && !Number.isNaN(start) ? (start / emptyStart).toFixed(2) + 'x' : '-',
+      'vs 1 entry': oneEntryStart && !Number.isNaN(start) ? (start / oneEntryStart).toFixed(2) + 'x' : '-',
       persisted: stored,
     });
   }

@@ -139,6 +139,15 @@ describe('persisting', () => {
     expect((await reopened.plugin.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' })).list).toEqual([{ 'COUNT(0)': 0 }]);
   });
 
+  it('a change that touches no row writes nothing', async () => {
+    await call('updateBMI', { object: { id: 0, uid: 1, weight: 70 } });
+    const stored = t.prefs.get('db');
+    t.failWrites(true);
+    expect(await get('UPDATE tbl_bmi_values SET uid = 1 WHERE uid = 0')).toEqual([]);
+    t.failWrites(false);
+    expect(t.prefs.get('db')).toBe(stored);
+  });
+
   it('changes sent together all reach the stored file', async () => {
     await Promise.all([70, 71, 72].map((weight) => call('updateBMI', { object: { id: 0, uid: 1, weight } })));
     await call('init');
@@ -155,7 +164,7 @@ describe('persisting', () => {
     ['updateBMI', { object: { id: 0, weight: 70 } }],
     ['updateUser', { object: { id: 0 } }],
     ['updateWeightReminder', { object: { id: 0, day: 1, time: '08:00', checkReminder: 1, uid: 1 } }],
-    ['get', { query: 'DELETE FROM tbl_main_values' }],
+    ['get', { query: "INSERT INTO tbl_main_values (name) VALUES ('x')" }],
     ['resetData', {}],
   ])('%s rejects when the file cannot be stored', async (type, fields) => {
     t.failWrites(true);

@@ -31,6 +31,8 @@ const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
 const PNG_HEAD = 'data:image/png;base64,';
 const BASE64_BODY = /^[A-Za-z0-9+/=\s]*$/;
 const READ_KEYWORDS = new Set(['SELECT', 'VALUES', 'WITH', 'EXPLAIN']);
+/** Row changes show in total_changes(), so one that touched no row (start-up's orphan adoption) writes nothing. */
+const ROW_KEYWORDS = new Set(['INSERT', 'UPDATE', 'DELETE', 'REPLACE']);
 
 type Row = Record<string, unknown>;
 
@@ -69,8 +71,15 @@ function recordOf(request: BridgeRequest): Row {
   return o as Row;
 }
 
-function loadBundledEngine(): Promise<SqlJsStatic> {
-  return initSqlJs({ locateFile: () => wasmUrl });
+let bundledEngine: Promise<SqlJsStatic> | null = null;
+
+/** The engine of the page, fetched and compiled once; start-up asks for it early. */
+export function loadBundledEngine(): Promise<SqlJsStatic> {
+  if (!bundledEngine) {
+    bundledEngine = initSqlJs({ locateFile: () => wasmUrl });
+    bundledEngine.catch(() => (bundledEngine = null));
+  }
+  return bundledEngine;
 }
 
 const defaultPrefs: PreferenceStore = { get: getPreference, set: setPreference };
@@ -225,7 +234,8 @@ export class QuendalPluginWeb implements QuendalPlugin {
       if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
       const before = this.changeMark(db);
       while (stmt.step()) list.push(stmt.getAsObject());
-      changed = before !== this.changeMark(db) || !READ_KEYWORDS.has(leadingKeyword(stmt.getSQL()));
+      const keyword = leadingKeyword(stmt.getSQL());
+      changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
     } finally {
       stmt.free();
     }
