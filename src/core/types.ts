@@ -62,6 +62,9 @@ export interface WeighingReminder {
   uid: number;
 }
 
+/** How the database keeps times: local time as text. */
+export const DB_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
 /** A request to the native bridge: its type plus that request's own fields. */
 export interface BridgeRequest {
   type: string;

@@ -21,7 +21,7 @@ import {
 } from '../core/data/queries';
 import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../core/device/notifications';
 import { settingsStore, translationStore } from '../core/stores';
-import type { MeasurementEntry, UserProfile } from '../core/types';
+import { DB_TIME_FORMAT, type MeasurementEntry, type UserProfile } from '../core/types';
 import { sleep } from '../core/ui';
 import { kindByField, kindByType, type KindType, type MeasurementKind } from './kinds';
 import type { DeleteWeight, NoteField, SaveWeight } from './editor/editorRules';
@@ -93,7 +93,7 @@ function timeOf(v: string | Date | undefined): number {
 }
 
 function localText(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm:ss');
+  return dayjs(d).format(DB_TIME_FORMAT);
 }
 
 function sheetOf(dialog: Dismissable | undefined): Dismissable {

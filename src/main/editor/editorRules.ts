@@ -1,6 +1,6 @@
 // Rules of the entry editor that hold numbers or decide what the sheet shows.
 import dayjs from 'dayjs';
-import type { MeasurementEntry } from '../../core/types';
+import { DB_TIME_FORMAT, type MeasurementEntry } from '../../core/types';
 import { isEmptyOrInRange } from '../inputs/typedInput';
 
 export type InputKind = 'scroll' | 'type';
@@ -105,7 +105,6 @@ export function deleteArea(
 }
 
 /** How stored times look: local "YYYY-MM-DD HH:mm:ss". */
-export const STORED_TIME = 'YYYY-MM-DD HH:mm:ss';
 /** How the date-time pickers take their values: local ISO text without a zone. */
 export const PICKER_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -124,14 +123,14 @@ export function chooseTime(current: unknown, picked: string, which: 'date' | 'ti
   const base = dayjs(current as string | Date | undefined);
   const cur = base.isValid() ? base : dayjs();
   const p = dayjs(picked);
-  if (!p.isValid()) return cur.format(STORED_TIME);
+  if (!p.isValid()) return cur.format(DB_TIME_FORMAT);
   let next =
     which === 'date'
       ? p.startOf('day').hour(cur.hour()).minute(cur.minute()).second(cur.second())
       : cur.hour(p.hour()).minute(p.minute()).second(0);
   const limit = max === undefined ? undefined : dayjs(max as string | Date);
   if (limit && limit.isValid() && next.isAfter(limit)) next = limit;
-  return next.format(STORED_TIME);
+  return next.format(DB_TIME_FORMAT);
 }
 
 /** Waits while the value input reports a moving wheel, asking again every `pollMs`. */

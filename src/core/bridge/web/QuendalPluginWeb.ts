@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { getPreference, setPreference } from '../../device/preferences';
-import type { BridgeRequest, BridgeResult } from '../../types';
+import { DB_TIME_FORMAT, type BridgeRequest, type BridgeResult } from '../../types';
 import type { BridgeListener, QuendalPlugin } from '../plugin';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { ImportFileError, openImportedDatabase } from './importCheck';
@@ -58,7 +58,7 @@ function timeText(v: unknown): string {
   const d = missing(v) ? dayjs() : dayjs(v as string | Date);
   // a time that cannot be read would be stored as "Invalid Date" and sort before every entry
   if (!d.isValid()) throw new Error(`Not a date: ${String(v)}`);
-  return d.format('YYYY-MM-DD HH:mm:ss');
+  return d.format(DB_TIME_FORMAT);
 }
 
 function isInsert(record: Row): boolean {
