@@ -7,7 +7,14 @@ export function pageUse(port: number): PlaywrightTestConfig['use'] {
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       // no background traffic: this machine's network is closed
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     viewport: { width: 390, height: 844 },
   };

@@ -32,21 +32,24 @@ test('core figures', async ({ browser }) => {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((dbText) => {
-        if (!sessionStorage.getItem('__seeded')) {
-          sessionStorage.setItem('__seeded', '1');
-          try {
-            if (dbText) localStorage.setItem('CapacitorStorage.db', dbText);
-          } catch {
-            (window as any).__seedFailed = true;
+      await page.addInitScript(
+        (dbText) => {
+          if (!sessionStorage.getItem('__seeded')) {
+            sessionStorage.setItem('__seeded', '1');
+            try {
+              if (dbText) localStorage.setItem('CapacitorStorage.db', dbText);
+            } catch {
+              (window as any).__seedFailed = true;
+            }
           }
-        }
-        const poll = () => {
-          if (document.querySelector('ion-nav > .ion-page [data-page]')) (window as any).__firstPageAt = performance.now();
-          else requestAnimationFrame(poll);
-        };
-        requestAnimationFrame(poll);
-      }, n === 0 ? '' : text);
+          const poll = () => {
+            if (document.querySelector('ion-nav > .ion-page [data-page]')) (window as any).__firstPageAt = performance.now();
+            else requestAnimationFrame(poll);
+          };
+          requestAnimationFrame(poll);
+        },
+        n === 0 ? '' : text,
+      );
       await page.goto('./');
       await page.waitForFunction(() => (window as any).__firstPageAt !== undefined, null, { timeout: 60_000 });
       if (await page.evaluate(() => (window as any).__seedFailed === true)) {
@@ -59,7 +62,10 @@ test('core figures', async ({ browser }) => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
         const t0 = performance.now();
         try {
-          await plugin.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 71.3, height: 170, desired_weight: 65, created: '2027-01-01 07:00:00' } });
+          await plugin.call({
+            type: 'updateBMI',
+            object: { id: 0, uid: 1, weight: 71.3, height: 170, desired_weight: 65, created: '2027-01-01 07:00:00' },
+          });
         } catch {
           return -1;
         }

@@ -42,7 +42,12 @@ test('main page figures', async ({ browser }) => {
             marks[`${id} ${name}`] = performance.now() - t0;
             if (id === 'result' && name === 'did present') resolve(marks);
           };
-          for (const [ev, name] of [['ionModalWillDismiss', 'will dismiss'], ['ionModalDidDismiss', 'did dismiss'], ['ionModalWillPresent', 'will present'], ['ionModalDidPresent', 'did present']])
+          for (const [ev, name] of [
+            ['ionModalWillDismiss', 'will dismiss'],
+            ['ionModalDidDismiss', 'did dismiss'],
+            ['ionModalWillPresent', 'will present'],
+            ['ionModalDidPresent', 'did present'],
+          ])
             document.addEventListener(ev, mark(name), { capture: true });
           save.click();
         }),

@@ -50,7 +50,21 @@ export function addEntry(db: Database, e: SeedEntry): void {
   db.run(
     'INSERT INTO tbl_bmi_values (uid, height, weight, created, last_modified, desired_weight, description, fat, muscle, water, waist, belly, chest, hip) ' +
       'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)',
-    [e.uid ?? 1, e.height ?? 170, e.weight ?? 0, e.created, e.created, e.desired_weight ?? 65, e.description ?? '', e.fat ?? 0, e.muscle ?? 0, e.water ?? 0, e.waist ?? 0, e.chest ?? 0, e.hip ?? 0],
+    [
+      e.uid ?? 1,
+      e.height ?? 170,
+      e.weight ?? 0,
+      e.created,
+      e.created,
+      e.desired_weight ?? 65,
+      e.description ?? '',
+      e.fat ?? 0,
+      e.muscle ?? 0,
+      e.water ?? 0,
+      e.waist ?? 0,
+      e.chest ?? 0,
+      e.hip ?? 0,
+    ],
   );
 }
 

@@ -24,6 +24,12 @@ test('every dictionary reaches the page when its language is chosen', async ({ p
     await page.reload();
     await firstPage(page);
     const labels = page.locator('ion-tab-bar ion-label');
-    await expect(labels, code).toHaveText([texts.navigation_start, texts.navigation_weight, texts.bmi, texts.navigation_targets, texts.navigation_body]);
+    await expect(labels, code).toHaveText([
+      texts.navigation_start,
+      texts.navigation_weight,
+      texts.bmi,
+      texts.navigation_targets,
+      texts.navigation_body,
+    ]);
   }
 });

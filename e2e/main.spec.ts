@@ -68,7 +68,10 @@ test.describe('adding a weight', () => {
   test('a weight dated before the newest entry shows no result', async ({ page }) => {
     await openDiary(page);
     // the newest entry lies in the future of the editor's "now" for this test: seed one later than now
-    await bridge(page, { type: 'updateBMI', object: { id: 0, uid: 1, weight: 72, height: 170, desired_weight: 65, created: '2099-01-01 08:00:00' } });
+    await bridge(page, {
+      type: 'updateBMI',
+      object: { id: 0, uid: 1, weight: 72, height: 170, desired_weight: 65, created: '2099-01-01 08:00:00' },
+    });
     await openWeightEditor(page);
     await typeValue(page, '70');
     await save(page);

@@ -1,13 +1,32 @@
 import { expect, test } from '@playwright/test';
 import { DICTIONARY_EN } from '../src/texts/en';
-import { addEntry, addProfile, bridge, firstPage, newDatabase, readPreference, rows, seedPreferences, storedDatabase, toBase64 } from './fixtures';
+import {
+  addEntry,
+  addProfile,
+  bridge,
+  firstPage,
+  newDatabase,
+  readPreference,
+  rows,
+  seedPreferences,
+  storedDatabase,
+  toBase64,
+} from './fixtures';
 
 test.describe('start-up', () => {
   test('a first start creates the tables and shows the start page', async ({ page }) => {
     await page.goto('./');
     expect(await firstPage(page)).toBe('start-screen');
-    const res = await bridge(page, { type: 'get', query: "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'tbl_%' ORDER BY name" });
-    expect(res.list.map((r: { name: string }) => r.name)).toEqual(['tbl_bmi_values', 'tbl_main_values', 'tbl_onboarding_questions', 'tbl_weight_reminder']);
+    const res = await bridge(page, {
+      type: 'get',
+      query: "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'tbl_%' ORDER BY name",
+    });
+    expect(res.list.map((r: { name: string }) => r.name)).toEqual([
+      'tbl_bmi_values',
+      'tbl_main_values',
+      'tbl_onboarding_questions',
+      'tbl_weight_reminder',
+    ]);
     const count = await bridge(page, { type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' });
     expect(count.list).toEqual([{ 'COUNT(0)': 0 }]);
   });

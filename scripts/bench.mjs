@@ -5,5 +5,8 @@ import { ensureChromium } from './chromium.mjs';
 process.env.CHROMIUM_PATH = ensureChromium();
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const r = spawnSync('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts', ...process.argv.slice(2)], { stdio: 'inherit', env: process.env });
+const r = spawnSync('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: process.env,
+});
 process.exit(r.status ?? 1);

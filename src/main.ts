@@ -5,11 +5,11 @@ import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './app.css';
 import { mount } from 'svelte';
-import { initUiKit } from './core/ionic';
+import { initUiKit } from './core/ui/ionic';
 import { platformName } from './core/device/platform';
-import AppRoot from './core/AppRoot.svelte';
+import AppRoot from './core/app/AppRoot.svelte';
 import MainTabsPage from './main/MainTabsPage.svelte';
-import StartScreen from './firstrun/StartScreen.svelte';
+import StartScreen from './firstrun/start/StartScreen.svelte';
 
 // In the browser the database engine is ours: fetch and compile it while the page sets itself up.
 if (platformName() === 'web') void import('./core/bridge/web/QuendalPluginWeb').then((m) => m.loadBundledEngine()).catch(() => undefined);

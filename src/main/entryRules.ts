@@ -1,6 +1,6 @@
 // Rules of the save and delete flow that hold numbers.
-import type { MeasurementEntry, WeighingReminder } from '../core/types';
-import { formatWeightText } from '../core/units';
+import type { MeasurementEntry, WeighingReminder } from '../core/domain/types';
+import { formatWeightText } from '../core/domain/units';
 
 const BODY_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist', 'belly', 'weight'] as const;
 
@@ -47,7 +47,13 @@ export interface WeeklyReminderNotification {
   minute: number;
 }
 
-export const NOTIFICATION_TITLE_KEYS = ['notification_01', 'notification_02', 'notification_03', 'notification_04', 'notification_05'] as const;
+export const NOTIFICATION_TITLE_KEYS = [
+  'notification_01',
+  'notification_02',
+  'notification_03',
+  'notification_04',
+  'notification_05',
+] as const;
 
 /** The weekly notification of one reminder, with a freshly drawn title. */
 export function weeklyReminderNotification(

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBridge } from '../core/bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../core/bridge/web/testPlugin';
+import { makeTestPlugin, type TestPlugin } from '../../test/nodeBridge';
 import { getPreference, runQuery, setPreference, writeEntry, writeReminder } from '../core/data/queries';
-import { settingsStore, translationStore } from '../core/stores';
+import { settingsStore, translationStore } from '../core/state/stores';
 import { DICTIONARY_EN } from '../texts/en';
-import type { MeasurementEntry } from '../core/types';
+import type { MeasurementEntry } from '../core/domain/types';
 import { kindByType } from './kinds';
 import type { EditorSheet } from './editor/editorRules';
+import type { ArrivalReason } from '../core/app/screens';
 import { MainPageController, type EditorProps, type MainPageUi } from './mainPage';
 import * as notifications from '../core/device/notifications';
-import { sleep } from '../core/ui';
+import { sleep } from '../core/ui/ui';
 
-vi.mock('../core/ui', () => ({ sleep: vi.fn(async () => undefined), showToast: vi.fn() }));
+vi.mock('../core/ui/ui', () => ({ sleep: vi.fn(async () => undefined), showToast: vi.fn() }));
 
 let t: TestPlugin;
 let ui: MainPageUi & { editors: EditorProps[]; log: string[] };
@@ -38,10 +39,25 @@ function makeUi() {
 }
 
 function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
-  return { id: 0, uid: 1, height: 170, weight: 0, created: '2026-12-01 08:00:00', last_modified: '2026-12-01 08:00:00', desired_weight: 65, fat: 0, water: 0, muscle: 0, waist: 0, chest: 0, hip: 0, ...fields } as MeasurementEntry;
+  return {
+    id: 0,
+    uid: 1,
+    height: 170,
+    weight: 0,
+    created: '2026-12-01 08:00:00',
+    last_modified: '2026-12-01 08:00:00',
+    desired_weight: 65,
+    fat: 0,
+    water: 0,
+    muscle: 0,
+    waist: 0,
+    chest: 0,
+    hip: 0,
+    ...fields,
+  } as MeasurementEntry;
 }
 
-async function page(from: string | null = null) {
+async function page(from: ArrivalReason = null) {
   const c = new MainPageController(ui, from, 'default.svg');
   await c.mountLoad();
   return c;
@@ -57,7 +73,9 @@ beforeEach(async () => {
   t = makeTestPlugin();
   useBridge(t.plugin);
   await t.plugin.call({ type: 'init' });
-  await runQuery("INSERT INTO tbl_main_values (id, uid, gender, birthday, name, image) VALUES (1, 0, 2, '1990-01-01 00:00:00', 'Ann', 'null')");
+  await runQuery(
+    "INSERT INTO tbl_main_values (id, uid, gender, birthday, name, image) VALUES (1, 0, 2, '1990-01-01 00:00:00', 'Ann', 'null')",
+  );
   await writeEntry(entry({ weight: 72, created: '2026-11-01 08:00:00' }));
   await writeEntry(entry({ weight: 70, created: '2026-12-01 08:00:00' }));
   translationStore.set({ ...DICTIONARY_EN });
@@ -77,7 +95,14 @@ describe('opening the editor', () => {
     expect(c.profile?.image).toBe('default.svg');
     await c.startNewEntry(kindByType('weight')!);
     const p = ui.editors[0];
-    expect(p).toMatchObject({ modalType: 'weight', modalEntryValue: 70, modalHeadline: 'Current weight', protocolLen: 2, openPicker: true, description: '' });
+    expect(p).toMatchObject({
+      modalType: 'weight',
+      modalEntryValue: 70,
+      modalHeadline: 'Current weight',
+      protocolLen: 2,
+      openPicker: true,
+      description: '',
+    });
     // female, 36 years: lower normal limit 19 at 170 cm is 54.91 kg, the wheel starts at half of it
     expect(p.minWeightValue).toBeCloseTo((19 * 1.7 * 1.7) / 2, 5);
   });
@@ -95,22 +120,39 @@ describe('saving', () => {
     await c.startNewEntry(kindByType('weight')!);
     await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69.4, { value: 'after run' }, '55', '', '', '', '', '');
     const rows = await entries();
-    expect(rows.at(-1)).toMatchObject({ weight: 69.4, height: 170, desired_weight: 65, description: 'after run', created: '2026-12-20 07:00:00' });
-    expect(ui.showWeightResult).toHaveBeenCalledWith(69.4, expect.objectContaining({ weight: 70 }), expect.objectContaining({ weight: 69.4 }), expect.objectContaining({ weight: 72 }));
+    expect(rows.at(-1)).toMatchObject({
+      weight: 69.4,
+      height: 170,
+      desired_weight: 65,
+      description: 'after run',
+      created: '2026-12-20 07:00:00',
+    });
+    expect(ui.showWeightResult).toHaveBeenCalledWith(
+      69.4,
+      expect.objectContaining({ weight: 70 }),
+      expect.objectContaining({ weight: 69.4 }),
+      expect.objectContaining({ weight: 72 }),
+    );
     expect(ui.log).toEqual(['result', 'tab reload', 'tab weight']);
     expect(dismiss).toHaveBeenCalled();
   });
 
   it.each([
-    ['a back-dated new weight', async (c: MainPageController) => {
-      await c.startNewEntry(kindByType('weight')!);
-      await ui.editors[0].saveWeight('2026-11-15 07:00:00', dialog, 71, { value: '' });
-    }],
-    ['an edited weight', async (c: MainPageController) => {
-      const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 70');
-      await c.editEntry('weight', row as MeasurementEntry);
-      await ui.editors[0].saveWeight('2026-12-30 07:00:00', dialog, 69, { value: '' });
-    }],
+    [
+      'a back-dated new weight',
+      async (c: MainPageController) => {
+        await c.startNewEntry(kindByType('weight')!);
+        await ui.editors[0].saveWeight('2026-11-15 07:00:00', dialog, 71, { value: '' });
+      },
+    ],
+    [
+      'an edited weight',
+      async (c: MainPageController) => {
+        const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 70');
+        await c.editEntry('weight', row as MeasurementEntry);
+        await ui.editors[0].saveWeight('2026-12-30 07:00:00', dialog, 69, { value: '' });
+      },
+    ],
   ])('%s shows no result and plays nothing', async (_name, act) => {
     const c = await page();
     await act(c);
@@ -211,7 +253,12 @@ describe('saving', () => {
 describe('deleting', () => {
   it.each([
     ['the weight of an entry without body values removes it', { weight: 75 }, 'weight', 0],
-    ['the weight of an entry whose other values are empty removes it', { weight: 75, fat: null, hip: undefined } as unknown as Partial<MeasurementEntry>, 'weight', 0],
+    [
+      'the weight of an entry whose other values are empty removes it',
+      { weight: 75, fat: null, hip: undefined } as unknown as Partial<MeasurementEntry>,
+      'weight',
+      0,
+    ],
     ['the only body value of an entry with a weight keeps the entry', { weight: 75, fat: 20 }, 'fat', 1],
   ])('%s', async (_name, fields, type, left) => {
     await writeEntry(entry({ ...fields, created: '2026-12-10 08:00:00' }));
@@ -253,6 +300,10 @@ describe('weekly reminders', () => {
     expect(schedule).toHaveBeenCalledOnce();
     const [n] = schedule.mock.calls[0][0];
     expect(n).toMatchObject({ id: 2, weekday: 2, hour: 8, minute: 0, body: 'Current weight: 68.5kg', smallIcon: 'ic_launcher' });
-    expect(['notification_01', 'notification_02', 'notification_03', 'notification_04', 'notification_05'].map((k) => DICTIONARY_EN[k as keyof typeof DICTIONARY_EN])).toContain(n.title);
+    expect(
+      ['notification_01', 'notification_02', 'notification_03', 'notification_04', 'notification_05'].map(
+        (k) => DICTIONARY_EN[k as keyof typeof DICTIONARY_EN],
+      ),
+    ).toContain(n.title);
   });
 });

@@ -4,8 +4,8 @@
 // through the `ui` hooks so the flow can run without them.
 import dayjs from 'dayjs';
 import { get } from 'svelte/store';
-import { parseLocalDateTime } from '../core/chartPoints';
-import { computeBmi, bmiThresholds, type BmiLimits } from '../core/bmi';
+import { parseLocalDateTime } from '../core/domain/chartPoints';
+import { computeBmi, bmiThresholds, type BmiLimits } from '../core/domain/bmi';
 import { removeEntry, trackEvent } from '../core/bridge/requests';
 import {
   countEntries,
@@ -20,17 +20,16 @@ import {
   writeEntry,
 } from '../core/data/queries';
 import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../core/device/notifications';
-import { settingsStore, translationStore } from '../core/stores';
-import { DB_TIME_FORMAT, type MeasurementEntry, type UserProfile } from '../core/types';
-import { sleep } from '../core/ui';
+import { settingsStore, translationStore } from '../core/state/stores';
+import { DB_TIME_FORMAT, type MeasurementEntry, type UserProfile } from '../core/domain/types';
+import { sleep } from '../core/ui/ui';
 import { kindByField, kindByType, type KindType, type MeasurementKind } from './kinds';
 import type { DeleteWeight, NoteField, SaveWeight } from './editor/editorRules';
 import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue, weeklyReminderNotification } from './entryRules';
+import { settings } from '../core/state/settings.svelte';
 
-export type TabId = 'overview' | 'weight' | 'bmi' | 'targets' | 'body';
-export const TAB_IDS: readonly TabId[] = ['overview', 'weight', 'bmi', 'targets', 'body'];
-
-export type DoneCallback = () => unknown;
+import { TAB_IDS, type ArrivalReason, type DoneCallback, type TabId } from '../core/app/screens';
+export { TAB_IDS, type TabId, type DoneCallback };
 
 /** The parts of a sheet the flow needs: dismissing it. */
 export interface Dismissable {
@@ -73,7 +72,7 @@ export interface MainPageUi {
   /** celebrates a new newest weight; resolves once the result modal is shown */
   showWeightResult(value: number, previous: MeasurementEntry, record: MeasurementEntry, first: MeasurementEntry): Promise<void>;
   playSound(name: string): Promise<void>;
-  onFromChange(from: string | null): void;
+  onFromChange(from: ArrivalReason): void;
   /** the page state was read again (the share pictures follow it) */
   stateRead?(): void;
 }
@@ -106,7 +105,7 @@ function noteText(field: NoteField | undefined): string {
 }
 
 export class MainPageController {
-  from: string | null;
+  from: ArrivalReason;
   profile: UserProfile | undefined;
   thresholds: BmiLimits | number[] = [0, 0, 0, 0, 0];
   latest: MeasurementEntry | undefined;
@@ -123,7 +122,7 @@ export class MainPageController {
 
   constructor(
     private ui: MainPageUi,
-    from: string | null | undefined,
+    from: ArrivalReason | undefined,
     private defaultPicture: string,
   ) {
     this.from = from ?? null;
@@ -232,7 +231,7 @@ export class MainPageController {
     if (kind.field === 'weight' && !(Number(value) > 0)) throw new Error('A weight must be above 0');
 
     if (type === 'weight') {
-      const heightUnit = get(settingsStore).heightUnit;
+      const heightUnit = settings.heightUnit;
       for (const f of NUMERIC_FIELDS) {
         const n = readBodyValue(body[f] ?? '', f === 'chest' || f === 'hip' || f === 'waist', heightUnit);
         if (n !== undefined) record[f] = n;
@@ -335,4 +334,3 @@ export class MainPageController {
     await this.ui.presentLowGoalWarning();
   }
 }
-

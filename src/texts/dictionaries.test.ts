@@ -36,8 +36,7 @@ const VOID_TAGS = new Set(['br']);
 
 const placeholders = (text: string) => (text.match(/\$\d/g) ?? []).sort();
 /** Tag names in order; closing tags carry a leading "/". */
-const tagSequence = (text: string) =>
-  [...text.matchAll(/<\s*(\/?)\s*([a-zA-Z][a-zA-Z0-9]*)[^>]*>/g)].map((m) => m[1] + m[2].toLowerCase());
+const tagSequence = (text: string) => [...text.matchAll(/<\s*(\/?)\s*([a-zA-Z][a-zA-Z0-9]*)[^>]*>/g)].map((m) => m[1] + m[2].toLowerCase());
 const TRAILING_EMOJI = /(?:\p{Extended_Pictographic}\uFE0F?(?:\u200D\p{Extended_Pictographic}\uFE0F?)*)$/u;
 const trailingEmoji = (text: string) => text.match(TRAILING_EMOJI)?.[0] ?? '';
 
@@ -113,7 +112,10 @@ describe.each(languageCodes())('dictionary %s', (code) => {
     const quotedKeys = Object.keys(QUOTED) as TextKey[];
     expect(offending(dict, (text, key) => text !== QUOTED[key], quotedKeys)).toEqual([]);
     for (const pattern of FORBIDDEN) {
-      expect(offending(dict, (text) => pattern.test(text)), String(pattern)).toEqual([]);
+      expect(
+        offending(dict, (text) => pattern.test(text)),
+        String(pattern),
+      ).toEqual([]);
     }
   });
 });
@@ -126,11 +128,17 @@ describe('quoted texts', () => {
 
 describe('date locales', () => {
   beforeAll(registerDateLocales);
-  const englishMonths = Array.from({ length: 12 }, (_, m) => dayjs(new Date(2024, m, 15)).locale('en').format('MMMM'));
+  const englishMonths = Array.from({ length: 12 }, (_, m) =>
+    dayjs(new Date(2024, m, 15))
+      .locale('en')
+      .format('MMMM'),
+  );
 
   it('covers every offered language but English', () => {
     expect([...DATE_LOCALE_CODES, 'en'].sort()).toEqual(
-      'ar bg bn bs ca cs da de el en es fi fr gu ha he hi hr hu id it ja ko mk mr ms nb ne nl pl pt ro ru sk sl sq sr sv sw te th tr uk ur vi zh'.split(' '),
+      'ar bg bn bs ca cs da de el en es fi fr gu ha he hi hr hu id it ja ko mk mr ms nb ne nl pl pt ro ru sk sl sq sr sv sw te th tr uk ur vi zh'.split(
+        ' ',
+      ),
     );
   });
 

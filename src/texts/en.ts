@@ -116,7 +116,7 @@ export const DICTIONARY_EN = {
   update_chest_circumference: 'Update chest circumference',
   update_hip_circumference: 'Update hip circumference',
   update_belly_circumference: 'Update belly circumference',
-  critical_info_headline: "Oops, this weight is outside the healthy range!",
+  critical_info_headline: 'Oops, this weight is outside the healthy range!',
   critical_info_tipp: 'Our tip:',
   critical_info_message: 'With $1 you are in the range of normal weight.',
 
@@ -154,8 +154,7 @@ export const DICTIONARY_EN = {
   your_weight_journey_so_far: 'Your weight journey so far',
   total_weight_loss: "You've already lost a total of $1.",
   no_weight_journey_headline: 'Your weight journey starts here',
-  no_weight_journey_message:
-    "Set a desired weight and we'll split the way there into stages with achievable partial goals.",
+  no_weight_journey_message: "Set a desired weight and we'll split the way there into stages with achievable partial goals.",
   set_desired_weight_stage: 'Set desired weight',
   stage_plan_headline: 'My Stage Plan',
   stage_plan_start_weight: 'Start weight',
@@ -208,8 +207,7 @@ export const DICTIONARY_EN = {
   multi_user_headline: 'User profiles',
   multi_user_button: 'Add new profile',
   multi_user_new_profile_headline: 'Set up a new profile',
-  multi_user_new_profile_text:
-    'The new profile gets its own entries, goals and BMI assessment. We start with a few short questions...',
+  multi_user_new_profile_text: 'The new profile gets its own entries, goals and BMI assessment. We start with a few short questions...',
   multi_user_delete_headline: 'Delete profile?',
   multi_user_delete_text: 'This profile and all of its entries will be deleted permanently.',
   multi_user_delete_button: 'Delete profile',
@@ -452,8 +450,7 @@ export const DICTIONARY_EN = {
   onboarding_target_headline: 'Your way to your goal with Quendal',
   onboarding_target_description: 'With Quendal you reach your desired weight step by step, in stages you can manage.',
   recommendation_headline: 'Recommended by our users',
-  recommendation_2_text:
-    'I lost a lot of weight in just a few months. The stage goals kept me motivated every single week!',
+  recommendation_2_text: 'I lost a lot of weight in just a few months. The stage goals kept me motivated every single week!',
   recommendation_6_text:
     'Thanks to the clear charts and the small stage goals, I finally reached my desired weight and have kept it ever since.',
 } as const;

@@ -94,8 +94,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
   points_dropped: '$1 પોઇન્ટ ઘટ્યા',
   points_up: '$1 પોઇન્ટ વધ્યા',
   headline_bmi_info: 'ચાલો સાથે મળીને તમારો BMI સુધારીએ',
-  text_bmi_info:
-    'નિયમિત રીતે વજન કરો, વાસ્તવિક તબક્કાના લક્ષ્યો નક્કી કરો અને રસ્તામાં મળતી દરેક સફળતાની ઉજવણી કરો. દરેક પગલે અમે તમારી સાથે છીએ.',
+  text_bmi_info: 'નિયમિત રીતે વજન કરો, વાસ્તવિક તબક્કાના લક્ષ્યો નક્કી કરો અને રસ્તામાં મળતી દરેક સફળતાની ઉજવણી કરો. દરેક પગલે અમે તમારી સાથે છીએ.',
 
   // Main page, add menu and entry editor
   navigation_start: 'શરૂઆત',
@@ -155,8 +154,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
   your_weight_journey_so_far: 'અત્યાર સુધીની તમારી વજન યાત્રા',
   total_weight_loss: 'તમે અત્યાર સુધીમાં કુલ $1 વજન ઘટાડ્યું છે.',
   no_weight_journey_headline: 'તમારી વજન યાત્રા અહીંથી શરૂ થાય છે',
-  no_weight_journey_message:
-    'ઇચ્છિત વજન નક્કી કરો અને અમે ત્યાં સુધીના માર્ગને મેળવી શકાય તેવા પેટા લક્ષ્યોવાળા તબક્કાઓમાં વહેંચી દઈશું.',
+  no_weight_journey_message: 'ઇચ્છિત વજન નક્કી કરો અને અમે ત્યાં સુધીના માર્ગને મેળવી શકાય તેવા પેટા લક્ષ્યોવાળા તબક્કાઓમાં વહેંચી દઈશું.',
   set_desired_weight_stage: 'ઇચ્છિત વજન નક્કી કરો',
   stage_plan_headline: 'મારી તબક્કા યોજના',
   stage_plan_start_weight: 'શરૂઆતનું વજન',
@@ -193,8 +191,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
   verify_profile_message: 'તમારી પ્રોફાઇલ ચકાસવા માટે તમારા ઇમેઇલ સરનામાની પુષ્ટિ કરો.',
   verify_profile_teaser: 'કૃપા કરીને તમારું ઇમેઇલ સરનામું દાખલ કરો:',
   verify: 'ચકાસો',
-  code_verification_text:
-    'અમે આ ઇમેઇલ સરનામા પર છ અંકનો કોડ મોકલ્યો છે.<br><br>તમારી પ્રોફાઇલ ચકાસવા માટે કૃપા કરીને નીચે કોડ દાખલ કરો.',
+  code_verification_text: 'અમે આ ઇમેઇલ સરનામા પર છ અંકનો કોડ મોકલ્યો છે.<br><br>તમારી પ્રોફાઇલ ચકાસવા માટે કૃપા કરીને નીચે કોડ દાખલ કરો.',
   error_email: 'કૃપા કરીને માન્ય ઇમેઇલ સરનામું દાખલ કરો.',
   error_code: 'દાખલ કરેલો કોડ ખોટો છે.',
   photo_picker_headline: 'પ્રોફાઇલ ફોટો પસંદ કરો',
@@ -204,13 +201,11 @@ export const DICTIONARY_GU: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'પ્રોફાઇલ સંચાલિત કરો',
   multi_user_info_box_headline: 'એક ઉપકરણ પર ઘણી પ્રોફાઇલ',
-  multi_user_info_box_text:
-    'એક જ ઉપકરણ પર આખા પરિવારનું વજન નોંધો: દરેક પ્રોફાઇલની પોતાની નોંધો, લક્ષ્યો અને તબક્કા યોજના હોય છે.',
+  multi_user_info_box_text: 'એક જ ઉપકરણ પર આખા પરિવારનું વજન નોંધો: દરેક પ્રોફાઇલની પોતાની નોંધો, લક્ષ્યો અને તબક્કા યોજના હોય છે.',
   multi_user_headline: 'વપરાશકર્તા પ્રોફાઇલ',
   multi_user_button: 'નવી પ્રોફાઇલ ઉમેરો',
   multi_user_new_profile_headline: 'નવી પ્રોફાઇલ બનાવો',
-  multi_user_new_profile_text:
-    'નવી પ્રોફાઇલને પોતાની નોંધો, લક્ષ્યો અને BMI મૂલ્યાંકન મળશે. આપણે થોડા ટૂંકા પ્રશ્નોથી શરૂઆત કરીએ...',
+  multi_user_new_profile_text: 'નવી પ્રોફાઇલને પોતાની નોંધો, લક્ષ્યો અને BMI મૂલ્યાંકન મળશે. આપણે થોડા ટૂંકા પ્રશ્નોથી શરૂઆત કરીએ...',
   multi_user_delete_headline: 'પ્રોફાઇલ કાઢી નાખવી છે?',
   multi_user_delete_text: 'આ પ્રોફાઇલ અને તેની બધી નોંધો કાયમ માટે કાઢી નાખવામાં આવશે.',
   multi_user_delete_button: 'પ્રોફાઇલ કાઢી નાખો',
@@ -278,8 +273,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
   info_privacy: 'ગોપનીયતા નીતિ',
   pro_features: 'પ્રો સુવિધાઓ',
   pro_features_pdf_headline: 'તમારો શરીર પ્રોટોકોલ પીડીએફ તરીકે',
-  pro_features_pdf_message:
-    'તમારાં બધાં માપ અને ચાર્ટ સ્પષ્ટ પીડીએફ અહેવાલ તરીકે નિકાસ કરો, તમારા માટે અથવા તમારા ડૉક્ટર માટે.',
+  pro_features_pdf_message: 'તમારાં બધાં માપ અને ચાર્ટ સ્પષ્ટ પીડીએફ અહેવાલ તરીકે નિકાસ કરો, તમારા માટે અથવા તમારા ડૉક્ટર માટે.',
   pro_features_csv_headline: 'તમારો ડેટા CSV ફાઇલ તરીકે',
   pro_features_csv_message: 'સ્પ્રેડશીટ અને અન્ય એપ માટે તમારી બધી નોંધો નિકાસ કરો',
   export_now: 'હમણાં નિકાસ કરો',
@@ -311,13 +305,11 @@ export const DICTIONARY_GU: LanguageDictionary = {
   error_message: 'કૃપા કરીને સંદેશ લખો.',
   feedback_send: 'તમારા પ્રતિભાવ બદલ આભાર!',
   google_drive_auto_backup_headline: 'ડેટાનું આપમેળે બેકઅપ',
-  google_drive_auto_backup_teaser:
-    'તમારા ડેટાનું Google Drive પર આપમેળે બેકઅપ લો, જેથી ફોન બદલો કે ખોવાય તો પણ કંઈ ગુમાવો નહીં.',
+  google_drive_auto_backup_teaser: 'તમારા ડેટાનું Google Drive પર આપમેળે બેકઅપ લો, જેથી ફોન બદલો કે ખોવાય તો પણ કંઈ ગુમાવો નહીં.',
   google_drive_auto_backup_active: 'આપમેળે બેકઅપ ચાલુ',
   google_drive_auto_backup_inactive: 'આપમેળે બેકઅપ બંધ',
   google_fit_headline: 'Quendal ને ગૂગલ ફિટ સાથે સિંક કરો',
-  google_fit_teaser:
-    'ક્વેન્ડલ તમારી વજનની નોંધો આપમેળે ગૂગલ ફિટ પર મોકલી શકે છે. <br/> <br/> આથી તમારો આરોગ્ય અને ફિટનેસનો બધો ડેટા એક જ જગ્યાએ રહે છે.',
+  google_fit_teaser: 'ક્વેન્ડલ તમારી વજનની નોંધો આપમેળે ગૂગલ ફિટ પર મોકલી શકે છે. <br/> <br/> આથી તમારો આરોગ્ય અને ફિટનેસનો બધો ડેટા એક જ જગ્યાએ રહે છે.',
   google_fit_active: 'ગૂગલ ફિટ ચાલુ',
   google_fit_inactive: 'ગૂગલ ફિટ બંધ',
 
@@ -382,8 +374,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
   onboarding_06_headline: 'તમારું પહેલું નામ શું છે?',
   onboarding_06_teaser: 'જેથી અમને ખબર પડે કે તમને કેવી રીતે બોલાવવા.',
   onboarding_07_headline: 'સૂચનાઓ સાથે તમારી સફળતા વધારો',
-  onboarding_07_teaser:
-    'નિયમિત વજન કરતા Quendal વપરાશકર્તાઓ તેમનું લક્ષ્ય 27% વધુ વાર મેળવે છે. અમે તમને યોગ્ય સમયે યાદ અપાવીશું.',
+  onboarding_07_teaser: 'નિયમિત વજન કરતા Quendal વપરાશકર્તાઓ તેમનું લક્ષ્ય 27% વધુ વાર મેળવે છે. અમે તમને યોગ્ય સમયે યાદ અપાવીશું.',
   onboarding_07_switch: 'મને વજન કરવાની યાદ અપાવો',
   onboarding_headline_slide_1: 'મારા વિશે',
   onboarding_headline_slide_2: 'મારા વિશે',
@@ -455,6 +446,5 @@ export const DICTIONARY_GU: LanguageDictionary = {
   onboarding_target_description: 'Quendal સાથે તમે સંભાળી શકાય તેવા તબક્કાઓમાં, પગલે પગલે તમારું ઇચ્છિત વજન મેળવો છો.',
   recommendation_headline: 'અમારા વપરાશકર્તાઓની ભલામણ',
   recommendation_2_text: 'મેં થોડા જ મહિનામાં ઘણું વજન ઘટાડ્યું. તબક્કાનાં લક્ષ્યોએ મને દર અઠવાડિયે પ્રેરિત રાખ્યો!',
-  recommendation_6_text:
-    'સ્પષ્ટ ચાર્ટ અને નાનાં તબક્કાનાં લક્ષ્યોને કારણે આખરે હું મારા ઇચ્છિત વજન સુધી પહોંચ્યો અને ત્યારથી તેને જાળવી રાખ્યું છે.',
+  recommendation_6_text: 'સ્પષ્ટ ચાર્ટ અને નાનાં તબક્કાનાં લક્ષ્યોને કારણે આખરે હું મારા ઇચ્છિત વજન સુધી પહોંચ્યો અને ત્યારથી તેને જાળવી રાખ્યું છે.',
 };

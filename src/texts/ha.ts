@@ -277,8 +277,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   info_privacy: 'Manufar sirri',
   pro_features: 'Abubuwan Pro',
   pro_features_pdf_headline: 'Rahoton jikinka a matsayin PDF',
-  pro_features_pdf_message:
-    'Fitar da dukan awonka da zane-zanenka a matsayin rahoton PDF mai tsabta, domin kanka ko domin likitanka.',
+  pro_features_pdf_message: 'Fitar da dukan awonka da zane-zanenka a matsayin rahoton PDF mai tsabta, domin kanka ko domin likitanka.',
   pro_features_csv_headline: 'Bayananka a matsayin fayil ɗin CSV',
   pro_features_csv_message: 'Fitar da dukan shigarwarka don maƙunsar bayanai da wasu manhajoji',
   export_now: 'Fitar yanzu',

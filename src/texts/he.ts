@@ -94,8 +94,7 @@ export const DICTIONARY_HE: LanguageDictionary = {
   points_dropped: 'ירידה של $1 נקודות',
   points_up: 'עלייה של $1 נקודות',
   headline_bmi_info: 'בוא נשפר יחד את ה-BMI שלך',
-  text_bmi_info:
-    'שקול את עצמך באופן קבוע, הצב לעצמך יעדי שלב מציאותיים וחגוג כל הצלחה בדרך. אנחנו נהיה איתך בכל צעד.',
+  text_bmi_info: 'שקול את עצמך באופן קבוע, הצב לעצמך יעדי שלב מציאותיים וחגוג כל הצלחה בדרך. אנחנו נהיה איתך בכל צעד.',
 
   // Main page, add menu and entry editor
   navigation_start: 'בית',
@@ -192,8 +191,7 @@ export const DICTIONARY_HE: LanguageDictionary = {
   verify_profile_message: 'אשר את כתובת הדוא"ל שלך כדי לאמת את הפרופיל.',
   verify_profile_teaser: 'הזן את כתובת הדוא"ל שלך:',
   verify: 'אימות',
-  code_verification_text:
-    'שלחנו קוד בן שש ספרות לכתובת הדוא"ל הזו.<br><br>הזן את הקוד למטה כדי לאמת את הפרופיל שלך.',
+  code_verification_text: 'שלחנו קוד בן שש ספרות לכתובת הדוא"ל הזו.<br><br>הזן את הקוד למטה כדי לאמת את הפרופיל שלך.',
   error_email: 'הזן כתובת דוא"ל תקינה.',
   error_code: 'הקוד שהוזן שגוי.',
   photo_picker_headline: 'בחר תמונת פרופיל',
@@ -307,8 +305,7 @@ export const DICTIONARY_HE: LanguageDictionary = {
   error_message: 'הזן הודעה.',
   feedback_send: 'תודה על המשוב!',
   google_drive_auto_backup_headline: 'גיבוי נתונים אוטומטי',
-  google_drive_auto_backup_teaser:
-    'גבה את הנתונים שלך ל-Google Drive באופן אוטומטי, כדי ששום דבר לא יאבד אם תחליף או תאבד את הטלפון.',
+  google_drive_auto_backup_teaser: 'גבה את הנתונים שלך ל-Google Drive באופן אוטומטי, כדי ששום דבר לא יאבד אם תחליף או תאבד את הטלפון.',
   google_drive_auto_backup_active: 'גיבוי אוטומטי פעיל',
   google_drive_auto_backup_inactive: 'גיבוי אוטומטי כבוי',
   google_fit_headline: 'סנכרון Quendal עם Google Fit',
@@ -450,6 +447,5 @@ export const DICTIONARY_HE: LanguageDictionary = {
   onboarding_target_description: 'עם Quendal תגיע למשקל היעד שלך צעד אחר צעד, בשלבים שאפשר לעמוד בהם.',
   recommendation_headline: 'המשתמשים שלנו ממליצים',
   recommendation_2_text: 'ירדתי הרבה במשקל תוך כמה חודשים בלבד. יעדי השלבים שמרו על המוטיבציה שלי כל שבוע!',
-  recommendation_6_text:
-    'בזכות התרשימים הברורים ויעדי השלבים הקטנים הגעתי סוף סוף למשקל היעד שלי ושמרתי עליו מאז.',
+  recommendation_6_text: 'בזכות התרשימים הברורים ויעדי השלבים הקטנים הגעתי סוף סוף למשקל היעד שלי ושמרתי עליו מאז.',
 };

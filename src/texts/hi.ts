@@ -93,8 +93,7 @@ export const DICTIONARY_HI: LanguageDictionary = {
   points_dropped: '$1 अंक घटे',
   points_up: '$1 अंक बढ़े',
   headline_bmi_info: 'आइए मिलकर आपका बीएमआई बेहतर बनाएँ',
-  text_bmi_info:
-    'नियमित रूप से अपना वजन लें, अपने लिए यथार्थवादी चरण लक्ष्य तय करें और रास्ते की हर सफलता का जश्न मनाएँ। हम हर कदम पर आपके साथ हैं।',
+  text_bmi_info: 'नियमित रूप से अपना वजन लें, अपने लिए यथार्थवादी चरण लक्ष्य तय करें और रास्ते की हर सफलता का जश्न मनाएँ। हम हर कदम पर आपके साथ हैं।',
 
   // Main page, add menu and entry editor
   navigation_start: 'होम',
@@ -154,8 +153,7 @@ export const DICTIONARY_HI: LanguageDictionary = {
   your_weight_journey_so_far: 'अब तक का आपका वजन सफ़र',
   total_weight_loss: 'आप अब तक कुल $1 वजन घटा चुके हैं।',
   no_weight_journey_headline: 'आपका वजन सफ़र यहीं से शुरू होता है',
-  no_weight_journey_message:
-    'एक लक्ष्य वजन तय करें और हम वहाँ तक के रास्ते को पाने योग्य उप-लक्ष्यों वाले चरणों में बाँट देंगे।',
+  no_weight_journey_message: 'एक लक्ष्य वजन तय करें और हम वहाँ तक के रास्ते को पाने योग्य उप-लक्ष्यों वाले चरणों में बाँट देंगे।',
   set_desired_weight_stage: 'लक्ष्य वजन तय करें',
   stage_plan_headline: 'मेरी चरण योजना',
   stage_plan_start_weight: 'शुरुआती वजन',
@@ -192,8 +190,7 @@ export const DICTIONARY_HI: LanguageDictionary = {
   verify_profile_message: 'अपनी प्रोफ़ाइल सत्यापित करने के लिए अपने ईमेल पते की पुष्टि करें।',
   verify_profile_teaser: 'कृपया अपना ईमेल पता दर्ज करें:',
   verify: 'सत्यापित करें',
-  code_verification_text:
-    'हमने इस ईमेल पते पर छह अंकों का एक कोड भेजा है।<br><br>अपनी प्रोफ़ाइल सत्यापित करने के लिए कृपया नीचे कोड दर्ज करें।',
+  code_verification_text: 'हमने इस ईमेल पते पर छह अंकों का एक कोड भेजा है।<br><br>अपनी प्रोफ़ाइल सत्यापित करने के लिए कृपया नीचे कोड दर्ज करें।',
   error_email: 'कृपया एक मान्य ईमेल पता दर्ज करें।',
   error_code: 'दर्ज किया गया कोड गलत है।',
   photo_picker_headline: 'प्रोफ़ाइल फ़ोटो चुनें',
@@ -203,13 +200,11 @@ export const DICTIONARY_HI: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'प्रोफ़ाइल प्रबंधित करें',
   multi_user_info_box_headline: 'एक डिवाइस पर कई प्रोफ़ाइल',
-  multi_user_info_box_text:
-    'एक ही डिवाइस पर पूरे परिवार का वजन ट्रैक करें: हर प्रोफ़ाइल की अपनी प्रविष्टियाँ, लक्ष्य और चरण योजना होती है।',
+  multi_user_info_box_text: 'एक ही डिवाइस पर पूरे परिवार का वजन ट्रैक करें: हर प्रोफ़ाइल की अपनी प्रविष्टियाँ, लक्ष्य और चरण योजना होती है।',
   multi_user_headline: 'उपयोगकर्ता प्रोफ़ाइल',
   multi_user_button: 'नई प्रोफ़ाइल जोड़ें',
   multi_user_new_profile_headline: 'नई प्रोफ़ाइल बनाएँ',
-  multi_user_new_profile_text:
-    'नई प्रोफ़ाइल की अपनी प्रविष्टियाँ, लक्ष्य और बीएमआई आकलन होगा। हम कुछ छोटे सवालों से शुरू करते हैं...',
+  multi_user_new_profile_text: 'नई प्रोफ़ाइल की अपनी प्रविष्टियाँ, लक्ष्य और बीएमआई आकलन होगा। हम कुछ छोटे सवालों से शुरू करते हैं...',
   multi_user_delete_headline: 'प्रोफ़ाइल हटाएँ?',
   multi_user_delete_text: 'यह प्रोफ़ाइल और इसकी सभी प्रविष्टियाँ हमेशा के लिए हटा दी जाएँगी।',
   multi_user_delete_button: 'प्रोफ़ाइल हटाएँ',
@@ -277,8 +272,7 @@ export const DICTIONARY_HI: LanguageDictionary = {
   info_privacy: 'गोपनीयता नीति',
   pro_features: 'प्रो सुविधाएँ',
   pro_features_pdf_headline: 'आपका बॉडी प्रोटोकॉल PDF के रूप में',
-  pro_features_pdf_message:
-    'अपने सभी माप और चार्ट एक साफ़ PDF रिपोर्ट के रूप में निर्यात करें, अपने लिए या अपने डॉक्टर के लिए।',
+  pro_features_pdf_message: 'अपने सभी माप और चार्ट एक साफ़ PDF रिपोर्ट के रूप में निर्यात करें, अपने लिए या अपने डॉक्टर के लिए।',
   pro_features_csv_headline: 'आपका डेटा CSV फ़ाइल के रूप में',
   pro_features_csv_message: 'स्प्रेडशीट और अन्य ऐप्स के लिए अपनी सभी प्रविष्टियाँ निर्यात करें',
   export_now: 'अभी निर्यात करें',
@@ -310,8 +304,7 @@ export const DICTIONARY_HI: LanguageDictionary = {
   error_message: 'कृपया एक संदेश लिखें।',
   feedback_send: 'आपकी प्रतिक्रिया के लिए धन्यवाद!',
   google_drive_auto_backup_headline: 'डेटा का स्वचालित बैकअप',
-  google_drive_auto_backup_teaser:
-    'अपने डेटा का Google Drive पर अपने-आप बैकअप लें, ताकि फ़ोन बदलने या खोने पर भी कुछ न खोए।',
+  google_drive_auto_backup_teaser: 'अपने डेटा का Google Drive पर अपने-आप बैकअप लें, ताकि फ़ोन बदलने या खोने पर भी कुछ न खोए।',
   google_drive_auto_backup_active: 'स्वचालित बैकअप चालू',
   google_drive_auto_backup_inactive: 'स्वचालित बैकअप बंद',
   google_fit_headline: 'Quendal को Google Fit के साथ सिंक करें',
@@ -381,8 +374,7 @@ export const DICTIONARY_HI: LanguageDictionary = {
   onboarding_06_headline: 'आपका पहला नाम क्या है?',
   onboarding_06_teaser: 'ताकि हमें पता रहे कि आपको कैसे संबोधित करें।',
   onboarding_07_headline: 'सूचनाओं से अपनी सफलता बढ़ाएँ',
-  onboarding_07_teaser:
-    'नियमित रूप से वजन लेने वाले Quendal उपयोगकर्ता अपना लक्ष्य 27% अधिक बार हासिल करते हैं। हम आपको सही समय पर याद दिलाएँगे।',
+  onboarding_07_teaser: 'नियमित रूप से वजन लेने वाले Quendal उपयोगकर्ता अपना लक्ष्य 27% अधिक बार हासिल करते हैं। हम आपको सही समय पर याद दिलाएँगे।',
   onboarding_07_switch: 'मुझे वजन लेने की याद दिलाएँ',
   onboarding_headline_slide_1: 'मेरे बारे में',
   onboarding_headline_slide_2: 'मेरे बारे में',
@@ -454,6 +446,5 @@ export const DICTIONARY_HI: LanguageDictionary = {
   onboarding_target_description: 'Quendal के साथ आप संभालने लायक चरणों में, कदम-दर-कदम अपने लक्ष्य वजन तक पहुँचते हैं।',
   recommendation_headline: 'हमारे उपयोगकर्ताओं की सिफ़ारिश',
   recommendation_2_text: 'मैंने कुछ ही महीनों में बहुत वजन घटाया। चरण लक्ष्यों ने हर हफ़्ते मेरी प्रेरणा बनाए रखी!',
-  recommendation_6_text:
-    'साफ़ चार्ट और छोटे-छोटे चरण लक्ष्यों की बदौलत आख़िरकार मैं अपने लक्ष्य वजन तक पहुँच गया और तब से उसे बनाए रखा है।',
+  recommendation_6_text: 'साफ़ चार्ट और छोटे-छोटे चरण लक्ष्यों की बदौलत आख़िरकार मैं अपने लक्ष्य वजन तक पहुँच गया और तब से उसे बनाए रखा है।',
 };

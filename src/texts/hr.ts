@@ -93,8 +93,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   points_dropped: '$1 boda manje',
   points_up: '$1 boda više',
   headline_bmi_info: 'Poboljšajmo zajedno tvoj BMI',
-  text_bmi_info:
-    'Važi se redovito, postavi si realne ciljeve etapa i proslavi svaki uspjeh na putu. Uz tebe smo na svakom koraku.',
+  text_bmi_info: 'Važi se redovito, postavi si realne ciljeve etapa i proslavi svaki uspjeh na putu. Uz tebe smo na svakom koraku.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Početna',
@@ -203,13 +202,11 @@ export const DICTIONARY_HR: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'Upravljanje profilima',
   multi_user_info_box_headline: 'Više profila na jednom uređaju',
-  multi_user_info_box_text:
-    'Prati težinu cijele obitelji na jednom uređaju: svaki profil ima svoje unose, ciljeve i plan etapa.',
+  multi_user_info_box_text: 'Prati težinu cijele obitelji na jednom uređaju: svaki profil ima svoje unose, ciljeve i plan etapa.',
   multi_user_headline: 'Korisnički profili',
   multi_user_button: 'Dodaj novi profil',
   multi_user_new_profile_headline: 'Postavi novi profil',
-  multi_user_new_profile_text:
-    'Novi profil dobiva svoje unose, ciljeve i procjenu BMI-ja. Počinjemo s nekoliko kratkih pitanja...',
+  multi_user_new_profile_text: 'Novi profil dobiva svoje unose, ciljeve i procjenu BMI-ja. Počinjemo s nekoliko kratkih pitanja...',
   multi_user_delete_headline: 'Izbrisati profil?',
   multi_user_delete_text: 'Ovaj profil i svi njegovi unosi bit će trajno izbrisani.',
   multi_user_delete_button: 'Izbriši profil',
@@ -380,8 +377,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_06_headline: 'Kako se zoveš?',
   onboarding_06_teaser: 'Da znamo kako ti se obraćati.',
   onboarding_07_headline: 'Povećaj svoj uspjeh uz obavijesti',
-  onboarding_07_teaser:
-    'Korisnici Quendal-a koji se redovito važu postižu svoj cilj 27% češće. Podsjetit ćemo te u pravo vrijeme.',
+  onboarding_07_teaser: 'Korisnici Quendal-a koji se redovito važu postižu svoj cilj 27% češće. Podsjetit ćemo te u pravo vrijeme.',
   onboarding_07_switch: 'Podsjeti me na vaganje',
   onboarding_headline_slide_1: 'O meni',
   onboarding_headline_slide_2: 'O meni',

@@ -192,8 +192,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   verify_profile_message: 'Erősítsd meg az e-mail-címedet a profilod hitelesítéséhez.',
   verify_profile_teaser: 'Add meg az e-mail-címedet:',
   verify: 'Megerősítés',
-  code_verification_text:
-    'Egy hatjegyű kódot küldtünk erre az e-mail-címre.<br><br>Írd be alább a kódot a profilod megerősítéséhez.',
+  code_verification_text: 'Egy hatjegyű kódot küldtünk erre az e-mail-címre.<br><br>Írd be alább a kódot a profilod megerősítéséhez.',
   error_email: 'Adj meg egy érvényes e-mail-címet.',
   error_code: 'A megadott kód hibás.',
   photo_picker_headline: 'Profilkép kiválasztása',
@@ -208,8 +207,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   multi_user_headline: 'Felhasználói profilok',
   multi_user_button: 'Új profil hozzáadása',
   multi_user_new_profile_headline: 'Új profil létrehozása',
-  multi_user_new_profile_text:
-    'Az új profil saját bejegyzéseket, célokat és BMI-értékelést kap. Néhány rövid kérdéssel kezdünk...',
+  multi_user_new_profile_text: 'Az új profil saját bejegyzéseket, célokat és BMI-értékelést kap. Néhány rövid kérdéssel kezdünk...',
   multi_user_delete_headline: 'Törlöd a profilt?',
   multi_user_delete_text: 'Ez a profil és minden bejegyzése véglegesen törlődik.',
   multi_user_delete_button: 'Profil törlése',
@@ -277,8 +275,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   info_privacy: 'Adatvédelmi irányelvek',
   pro_features: 'Pro funkciók',
   pro_features_pdf_headline: 'Testnaplód PDF-ben',
-  pro_features_pdf_message:
-    'Exportáld az összes mérésedet és diagramodat egy áttekinthető PDF-jelentésbe, magadnak vagy az orvosodnak.',
+  pro_features_pdf_message: 'Exportáld az összes mérésedet és diagramodat egy áttekinthető PDF-jelentésbe, magadnak vagy az orvosodnak.',
   pro_features_csv_headline: 'Adataid CSV-fájlként',
   pro_features_csv_message: 'Exportáld az összes bejegyzésedet táblázatkezelőkhöz és más alkalmazásokhoz',
   export_now: 'Exportálás most',
@@ -303,8 +300,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
 
   // Settings dialogs
   feedback: 'Visszajelzés',
-  feedback_message:
-    'Fontos számunkra a véleményed! Mondd el, mi tetszik a Quendal-ban, és min javíthatnánk.',
+  feedback_message: 'Fontos számunkra a véleményed! Mondd el, mi tetszik a Quendal-ban, és min javíthatnánk.',
   feedback_label_email: 'E-mail-címed',
   feedback_label_message: 'Üzeneted',
   feedback_send_button: 'Visszajelzés küldése',
@@ -382,8 +378,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_06_headline: 'Mi a keresztneved?',
   onboarding_06_teaser: 'Hogy tudjuk, hogyan szólítsunk.',
   onboarding_07_headline: 'Növeld a sikeredet értesítésekkel',
-  onboarding_07_teaser:
-    'A rendszeresen mérő Quendal-felhasználók 27%-kal gyakrabban érik el a céljukat. A megfelelő időben emlékeztetünk.',
+  onboarding_07_teaser: 'A rendszeresen mérő Quendal-felhasználók 27%-kal gyakrabban érik el a céljukat. A megfelelő időben emlékeztetünk.',
   onboarding_07_switch: 'Emlékeztess a mérésre',
   onboarding_headline_slide_1: 'Rólam',
   onboarding_headline_slide_2: 'Rólam',
@@ -454,8 +449,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_target_headline: 'Utad a célodhoz a Quendal-lal',
   onboarding_target_description: 'A Quendal-lal lépésről lépésre, kezelhető szakaszokban éred el a célsúlyodat.',
   recommendation_headline: 'Felhasználóink ajánlják',
-  recommendation_2_text:
-    'Néhány hónap alatt rengeteget fogytam. A szakaszcélok minden egyes héten motiváltak!',
+  recommendation_2_text: 'Néhány hónap alatt rengeteget fogytam. A szakaszcélok minden egyes héten motiváltak!',
   recommendation_6_text:
     'Az áttekinthető diagramoknak és a kis szakaszcéloknak köszönhetően végre elértem a célsúlyomat, és azóta is tartom.',
 };

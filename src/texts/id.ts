@@ -276,8 +276,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   info_privacy: 'Kebijakan privasi',
   pro_features: 'Fitur Pro',
   pro_features_pdf_headline: 'Protokol tubuhmu dalam PDF',
-  pro_features_pdf_message:
-    'Ekspor semua pengukuran dan grafikmu sebagai laporan PDF yang rapi, untuk dirimu sendiri atau untuk doktermu.',
+  pro_features_pdf_message: 'Ekspor semua pengukuran dan grafikmu sebagai laporan PDF yang rapi, untuk dirimu sendiri atau untuk doktermu.',
   pro_features_csv_headline: 'Datamu sebagai file CSV',
   pro_features_csv_message: 'Ekspor semua catatanmu untuk spreadsheet dan aplikasi lain',
   export_now: 'Ekspor sekarang',
@@ -450,10 +449,10 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_loading_answer_yes: 'Ya',
   onboarding_loading_answer_no: 'Tidak',
   onboarding_target_headline: 'Jalanmu menuju target bersama Quendal',
-  onboarding_target_description: 'Bersama Quendal, kamu mencapai berat badan impian selangkah demi selangkah, dalam tahap yang bisa kamu jalani.',
+  onboarding_target_description:
+    'Bersama Quendal, kamu mencapai berat badan impian selangkah demi selangkah, dalam tahap yang bisa kamu jalani.',
   recommendation_headline: 'Direkomendasikan oleh pengguna kami',
-  recommendation_2_text:
-    'Berat badanku turun banyak hanya dalam beberapa bulan. Target tahapnya membuatku termotivasi setiap minggu!',
+  recommendation_2_text: 'Berat badanku turun banyak hanya dalam beberapa bulan. Target tahapnya membuatku termotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat grafik yang jelas dan target tahap yang kecil, akhirnya aku mencapai berat badan impianku dan berhasil mempertahankannya sejak itu.',
 };

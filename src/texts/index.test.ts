@@ -15,7 +15,7 @@ vi.mock('../core/device/preferences', () => ({
   getPreference: vi.fn(async (key: string) => prefs.values[key] ?? null),
 }));
 
-import { translationStore } from '../core/stores';
+import { translationStore } from '../core/state/stores';
 import {
   DICTIONARY_EN,
   HTML_TEXT_KEYS,
@@ -157,10 +157,23 @@ describe('English reference', () => {
       .sort();
     expect(naming).toEqual(
       [
-        'onboarding_04_teaser', 'onboarding_07_teaser', 'feedback_message', 'rate_quendal', 'recommend_quendal',
-        'infobox_bmi_section2_headline', 'infobox_bmi_section2_text', 'reset_data_headline', 'google_fit_headline',
-        'google_fit_teaser', 'update_note', 'new_feature_header', 'new_feature_multiuser_text', 'share_protocol_text',
-        'apple_health_description', 'onboarding_target_headline', 'onboarding_target_description',
+        'onboarding_04_teaser',
+        'onboarding_07_teaser',
+        'feedback_message',
+        'rate_quendal',
+        'recommend_quendal',
+        'infobox_bmi_section2_headline',
+        'infobox_bmi_section2_text',
+        'reset_data_headline',
+        'google_fit_headline',
+        'google_fit_teaser',
+        'update_note',
+        'new_feature_header',
+        'new_feature_multiuser_text',
+        'share_protocol_text',
+        'apple_health_description',
+        'onboarding_target_headline',
+        'onboarding_target_description',
       ].sort(),
     );
   });

@@ -1,6 +1,6 @@
 // The language table, the choice of the language and the rules for placeholders and markup.
 import dayjs from 'dayjs';
-import { translationStore } from '../core/stores';
+import { layTexts, fillText } from '../core/state/texts.svelte';
 import { getPreference } from '../core/device/preferences';
 import { bridgeRequest } from '../core/bridge/requests';
 import { DICTIONARY_EN, type LanguageDictionary, type TextKey } from './en';
@@ -76,7 +76,7 @@ export async function resolveLanguageCode(): Promise<string> {
 export async function layDictionary(code: string): Promise<boolean> {
   if (!hasDictionary(code)) return false;
   const dictionary = await loadDictionary(code);
-  translationStore.update((texts) => ({ ...texts, ...dictionary }));
+  layTexts(dictionary);
   return true;
 }
 
@@ -91,7 +91,7 @@ export async function loadTexts(): Promise<string> {
   const answer = await bridgeRequest('translation');
   const list = answer?.list;
   if (list && typeof list === 'object') {
-    translationStore.update((texts) => ({ ...texts, ...(list as Record<string, string>) }));
+    layTexts(list as Record<string, string>);
   }
   const code = await resolveLanguageCode();
   setDateLocale(code);
@@ -99,29 +99,7 @@ export async function loadTexts(): Promise<string> {
   return code;
 }
 
-type FillValue = string | number;
-
-/**
- * Puts v1 at the first "$1" and v2 at the first "$2" of the text. Only the text's own
- * placeholders are filled, never a "$2" that arrived inside v1, and a "$" in a value stays as
- * it is. A placeholder the text lacks is simply not filled.
- */
-export function fillText(text: string | null | undefined, v1?: FillValue, v2?: FillValue): string {
-  if (text === undefined || text === null) return '';
-  let filled1 = false;
-  let filled2 = false;
-  return String(text).replace(/\$[12]/g, (placeholder) => {
-    if (placeholder === '$1' && !filled1 && v1 !== undefined) {
-      filled1 = true;
-      return String(v1);
-    }
-    if (placeholder === '$2' && !filled2 && v2 !== undefined) {
-      filled2 = true;
-      return String(v2);
-    }
-    return placeholder;
-  });
-}
+export { fillText };
 
 /** Texts inserted as markup; every other text is set as plain text. */
 export const HTML_TEXT_KEYS = [
@@ -138,7 +116,7 @@ export function isHtmlText(key: string): boolean {
   return (HTML_TEXT_KEYS as readonly string[]).includes(key);
 }
 
-/** The text of a key; a key that nobody provides shows as the key itself. */
-export function t(texts: Record<string, string>, key: string): string {
+/** The text of a key in a given text map (for rules that are handed their texts); unknown keys show as themselves. */
+export function textIn(texts: Record<string, string>, key: string): string {
   return texts[key] ?? key;
 }

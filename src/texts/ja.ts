@@ -202,13 +202,11 @@ export const DICTIONARY_JA: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'プロフィールの管理',
   multi_user_info_box_headline: '1台の端末で複数のプロフィール',
-  multi_user_info_box_text:
-    '家族みんなの体重を1台の端末で記録できます。プロフィールごとに記録、目標、ステージプランが別々に保存されます。',
+  multi_user_info_box_text: '家族みんなの体重を1台の端末で記録できます。プロフィールごとに記録、目標、ステージプランが別々に保存されます。',
   multi_user_headline: 'ユーザープロフィール',
   multi_user_button: '新しいプロフィールを追加',
   multi_user_new_profile_headline: '新しいプロフィールを作成',
-  multi_user_new_profile_text:
-    '新しいプロフィールには専用の記録、目標、BMI評価があります。まずはいくつかの簡単な質問から始めましょう…',
+  multi_user_new_profile_text: '新しいプロフィールには専用の記録、目標、BMI評価があります。まずはいくつかの簡単な質問から始めましょう…',
   multi_user_delete_headline: 'プロフィールを削除しますか？',
   multi_user_delete_text: 'このプロフィールとそのすべての記録が完全に削除されます。',
   multi_user_delete_button: 'プロフィールを削除',
@@ -452,6 +450,5 @@ export const DICTIONARY_JA: LanguageDictionary = {
   onboarding_target_description: 'Quendalなら、無理のないステージで一歩ずつ目標体重に近づけます。',
   recommendation_headline: 'ユーザーからのおすすめ',
   recommendation_2_text: 'わずか数か月で大幅に減量できました。ステージ目標のおかげで毎週やる気が続きました！',
-  recommendation_6_text:
-    'わかりやすいグラフと小さなステージ目標のおかげで、ついに目標体重に到達し、それからずっと維持しています。',
+  recommendation_6_text: 'わかりやすいグラフと小さなステージ目標のおかげで、ついに目標体重に到達し、それからずっと維持しています。',
 };

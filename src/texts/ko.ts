@@ -93,8 +93,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   points_dropped: '$1 포인트 하락',
   points_up: '$1 포인트 상승',
   headline_bmi_info: '함께 BMI를 개선해 봐요',
-  text_bmi_info:
-    '규칙적으로 체중을 재고, 현실적인 단계 목표를 세우고, 그 과정의 모든 성공을 축하하세요. 모든 단계에서 저희가 함께할게요.',
+  text_bmi_info: '규칙적으로 체중을 재고, 현실적인 단계 목표를 세우고, 그 과정의 모든 성공을 축하하세요. 모든 단계에서 저희가 함께할게요.',
 
   // Main page, add menu and entry editor
   navigation_start: '홈',
@@ -191,8 +190,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   verify_profile_message: '이메일 주소를 확인해 프로필을 인증하세요.',
   verify_profile_teaser: '이메일 주소를 입력해 주세요:',
   verify: '인증',
-  code_verification_text:
-    '이 이메일 주소로 6자리 코드를 보냈어요.<br><br>프로필을 인증하려면 아래에 코드를 입력해 주세요.',
+  code_verification_text: '이 이메일 주소로 6자리 코드를 보냈어요.<br><br>프로필을 인증하려면 아래에 코드를 입력해 주세요.',
   error_email: '올바른 이메일 주소를 입력해 주세요.',
   error_code: '입력한 코드가 올바르지 않아요.',
   photo_picker_headline: '프로필 사진 선택',
@@ -202,8 +200,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: '프로필 관리',
   multi_user_info_box_headline: '한 기기에서 여러 프로필',
-  multi_user_info_box_text:
-    '한 기기로 온 가족의 체중을 기록하세요. 프로필마다 기록, 목표, 단계 계획이 따로 저장돼요.',
+  multi_user_info_box_text: '한 기기로 온 가족의 체중을 기록하세요. 프로필마다 기록, 목표, 단계 계획이 따로 저장돼요.',
   multi_user_headline: '사용자 프로필',
   multi_user_button: '새 프로필 추가',
   multi_user_new_profile_headline: '새 프로필 만들기',
@@ -307,8 +304,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   error_message: '메시지를 입력해 주세요.',
   feedback_send: '피드백을 보내 주셔서 감사해요!',
   google_drive_auto_backup_headline: '자동 데이터 백업',
-  google_drive_auto_backup_teaser:
-    '데이터를 Google Drive에 자동으로 백업하면 휴대폰을 바꾸거나 잃어버려도 아무것도 잃지 않아요.',
+  google_drive_auto_backup_teaser: '데이터를 Google Drive에 자동으로 백업하면 휴대폰을 바꾸거나 잃어버려도 아무것도 잃지 않아요.',
   google_drive_auto_backup_active: '자동 백업 켜짐',
   google_drive_auto_backup_inactive: '자동 백업 꺼짐',
   google_fit_headline: 'Quendal을 Google Fit과 동기화',
@@ -378,8 +374,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_06_headline: '이름이 무엇인가요?',
   onboarding_06_teaser: '어떻게 불러 드리면 좋을지 알려 주세요.',
   onboarding_07_headline: '알림으로 성공 확률을 높이세요',
-  onboarding_07_teaser:
-    '규칙적으로 체중을 재는 Quendal 사용자는 목표를 27% 더 자주 달성해요. 딱 맞는 때에 알려 드릴게요.',
+  onboarding_07_teaser: '규칙적으로 체중을 재는 Quendal 사용자는 목표를 27% 더 자주 달성해요. 딱 맞는 때에 알려 드릴게요.',
   onboarding_07_switch: '체중 측정 알림 받기',
   onboarding_headline_slide_1: '나에 대해',
   onboarding_headline_slide_2: '나에 대해',
@@ -451,6 +446,5 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_target_description: 'Quendal과 함께라면 감당할 수 있는 단계로 한 걸음씩 목표 체중에 다가갈 수 있어요.',
   recommendation_headline: '사용자들이 추천해요',
   recommendation_2_text: '단 몇 달 만에 체중을 많이 줄였어요. 단계 목표 덕분에 매주 동기를 잃지 않았어요!',
-  recommendation_6_text:
-    '보기 쉬운 차트와 작은 단계 목표 덕분에 드디어 목표 체중에 도달했고 그 후로 계속 유지하고 있어요.',
+  recommendation_6_text: '보기 쉬운 차트와 작은 단계 목표 덕분에 드디어 목표 체중에 도달했고 그 후로 계속 유지하고 있어요.',
 };

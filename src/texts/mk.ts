@@ -89,8 +89,7 @@ export const DICTIONARY_MK: LanguageDictionary = {
   points_dropped: 'Паднати точки: $1',
   points_up: 'Прашални точки: $1',
   headline_bmi_info: 'Заедно нека ја подобриме твојата БМИ',
-  text_bmi_info:
-    'Мери се редовно, постави си реални етапни цели и прослави го секој успех на патот. Ние сме со тебе на секој чекор.',
+  text_bmi_info: 'Мери се редовно, постави си реални етапни цели и прослави го секој успех на патот. Ние сме со тебе на секој чекор.',
 
   navigation_start: 'Почеток',
   navigation_weight: 'Тежина',
@@ -143,13 +142,11 @@ export const DICTIONARY_MK: LanguageDictionary = {
   hit_target: 'Целта е постигната',
   course_of_the_stage: 'Тек на етапата',
   partial_goals: 'Делумни цели',
-  stage_finished_all:
-    'Откако ќе ги завршите $1 етапи, успеавте да достигнете вашата тежинска цел од <span>$2</span>!',
+  stage_finished_all: 'Откако ќе ги завршите $1 етапи, успеавте да достигнете вашата тежинска цел од <span>$2</span>!',
   your_weight_journey_so_far: 'Вашето досегашно патување со тежината',
   total_weight_loss: 'Досега веќе сте изгубиле $1.',
   no_weight_journey_headline: 'Вашето патување со тежината почнува тука',
-  no_weight_journey_message:
-    'Поставете посакувана тежина и ние ќе го поделиме патот до неа на етапи со остварливи делумни цели.',
+  no_weight_journey_message: 'Поставете посакувана тежина и ние ќе го поделиме патот до неа на етапи со остварливи делумни цели.',
   set_desired_weight_stage: 'Поставете посакувана тежина',
   stage_plan_headline: 'Мојот план по етапи',
   stage_plan_start_weight: 'Почетна тежина',
@@ -198,8 +195,7 @@ export const DICTIONARY_MK: LanguageDictionary = {
   multi_user_headline: 'Кориснички Профили',
   multi_user_button: 'Додајте Нов Профил',
   multi_user_new_profile_headline: 'Поставете Нов Профил',
-  multi_user_new_profile_text:
-    'Новиот профил добива свои внесови, цели и проценка на ИТМ. Почнуваме со неколку кратки прашања...',
+  multi_user_new_profile_text: 'Новиот профил добива свои внесови, цели и проценка на ИТМ. Почнуваме со неколку кратки прашања...',
   multi_user_delete_headline: 'Да се избрише профилот?',
   multi_user_delete_text: 'Овој профил и сите негови внесови ќе бидат трајно избришани.',
   multi_user_delete_button: 'Избриши профил',
@@ -265,8 +261,7 @@ export const DICTIONARY_MK: LanguageDictionary = {
   info_privacy: 'Политика за приватност',
   pro_features: 'Про функции',
   pro_features_pdf_headline: 'Твојот телесен протокол како PDF',
-  pro_features_pdf_message:
-    'Извези ги сите твои мерења и графикони како прегледен PDF извештај, за себе или за твојот лекар.',
+  pro_features_pdf_message: 'Извези ги сите твои мерења и графикони како прегледен PDF извештај, за себе или за твојот лекар.',
   pro_features_csv_headline: 'Твоите податоци како CSV датотека',
   pro_features_csv_message: 'Извезете ги сите ваши внесови за табеларни пресметки и други апликации',
   export_now: 'Извези сега',
@@ -430,11 +425,9 @@ export const DICTIONARY_MK: LanguageDictionary = {
   onboarding_loading_answer_yes: 'Да',
   onboarding_loading_answer_no: 'Не',
   onboarding_target_headline: 'Вашиот пат до целта со Quendal',
-  onboarding_target_description:
-    'Со Quendal чекор по чекор ја постигнувате вашата посакувана тежина, во етапи што можете да ги совладате.',
+  onboarding_target_description: 'Со Quendal чекор по чекор ја постигнувате вашата посакувана тежина, во етапи што можете да ги совладате.',
   recommendation_headline: 'Препорачано од нашите корисници',
-  recommendation_2_text:
-    'Изгубив многу килограми за само неколку месеци. Етапните цели ме мотивираа секоја недела!',
+  recommendation_2_text: 'Изгубив многу килограми за само неколку месеци. Етапните цели ме мотивираа секоја недела!',
   recommendation_6_text:
     'Благодарение на прегледните графикони и малите етапни цели, конечно ја достигнав посакуваната тежина и оттогаш ја задржувам.',
 };

@@ -88,8 +88,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
   points_dropped: '$1 गुंतवणूक कमी',
   points_up: '$1 गुंतवणूक वाढले',
   headline_bmi_info: 'चला, मिळून तुमचा BMI सुधारूया',
-  text_bmi_info:
-    'नियमितपणे वजन करा, वास्तववादी टप्प्यांची ध्येये ठरवा आणि वाटेतील प्रत्येक यश साजरे करा. आपण प्रत्येक पावलावर सोबत राहू.',
+  text_bmi_info: 'नियमितपणे वजन करा, वास्तववादी टप्प्यांची ध्येये ठरवा आणि वाटेतील प्रत्येक यश साजरे करा. आपण प्रत्येक पावलावर सोबत राहू.',
 
   navigation_start: 'प्रारंभ',
   navigation_weight: 'वजन',
@@ -132,8 +131,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
   share_result: 'निकाल शेअर करा',
   stage_changed_headline: 'वाह!! पट $1 पायलेले!',
   stage_changed_text_1: 'तुम्ही $2 कमी करून आणखी एक पथविराम गाठला आहे. असेच सुरू ठेवा!',
-  stage_changed_text_2:
-    'तुम्हाला $2 वाढ करता येईल आणि इतर एक मार्गदर्शन किंवा स्पर्धा मिळवणार आहात. हे सुरू ठेवत रहा!',
+  stage_changed_text_2: 'तुम्हाला $2 वाढ करता येईल आणि इतर एक मार्गदर्शन किंवा स्पर्धा मिळवणार आहात. हे सुरू ठेवत रहा!',
 
   target: 'ध्येय',
   stage: 'पट',
@@ -143,13 +141,11 @@ export const DICTIONARY_MR: LanguageDictionary = {
   hit_target: 'ध्येय गाठले',
   course_of_the_stage: 'पटाचा प्रवास',
   partial_goals: 'घटक उद्देश',
-  stage_finished_all:
-    '<span>$2</span> या $1 पटव्यापूर्वीच्या पटाच्या आपल्या वजनाच्या ध्येयाला तुम्हाला कोणत्याही हातात घेतले!',
+  stage_finished_all: '<span>$2</span> या $1 पटव्यापूर्वीच्या पटाच्या आपल्या वजनाच्या ध्येयाला तुम्हाला कोणत्याही हातात घेतले!',
   your_weight_journey_so_far: 'आतापर्यंतचा तुमचा वजन प्रवास',
   total_weight_loss: 'आपण किंवा $1 आतापर्यंत परतावा घेतला आहे.',
   no_weight_journey_headline: 'तुमचा वजन प्रवास इथून सुरू होतो',
-  no_weight_journey_message:
-    'अपेक्षित वजन ठरवा, म्हणजे तिथपर्यंतचा मार्ग साध्य करता येतील अशा घटक उद्देशांसह टप्प्यांमध्ये विभागला जाईल.',
+  no_weight_journey_message: 'अपेक्षित वजन ठरवा, म्हणजे तिथपर्यंतचा मार्ग साध्य करता येतील अशा घटक उद्देशांसह टप्प्यांमध्ये विभागला जाईल.',
   set_desired_weight_stage: 'अपेक्षित वजन ठरवा',
   stage_plan_headline: 'माझी टप्प्यांतरीत योजना',
   stage_plan_start_weight: 'सुरुवातीचे वजन',
@@ -166,8 +162,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
   performance_all: 'एकूण',
 
   body_data: 'शरीराचा डेटा',
-  no_body_data:
-    'अद्याप शरीराचा कोणताही डेटा नोंदवलेला नाही. तुमचे पहिले मोजमाप जोडण्यासाठी प्लस बटणावर टॅप करा.',
+  no_body_data: 'अद्याप शरीराचा कोणताही डेटा नोंदवलेला नाही. तुमचे पहिले मोजमाप जोडण्यासाठी प्लस बटणावर टॅप करा.',
 
   profile: 'प्रोफाइल',
   name: 'नाव',
@@ -184,8 +179,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
   verify_profile_message: 'तुमचे प्रोफाइल सत्यापित करण्यासाठी तुमचा ई-मेल पत्ता निश्चित करा.',
   verify_profile_teaser: 'कृपया तुमचा ई-मेल पत्ता टाका:',
   verify: 'सत्यापित करा',
-  code_verification_text:
-    'आम्ही या ई-मेल पत्त्यावर सहा अंकी कोड पाठवला आहे.<br><br>तुमचे प्रोफाइल सत्यापित करण्यासाठी कृपया तो कोड खाली टाका.',
+  code_verification_text: 'आम्ही या ई-मेल पत्त्यावर सहा अंकी कोड पाठवला आहे.<br><br>तुमचे प्रोफाइल सत्यापित करण्यासाठी कृपया तो कोड खाली टाका.',
   error_email: 'कृपया वैध ई-मेल पत्ता टाका.',
   error_code: 'टाकलेला कोड चुकीचा आहे.',
   photo_picker_headline: 'प्रोफाइल फोटो निवडा',
@@ -194,13 +188,11 @@ export const DICTIONARY_MR: LanguageDictionary = {
 
   multi_user_toolbar: 'प्रोफाइल व्यवस्थापन',
   multi_user_info_box_headline: 'एका डिव्हाइसवर अनेक प्रोफाइल',
-  multi_user_info_box_text:
-    'संपूर्ण कुटुंबाचे वजन एकाच डिव्हाइसवर नोंदवा: प्रत्येक प्रोफाइलच्या स्वतंत्र नोंदी, ध्येये आणि टप्प्यांची योजना असते.',
+  multi_user_info_box_text: 'संपूर्ण कुटुंबाचे वजन एकाच डिव्हाइसवर नोंदवा: प्रत्येक प्रोफाइलच्या स्वतंत्र नोंदी, ध्येये आणि टप्प्यांची योजना असते.',
   multi_user_headline: 'वापरकर्ता प्रोफाइल',
   multi_user_button: 'नवीन प्रोफाइल सेटअप करा',
   multi_user_new_profile_headline: 'नवीन प्रोफाइल सेटअप करा',
-  multi_user_new_profile_text:
-    'नवीन प्रोफाइलला स्वतंत्र नोंदी, ध्येये आणि BMI मूल्यांकन मिळते. सुरुवात काही छोट्या प्रश्नांनी होते...',
+  multi_user_new_profile_text: 'नवीन प्रोफाइलला स्वतंत्र नोंदी, ध्येये आणि BMI मूल्यांकन मिळते. सुरुवात काही छोट्या प्रश्नांनी होते...',
   multi_user_delete_headline: 'प्रोफाइल काढायचे?',
   multi_user_delete_text: 'हे प्रोफाइल आणि त्याच्या सर्व नोंदी कायमच्या काढल्या जातील.',
   multi_user_delete_button: 'प्रोफाइल काढा',
@@ -265,8 +257,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
   info_privacy: 'गोपनीयता धोरण',
   pro_features: 'प्रो वैशिष्ट्ये',
   pro_features_pdf_headline: 'तुमचं शारीरिक रेकॉर्ड PDF स्वरूपात',
-  pro_features_pdf_message:
-    'तुमची सर्व मोजमापे आणि तक्ते तुमच्यासाठी किंवा तुमच्या डॉक्टरांसाठी एका सुस्पष्ट PDF अहवालात निर्यात करा.',
+  pro_features_pdf_message: 'तुमची सर्व मोजमापे आणि तक्ते तुमच्यासाठी किंवा तुमच्या डॉक्टरांसाठी एका सुस्पष्ट PDF अहवालात निर्यात करा.',
   pro_features_csv_headline: 'तुमचा डेटा CSV फाइल म्हणून',
   pro_features_csv_message: 'स्प्रेडशीट आणि इतर प्रोग्रामसाठी स्वत: च्या सर्व नोंदी निर्यात करा',
   export_now: 'आता निर्यात करा',
@@ -289,21 +280,18 @@ export const DICTIONARY_MR: LanguageDictionary = {
   import_database_message: 'कोणते एकक वापरायचे:',
 
   feedback: 'अभिप्राय',
-  feedback_message:
-    'आम्हाला तुमचे मत महत्त्वाचे आहे! तुम्हाला काय आवडते आणि काय सुधारता येईल याबद्दल तुमच्या सूचना आम्हाला कळवा.',
+  feedback_message: 'आम्हाला तुमचे मत महत्त्वाचे आहे! तुम्हाला काय आवडते आणि काय सुधारता येईल याबद्दल तुमच्या सूचना आम्हाला कळवा.',
   feedback_label_email: 'तुमचा ई-मेल पत्ता',
   feedback_label_message: 'तुमचा संदेश',
   feedback_send_button: 'अभिप्राय पाठवा',
   error_message: 'कृपया संदेश लिहा.',
   feedback_send: 'तुमच्या अभिप्रायाबद्दल धन्यवाद!',
   google_drive_auto_backup_headline: 'स्वत: होणारा डेटा बॅकअप',
-  google_drive_auto_backup_teaser:
-    'तुमचा डेटा स्वत: Google Drive वर बॅकअप होऊ द्या, म्हणजे फोन बदलला किंवा हरवला तरी काहीही गमावले जाणार नाही.',
+  google_drive_auto_backup_teaser: 'तुमचा डेटा स्वत: Google Drive वर बॅकअप होऊ द्या, म्हणजे फोन बदलला किंवा हरवला तरी काहीही गमावले जाणार नाही.',
   google_drive_auto_backup_active: 'आपोआप बॅकअप सक्रिय',
   google_drive_auto_backup_inactive: 'आपोआप बॅकअप निष्क्रिय',
   google_fit_headline: 'तुमचे Quendal Google फिट सह समक्रमित करा',
-  google_fit_teaser:
-    'तुमच्या वजनाच्या नोंदी आपोआप गूगल फिटमध्ये पाठवता येतात.<br /><br />यामुळे तुमचा आरोग्य आणि फिटनेस डेटा एकाच ठिकाणी राहतो.',
+  google_fit_teaser: 'तुमच्या वजनाच्या नोंदी आपोआप गूगल फिटमध्ये पाठवता येतात.<br /><br />यामुळे तुमचा आरोग्य आणि फिटनेस डेटा एकाच ठिकाणी राहतो.',
   google_fit_active: 'गूगल फिट सक्रिय केले',
   google_fit_inactive: 'गूगल फिट निष्क्रिय केले',
 
@@ -361,8 +349,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
   onboarding_06_headline: 'तुमचं नाव काय आहे?',
   onboarding_06_teaser: 'म्हणजे अॅपमध्ये आम्ही तुम्हाला नावाने संबोधू शकू.',
   onboarding_07_headline: 'सूचनांसह तुमचे यश वाढवा',
-  onboarding_07_teaser:
-    'नियमितपणे वजन करणारे Quendal वापरकर्ते त्यांचे ध्येय 27% अधिक वेळा गाठतात. योग्य वेळी तुम्हाला आठवण करून दिली जाईल.',
+  onboarding_07_teaser: 'नियमितपणे वजन करणारे Quendal वापरकर्ते त्यांचे ध्येय 27% अधिक वेळा गाठतात. योग्य वेळी तुम्हाला आठवण करून दिली जाईल.',
   onboarding_07_switch: 'मला वजन करण्याची आठवण करून द्या',
   onboarding_headline_slide_1: 'माझ्याबद्दल',
   onboarding_headline_slide_2: 'माझ्याबद्दल',
@@ -431,11 +418,8 @@ export const DICTIONARY_MR: LanguageDictionary = {
   onboarding_loading_answer_yes: 'होय',
   onboarding_loading_answer_no: 'नाही',
   onboarding_target_headline: 'क्वेंडलचं मार्गदर्शन: तुमच्या ध्येयाकडे वाटचाल',
-  onboarding_target_description:
-    'क्वेंडलचं टप्प्याटप्प्याचं नियोजन तुम्हाला सहज पेलता येणाऱ्या टप्प्यांत तुमच्या अपेक्षित वजनापर्यंत पोहोचवतं.',
+  onboarding_target_description: 'क्वेंडलचं टप्प्याटप्प्याचं नियोजन तुम्हाला सहज पेलता येणाऱ्या टप्प्यांत तुमच्या अपेक्षित वजनापर्यंत पोहोचवतं.',
   recommendation_headline: 'वापरकर्त्यांनी शिफारस केलेले',
-  recommendation_2_text:
-    'फक्त काही महिन्यांत माझे खूप वजन कमी झाले. टप्प्यांच्या ध्येयांनी मला दर आठवड्याला प्रेरित ठेवले!',
-  recommendation_6_text:
-    'स्पष्ट तक्ते आणि छोट्या टप्प्यांच्या ध्येयांमुळे मी अखेर माझे अपेक्षित वजन गाठले आणि तेव्हापासून ते टिकवून ठेवले आहे.',
+  recommendation_2_text: 'फक्त काही महिन्यांत माझे खूप वजन कमी झाले. टप्प्यांच्या ध्येयांनी मला दर आठवड्याला प्रेरित ठेवले!',
+  recommendation_6_text: 'स्पष्ट तक्ते आणि छोट्या टप्प्यांच्या ध्येयांमुळे मी अखेर माझे अपेक्षित वजन गाठले आणि तेव्हापासून ते टिकवून ठेवले आहे.',
 };

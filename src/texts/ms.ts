@@ -128,14 +128,11 @@ export const DICTIONARY_MS: LanguageDictionary = {
   weight_changed_message_1: 'Anda telah mengurangkan berat badan sebanyak $1.',
   weight_changed_message_2: 'Anda telah meningkatkan berat badan anda sebanyak $1.',
   weight_changed_hit_desired_weight: 'Anda telah mencapai berat badan yang diinginkan sebanyak $1!',
-  weight_changed_missing_desired_weight:
-    'Anda hanya memerlukan $1 lagi untuk mencapai berat badan yang diinginkan anda!',
+  weight_changed_missing_desired_weight: 'Anda hanya memerlukan $1 lagi untuk mencapai berat badan yang diinginkan anda!',
   share_result: 'Kongsi Keputusan',
   stage_changed_headline: 'JEBAKKK!! Etape $1 dicapai!',
-  stage_changed_text_1:
-    'Anda berjaya mengurangkan berat badan sebanyak $2 dan mencapai satu lagi matlamat. Teruskan usaha anda!',
-  stage_changed_text_2:
-    'Anda berjaya menambah $2 berat badan dan mencapai satu lagi pencapaian penting. Teruskan usaha anda!',
+  stage_changed_text_1: 'Anda berjaya mengurangkan berat badan sebanyak $2 dan mencapai satu lagi matlamat. Teruskan usaha anda!',
+  stage_changed_text_2: 'Anda berjaya menambah $2 berat badan dan mencapai satu lagi pencapaian penting. Teruskan usaha anda!',
 
   target: 'Sasaran',
   stage: 'Etape',
@@ -145,8 +142,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   hit_target: 'Sasaran Dicapai',
   course_of_the_stage: 'Perjalanan Etape',
   partial_goals: 'Matlamat Sebahagian',
-  stage_finished_all:
-    'Selepas $1 etape, anda berjaya mencapai matlamat berat badan anda sebanyak <span>$2</span>!',
+  stage_finished_all: 'Selepas $1 etape, anda berjaya mencapai matlamat berat badan anda sebanyak <span>$2</span>!',
   your_weight_journey_so_far: 'Perjalanan Berat Badan Anda Setakat Ini',
   total_weight_loss: 'Anda telah kehilangan berat badan sebanyak $1 secara keseluruhan.',
   no_weight_journey_headline: 'Perjalanan berat badan anda bermula di sini',
@@ -291,8 +287,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   import_database_message: 'Unit yang mana hendak digunakan:',
 
   feedback: 'Maklum Balas',
-  feedback_message:
-    'Pendapat anda penting bagi kami! Beritahu kami apa yang anda suka dan apa yang boleh kami perbaiki dalam Quendal.',
+  feedback_message: 'Pendapat anda penting bagi kami! Beritahu kami apa yang anda suka dan apa yang boleh kami perbaiki dalam Quendal.',
   feedback_label_email: 'Alamat Emel Anda',
   feedback_label_message: 'Mesej Anda',
   feedback_send_button: 'Hantar Maklum Balas',

@@ -88,8 +88,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   points_dropped: '$1 poeng har falt',
   points_up: '$1 poeng har økt',
   headline_bmi_info: 'La oss forbedre BMI-en din sammen',
-  text_bmi_info:
-    'Vei deg regelmessig, sett deg realistiske etappemål og feir hver suksess underveis. Vi er med deg hvert steg på veien.',
+  text_bmi_info: 'Vei deg regelmessig, sett deg realistiske etappemål og feir hver suksess underveis. Vi er med deg hvert steg på veien.',
 
   navigation_start: 'Start',
   navigation_weight: 'Vekt',
@@ -190,13 +189,11 @@ export const DICTIONARY_NB: LanguageDictionary = {
 
   multi_user_toolbar: 'Administrer profiler',
   multi_user_info_box_headline: 'Flere profiler på én enhet',
-  multi_user_info_box_text:
-    'Følg vekten til hele familien på én enhet: hver profil har sine egne registreringer, mål og etappeplan.',
+  multi_user_info_box_text: 'Følg vekten til hele familien på én enhet: hver profil har sine egne registreringer, mål og etappeplan.',
   multi_user_headline: 'Brukerprofiler',
   multi_user_button: 'Sett opp ny profil',
   multi_user_new_profile_headline: 'Sett opp ny profil',
-  multi_user_new_profile_text:
-    'Den nye profilen får egne registreringer, mål og BMI-vurdering. Vi starter med noen korte spørsmål...',
+  multi_user_new_profile_text: 'Den nye profilen får egne registreringer, mål og BMI-vurdering. Vi starter med noen korte spørsmål...',
   multi_user_delete_headline: 'Slette profilen?',
   multi_user_delete_text: 'Denne profilen og alle registreringene i den slettes for godt.',
   multi_user_delete_button: 'Slett profil',
@@ -357,8 +354,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   onboarding_06_headline: 'Hva heter du?',
   onboarding_06_teaser: 'Så vi vet hva vi skal kalle deg.',
   onboarding_07_headline: 'Øk suksessen din med varsler',
-  onboarding_07_teaser:
-    'Quendal-brukere som veier seg regelmessig, når målet sitt 27% oftere. Vi minner deg på det til rett tid.',
+  onboarding_07_teaser: 'Quendal-brukere som veier seg regelmessig, når målet sitt 27% oftere. Vi minner deg på det til rett tid.',
   onboarding_07_switch: 'Minn meg på å veie meg',
   onboarding_headline_slide_1: 'Om meg',
   onboarding_headline_slide_2: 'Om meg',
@@ -429,8 +425,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   onboarding_target_headline: 'Din vei til målet med Quendal',
   onboarding_target_description: 'Quendal hjelper deg å nå ønsket vekt steg for steg, i etapper du klarer.',
   recommendation_headline: 'Anbefalt av brukerne våre',
-  recommendation_2_text:
-    'Jeg gikk ned mye i vekt på bare noen få måneder. Etappemålene holdt motivasjonen min oppe hver eneste uke!',
+  recommendation_2_text: 'Jeg gikk ned mye i vekt på bare noen få måneder. Etappemålene holdt motivasjonen min oppe hver eneste uke!',
   recommendation_6_text:
     'Takket være de oversiktlige diagrammene og de små etappemålene nådde jeg endelig ønsket vekt, og jeg har holdt den siden.',
 };

@@ -89,8 +89,7 @@ export const DICTIONARY_NE: LanguageDictionary = {
   points_dropped: 'बिन्दुहरूमा $1 घटी',
   points_up: 'बिन्दुहरूमा $1 बढी',
   headline_bmi_info: 'आउनुहोस्, सँगै तपाईंको बीएमआई सुधारौं',
-  text_bmi_info:
-    'नियमित रूपमा तौल लिनुहोस्, यथार्थपरक मंजर लक्ष्यहरू तय गर्नुहोस् र बाटोमा हरेक सफलता मनाउनुहोस्। हामी हरेक कदममा तपाईंसँग छौं।',
+  text_bmi_info: 'नियमित रूपमा तौल लिनुहोस्, यथार्थपरक मंजर लक्ष्यहरू तय गर्नुहोस् र बाटोमा हरेक सफलता मनाउनुहोस्। हामी हरेक कदममा तपाईंसँग छौं।',
 
   navigation_start: 'सुरुवात',
   navigation_weight: 'वजन',
@@ -143,13 +142,11 @@ export const DICTIONARY_NE: LanguageDictionary = {
   hit_target: 'लक्ष्य पूरा भयो',
   course_of_the_stage: 'मंजरको यात्रा',
   partial_goals: 'आंशिक लक्ष्य',
-  stage_finished_all:
-    '$1 मंजरहरूपछि तपाईले <span>$2</span>सम्प्रमा तपाईको वजन लक्ष्य सफलतापूर्वक हासिल गर्न सक्नु भयो!',
+  stage_finished_all: '$1 मंजरहरूपछि तपाईले <span>$2</span>सम्प्रमा तपाईको वजन लक्ष्य सफलतापूर्वक हासिल गर्न सक्नु भयो!',
   your_weight_journey_so_far: 'अहिलेसम्मको तपाईंको वजन यात्रा',
   total_weight_loss: 'तपाईंले सकारात्मक बनाउनु भएको वजनको कुल मात्रा $1 छ।',
   no_weight_journey_headline: 'तिम्रो वजन यात्रा यहाँबाट सुरु हुन्छ',
-  no_weight_journey_message:
-    'मनपर्ने वजन सेट गर, अनि हामी त्यहाँसम्मको बाटोलाई पूरा गर्न सकिने आंशिक लक्ष्यसहितका मंजरहरूमा बाँड्नेछौं।',
+  no_weight_journey_message: 'मनपर्ने वजन सेट गर, अनि हामी त्यहाँसम्मको बाटोलाई पूरा गर्न सकिने आंशिक लक्ष्यसहितका मंजरहरूमा बाँड्नेछौं।',
   set_desired_weight_stage: 'मनपर्ने वजन सेट गर',
   stage_plan_headline: 'मेरो चरण योजना',
   stage_plan_start_weight: 'सुरुको वजन',
@@ -183,8 +180,7 @@ export const DICTIONARY_NE: LanguageDictionary = {
   verify_profile_message: 'आफ्नो प्रोफाइल प्रमाणित गर्न आफ्नो इमेल ठेगाना पुष्टि गर्नुहोस्।',
   verify_profile_teaser: 'कृपया आफ्नो इमेल ठेगाना लेख्नुहोस्:',
   verify: 'प्रमाणित गर्नुहोस्',
-  code_verification_text:
-    'हामीले यो इमेल ठेगानामा छ अंकको कोड पठाएका छौं।<br><br>आफ्नो प्रोफाइल प्रमाणित गर्न कृपया तल कोड लेख्नुहोस्।',
+  code_verification_text: 'हामीले यो इमेल ठेगानामा छ अंकको कोड पठाएका छौं।<br><br>आफ्नो प्रोफाइल प्रमाणित गर्न कृपया तल कोड लेख्नुहोस्।',
   error_email: 'कृपया मान्य इमेल ठेगाना लेख्नुहोस्।',
   error_code: 'लेखिएको कोड गलत छ।',
   photo_picker_headline: 'प्रोफाइल फोटो छान्नुहोस्',
@@ -193,13 +189,11 @@ export const DICTIONARY_NE: LanguageDictionary = {
 
   multi_user_toolbar: 'प्रोफाइल व्यवस्थापन',
   multi_user_info_box_headline: 'एउटै उपकरणमा धेरै प्रोफाइल',
-  multi_user_info_box_text:
-    'पूरै परिवारको वजन एउटै उपकरणमा राख्नुहोस्: हरेक प्रोफाइलका आफ्नै प्रविष्टि, लक्ष्य र मंजर योजना हुन्छन्।',
+  multi_user_info_box_text: 'पूरै परिवारको वजन एउटै उपकरणमा राख्नुहोस्: हरेक प्रोफाइलका आफ्नै प्रविष्टि, लक्ष्य र मंजर योजना हुन्छन्।',
   multi_user_headline: 'प्रयोगकर्ता प्रोफाइलहरू',
   multi_user_button: 'नयाँ प्रोफाइल थप्नुहोस्',
   multi_user_new_profile_headline: 'नयाँ प्रोफाइल सेट गर्नुहोस्',
-  multi_user_new_profile_text:
-    'नयाँ प्रोफाइलले आफ्नै प्रविष्टि, लक्ष्य र BMI मूल्याङ्कन पाउँछ। हामी केही छोटा प्रश्नहरूबाट सुरु गर्छौं...',
+  multi_user_new_profile_text: 'नयाँ प्रोफाइलले आफ्नै प्रविष्टि, लक्ष्य र BMI मूल्याङ्कन पाउँछ। हामी केही छोटा प्रश्नहरूबाट सुरु गर्छौं...',
   multi_user_delete_headline: 'प्रोफाइल मेटाउने?',
   multi_user_delete_text: 'यो प्रोफाइल र यसका सबै प्रविष्टिहरू स्थायी रूपमा मेटिनेछन्।',
   multi_user_delete_button: 'प्रोफाइल मेटाउनुहोस्',
@@ -265,8 +259,7 @@ export const DICTIONARY_NE: LanguageDictionary = {
   info_privacy: 'गोपनीयता नीति',
   pro_features: 'प्रो सुविधाहरू',
   pro_features_pdf_headline: 'तपाईंको शरीर प्रोटोकल PDF मा',
-  pro_features_pdf_message:
-    'आफ्ना सबै मापन र चार्टहरू आफ्नै लागि वा आफ्नो डाक्टरका लागि स्पष्ट PDF रिपोर्टको रूपमा निर्यात गर्नुहोस्।',
+  pro_features_pdf_message: 'आफ्ना सबै मापन र चार्टहरू आफ्नै लागि वा आफ्नो डाक्टरका लागि स्पष्ट PDF रिपोर्टको रूपमा निर्यात गर्नुहोस्।',
   pro_features_csv_headline: 'तपाईंको डाटा CSV फाइलको रूपमा',
   pro_features_csv_message: 'स्प्रेडसिट र अन्य प्रोग्रामहरूका लागि आफ्ना सबै प्रविष्टिहरू निर्यात गर्नुहोस्',
   export_now: 'अहिले निर्यात गर्नुहोस्',
@@ -289,16 +282,14 @@ export const DICTIONARY_NE: LanguageDictionary = {
   import_database_message: 'कुन एकाइ प्रयोग गर्ने:',
 
   feedback: 'प्रतिक्रिया',
-  feedback_message:
-    'तपाईंको राय हाम्रा लागि महत्त्वपूर्ण छ! क्वेन्डलमा तपाईंलाई के मन पर्छ र हामी के राम्रो गर्न सक्छौं, हामीलाई भन्नुहोस्।',
+  feedback_message: 'तपाईंको राय हाम्रा लागि महत्त्वपूर्ण छ! क्वेन्डलमा तपाईंलाई के मन पर्छ र हामी के राम्रो गर्न सक्छौं, हामीलाई भन्नुहोस्।',
   feedback_label_email: 'तपाईंको इमेल ठेगाना',
   feedback_label_message: 'तपाईंको सन्देश',
   feedback_send_button: 'प्रतिक्रिया पठाउनुहोस्',
   error_message: 'कृपया सन्देश लेख्नुहोस्।',
   feedback_send: 'तपाईंको प्रतिक्रियाका लागि धन्यवाद!',
   google_drive_auto_backup_headline: 'स्वचालित डाटा ब्याकअप',
-  google_drive_auto_backup_teaser:
-    'Quendal को डाटाबेस स्वचालित रूपमा सुरक्षित हुन्छ, त्यसैले फोन बदल्दा वा हराउँदा पनि केही हराउँदैन।',
+  google_drive_auto_backup_teaser: 'Quendal को डाटाबेस स्वचालित रूपमा सुरक्षित हुन्छ, त्यसैले फोन बदल्दा वा हराउँदा पनि केही हराउँदैन।',
   google_drive_auto_backup_active: 'स्वचालित ब्याकअप सक्रिय',
   google_drive_auto_backup_inactive: 'स्वचालित ब्याकअप निष्क्रिय',
   google_fit_headline: 'Quendal लाई Google Fit सँग सिङ्क गर्नुहोस्',
@@ -361,8 +352,7 @@ export const DICTIONARY_NE: LanguageDictionary = {
   onboarding_06_headline: 'तपाईंको नाम के हो?',
   onboarding_06_teaser: 'ताकि हामीलाई थाहा होस् तपाईंलाई कसरी सम्बोधन गर्ने।',
   onboarding_07_headline: 'सूचनाहरूसँग आफ्नो सफलता बढाउनुहोस्',
-  onboarding_07_teaser:
-    'नियमित रूपमा तौल लिने Quendal प्रयोगकर्ताहरू आफ्नो लक्ष्यमा 27% बढी पटक पुग्छन्। हामी तपाईंलाई सही समयमा सम्झाउनेछौं।',
+  onboarding_07_teaser: 'नियमित रूपमा तौल लिने Quendal प्रयोगकर्ताहरू आफ्नो लक्ष्यमा 27% बढी पटक पुग्छन्। हामी तपाईंलाई सही समयमा सम्झाउनेछौं।',
   onboarding_07_switch: 'मलाई तौल लिन सम्झाउनुहोस्',
   onboarding_headline_slide_1: 'मेरो बारेमा',
   onboarding_headline_slide_2: 'मेरो बारेमा',
@@ -431,10 +421,8 @@ export const DICTIONARY_NE: LanguageDictionary = {
   onboarding_loading_answer_yes: 'हो',
   onboarding_loading_answer_no: 'होइन',
   onboarding_target_headline: 'क्वेन्डलसँग तपाईंको लक्ष्यसम्मको बाटो',
-  onboarding_target_description:
-    'क्वेन्डलसँग तपाईं आफ्नो मनपर्ने वजनमा चरणबद्ध रूपमा, सम्हाल्न सकिने मंजरहरूमा पुग्नुहुन्छ।',
+  onboarding_target_description: 'क्वेन्डलसँग तपाईं आफ्नो मनपर्ने वजनमा चरणबद्ध रूपमा, सम्हाल्न सकिने मंजरहरूमा पुग्नुहुन्छ।',
   recommendation_headline: 'हाम्रा प्रयोगकर्ताहरूद्वारा सिफारिस गरिएको',
   recommendation_2_text: 'केही महिनामै मेरो धेरै वजन घट्यो। मंजर लक्ष्यहरूले मलाई हरेक हप्ता प्रेरित राखे!',
-  recommendation_6_text:
-    'स्पष्ट चार्ट र साना मंजर लक्ष्यहरूका कारण अन्ततः म आफ्नो मनपर्ने वजनमा पुगें र त्यसयता त्यसलाई कायम राखेको छु।',
+  recommendation_6_text: 'स्पष्ट चार्ट र साना मंजर लक्ष्यहरूका कारण अन्ततः म आफ्नो मनपर्ने वजनमा पुगें र त्यसयता त्यसलाई कायम राखेको छु।',
 };

@@ -146,8 +146,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   your_weight_journey_so_far: 'Je gewichtsreis tot nu toe',
   total_weight_loss: 'Je bent in totaal al $1 afgevallen.',
   no_weight_journey_headline: 'Je gewichtsreis begint hier',
-  no_weight_journey_message:
-    'Stel een gewenst gewicht in en we verdelen de weg ernaartoe in etappes met haalbare deeldoelen.',
+  no_weight_journey_message: 'Stel een gewenst gewicht in en we verdelen de weg ernaartoe in etappes met haalbare deeldoelen.',
   set_desired_weight_stage: 'Etappedoel instellen',
   stage_plan_headline: 'Mijn fasenplan',
   stage_plan_start_weight: 'Startgewicht',
@@ -191,8 +190,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
 
   multi_user_toolbar: 'Profielen beheren',
   multi_user_info_box_headline: 'Meerdere profielen op één apparaat',
-  multi_user_info_box_text:
-    'Houd het gewicht van je hele gezin bij op één apparaat: elk profiel heeft eigen metingen, doelen en etappes.',
+  multi_user_info_box_text: 'Houd het gewicht van je hele gezin bij op één apparaat: elk profiel heeft eigen metingen, doelen en etappes.',
   multi_user_headline: 'Gebruikersprofielen',
   multi_user_button: 'Nieuw profiel instellen',
   multi_user_new_profile_headline: 'Nieuw profiel instellen',
@@ -263,8 +261,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   info_privacy: 'Privacybeleid',
   pro_features: 'Pro-functies',
   pro_features_pdf_headline: 'Je lichaamsprotocol als PDF',
-  pro_features_pdf_message:
-    'Exporteer al je metingen en grafieken als een overzichtelijk PDF-rapport, voor jezelf of voor je arts.',
+  pro_features_pdf_message: 'Exporteer al je metingen en grafieken als een overzichtelijk PDF-rapport, voor jezelf of voor je arts.',
   pro_features_csv_headline: 'Je gegevens als CSV-bestand',
   pro_features_csv_message: 'Exporteer al je metingen voor spreadsheets en andere apps',
   export_now: 'Nu exporteren',
@@ -287,8 +284,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   import_database_message: 'Welke eenheid wilt u gebruiken?',
 
   feedback: 'Feedback',
-  feedback_message:
-    'Je mening is belangrijk voor ons! Vertel ons wat je goed vindt aan Quendal en deel je ideeën om het beter te maken.',
+  feedback_message: 'Je mening is belangrijk voor ons! Vertel ons wat je goed vindt aan Quendal en deel je ideeën om het beter te maken.',
   feedback_label_email: 'Je e-mailadres',
   feedback_label_message: 'Je bericht',
   feedback_send_button: 'Verstuur feedback',
@@ -359,8 +355,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   onboarding_06_headline: 'Wat is jouw voornaam',
   onboarding_06_teaser: 'Zo weten we hoe we je kunnen aanspreken.',
   onboarding_07_headline: 'Verhoog uw succespercentage met meldingen',
-  onboarding_07_teaser:
-    'Quendal-gebruikers die zich regelmatig wegen, bereiken hun doel 27% vaker. We herinneren je op het juiste moment.',
+  onboarding_07_teaser: 'Quendal-gebruikers die zich regelmatig wegen, bereiken hun doel 27% vaker. We herinneren je op het juiste moment.',
   onboarding_07_switch: 'Herinner me eraan om me te wegen',
   onboarding_headline_slide_1: 'Over mij',
   onboarding_headline_slide_2: 'Over mij',
@@ -431,8 +426,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   onboarding_target_headline: 'Jouw weg naar je doel met Quendal',
   onboarding_target_description: 'Met Quendal bereik je jouw gewenste gewicht stap voor stap, in etappes die je aankunt.',
   recommendation_headline: 'Aanbevolen door onze gebruikers',
-  recommendation_2_text:
-    'Ik ben in maar een paar maanden flink afgevallen. De etappedoelen hielden me elke week gemotiveerd!',
+  recommendation_2_text: 'Ik ben in maar een paar maanden flink afgevallen. De etappedoelen hielden me elke week gemotiveerd!',
   recommendation_6_text:
     'Dankzij de overzichtelijke grafieken en de kleine etappedoelen heb ik eindelijk mijn gewenste gewicht bereikt en sindsdien behouden.',
 };

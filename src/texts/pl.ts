@@ -181,8 +181,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   verify_profile_message: 'Potwierdź swój adres e-mail, aby zweryfikować profil.',
   verify_profile_teaser: 'Wpisz swój adres e-mail:',
   verify: 'Zweryfikuj',
-  code_verification_text:
-    'Wysłaliśmy sześciocyfrowy kod na ten adres e-mail.<br><br>Wpisz kod poniżej, aby zweryfikować swój profil.',
+  code_verification_text: 'Wysłaliśmy sześciocyfrowy kod na ten adres e-mail.<br><br>Wpisz kod poniżej, aby zweryfikować swój profil.',
   error_email: 'Proszę podać prawidłowy adres e-mail.',
   error_code: 'Wprowadzony kod jest nieprawidłowy.',
   photo_picker_headline: 'Wybierz zdjęcie profilowe',
@@ -191,13 +190,11 @@ export const DICTIONARY_PL: LanguageDictionary = {
 
   multi_user_toolbar: 'Zarządzaj profilami',
   multi_user_info_box_headline: 'Kilka profili na jednym urządzeniu',
-  multi_user_info_box_text:
-    'Śledź wagę całej rodziny na jednym urządzeniu: każdy profil ma własne wpisy, cele i plan etapowy.',
+  multi_user_info_box_text: 'Śledź wagę całej rodziny na jednym urządzeniu: każdy profil ma własne wpisy, cele i plan etapowy.',
   multi_user_headline: 'Profile użytkowników',
   multi_user_button: 'Ustaw nowy profil',
   multi_user_new_profile_headline: 'Ustaw nowy profil',
-  multi_user_new_profile_text:
-    'Nowy profil otrzymuje własne wpisy, cele i ocenę BMI. Zaczynamy od kilku krótkich pytań...',
+  multi_user_new_profile_text: 'Nowy profil otrzymuje własne wpisy, cele i ocenę BMI. Zaczynamy od kilku krótkich pytań...',
   multi_user_delete_headline: 'Usunąć profil?',
   multi_user_delete_text: 'Ten profil i wszystkie jego wpisy zostaną trwale usunięte.',
   multi_user_delete_button: 'Usuń profil',
@@ -263,8 +260,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   info_privacy: 'Polityka prywatności',
   pro_features: 'Funkcje Pro',
   pro_features_pdf_headline: 'Twój protokół ciała jako PDF',
-  pro_features_pdf_message:
-    'Eksportuj wszystkie pomiary i wykresy jako przejrzysty raport PDF - dla siebie lub dla swojego lekarza.',
+  pro_features_pdf_message: 'Eksportuj wszystkie pomiary i wykresy jako przejrzysty raport PDF - dla siebie lub dla swojego lekarza.',
   pro_features_csv_headline: 'Twoje dane jako plik CSV',
   pro_features_csv_message: 'Eksportuj wszystkie wpisy do arkuszy kalkulacyjnych i innych aplikacji',
   export_now: 'Eksportuj teraz',
@@ -430,8 +426,6 @@ export const DICTIONARY_PL: LanguageDictionary = {
   onboarding_target_headline: 'Z Quendal do Twojej wymarzonej wagi',
   onboarding_target_description: 'Z Quendal osiągniesz swoją wymarzoną wagę krok po kroku, w etapach, którym podołasz.',
   recommendation_headline: 'Polecane przez naszych użytkowników',
-  recommendation_2_text:
-    'W ciągu zaledwie kilku miesięcy straciłem sporo kilogramów. Cele etapowe motywowały mnie co tydzień!',
-  recommendation_6_text:
-    'Dzięki przejrzystym wykresom i małym celom etapowym w końcu osiągnąłem wymarzoną wagę i utrzymuję ją do dziś.',
+  recommendation_2_text: 'W ciągu zaledwie kilku miesięcy straciłem sporo kilogramów. Cele etapowe motywowały mnie co tydzień!',
+  recommendation_6_text: 'Dzięki przejrzystym wykresom i małym celom etapowym w końcu osiągnąłem wymarzoną wagę i utrzymuję ją do dziś.',
 };

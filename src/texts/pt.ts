@@ -146,8 +146,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   your_weight_journey_so_far: 'Sua jornada de peso até agora',
   total_weight_loss: 'Você já perdeu um total de $1.',
   no_weight_journey_headline: 'Sua jornada de peso começa aqui',
-  no_weight_journey_message:
-    'Defina um peso desejado e dividiremos o caminho até ele em etapas com metas parciais alcançáveis.',
+  no_weight_journey_message: 'Defina um peso desejado e dividiremos o caminho até ele em etapas com metas parciais alcançáveis.',
   set_desired_weight_stage: 'Definir objetivo de etapa',
   stage_plan_headline: 'Meu plano de etapas',
   stage_plan_start_weight: 'Peso inicial',
@@ -263,8 +262,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   info_privacy: 'Política de privacidade',
   pro_features: 'Recursos Pro',
   pro_features_pdf_headline: 'Seu protocolo corporal em PDF',
-  pro_features_pdf_message:
-    'Exporte todas as suas medições e gráficos num relatório PDF claro, para você ou para o seu médico.',
+  pro_features_pdf_message: 'Exporte todas as suas medições e gráficos num relatório PDF claro, para você ou para o seu médico.',
   pro_features_csv_headline: 'Seus dados como arquivo CSV',
   pro_features_csv_message: 'Exporte todos os seus registros para planilhas e outros aplicativos',
   export_now: 'Exportar Agora',
@@ -428,11 +426,9 @@ export const DICTIONARY_PT: LanguageDictionary = {
   onboarding_loading_answer_yes: 'Sim',
   onboarding_loading_answer_no: 'Não',
   onboarding_target_headline: 'O seu caminho até a meta com o Quendal',
-  onboarding_target_description:
-    'Com o Quendal, você alcança o seu peso desejado passo a passo, em etapas que consegue cumprir.',
+  onboarding_target_description: 'Com o Quendal, você alcança o seu peso desejado passo a passo, em etapas que consegue cumprir.',
   recommendation_headline: 'Recomendado pelos nossos usuários',
-  recommendation_2_text:
-    'Perdi muito peso em apenas alguns meses. As metas de etapa me mantiveram motivado todas as semanas!',
+  recommendation_2_text: 'Perdi muito peso em apenas alguns meses. As metas de etapa me mantiveram motivado todas as semanas!',
   recommendation_6_text:
     'Graças aos gráficos claros e às pequenas metas de etapa, finalmente alcancei o meu peso desejado e o mantenho desde então.',
 };

@@ -264,8 +264,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   info_privacy: 'Politica de confidențialitate',
   pro_features: 'Funcții Pro',
   pro_features_pdf_headline: 'Protocolul tău corporal ca PDF',
-  pro_features_pdf_message:
-    'Exportă toate măsurătorile și graficele tale într-un raport PDF clar, pentru tine sau pentru medicul tău.',
+  pro_features_pdf_message: 'Exportă toate măsurătorile și graficele tale într-un raport PDF clar, pentru tine sau pentru medicul tău.',
   pro_features_csv_headline: 'Datele tale ca fișier CSV',
   pro_features_csv_message: 'Exportă toate înregistrările tale pentru foi de calcul și alte aplicații',
   export_now: 'Exportă acum',

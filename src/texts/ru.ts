@@ -147,8 +147,7 @@ export const DICTIONARY_RU: LanguageDictionary = {
   your_weight_journey_so_far: 'Ваш путь изменения веса на сегодня',
   total_weight_loss: 'Вы уже потеряли $1 в общей сложности.',
   no_weight_journey_headline: 'Ваш путь к цели начинается здесь',
-  no_weight_journey_message:
-    'Укажите желаемый вес, и мы разделим путь к нему на этапы с достижимыми частичными целями.',
+  no_weight_journey_message: 'Укажите желаемый вес, и мы разделим путь к нему на этапы с достижимыми частичными целями.',
   set_desired_weight_stage: 'Задать желаемый вес',
   stage_plan_headline: 'Мой план этапов',
   stage_plan_start_weight: 'Начальный вес',
@@ -192,13 +191,11 @@ export const DICTIONARY_RU: LanguageDictionary = {
 
   multi_user_toolbar: 'Управление профилем',
   multi_user_info_box_headline: 'Несколько профилей на одном устройстве',
-  multi_user_info_box_text:
-    'Следите за весом всей семьи на одном устройстве: у каждого профиля свои записи, цели и план этапов.',
+  multi_user_info_box_text: 'Следите за весом всей семьи на одном устройстве: у каждого профиля свои записи, цели и план этапов.',
   multi_user_headline: 'Профили пользователей',
   multi_user_button: 'Создать новый профиль',
   multi_user_new_profile_headline: 'Настройка нового профиля',
-  multi_user_new_profile_text:
-    'Новый профиль получает собственные записи, цели и оценку ИМТ. Начнем с нескольких коротких вопросов...',
+  multi_user_new_profile_text: 'Новый профиль получает собственные записи, цели и оценку ИМТ. Начнем с нескольких коротких вопросов...',
   multi_user_delete_headline: 'Удалить профиль?',
   multi_user_delete_text: 'Этот профиль и все его записи будут удалены без возможности восстановления.',
   multi_user_delete_button: 'Удалить профиль',
@@ -358,8 +355,7 @@ export const DICTIONARY_RU: LanguageDictionary = {
   onboarding_06_headline: 'Как вас зовут?',
   onboarding_06_teaser: 'Чтобы мы знали, как к вам обращаться.',
   onboarding_07_headline: 'Повысьте свой успех с помощью уведомлений',
-  onboarding_07_teaser:
-    'Пользователи Quendal, которые регулярно взвешиваются, достигают цели на 27% чаще. Мы напомним вам в нужное время.',
+  onboarding_07_teaser: 'Пользователи Quendal, которые регулярно взвешиваются, достигают цели на 27% чаще. Мы напомним вам в нужное время.',
   onboarding_07_switch: 'Напоминать мне о взвешивании',
   onboarding_headline_slide_1: 'Обо мне',
   onboarding_headline_slide_2: 'Обо мне',
@@ -431,6 +427,5 @@ export const DICTIONARY_RU: LanguageDictionary = {
   onboarding_target_description: 'С Квенdal вы шаг за шагом достигаете желаемого веса, этапами, которые вам по силам.',
   recommendation_headline: 'Рекомендуют наши пользователи',
   recommendation_2_text: 'Всего за несколько месяцев я сильно похудел. Цели этапов мотивировали меня каждую неделю!',
-  recommendation_6_text:
-    'Благодаря наглядным графикам и небольшим целям этапов я наконец достиг желаемого веса и с тех пор его сохраняю.',
+  recommendation_6_text: 'Благодаря наглядным графикам и небольшим целям этапов я наконец достиг желаемого веса и с тех пор его сохраняю.',
 };

@@ -147,8 +147,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   your_weight_journey_so_far: 'Vaša doterajšia cesta s váhou',
   total_weight_loss: 'Zatiaľ ste schudli celkom $1.',
   no_weight_journey_headline: 'Vaša cesta s váhou sa začína tu',
-  no_weight_journey_message:
-    'Nastavte si požadovanú váhu a my cestu k nej rozdelíme na etapy s dosiahnuteľnými čiastkovými cieľmi.',
+  no_weight_journey_message: 'Nastavte si požadovanú váhu a my cestu k nej rozdelíme na etapy s dosiahnuteľnými čiastkovými cieľmi.',
   set_desired_weight_stage: 'Nastaviť cieľ etapy',
   stage_plan_headline: 'Môj plán etáp',
   stage_plan_start_weight: 'Počiatočná váha',
@@ -182,8 +181,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   verify_profile_message: 'Potvrďte svoju e-mailovú adresu a overte tak svoj profil.',
   verify_profile_teaser: 'Zadajte svoju e-mailovú adresu:',
   verify: 'Overiť',
-  code_verification_text:
-    'Na túto e-mailovú adresu sme poslali šesťmiestny kód.<br><br>Zadajte kód nižšie a overte svoj profil.',
+  code_verification_text: 'Na túto e-mailovú adresu sme poslali šesťmiestny kód.<br><br>Zadajte kód nižšie a overte svoj profil.',
   error_email: 'Zadajte platnú e-mailovú adresu.',
   error_code: 'Zadaný kód je nesprávny.',
   photo_picker_headline: 'Vyberte profilovú fotku',
@@ -192,8 +190,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
 
   multi_user_toolbar: 'Správa profilov',
   multi_user_info_box_headline: 'Viac profilov na jednom zariadení',
-  multi_user_info_box_text:
-    'Sleduj hmotnosť celej rodiny na jednom zariadení: každý profil má vlastné záznamy, ciele a plán etáp.',
+  multi_user_info_box_text: 'Sleduj hmotnosť celej rodiny na jednom zariadení: každý profil má vlastné záznamy, ciele a plán etáp.',
   multi_user_headline: 'Používateľské profily',
   multi_user_button: 'Nastaviť nový profil',
   multi_user_new_profile_headline: 'Nastaviť nový profil',
@@ -264,8 +261,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   info_privacy: 'Zásady ochrany osobných údajov',
   pro_features: 'Pro funkcie',
   pro_features_pdf_headline: 'Tvoj telesný protokol ako PDF',
-  pro_features_pdf_message:
-    'Exportuj všetky svoje merania a grafy ako prehľadnú správu PDF, pre seba alebo pre svojho lekára.',
+  pro_features_pdf_message: 'Exportuj všetky svoje merania a grafy ako prehľadnú správu PDF, pre seba alebo pre svojho lekára.',
   pro_features_csv_headline: 'Tvoje údaje ako súbor CSV',
   pro_features_csv_message: 'Exportuj všetky svoje záznamy pre tabuľky a iné aplikácie',
   export_now: 'Exportovať teraz',
@@ -432,6 +428,5 @@ export const DICTIONARY_SK: LanguageDictionary = {
   onboarding_target_description: 'S Quendal dosiahnete svoju požadovanú váhu krok za krokom, v etapách, ktoré zvládnete.',
   recommendation_headline: 'Odporúčajú naši používatelia',
   recommendation_2_text: 'Za pár mesiacov som výrazne schudol. Etapové ciele ma motivovali každý týždeň!',
-  recommendation_6_text:
-    'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
+  recommendation_6_text: 'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
 };

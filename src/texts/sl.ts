@@ -191,13 +191,11 @@ export const DICTIONARY_SL: LanguageDictionary = {
 
   multi_user_toolbar: 'Upravljanje profilov',
   multi_user_info_box_headline: 'Več profilov na eni napravi',
-  multi_user_info_box_text:
-    'Spremljajte težo vse družine na eni napravi: vsak profil ima svoje vnose, cilje in načrt etap.',
+  multi_user_info_box_text: 'Spremljajte težo vse družine na eni napravi: vsak profil ima svoje vnose, cilje in načrt etap.',
   multi_user_headline: 'Uporabniški profili',
   multi_user_button: 'Dodaj nov profil',
   multi_user_new_profile_headline: 'Nastavi nov profil',
-  multi_user_new_profile_text:
-    'Novi profil dobi svoje vnose, cilje in oceno ITM. Najprej nekaj kratkih vprašanj. Začnimo...',
+  multi_user_new_profile_text: 'Novi profil dobi svoje vnose, cilje in oceno ITM. Najprej nekaj kratkih vprašanj. Začnimo...',
   multi_user_delete_headline: 'Izbriši profil?',
   multi_user_delete_text: 'Ali res želite izbrisati ta profil in vse njegove vnose?',
   multi_user_delete_button: 'Izbriši profil',
@@ -430,6 +428,5 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_target_description: 'S Quendal boste korak za korakom dosegli želeno težo, v etapah, ki jih zmorete.',
   recommendation_headline: 'Priporočajo naši uporabniki',
   recommendation_2_text: 'V samo nekaj mesecih sem izgubil veliko kilogramov. Etapni cilji so me motivirali vsak teden!',
-  recommendation_6_text:
-    'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
+  recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
 };

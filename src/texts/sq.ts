@@ -277,8 +277,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   info_privacy: 'Politika e privatësisë',
   pro_features: 'Funksionet Pro',
   pro_features_pdf_headline: 'Protokolli i trupit tuaj si PDF',
-  pro_features_pdf_message:
-    'Eksportoni të gjitha matjet dhe grafikët tuaj si një raport PDF të qartë, për veten ose për mjekun tuaj.',
+  pro_features_pdf_message: 'Eksportoni të gjitha matjet dhe grafikët tuaj si një raport PDF të qartë, për veten ose për mjekun tuaj.',
   pro_features_csv_headline: 'Të dhënat tuaja si skedar CSV',
   pro_features_csv_message: 'Eksportoni të gjitha regjistrimet tuaja për fletëllogaritëse dhe aplikacione të tjera',
   export_now: 'Eksporto tani',
@@ -453,8 +452,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_target_headline: 'Rruga juaj drejt qëllimit me Quendal',
   onboarding_target_description: 'Me Quendal e arrini peshën tuaj të dëshiruar hap pas hapi, në rrugëtime të përballueshme.',
   recommendation_headline: 'Rekomanduar nga përdoruesit tanë',
-  recommendation_2_text:
-    'Humba shumë peshë në vetëm pak muaj. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
+  recommendation_2_text: 'Humba shumë peshë në vetëm pak muaj. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
   recommendation_6_text:
     'Falë grafikëve të qartë dhe qëllimeve të vogla të rrugëtimeve, më në fund arrita peshën time të dëshiruar dhe e kam ruajtur që atëherë.',
 };

@@ -154,8 +154,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   your_weight_journey_so_far: 'Vaše dosadašnje putovanje mršavljenja',
   total_weight_loss: 'Do sada ste ukupno izgubili $1.',
   no_weight_journey_headline: 'Trenutno niste na putovanju mršavljenja',
-  no_weight_journey_message:
-    'Postavite željenu težinu i mi ćemo put do nje podeliti na etape sa dostižnim delimičnim ciljevima.',
+  no_weight_journey_message: 'Postavite željenu težinu i mi ćemo put do nje podeliti na etape sa dostižnim delimičnim ciljevima.',
   set_desired_weight_stage: 'Postavi cilj etape',
   stage_plan_headline: 'Moj plan etapa',
   stage_plan_start_weight: 'Početna težina',
@@ -192,8 +191,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   verify_profile_message: 'Potvrdite svoju e-mail adresu da biste verifikovali svoj profil.',
   verify_profile_teaser: 'Molimo unesite svoju e-mail adresu:',
   verify: 'Verifikujte',
-  code_verification_text:
-    'Poslali smo šestocifreni kod na ovu e-poštu.<br><br>Molimo unesite kod ispod da biste verifikovali Vaš profil.',
+  code_verification_text: 'Poslali smo šestocifreni kod na ovu e-poštu.<br><br>Molimo unesite kod ispod da biste verifikovali Vaš profil.',
   error_email: 'Molimo unesite važeću email adresu.',
   error_code: 'Uneti kod nije ispravan.',
   photo_picker_headline: 'Izaberi profilnu sliku',
@@ -203,13 +201,11 @@ export const DICTIONARY_SR: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'Upravljaj profilima',
   multi_user_info_box_headline: 'Više profila na jednom uređaju',
-  multi_user_info_box_text:
-    'Pratite težinu cele porodice na jednom uređaju: svaki profil čuva svoje unose, ciljeve i plan etapa.',
+  multi_user_info_box_text: 'Pratite težinu cele porodice na jednom uređaju: svaki profil čuva svoje unose, ciljeve i plan etapa.',
   multi_user_headline: 'Korisnički profili',
   multi_user_button: 'Dodaj novi profil',
   multi_user_new_profile_headline: 'Podesi novi profil',
-  multi_user_new_profile_text:
-    'Novi profil dobija svoje unose, ciljeve i procenu BMI-a. Počinjemo sa nekoliko kratkih pitanja...',
+  multi_user_new_profile_text: 'Novi profil dobija svoje unose, ciljeve i procenu BMI-a. Počinjemo sa nekoliko kratkih pitanja...',
   multi_user_delete_headline: 'Zaista obrisati?',
   multi_user_delete_text: 'Ovaj profil i svi njegovi unosi biće trajno obrisani.',
   multi_user_delete_button: 'Obriši profil',
@@ -380,8 +376,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_06_headline: 'Kako se zoveš',
   onboarding_06_teaser: 'Da bismo znali kako da ti se obraćamo.',
   onboarding_07_headline: 'Povećajte svoj uspeh uz obaveštenja',
-  onboarding_07_teaser:
-    'Korisnici Quendal-a koji se redovno mere postižu svoj cilj 27% češće. Podsetićemo vas u pravo vreme.',
+  onboarding_07_teaser: 'Korisnici Quendal-a koji se redovno mere postižu svoj cilj 27% češće. Podsetićemo vas u pravo vreme.',
   onboarding_07_switch: 'Podseti me da se izmerim',
   onboarding_headline_slide_1: 'O meni',
   onboarding_headline_slide_2: 'O meni',
@@ -452,8 +447,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_target_headline: 'Vaš put do cilja uz Quendal',
   onboarding_target_description: 'Uz Quendal postižete svoju željenu težinu korak po korak, u etapama koje možete savladati.',
   recommendation_headline: 'Preporuka naših korisnika',
-  recommendation_2_text:
-    'Za samo nekoliko meseci izgubio sam mnogo kilograma. Ciljevi etapa su me motivisali svake nedelje!',
+  recommendation_2_text: 'Za samo nekoliko meseci izgubio sam mnogo kilograma. Ciljevi etapa su me motivisali svake nedelje!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigla svoju željenu težinu i od tada je održavam.',
 };

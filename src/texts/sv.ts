@@ -206,8 +206,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   multi_user_headline: 'Användarprofiler',
   multi_user_button: 'Lägg till ny profil',
   multi_user_new_profile_headline: 'Skapa ny profil',
-  multi_user_new_profile_text:
-    'Den nya profilen får egna poster, mål och en egen BMI-bedömning. Vi börjar med några korta frågor...',
+  multi_user_new_profile_text: 'Den nya profilen får egna poster, mål och en egen BMI-bedömning. Vi börjar med några korta frågor...',
   multi_user_delete_headline: 'Verkligen radera?',
   multi_user_delete_text: 'Den här profilen och alla dess poster raderas permanent.',
   multi_user_delete_button: 'Ja, radera konto',
@@ -275,8 +274,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   info_privacy: 'Integritetspolicy',
   pro_features: 'Pro-funktioner',
   pro_features_pdf_headline: 'Din viktjournal i PDF-format',
-  pro_features_pdf_message:
-    'Exportera alla dina mätningar och diagram som en tydlig PDF-rapport, för dig själv eller för din läkare.',
+  pro_features_pdf_message: 'Exportera alla dina mätningar och diagram som en tydlig PDF-rapport, för dig själv eller för din läkare.',
   pro_features_csv_headline: 'Din data i CSV-format',
   pro_features_csv_message: 'Exportera alla dina poster för kalkylblad och andra appar',
   export_now: 'Exportera nu',
@@ -301,8 +299,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
 
   // Settings dialogs
   feedback: 'Feedback',
-  feedback_message:
-    'Din åsikt är viktig för oss! Berätta vad du gillar med Quendal och dela dina idéer om vad vi kan göra bättre.',
+  feedback_message: 'Din åsikt är viktig för oss! Berätta vad du gillar med Quendal och dela dina idéer om vad vi kan göra bättre.',
   feedback_label_email: 'Din e-postadress',
   feedback_label_message: 'Ditt meddelande',
   feedback_send_button: 'Skicka feedback',
@@ -380,8 +377,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_06_headline: 'Vad heter du?',
   onboarding_06_teaser: 'Så att vi vet vad vi ska kalla dig.',
   onboarding_07_headline: 'Öka din framgångsgrad med meddelanden',
-  onboarding_07_teaser:
-    'Quendal-användare som väger sig regelbundet når sitt mål 27% oftare. Vi påminner dig vid rätt tidpunkt.',
+  onboarding_07_teaser: 'Quendal-användare som väger sig regelbundet når sitt mål 27% oftare. Vi påminner dig vid rätt tidpunkt.',
   onboarding_07_switch: 'Påminn mig med meddelanden om att väga mig',
   onboarding_headline_slide_1: 'Om mig',
   onboarding_headline_slide_2: 'Om mig',

@@ -153,8 +153,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   your_weight_journey_so_far: 'Safari yako ya kupunguza uzito hadi sasa',
   total_weight_loss: 'Mpaka sasa umeshapunguza uzito wa $1.',
   no_weight_journey_headline: 'Safari yako ya kupunguza uzito inaanzia hapa',
-  no_weight_journey_message:
-    'Weka uzito unaotaka na tutagawa njia ya kuufikia katika awamu zenye malengo madogo yanayowezekana.',
+  no_weight_journey_message: 'Weka uzito unaotaka na tutagawa njia ya kuufikia katika awamu zenye malengo madogo yanayowezekana.',
   set_desired_weight_stage: 'Weka lengo la awamu',
   stage_plan_headline: 'Mpango Wangu wa Hatua',
   stage_plan_start_weight: 'Uzito wa kuanzia',
@@ -173,8 +172,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
 
   // Body tab
   body_data: 'Taarifa za Mwili',
-  no_body_data:
-    'Bado hakuna taarifa za mwili zilizorekodiwa. Gusa kitufe cha kuongeza ili kuongeza kipimo chako cha kwanza.',
+  no_body_data: 'Bado hakuna taarifa za mwili zilizorekodiwa. Gusa kitufe cha kuongeza ili kuongeza kipimo chako cha kwanza.',
 
   // Profile page and e-mail verification
   profile: 'Wasifu',
@@ -208,8 +206,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   multi_user_headline: 'Wasifu wa watumiaji',
   multi_user_button: 'Ongeza wasifu mpya',
   multi_user_new_profile_headline: 'Weka wasifu mpya',
-  multi_user_new_profile_text:
-    'Wasifu mpya unapata maingizo, malengo na tathmini yake ya BMI. Tunaanza na maswali machache mafupi...',
+  multi_user_new_profile_text: 'Wasifu mpya unapata maingizo, malengo na tathmini yake ya BMI. Tunaanza na maswali machache mafupi...',
   multi_user_delete_headline: 'Kufuta kweli?',
   multi_user_delete_text: 'Wasifu huu na maingizo yake yote yatafutwa kabisa.',
   multi_user_delete_button: 'Futa wasifu',
@@ -277,8 +274,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   info_privacy: 'Sera ya faragha',
   pro_features: 'Vipengele vya Pro',
   pro_features_pdf_headline: 'Ripoti ya mwili wako kama PDF',
-  pro_features_pdf_message:
-    'Exportisha vipimo na chati zako zote kama ripoti ya PDF iliyo wazi, kwa ajili yako au kwa daktari wako.',
+  pro_features_pdf_message: 'Exportisha vipimo na chati zako zote kama ripoti ya PDF iliyo wazi, kwa ajili yako au kwa daktari wako.',
   pro_features_csv_headline: 'Data yako kama faili ya CSV',
   pro_features_csv_message: 'Exportisha maingizo yako yote kwa lahajedwali na programu nyingine',
   export_now: 'Sasa exportisha',

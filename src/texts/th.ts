@@ -93,8 +93,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
   points_dropped: 'ดัชนีมวลกายลดลง $1 คะแนน',
   points_up: 'ดัชนีมวลกายเพิ่มขึ้น $1 คะแนน',
   headline_bmi_info: 'มาปรับปรุงดัชนีมวลกายของคุณไปด้วยกันเถอะ',
-  text_bmi_info:
-    'ชั่งน้ำหนักอย่างสม่ำเสมอ ตั้งเป้าหมายของแต่ละขั้นตอนให้เป็นจริงได้ และฉลองทุกความสำเร็จระหว่างทาง เราจะอยู่เคียงข้างคุณทุกก้าว',
+  text_bmi_info: 'ชั่งน้ำหนักอย่างสม่ำเสมอ ตั้งเป้าหมายของแต่ละขั้นตอนให้เป็นจริงได้ และฉลองทุกความสำเร็จระหว่างทาง เราจะอยู่เคียงข้างคุณทุกก้าว',
 
   // Main page, add menu and entry editor
   navigation_start: 'เริ่มต้น',
@@ -154,8 +153,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
   your_weight_journey_so_far: 'เส้นทางน้ำหนักของคุณจนถึงตอนนี้',
   total_weight_loss: 'คุณลดน้ำหนักไปแล้วทั้งหมด $1',
   no_weight_journey_headline: 'เส้นทางน้ำหนักของคุณเริ่มต้นที่นี่',
-  no_weight_journey_message:
-    'ตั้งน้ำหนักที่ต้องการ แล้วเราจะแบ่งเส้นทางไปสู่เป้าหมายเป็นขั้นตอนพร้อมเป้าหมายย่อยที่ทำได้จริง',
+  no_weight_journey_message: 'ตั้งน้ำหนักที่ต้องการ แล้วเราจะแบ่งเส้นทางไปสู่เป้าหมายเป็นขั้นตอนพร้อมเป้าหมายย่อยที่ทำได้จริง',
   set_desired_weight_stage: 'ตั้งน้ำหนักที่ต้องการ',
   stage_plan_headline: 'แผนขั้นตอนของฉัน',
   stage_plan_start_weight: 'น้ำหนักเริ่มต้น',
@@ -192,8 +190,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
   verify_profile_message: 'กรุณายืนยันอีเมลของคุณเพื่อยืนยันโปรไฟล์',
   verify_profile_teaser: 'โปรดป้อนอีเมลของคุณ:',
   verify: 'ยืนยัน',
-  code_verification_text:
-    'เราได้ส่งรหัสหกหลักไปยังอีเมลนี้แล้ว<br><br>โปรดป้อนรหัสด้านล่างเพื่อยืนยันโปรไฟล์ของคุณ',
+  code_verification_text: 'เราได้ส่งรหัสหกหลักไปยังอีเมลนี้แล้ว<br><br>โปรดป้อนรหัสด้านล่างเพื่อยืนยันโปรไฟล์ของคุณ',
   error_email: 'โปรดป้อนอีเมลที่ถูกต้อง',
   error_code: 'รหัสที่ป้อนไม่ถูกต้อง.',
   photo_picker_headline: 'เลือกรูปโปรไฟล์',
@@ -203,13 +200,11 @@ export const DICTIONARY_TH: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'จัดการโปรไฟล์',
   multi_user_info_box_headline: 'หลายโปรไฟล์ในอุปกรณ์เดียว',
-  multi_user_info_box_text:
-    'ติดตามน้ำหนักของทั้งครอบครัวในอุปกรณ์เดียว: ทุกโปรไฟล์มีรายการ เป้าหมายและแผนขั้นตอนของตัวเอง',
+  multi_user_info_box_text: 'ติดตามน้ำหนักของทั้งครอบครัวในอุปกรณ์เดียว: ทุกโปรไฟล์มีรายการ เป้าหมายและแผนขั้นตอนของตัวเอง',
   multi_user_headline: 'โปรไฟล์ผู้ใช้',
   multi_user_button: 'เพิ่มโปรไฟล์ใหม่',
   multi_user_new_profile_headline: 'ตั้งค่าโปรไฟล์ใหม่',
-  multi_user_new_profile_text:
-    'โปรไฟล์ใหม่จะมีรายการ เป้าหมายและการประเมินดัชนีมวลกายของตัวเอง เราจะเริ่มด้วยคำถามสั้นๆ ไม่กี่ข้อ...',
+  multi_user_new_profile_text: 'โปรไฟล์ใหม่จะมีรายการ เป้าหมายและการประเมินดัชนีมวลกายของตัวเอง เราจะเริ่มด้วยคำถามสั้นๆ ไม่กี่ข้อ...',
   multi_user_delete_headline: 'ลบโปรไฟล์หรือไม่?',
   multi_user_delete_text: 'โปรไฟล์นี้และรายการทั้งหมดจะถูกลบอย่างถาวร',
   multi_user_delete_button: 'ใช่, ลบโปรไฟล์',
@@ -309,8 +304,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
   error_message: 'โปรดป้อนข้อความ',
   feedback_send: 'ขอบคุณสำหรับความคิดเห็นของคุณ!',
   google_drive_auto_backup_headline: 'สำรองข้อมูลอัตโนมัติ',
-  google_drive_auto_backup_teaser:
-    'สำรองข้อมูลของคุณไปยัง Google Drive โดยอัตโนมัติ เพื่อไม่ให้ข้อมูลสูญหายเมื่อคุณเปลี่ยนหรือทำโทรศัพท์หาย',
+  google_drive_auto_backup_teaser: 'สำรองข้อมูลของคุณไปยัง Google Drive โดยอัตโนมัติ เพื่อไม่ให้ข้อมูลสูญหายเมื่อคุณเปลี่ยนหรือทำโทรศัพท์หาย',
   google_drive_auto_backup_active: 'การสำรองข้อมูลอัตโนมัติเปิดอยู่',
   google_drive_auto_backup_inactive: 'การสำรองข้อมูลอัตโนมัติปิดอยู่',
   google_fit_headline: 'ซิงค์ Quendal กับ Google Fit',
@@ -380,8 +374,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
   onboarding_06_headline: 'คุณชื่ออะไร?',
   onboarding_06_teaser: 'เพื่อให้เรารู้ว่าจะเรียกคุณว่าอะไร',
   onboarding_07_headline: 'เพิ่มความสำเร็จด้วยการแจ้งเตือน',
-  onboarding_07_teaser:
-    'ผู้ใช้ Quendal ที่ชั่งน้ำหนักสม่ำเสมอบรรลุเป้าหมายบ่อยกว่า 27% เราจะเตือนคุณในเวลาที่เหมาะสม',
+  onboarding_07_teaser: 'ผู้ใช้ Quendal ที่ชั่งน้ำหนักสม่ำเสมอบรรลุเป้าหมายบ่อยกว่า 27% เราจะเตือนคุณในเวลาที่เหมาะสม',
   onboarding_07_switch: 'เตือนให้ฉันชั่งน้ำหนัก',
   onboarding_headline_slide_1: 'เกี่ยวกับฉัน',
   onboarding_headline_slide_2: 'เกี่ยวกับฉัน',
@@ -452,8 +445,6 @@ export const DICTIONARY_TH: LanguageDictionary = {
   onboarding_target_headline: 'เส้นทางสู่เป้าหมายของคุณกับ Quendal',
   onboarding_target_description: 'ด้วย Quendal คุณจะไปถึงน้ำหนักที่ต้องการทีละขั้น ในขั้นตอนที่คุณทำได้',
   recommendation_headline: 'แนะนำโดยผู้ใช้ของเรา',
-  recommendation_2_text:
-    'ฉันลดน้ำหนักได้มากในเวลาเพียงไม่กี่เดือน เป้าหมายของแต่ละขั้นตอนทำให้ฉันมีแรงจูงใจทุกสัปดาห์!',
-  recommendation_6_text:
-    'ด้วยกราฟที่ชัดเจนและเป้าหมายเล็กๆ ในแต่ละขั้นตอน ในที่สุดฉันก็ไปถึงน้ำหนักที่ต้องการและรักษาไว้ได้ตั้งแต่นั้นมา',
+  recommendation_2_text: 'ฉันลดน้ำหนักได้มากในเวลาเพียงไม่กี่เดือน เป้าหมายของแต่ละขั้นตอนทำให้ฉันมีแรงจูงใจทุกสัปดาห์!',
+  recommendation_6_text: 'ด้วยกราฟที่ชัดเจนและเป้าหมายเล็กๆ ในแต่ละขั้นตอน ในที่สุดฉันก็ไปถึงน้ำหนักที่ต้องการและรักษาไว้ได้ตั้งแต่นั้นมา',
 };

@@ -93,8 +93,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   points_dropped: '$1 puan düşürüldü',
   points_up: '$1 puan yükseldi',
   headline_bmi_info: "BMI'nı birlikte iyileştirelim",
-  text_bmi_info:
-    'Düzenli olarak tartıl, kendine gerçekçi aşama hedefleri koy ve yol boyunca her başarını kutla. Her adımda yanındayız.',
+  text_bmi_info: 'Düzenli olarak tartıl, kendine gerçekçi aşama hedefleri koy ve yol boyunca her başarını kutla. Her adımda yanındayız.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Başlangıç',
@@ -154,8 +153,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   your_weight_journey_so_far: 'Şimdiye kadarki kilo yolculuğunuz',
   total_weight_loss: 'Toplamda $1 kilo kaybettiniz.',
   no_weight_journey_headline: 'Kilo yolculuğunuz burada başlıyor',
-  no_weight_journey_message:
-    'Bir hedef kilo belirleyin, oraya giden yolu ulaşılabilir ara hedefleri olan aşamalara bölelim.',
+  no_weight_journey_message: 'Bir hedef kilo belirleyin, oraya giden yolu ulaşılabilir ara hedefleri olan aşamalara bölelim.',
   set_desired_weight_stage: 'Aşama hedefini belirle',
   stage_plan_headline: 'Aşama planım',
   stage_plan_start_weight: 'Başlangıç ağırlığı',
@@ -208,8 +206,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   multi_user_headline: 'Kullanıcı profilleri',
   multi_user_button: 'Yeni profil ekle',
   multi_user_new_profile_headline: 'Yeni profil oluştur',
-  multi_user_new_profile_text:
-    'Yeni profilin kendi girişleri, hedefleri ve BMI değerlendirmesi olur. Birkaç kısa soruyla başlıyoruz...',
+  multi_user_new_profile_text: 'Yeni profilin kendi girişleri, hedefleri ve BMI değerlendirmesi olur. Birkaç kısa soruyla başlıyoruz...',
   multi_user_delete_headline: 'Profil silinsin mi?',
   multi_user_delete_text: 'Bu profil ve tüm girişleri kalıcı olarak silinecek.',
   multi_user_delete_button: 'Profili sil',
@@ -303,8 +300,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
 
   // Settings dialogs
   feedback: 'Geri bildirim',
-  feedback_message:
-    "Fikriniz bizim için önemli! Quendal'da neleri beğendiğinizi ve neyi daha iyi yapabileceğimizi bize söyleyin.",
+  feedback_message: "Fikriniz bizim için önemli! Quendal'da neleri beğendiğinizi ve neyi daha iyi yapabileceğimizi bize söyleyin.",
   feedback_label_email: 'E-posta adresiniz',
   feedback_label_message: 'Mesajınız',
   feedback_send_button: 'Geri bildirim gönder',
@@ -382,8 +378,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_06_headline: 'Adın ne?',
   onboarding_06_teaser: 'Size nasıl hitap edeceğimizi bilmemiz için.',
   onboarding_07_headline: 'Bildirimlerle başarınızı artırın',
-  onboarding_07_teaser:
-    'Düzenli olarak tartılan Quendal kullanıcıları hedeflerine %27 daha sık ulaşır. Size doğru zamanda hatırlatacağız.',
+  onboarding_07_teaser: 'Düzenli olarak tartılan Quendal kullanıcıları hedeflerine %27 daha sık ulaşır. Size doğru zamanda hatırlatacağız.',
   onboarding_07_switch: 'Tartılmamı hatırlat',
   onboarding_headline_slide_1: 'Hakkımda',
   onboarding_headline_slide_2: 'Hakkımda',

@@ -154,8 +154,7 @@ export const DICTIONARY_UK: LanguageDictionary = {
   your_weight_journey_so_far: 'Ваш шлях зміни ваги дотепер',
   total_weight_loss: 'Ви загубили вагу на суму $1.',
   no_weight_journey_headline: 'Ваш шлях до бажаної ваги починається тут',
-  no_weight_journey_message:
-    'Встановіть бажану вагу, і ми розділимо шлях до неї на етапи з досяжними частковими цілями.',
+  no_weight_journey_message: 'Встановіть бажану вагу, і ми розділимо шлях до неї на етапи з досяжними частковими цілями.',
   set_desired_weight_stage: 'Встановити ціль етапу',
   stage_plan_headline: 'Мій план етапів',
   stage_plan_start_weight: 'Початкова вага',
@@ -203,13 +202,11 @@ export const DICTIONARY_UK: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'Керування профілями',
   multi_user_info_box_headline: 'Кілька профілів на одному пристрої',
-  multi_user_info_box_text:
-    'Відстежуйте вагу всієї родини на одному пристрої: кожен профіль має власні записи, цілі та план етапів.',
+  multi_user_info_box_text: 'Відстежуйте вагу всієї родини на одному пристрої: кожен профіль має власні записи, цілі та план етапів.',
   multi_user_headline: 'Профілі користувачів',
   multi_user_button: 'Створити новий профіль',
   multi_user_new_profile_headline: 'Налаштувати новий профіль',
-  multi_user_new_profile_text:
-    'Новий профіль отримує власні записи, цілі та оцінку ІМТ. Почнемо з кількох коротких запитань...',
+  multi_user_new_profile_text: 'Новий профіль отримує власні записи, цілі та оцінку ІМТ. Почнемо з кількох коротких запитань...',
   multi_user_delete_headline: 'Видалити профіль?',
   multi_user_delete_text: 'Цей профіль і всі його записи буде видалено назавжди.',
   multi_user_delete_button: 'Так, видалити акаунт',
@@ -277,8 +274,7 @@ export const DICTIONARY_UK: LanguageDictionary = {
   info_privacy: 'Політика конфіденційності',
   pro_features: 'Про-функції',
   pro_features_pdf_headline: 'Ваш протокол тіла у форматі PDF',
-  pro_features_pdf_message:
-    'Експортуйте всі ваші вимірювання та графіки у вигляді наочного звіту PDF - для себе або для вашого лікаря.',
+  pro_features_pdf_message: 'Експортуйте всі ваші вимірювання та графіки у вигляді наочного звіту PDF - для себе або для вашого лікаря.',
   pro_features_csv_headline: 'Ваші дані у форматі CSV',
   pro_features_csv_message: 'Експортуйте всі ваші записи для електронних таблиць та інших додатків',
   export_now: 'Експортувати зараз',
@@ -454,6 +450,5 @@ export const DICTIONARY_UK: LanguageDictionary = {
   onboarding_target_description: 'З Quendal ви досягаєте бажаної ваги крок за кроком, етапами, які вам під силу.',
   recommendation_headline: 'Рекомендують наші користувачі',
   recommendation_2_text: 'Я схуд на багато кілограмів лише за кілька місяців. Цілі етапів мотивували мене щотижня!',
-  recommendation_6_text:
-    'Завдяки наочним графікам і невеликим цілям етапів я нарешті досягла бажаної ваги і відтоді її утримую.',
+  recommendation_6_text: 'Завдяки наочним графікам і невеликим цілям етапів я нарешті досягла бажаної ваги і відтоді її утримую.',
 };

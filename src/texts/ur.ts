@@ -155,8 +155,7 @@ export const DICTIONARY_UR: LanguageDictionary = {
   your_weight_journey_so_far: 'اب تک آپ کا وزن کا سفر',
   total_weight_loss: 'آپ نے اب تک $1 وزن کم کرلیا ہے.',
   no_weight_journey_headline: 'آپ کا وزن کا سفر یہاں سے شروع ہوتا ہے',
-  no_weight_journey_message:
-    'ہدف وزن مقرر کریں ، اور ہم وہاں تک کے راستے کو قابل حصول حصہ مقاصد کے ساتھ مراحل میں تقسیم کر دیں گے۔',
+  no_weight_journey_message: 'ہدف وزن مقرر کریں ، اور ہم وہاں تک کے راستے کو قابل حصول حصہ مقاصد کے ساتھ مراحل میں تقسیم کر دیں گے۔',
   set_desired_weight_stage: 'ہدف وزن مقرر کریں',
   stage_plan_headline: 'میری مرحلہ وار منصوبہ بندی',
   stage_plan_start_weight: 'ابتدائی وزن',
@@ -209,8 +208,7 @@ export const DICTIONARY_UR: LanguageDictionary = {
   multi_user_headline: 'صارف پروفائلز',
   multi_user_button: 'نئی پروفائل شامل کریں',
   multi_user_new_profile_headline: 'نئی پروفائل بنائیں',
-  multi_user_new_profile_text:
-    'نئی پروفائل کو اپنا ڈیٹا، اپنے مقاصد اور اپنا BMI جائزہ ملتا ہے۔ ہم چند مختصر سوالات سے شروع کرتے ہیں...',
+  multi_user_new_profile_text: 'نئی پروفائل کو اپنا ڈیٹا، اپنے مقاصد اور اپنا BMI جائزہ ملتا ہے۔ ہم چند مختصر سوالات سے شروع کرتے ہیں...',
   multi_user_delete_headline: 'پروفائل حذف کریں؟',
   multi_user_delete_text: 'یہ پروفائل اور اس کا تمام ڈیٹا مستقل طور پر حذف ہو جائے گا۔',
   multi_user_delete_button: 'پروفائل حذف کریں',
@@ -278,8 +276,7 @@ export const DICTIONARY_UR: LanguageDictionary = {
   info_privacy: 'رازداری کی پالیسی',
   pro_features: 'پرو فیچرز',
   pro_features_pdf_headline: 'آپ کا جسمانی پروٹوکول PDF کے طور پر',
-  pro_features_pdf_message:
-    'اپنی تمام پیمائشیں اور چارٹس ایک واضح PDF رپورٹ کے طور پر ایکسپورٹ کریں، اپنے لیے یا اپنے ڈاکٹر کے لیے۔',
+  pro_features_pdf_message: 'اپنی تمام پیمائشیں اور چارٹس ایک واضح PDF رپورٹ کے طور پر ایکسپورٹ کریں، اپنے لیے یا اپنے ڈاکٹر کے لیے۔',
   pro_features_csv_headline: 'آپ کا ڈیٹا CSV فائل کے طور پر',
   pro_features_csv_message: 'اسپریڈ شیٹس اور دیگر ایپس کے لیے اپنا تمام ڈیٹا ایکسپورٹ کریں',
   export_now: 'ابھی ایکسپورٹ کریں',

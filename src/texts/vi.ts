@@ -310,8 +310,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   error_message: 'Vui lòng nhập tin nhắn.',
   feedback_send: 'Cảm ơn bạn đã góp ý!',
   google_drive_auto_backup_headline: 'Tự động sao lưu dữ liệu',
-  google_drive_auto_backup_teaser:
-    'Tự động sao lưu dữ liệu của bạn lên Google Drive để không mất gì khi bạn đổi hoặc làm mất điện thoại.',
+  google_drive_auto_backup_teaser: 'Tự động sao lưu dữ liệu của bạn lên Google Drive để không mất gì khi bạn đổi hoặc làm mất điện thoại.',
   google_drive_auto_backup_active: 'Tự động sao lưu đang bật',
   google_drive_auto_backup_inactive: 'Tự động sao lưu đang tắt',
   google_fit_headline: 'Đồng bộ Quendal với Google Fit',
@@ -381,8 +380,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_06_headline: 'Tên của bạn là gì?',
   onboarding_06_teaser: 'Để chúng tôi biết cách gọi bạn.',
   onboarding_07_headline: 'Tăng khả năng thành công với thông báo',
-  onboarding_07_teaser:
-    'Người dùng Quendal cân thường xuyên đạt mục tiêu thường xuyên hơn 27%. Chúng tôi sẽ nhắc bạn đúng lúc.',
+  onboarding_07_teaser: 'Người dùng Quendal cân thường xuyên đạt mục tiêu thường xuyên hơn 27%. Chúng tôi sẽ nhắc bạn đúng lúc.',
   onboarding_07_switch: 'Nhắc tôi cân',
   onboarding_headline_slide_1: 'Về tôi',
   onboarding_headline_slide_2: 'Về tôi',
@@ -453,8 +451,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_target_headline: 'Con đường đến trọng lượng mong muốn cùng Quendal',
   onboarding_target_description: 'Với Quendal, bạn đạt được trọng lượng mong muốn từng bước một, qua các giai đoạn vừa sức.',
   recommendation_headline: 'Được người dùng của chúng tôi giới thiệu',
-  recommendation_2_text:
-    'Tôi đã giảm được rất nhiều cân chỉ trong vài tháng. Các mục tiêu giai đoạn giúp tôi có động lực mỗi tuần!',
+  recommendation_2_text: 'Tôi đã giảm được rất nhiều cân chỉ trong vài tháng. Các mục tiêu giai đoạn giúp tôi có động lực mỗi tuần!',
   recommendation_6_text:
     'Nhờ các biểu đồ rõ ràng và những mục tiêu giai đoạn nhỏ, cuối cùng tôi đã đạt được cân nặng mong muốn và giữ được từ đó đến nay.',
 };

@@ -309,8 +309,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   google_drive_auto_backup_active: '自动备份已开启',
   google_drive_auto_backup_inactive: '自动备份已关闭',
   google_fit_headline: '将 Quendal 与 Google Fit 同步',
-  google_fit_teaser:
-    'Quendal 可以自动将您的体重记录传输到 Google Fit。<br /><br />这样，您所有的健康和健身数据都集中在一个地方。',
+  google_fit_teaser: 'Quendal 可以自动将您的体重记录传输到 Google Fit。<br /><br />这样，您所有的健康和健身数据都集中在一个地方。',
   google_fit_active: 'Google Fit 已激活',
   google_fit_inactive: 'Google Fit未激活',
 

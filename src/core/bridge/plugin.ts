@@ -1,7 +1,7 @@
 // The one bridge plugin behind which every device service and the database sit. On iOS and Android
 // it is native; in the browser the web implementation (with sql.js) loads in its own chunk on first use.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { BridgeRequest, BridgeResult } from '../types';
+import type { BridgeRequest, BridgeResult } from '../domain/types';
 
 export type BridgeListener = (event: any) => void;
 

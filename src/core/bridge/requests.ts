@@ -1,6 +1,6 @@
 // Thin wrappers over the bridge; each awaits the answer and none catches a failure, except the
 // analytics event, which nobody awaits.
-import type { BridgeRequest, BridgeResult } from '../types';
+import type { BridgeRequest, BridgeResult } from '../domain/types';
 import { sqlInt } from '../data/sql';
 import { activeBridge } from './plugin';
 

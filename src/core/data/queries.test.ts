@@ -1,15 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
 import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../bridge/web/testPlugin';
-import { remoteConfigStore } from '../stores';
-import type { MeasurementEntry } from '../types';
+import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import { remoteConfigStore } from '../state/stores';
+import type { MeasurementEntry } from '../domain/types';
 import * as q from './queries';
 
 let t: TestPlugin;
 
 function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
-  return { id: 0, uid: 1, height: 180, weight: 0, created: '2024-01-01 08:00:00', desired_weight: 70, fat: 0, water: 0, muscle: 0, waist: 0, chest: 0, hip: 0, ...fields };
+  return {
+    id: 0,
+    uid: 1,
+    height: 180,
+    weight: 0,
+    created: '2024-01-01 08:00:00',
+    desired_weight: 70,
+    fat: 0,
+    water: 0,
+    muscle: 0,
+    waist: 0,
+    chest: 0,
+    hip: 0,
+    ...fields,
+  };
 }
 
 async function addProfiles(...ids: number[]) {
@@ -115,7 +129,7 @@ describe('profiles', () => {
     expect((await q.allProfiles()).map((p) => p.id)).toEqual([4, 7, 9]);
   });
 
-  it('deleteProfileRow keeps the profile\'s entries', async () => {
+  it("deleteProfileRow keeps the profile's entries", async () => {
     await addProfiles(4, 7);
     await q.writeEntry(entry({ uid: 7, weight: 70 }));
     await q.deleteProfileRow(7);

@@ -3,8 +3,8 @@
 // anew on every call so a change of the preference `userID` takes effect with the next read.
 import { bridgeCall, bridgeRequest } from '../bridge/requests';
 import { getPreference, setPreference } from '../device/preferences';
-import { remoteConfigStore, type RemoteConfig } from '../stores';
-import type { MeasurementColumn, MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../types';
+import { remoteConfigStore, type RemoteConfig } from '../state/stores';
+import type { MeasurementColumn, MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
 import { isWholeNumber, sqlColumn, sqlDate, sqlInt, sqlText } from './sql';
 
 export { getPreference, setPreference };

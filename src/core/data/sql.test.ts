@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { sqlColumn, sqlDate, sqlInt, sqlText } from './sql';
 
 describe('values placed into SQL', () => {
-  it.each([[4, 4], ['12', 12], [-1, -1]])('sqlInt(%j) is %i', (v, n) => expect(sqlInt(v)).toBe(n));
+  it.each([
+    [4, 4],
+    ['12', 12],
+    [-1, -1],
+  ])('sqlInt(%j) is %i', (v, n) => expect(sqlInt(v)).toBe(n));
 
   it.each([1.5, '1 OR 1=1', '', '0x10', NaN, null, undefined, '1e3'])('sqlInt refuses %j', (v) => {
     expect(() => sqlInt(v)).toThrow();

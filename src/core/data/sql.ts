@@ -1,7 +1,7 @@
 // Values that go into SQL text. The native side only understands statements as text, so every
 // value placed into one passes through here: ids must be whole numbers, dates must have their form,
 // columns come from a fixed list and any other text is quoted as an SQL string literal.
-import { MEASUREMENT_COLUMNS, type MeasurementColumn } from '../types';
+import { MEASUREMENT_COLUMNS, type MeasurementColumn } from '../domain/types';
 
 const WHOLE = /^\s*-?\d+\s*$/;
 const DATE_FORM = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, tick, unmount } from 'svelte';
 import { get } from 'svelte/store';
 import ModalOutlet from './ModalOutlet.svelte';
-import SheetStub from './fixtures/SheetStub.svelte';
-import { presentModal, splitModalProps } from './modals';
-import { modalStack } from '../stores';
+import SheetStub from '../../../test/SheetStub.svelte';
+import { presentModal } from './modals';
+import { modalStack } from '../state/stores';
 
 describe('presentModal', () => {
   let outlet: Record<string, unknown> | undefined;
@@ -35,18 +35,13 @@ describe('presentModal', () => {
     expect(onFirst).toHaveBeenCalledWith({ role: 'test' });
   });
 
-  it('binds "on:" keys as event handlers, not as properties', async () => {
+  it('hands the props through as they are, callbacks included', async () => {
     outlet = mount(ModalOutlet, { target: document.body });
     const handler = vi.fn();
-    const m = await presentModal(SheetStub, { 'on:updateEntry': handler, value: 3 });
+    const m = await presentModal(SheetStub, { onUpdateEntry: handler, value: 3 });
     const exports = m.exports as { fire: (d: unknown) => void; propNames: () => string[] };
     expect(exports.propNames()).toEqual(['value']);
     exports.fire({ id: 7 });
     expect(handler).toHaveBeenCalledWith({ id: 7 });
-  });
-
-  it('maps prop keys', () => {
-    expect(splitModalProps({ 'on:addEntry': 1, type: 'weight' })).toEqual({ onAddEntry: 1, type: 'weight' });
-    expect(splitModalProps(undefined)).toEqual({});
   });
 });

@@ -20,7 +20,14 @@ describe('WeightResultModal', () => {
   const open = (showAnimation: boolean, callbackShare = vi.fn()) => {
     app = mount(WeightResultModal, {
       target: document.body,
-      props: { showAnimation, modalFinishedHeadline: '-1.5kg', modalFinishedSubheadline: 'Yeah!', modalFinishedText: 'a', modalFinishedText2: 'b', callbackShare },
+      props: {
+        showAnimation,
+        modalFinishedHeadline: '-1.5kg',
+        modalFinishedSubheadline: 'Yeah!',
+        modalFinishedText: 'a',
+        modalFinishedText2: 'b',
+        callbackShare,
+      },
     });
     flushSync();
     const sheet = document.querySelector('#add-weight-modal-finished') as HTMLElement & { dismiss: () => Promise<boolean> };
@@ -72,7 +79,11 @@ describe('confetti bursts', () => {
     try {
       let alive = true;
       const fire = vi.fn();
-      const done = runBursts(fire, () => alive, () => 0);
+      const done = runBursts(
+        fire,
+        () => alive,
+        () => 0,
+      );
       expect(fire).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(2000);
       expect(fire).toHaveBeenCalledTimes(3);

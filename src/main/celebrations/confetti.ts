@@ -1,6 +1,6 @@
 // The confetti of the result modal: a small burst every second for as long as the modal lives. The
 // confetti library is only loaded when a modal with animation opens.
-import { sleep } from '../../core/ui';
+import { sleep } from '../../core/ui/ui';
 
 export const BURST_INTERVAL_MS = 1000;
 

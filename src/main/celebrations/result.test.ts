@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { translationStore } from '../../core/stores';
-import type { MeasurementEntry } from '../../core/types';
+import { translationStore } from '../../core/state/stores';
+import type { MeasurementEntry } from '../../core/domain/types';
 
 const calls: string[] = [];
 const prefs = new Map<string, string>();
@@ -43,16 +43,58 @@ const prev = (weight: number, desired_weight: number) => ({ weight, desired_weig
 describe('computeWeightResult', () => {
   // random 0 draws the first congratulation and the first jingle
   it.each([
-    ['loss towards the goal', 78.5, prev(80, 70), { headline: '-1.5kg', subheadline: 'c1', text: 'down 1.5kg', text2: 'left 8.5kg', showAnimation: true, jingle: 'jingle_weightloss' }],
-    ['loss reaching the goal', 69.5, prev(71, 70), { headline: '-1.5kg', subheadline: 'c1', text: 'down 1.5kg', text2: 'hit 70kg', showAnimation: true, jingle: 'jingle_weight_success' }],
+    [
+      'loss towards the goal',
+      78.5,
+      prev(80, 70),
+      { headline: '-1.5kg', subheadline: 'c1', text: 'down 1.5kg', text2: 'left 8.5kg', showAnimation: true, jingle: 'jingle_weightloss' },
+    ],
+    [
+      'loss reaching the goal',
+      69.5,
+      prev(71, 70),
+      {
+        headline: '-1.5kg',
+        subheadline: 'c1',
+        text: 'down 1.5kg',
+        text2: 'hit 70kg',
+        showAnimation: true,
+        jingle: 'jingle_weight_success',
+      },
+    ],
     ['loss landing on the goal', 70, prev(71, 70), { text2: 'hit 70kg', jingle: 'jingle_weight_success' }],
-    ['gain while the goal lies below', 81, prev(80, 70), { headline: '+1kg', subheadline: 'changed', text: 'up 1kg', text2: 'left 11kg', showAnimation: false, jingle: null }],
-    ['gain towards a goal above', 61, prev(60, 65), { headline: '+1kg', subheadline: 'c1', text: 'up 1kg', text2: 'left 4kg', showAnimation: true, jingle: 'jingle_weightloss' }],
+    [
+      'gain while the goal lies below',
+      81,
+      prev(80, 70),
+      { headline: '+1kg', subheadline: 'changed', text: 'up 1kg', text2: 'left 11kg', showAnimation: false, jingle: null },
+    ],
+    [
+      'gain towards a goal above',
+      61,
+      prev(60, 65),
+      { headline: '+1kg', subheadline: 'c1', text: 'up 1kg', text2: 'left 4kg', showAnimation: true, jingle: 'jingle_weightloss' },
+    ],
     ['gain passing a goal above', 65.2, prev(64, 65), { subheadline: 'c1', text2: 'hit 65kg', jingle: 'jingle_weight_success' }],
     ['loss while the goal lies above', 59, prev(60, 65), { subheadline: 'changed', text: 'down 1kg', text2: 'left 6kg', jingle: null }],
-    ['desired equal to previous', 79, prev(80, 80), { headline: '-1kg', subheadline: 'changed', text: 'down 1kg', text2: 'left 1kg', showAnimation: false, jingle: null }],
-    ['maintained', 80.01, prev(80, 70), { headline: '0.0kg', subheadline: 'maintained', text: '', text2: 'left 10.0kg', showAnimation: false, jingle: null }],
-    ['maintained, crossing the goal', 70, prev(70.01, 70), { headline: '0.0kg', subheadline: 'maintained', text: '', text2: 'hit 70kg', showAnimation: false, jingle: 'jingle_weight_success' }],
+    [
+      'desired equal to previous',
+      79,
+      prev(80, 80),
+      { headline: '-1kg', subheadline: 'changed', text: 'down 1kg', text2: 'left 1kg', showAnimation: false, jingle: null },
+    ],
+    [
+      'maintained',
+      80.01,
+      prev(80, 70),
+      { headline: '0.0kg', subheadline: 'maintained', text: '', text2: 'left 10.0kg', showAnimation: false, jingle: null },
+    ],
+    [
+      'maintained, crossing the goal',
+      70,
+      prev(70.01, 70),
+      { headline: '0.0kg', subheadline: 'maintained', text: '', text2: 'hit 70kg', showAnimation: false, jingle: 'jingle_weight_success' },
+    ],
     // in binary 70.02 - 70 is just below 0.02; it is a change all the same
     ['a change of exactly 0.02', 70.02, prev(70, 75), { subheadline: 'c1', showAnimation: true }],
   ])('%s', (_name, w, previous, expected) => {

@@ -2,11 +2,12 @@
 // towards the desired weight, and the jingle that goes with it. The texts are worked out here so
 // the result modal only shows them.
 import { get } from 'svelte/store';
-import { translationStore } from '../../core/stores';
-import type { MeasurementEntry } from '../../core/types';
-import { formatWeightText } from '../../core/units';
+import { translationStore } from '../../core/state/stores';
+import type { MeasurementEntry } from '../../core/domain/types';
+import { formatWeightText } from '../../core/domain/units';
 import { presentModal } from '../../core/nav/modals';
-import { fillText, t } from '../../texts/index';
+import { fillText, t } from '../../core/state/texts.svelte';
+import { textIn } from '../../texts/index';
 import { playSound } from './sounds';
 import { checkStageReached, type StageCheckHost } from './stageCheck';
 import WeightResultModal from './WeightResultModal.svelte';
@@ -92,25 +93,25 @@ export function computeWeightResult(
   let showAnimation = false;
   let randomJingle = false;
   if (maintained) {
-    subheadline = t(texts, 'weight_maintained');
+    subheadline = textIn(texts, 'weight_maintained');
     headline = amountText;
   } else if (towardsGoal) {
-    subheadline = t(texts, pick(CONGRATS_KEYS, random));
+    subheadline = textIn(texts, pick(CONGRATS_KEYS, random));
     showAnimation = true;
     randomJingle = true;
   } else {
-    subheadline = t(texts, 'weight_changed');
+    subheadline = textIn(texts, 'weight_changed');
   }
 
-  const text = maintained ? '' : fillText(t(texts, wentDown ? 'weight_changed_message_1' : 'weight_changed_message_2'), amountText);
+  const text = maintained ? '' : fillText(textIn(texts, wentDown ? 'weight_changed_message_1' : 'weight_changed_message_2'), amountText);
 
   let text2: string;
   let jingle: string | null = null;
   if (goalReached) {
-    text2 = fillText(t(texts, 'weight_changed_hit_desired_weight'), formatWeightText(d));
+    text2 = fillText(textIn(texts, 'weight_changed_hit_desired_weight'), formatWeightText(d));
     jingle = GOAL_JINGLE;
   } else {
-    text2 = fillText(t(texts, 'weight_changed_missing_desired_weight'), formatWeightText(distance));
+    text2 = fillText(textIn(texts, 'weight_changed_missing_desired_weight'), formatWeightText(distance));
     if (randomJingle) jingle = pick(RANDOM_JINGLES, random);
   }
   return { headline, subheadline, text, text2, showAnimation, jingle };

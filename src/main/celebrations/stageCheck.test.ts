@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MeasurementEntry, UserProfile } from '../../core/types';
+import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 
 const prefs = new Map<string, string>();
 const sounds: string[] = [];

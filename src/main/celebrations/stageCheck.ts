@@ -2,12 +2,13 @@
 // celebrated once in a row; the number of the last celebrated stage is kept in a preference.
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime.js';
-import type { MeasurementEntry, UserProfile } from '../../core/types';
-import { planStages } from '../../core/stages';
-import { formatWeightText } from '../../core/units';
+import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
+import { planStages } from '../../core/domain/stages';
+import { formatWeightText } from '../../core/domain/units';
 import { presentModal } from '../../core/nav/modals';
 import { firstWeightAfter, getPreference, setPreference } from '../../core/data/queries';
-import { fillText, t } from '../../texts/index';
+import { fillText, t } from '../../core/state/texts.svelte';
+import { textIn } from '../../texts/index';
 import { playSound } from './sounds';
 import StageReachedModal from './StageReachedModal.svelte';
 
@@ -78,9 +79,7 @@ export async function checkStageReached(
   );
   if (reached === null) return;
   await setPreference(SHOWN_STAGE_KEY, String(reached));
-  await presentModal(StageReachedModal, { first: start, last: entry, stageOld: 1, stageNew: reached }, () =>
-    host.selectTab('targets'),
-  );
+  await presentModal(StageReachedModal, { first: start, last: entry, stageOld: 1, stageNew: reached }, () => host.selectTab('targets'));
   await playSound('jingle_weight_success');
 }
 
@@ -105,9 +104,9 @@ export function stageReachedTexts(
   const key = from > to ? 'stage_changed_text_1' : 'stage_changed_text_2';
   const since = dayjs(now).from(dayjs(first.created));
   const amount = Math.round(Math.abs(from - to) * 100) / 100;
-  const paragraph = fillText(t(texts, key), since, formatWeightText(amount));
+  const paragraph = fillText(textIn(texts, key), since, formatWeightText(amount));
   return {
-    headline: fillText(t(texts, 'stage_changed_headline'), stageNew),
+    headline: fillText(textIn(texts, 'stage_changed_headline'), stageNew),
     text: paragraph.charAt(0).toUpperCase() + paragraph.slice(1),
   };
 }

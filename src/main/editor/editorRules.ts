@@ -1,6 +1,6 @@
 // Rules of the entry editor that hold numbers or decide what the sheet shows.
 import dayjs from 'dayjs';
-import { DB_TIME_FORMAT, type MeasurementEntry } from '../../core/types';
+import { DB_TIME_FORMAT, type MeasurementEntry } from '../../core/domain/types';
 import { isEmptyOrInRange } from '../inputs/typedInput';
 
 export type InputKind = 'scroll' | 'type';

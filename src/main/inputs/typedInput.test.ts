@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushSync, mount, unmount } from 'svelte';
-import { settingsStore } from '../../core/stores';
-import { stLbToKg } from '../../core/units';
+import { settingsStore } from '../../core/state/stores';
+import { stLbToKg } from '../../core/domain/units';
 import { evaluateTyped, isEmptyOrInRange, isNumeric, splitTexts, typedLayout } from './typedInput';
 import TypedValueInput from './TypedValueInput.svelte';
 

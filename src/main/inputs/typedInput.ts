@@ -1,6 +1,6 @@
 // Rules of the typed value input: which fields a mode gets, what each accepts, and the stored value
 // (kg, cm or %) that the typed texts stand for.
-import { inchToCm, lbOzToKg, lbToKg, stLbToKg } from '../../core/units';
+import { inchToCm, lbOzToKg, lbToKg, stLbToKg } from '../../core/domain/units';
 import { splitValue, startingValue, valueGroup, wheelSpec, type LabelSource, type ValueGroup } from './wheels';
 
 /** A number, or a text that reads wholly as one (" 5" yes, "5a", "" and a missing value no). */

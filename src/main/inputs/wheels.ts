@@ -1,6 +1,17 @@
 // The wheel picker's arithmetic: which wheels a value gets, where a stored value (kg, cm, %) places
 // them, and which stored value the wheel positions stand for. No UI here, so every unit can be tested.
-import { ftInToCm, inchToCm, kgToLb, kgToLbOzPounds, kgToStones, lbOzToKg, lbToKg, stLbToKg, cmToFeet, cmToInch } from '../../core/units';
+import {
+  ftInToCm,
+  inchToCm,
+  kgToLb,
+  kgToLbOzPounds,
+  kgToStones,
+  lbOzToKg,
+  lbToKg,
+  stLbToKg,
+  cmToFeet,
+  cmToInch,
+} from '../../core/domain/units';
 
 export type ValueGroup = 'weight' | 'height' | 'girth' | 'percent';
 

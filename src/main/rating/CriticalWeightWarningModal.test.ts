@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushSync, mount, tick, unmount } from 'svelte';
-import { translationStore } from '../../core/stores';
+import { translationStore } from '../../core/state/stores';
 
 vi.mock('../../core/data/queries', () => ({
   currentProfile: vi.fn(async () => undefined),

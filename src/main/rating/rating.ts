@@ -3,9 +3,9 @@
 import { bridgeRequest } from '../../core/bridge/requests';
 import { getPreference, setPreference } from '../../core/data/queries';
 import { presentModal } from '../../core/nav/modals';
-import type { MeasurementEntry, UserProfile } from '../../core/types';
-import { normalWeightRange } from '../../core/bmi';
-import { formatWeightText } from '../../core/units';
+import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
+import { normalWeightRange } from '../../core/domain/bmi';
+import { formatWeightText } from '../../core/domain/units';
 import RatePromptModal from './RatePromptModal.svelte';
 
 export const RATED_KEY = 'rate_quendal_popup';

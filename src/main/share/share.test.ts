@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { translationStore } from '../../core/stores';
+import { translationStore } from '../../core/state/stores';
 
 const log: string[] = [];
 const shareSheet = { dismiss: vi.fn(async () => void log.push('share modal dismissed')) };
@@ -24,8 +24,8 @@ vi.mock('../../core/nav/modals', () => ({
     return { dialog: shareSheet, exports: undefined };
   }),
 }));
-vi.mock('../../core/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/ui')>()),
+vi.mock('../../core/ui/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/ui/ui')>()),
   showToast: vi.fn(async (message: string) => void log.push(`toast:${message}`)),
 }));
 

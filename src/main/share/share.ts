@@ -3,13 +3,14 @@
 import { tick } from 'svelte';
 import { get } from 'svelte/store';
 import { loadingController } from '@ionic/core/components';
-import { translationStore } from '../../core/stores';
-import type { MeasurementEntry, UserProfile } from '../../core/types';
-import { formatWeightText } from '../../core/units';
+import { translationStore } from '../../core/state/stores';
+import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
+import { formatWeightText } from '../../core/domain/units';
 import { bridgeCall } from '../../core/bridge/requests';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
-import { showToast, sleep } from '../../core/ui';
-import { fillText, t } from '../../texts/index';
+import { showToast, sleep } from '../../core/ui/ui';
+import { fillText, t } from '../../core/state/texts.svelte';
+import { textIn } from '../../texts/index';
 import { IC_DEFAULT_PERSON } from './pictures';
 import ShareModal from './ShareModal.svelte';
 
@@ -75,7 +76,7 @@ export function shareFigures(
 export const LOGOTYPE_MARKUP = '<span class="logotype">Quen<abbr>dal</abbr></span>';
 
 export function shareHeadlineHtml(texts: Record<string, string>): string {
-  return fillText(t(texts, 'share_headline'), LOGOTYPE_MARKUP);
+  return fillText(textIn(texts, 'share_headline'), LOGOTYPE_MARKUP);
 }
 
 export function pictureReady(img: HTMLImageElement): boolean {
@@ -117,8 +118,8 @@ export function captureFailedMessage(texts: Record<string, string>): string {
  */
 export async function prepareShareImages(templates: ShareTemplateElements | undefined): Promise<void> {
   const texts = get(translationStore);
-  await import('../../core/ionicForms');
-  const loading = await loadingController.create({ message: t(texts, 'please_wait') });
+  await import('../../core/ui/ionicForms');
+  const loading = await loadingController.create({ message: textIn(texts, 'please_wait') });
   await loading.present();
   await tick();
   try {
@@ -147,7 +148,7 @@ export async function shareCapturedImage(format: string): Promise<void> {
   await bridgeCall({
     type: 'shareImage',
     data: format === 'big' ? images.story : images.post,
-    textProtocol: t(get(translationStore), 'share_protocol_text'),
+    textProtocol: t('share_protocol_text'),
   });
   await shareModal?.dialog?.dismiss();
 }

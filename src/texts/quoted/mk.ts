@@ -65,8 +65,7 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   points_dropped: 'Паднати точки: $1',
   points_up: 'Прашални точки: $1',
   critical_info_message: 'Со $1 сте во опсег на нормална тежина.',
-  stage_finished_all:
-    'Откако ќе ги завршите $1 етапи, успеавте да достигнете вашата тежинска цел од <span>$2</span>!',
+  stage_finished_all: 'Откако ќе ги завршите $1 етапи, успеавте да достигнете вашата тежинска цел од <span>$2</span>!',
   total_weight_loss: 'Досега веќе сте изгубиле $1.',
   stage_changed_headline: 'ДАА!! Целта за етапа $1 е достигната!',
   stage_changed_text_1: 'Вие успеавте да изгубите $2 и постигнете уште еден прекар. Продолжете така!',

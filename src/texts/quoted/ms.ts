@@ -65,19 +65,15 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   points_dropped: 'Melepas $1 mata',
   points_up: 'Meningkat $1 mata',
   critical_info_message: 'Dengan berat badan $1, anda berada dalam kawasan berat badan normal.',
-  stage_finished_all:
-    'Selepas $1 etape, anda berjaya mencapai matlamat berat badan anda sebanyak <span>$2</span>!',
+  stage_finished_all: 'Selepas $1 etape, anda berjaya mencapai matlamat berat badan anda sebanyak <span>$2</span>!',
   total_weight_loss: 'Anda telah kehilangan berat badan sebanyak $1 secara keseluruhan.',
   stage_changed_headline: 'JEBAKKK!! Etape $1 dicapai!',
-  stage_changed_text_1:
-    'Anda berjaya mengurangkan berat badan sebanyak $2 dan mencapai satu lagi matlamat. Teruskan usaha anda!',
-  stage_changed_text_2:
-    'Anda berjaya menambah $2 berat badan dan mencapai satu lagi pencapaian penting. Teruskan usaha anda!',
+  stage_changed_text_1: 'Anda berjaya mengurangkan berat badan sebanyak $2 dan mencapai satu lagi matlamat. Teruskan usaha anda!',
+  stage_changed_text_2: 'Anda berjaya menambah $2 berat badan dan mencapai satu lagi pencapaian penting. Teruskan usaha anda!',
   weight_changed_message_1: 'Anda telah mengurangkan berat badan sebanyak $1.',
   weight_changed_message_2: 'Anda telah meningkatkan berat badan anda sebanyak $1.',
   weight_changed_hit_desired_weight: 'Anda telah mencapai berat badan yang diinginkan sebanyak $1!',
-  weight_changed_missing_desired_weight:
-    'Anda hanya memerlukan $1 lagi untuk mencapai berat badan yang diinginkan anda!',
+  weight_changed_missing_desired_weight: 'Anda hanya memerlukan $1 lagi untuk mencapai berat badan yang diinginkan anda!',
   years_old: 'Umur $1 tahun',
   share_headline: 'Saya mencatat berat badan saya dengan $1',
   congrats_06: 'Anda sedang berjaya!',

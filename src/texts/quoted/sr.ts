@@ -145,10 +145,4 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
 };
 
 // Latin alphabet only; beyond ASCII just the Serbian letters č ć đ š ž (and Č Š Ž).
-export const FORBIDDEN: RegExp[] = [
-  /\uFFFD/,
-  / {2}/,
-  /[\u0400-\u04FF]/,
-  /(?![čćđšžČŠŽ])[\u00C0-\u024F]/u,
-  /\u2026/,
-];
+export const FORBIDDEN: RegExp[] = [/\uFFFD/, / {2}/, /[\u0400-\u04FF]/, /(?![čćđšžČŠŽ])[\u00C0-\u024F]/u, /\u2026/];

@@ -152,10 +152,4 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
 
 // Beyond ASCII only å, ä, ö (and capitals) and the é of "idéer"; the user is never addressed
 // with ni, er or era.
-export const FORBIDDEN: RegExp[] = [
-  /\uFFFD/,
-  / {2}/,
-  /(?![åäöÅÄÖé])[\u00C0-\u024F]/u,
-  /(?<!\p{L})(?:ni|er|era)(?!\p{L})/iu,
-  /\u2026/,
-];
+export const FORBIDDEN: RegExp[] = [/\uFFFD/, / {2}/, /(?![åäöÅÄÖé])[\u00C0-\u024F]/u, /(?<!\p{L})(?:ni|er|era)(?!\p{L})/iu, /\u2026/];

@@ -119,12 +119,4 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
 
 // Ukrainian alphabet only (no ы, э, ъ, ё), the ASCII apostrophe, no typographic quotes, and BMI
 // always as its Ukrainian abbreviation.
-export const FORBIDDEN: RegExp[] = [
-  /\uFFFD/,
-  / {2}/,
-  /[ыэъёЫЭЪЁ]/,
-  /[\u2019\u02BC]/,
-  /[\u00AB\u00BB\u201C\u201D\u201E]/,
-  /BMI/,
-  /\u2026/,
-];
+export const FORBIDDEN: RegExp[] = [/\uFFFD/, / {2}/, /[ыэъёЫЭЪЁ]/, /[\u2019\u02BC]/, /[\u00AB\u00BB\u201C\u201D\u201E]/, /BMI/, /\u2026/];

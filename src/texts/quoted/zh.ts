@@ -111,8 +111,4 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
 
 // Simplified characters only (a sample of common traditional forms must not occur); never two
 // blanks in a row.
-export const FORBIDDEN: RegExp[] = [
-  /\uFFFD/,
-  / {2}/,
-  /[們個與為說這來時會後對體標設資數據錄記麼嗎號讓應點擊選擇際週]/,
-];
+export const FORBIDDEN: RegExp[] = [/\uFFFD/, / {2}/, /[們個與為說這來時會後對體標設資數據錄記麼嗎號讓應點擊選擇際週]/];

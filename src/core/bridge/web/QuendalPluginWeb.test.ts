@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64ToBytes } from './base64';
-import { nodeEngine, makeTestPlugin, type TestPlugin } from './testPlugin';
+import { nodeEngine, makeTestPlugin, type TestPlugin } from '../../../../test/nodeBridge';
 
 let t: TestPlugin;
 const call = (type: string, fields: Record<string, unknown> = {}) => t.plugin.call({ type, ...fields });
@@ -57,7 +57,10 @@ describe('init', () => {
 
   it('adds the reminder table to a stored file that lacks it', async () => {
     const old = makeTestPlugin();
-    old.prefs.set('db', btoa(String.fromCharCode(...(await databaseFile('CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER)')))));
+    old.prefs.set(
+      'db',
+      btoa(String.fromCharCode(...(await databaseFile('CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER)')))),
+    );
     await old.plugin.call({ type: 'init' });
     await old.plugin.call({ type: 'updateWeightReminder', object: { id: 0, day: 1, time: '08:00', checkReminder: 1, uid: 1 } });
     expect((await old.plugin.call({ type: 'get', query: 'SELECT day FROM tbl_weight_reminder' })).list).toEqual([{ day: 1 }]);
@@ -102,7 +105,9 @@ describe('writes', () => {
   it('updateUser with an id changes exactly that row, stagedate included', async () => {
     await call('updateUser', { object: { id: 0, name: 'A', gender: 1, birthday: '1990-05-01' } });
     await call('updateUser', { object: { id: 0, name: 'B', gender: 2, birthday: '1992-06-02' } });
-    await call('updateUser', { object: { id: 2, uid: 0, name: 'Bea', gender: 2, birthday: '1992-06-02 00:00:00', image: '', stagedate: '2024-04-01' } });
+    await call('updateUser', {
+      object: { id: 2, uid: 0, name: 'Bea', gender: 2, birthday: '1992-06-02 00:00:00', image: '', stagedate: '2024-04-01' },
+    });
     expect(await get('SELECT id, name, gender, purchased, birthday, image, stagedate FROM tbl_main_values ORDER BY id')).toEqual([
       { id: 1, name: 'A', gender: 1, purchased: 0, birthday: '1990-05-01 00:00:00', image: '', stagedate: '' },
       { id: 2, name: 'Bea', gender: 2, purchased: 0, birthday: '1992-06-02 00:00:00', image: '', stagedate: '2024-04-01' },
@@ -111,7 +116,9 @@ describe('writes', () => {
 
   it('stores reminders and onboarding answers (insert with id 0, else update), values bound', async () => {
     await call('updateWeightReminder', { object: { id: 0, day: 2, time: '08:00', checkReminder: 1, uid: 1 } });
-    await call('updateWeightReminder', { object: { id: 1, day: 2, time: "09:30'); DROP TABLE tbl_bmi_values; --", checkReminder: 0, uid: 1 } });
+    await call('updateWeightReminder', {
+      object: { id: 1, day: 2, time: "09:30'); DROP TABLE tbl_bmi_values; --", checkReminder: 0, uid: 1 },
+    });
     await call('addOnboardingQuestions', { object: { id: 0, uid: 1, questionID: 3, referenceID: 0, value: 'yes' } });
     expect(await get('SELECT * FROM tbl_weight_reminder')).toEqual([
       { id: 1, day: 2, time: "09:30'); DROP TABLE tbl_bmi_values; --", checkReminder: 0, uid: 1 },
@@ -182,13 +189,17 @@ describe('persisting', () => {
     expect(await call('resetData')).toEqual({ result: true });
     expect(t.prefs.get('db')).not.toBe(before);
     const stored = new (await nodeEngine()).Database(base64ToBytes(t.prefs.get('db')!));
-    expect(stored.exec('SELECT (SELECT COUNT(0) FROM tbl_bmi_values), (SELECT COUNT(0) FROM tbl_main_values), (SELECT COUNT(0) FROM tbl_onboarding_questions)')[0].values).toEqual([[0, 0, 1]]);
+    expect(
+      stored.exec(
+        'SELECT (SELECT COUNT(0) FROM tbl_bmi_values), (SELECT COUNT(0) FROM tbl_main_values), (SELECT COUNT(0) FROM tbl_onboarding_questions)',
+      )[0].values,
+    ).toEqual([[0, 0, 1]]);
     stored.close();
   });
 });
 
 describe('get', () => {
-  it.each(['SELECT 1; SELECT 2', "SELECT 1; DELETE FROM tbl_bmi_values", 'DELETE FROM tbl_bmi_values;;DROP TABLE tbl_main_values'])(
+  it.each(['SELECT 1; SELECT 2', 'SELECT 1; DELETE FROM tbl_bmi_values', 'DELETE FROM tbl_bmi_values;;DROP TABLE tbl_main_values'])(
     'refuses more than one statement: %s',
     async (query) => {
       await call('updateBMI', { object: { id: 0, weight: 70 } });
@@ -219,17 +230,27 @@ describe('import', () => {
     await call('updateBMI', { object: { id: 0, uid: 1, weight: 70 } });
   });
 
-  const validDb = 'CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, height DECIMAL(18,2), height_ft INTEGER, height_inch INTEGER, weight DECIMAL(18,2), created DATETIME, last_modified DATETIME, desired_weight INTEGER, description TEXT, fat DECIMAL(18,2), muscle DECIMAL(18,2), water DECIMAL(18,2), waist DECIMAL(18,2), belly DECIMAL(18,2), chest DECIMAL(18,2), hip DECIMAL(18,2))';
+  const validDb =
+    'CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, height DECIMAL(18,2), height_ft INTEGER, height_inch INTEGER, weight DECIMAL(18,2), created DATETIME, last_modified DATETIME, desired_weight INTEGER, description TEXT, fat DECIMAL(18,2), muscle DECIMAL(18,2), water DECIMAL(18,2), waist DECIMAL(18,2), belly DECIMAL(18,2), chest DECIMAL(18,2), hip DECIMAL(18,2))';
 
   it.each([
     ['a text file', async () => new TextEncoder().encode('weight;date\n70;2024-01-01\n'.repeat(20))],
     ['a PNG picture', async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array(200).fill(0)])],
-    ['a truncated database', async () => {
-      const many = Array.from({ length: 400 }, (_, i) => `INSERT INTO tbl_bmi_values (uid, weight, description) VALUES (1, ${i}, '${'x'.repeat(200)}')`);
-      const bytes = await databaseFile(validDb, ...many);
-      return bytes.slice(0, Math.floor(bytes.length / 2));
-    }],
-    ['a database without our tables', async () => databaseFile('CREATE TABLE notes (id INTEGER, body TEXT)', "INSERT INTO notes VALUES (1, 'x')")],
+    [
+      'a truncated database',
+      async () => {
+        const many = Array.from(
+          { length: 400 },
+          (_, i) => `INSERT INTO tbl_bmi_values (uid, weight, description) VALUES (1, ${i}, '${'x'.repeat(200)}')`,
+        );
+        const bytes = await databaseFile(validDb, ...many);
+        return bytes.slice(0, Math.floor(bytes.length / 2));
+      },
+    ],
+    [
+      'a database without our tables',
+      async () => databaseFile('CREATE TABLE notes (id INTEGER, body TEXT)', "INSERT INTO notes VALUES (1, 'x')"),
+    ],
     ['a database whose entry table lacks columns', async () => databaseFile('CREATE TABLE tbl_bmi_values (id INTEGER, weight REAL)')],
   ])('refuses %s and changes nothing', async (_label, make) => {
     const picker = await importing(await make());
@@ -249,7 +270,9 @@ describe('import', () => {
   });
 
   it('a file holding only the entry table gets the other tables and is stored', async () => {
-    const picker = await importing(await databaseFile(validDb, "INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (0, 88, '2020-01-01 10:00:00')"));
+    const picker = await importing(
+      await databaseFile(validDb, "INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (0, 88, '2020-01-01 10:00:00')"),
+    );
     expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
     const q = async (query: string) => (await picker.plugin.call({ type: 'get', query })).list;
     expect(await q('SELECT weight FROM tbl_bmi_values')).toEqual([{ weight: 88 }]);

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { getPreference, setPreference } from '../../device/preferences';
-import { DB_TIME_FORMAT, type BridgeRequest, type BridgeResult } from '../../types';
+import { DB_TIME_FORMAT, type BridgeRequest, type BridgeResult } from '../../domain/types';
 import type { BridgeListener, QuendalPlugin } from '../plugin';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { ImportFileError, openImportedDatabase } from './importCheck';
@@ -246,14 +246,29 @@ export class QuendalPluginWeb implements QuendalPlugin {
   private async updateEntry(e: Row): Promise<BridgeResult> {
     const db = this.database();
     const values = [
-      num(e.uid), num(e.height), num(e.weight), timeText(e.created), timeText(e.last_modified), num(e.desired_weight),
-      text(e.description), num(e.fat), num(e.muscle), num(e.water), num(e.waist), num(e.belly), num(e.chest), num(e.hip),
+      num(e.uid),
+      num(e.height),
+      num(e.weight),
+      timeText(e.created),
+      timeText(e.last_modified),
+      num(e.desired_weight),
+      text(e.description),
+      num(e.fat),
+      num(e.muscle),
+      num(e.water),
+      num(e.waist),
+      num(e.belly),
+      num(e.chest),
+      num(e.hip),
     ];
     const cols = 'uid, height, weight, created, last_modified, desired_weight, description, fat, muscle, water, waist, belly, chest, hip';
     if (isInsert(e)) {
       db.run(`INSERT INTO tbl_bmi_values (${cols}) VALUES (${values.map(() => '?').join(', ')})`, values as BindParams);
     } else {
-      const set = cols.split(', ').map((c) => `${c} = ?`).join(', ');
+      const set = cols
+        .split(', ')
+        .map((c) => `${c} = ?`)
+        .join(', ');
       db.run(`UPDATE tbl_bmi_values SET ${set} WHERE ID = ?`, [...values, e.id] as BindParams);
     }
     await this.persist();
@@ -263,14 +278,28 @@ export class QuendalPluginWeb implements QuendalPlugin {
   private async updateProfile(r: Row): Promise<BridgeResult> {
     const db = this.database();
     if (isInsert(r)) {
-      db.run(
-        'INSERT INTO tbl_main_values (uid, gender, purchased, birthday, name, image, stagedate) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        [num(r.uid), num(r.gender), num(r.purchased), timeText(r.birthday), text(r.name), text(r.image), text(r.stagedate)] as BindParams,
-      );
+      db.run('INSERT INTO tbl_main_values (uid, gender, purchased, birthday, name, image, stagedate) VALUES (?, ?, ?, ?, ?, ?, ?)', [
+        num(r.uid),
+        num(r.gender),
+        num(r.purchased),
+        timeText(r.birthday),
+        text(r.name),
+        text(r.image),
+        text(r.stagedate),
+      ] as BindParams);
     } else {
       db.run(
         'UPDATE tbl_main_values SET uid = ?, gender = ?, purchased = ?, birthday = ?, name = ?, image = ?, stagedate = ? WHERE ID = ?',
-        [num(r.uid), num(r.gender), num(r.purchased), timeText(r.birthday), asIs(r.name), asIs(r.image), asIs(r.stagedate), r.id] as BindParams,
+        [
+          num(r.uid),
+          num(r.gender),
+          num(r.purchased),
+          timeText(r.birthday),
+          asIs(r.name),
+          asIs(r.image),
+          asIs(r.stagedate),
+          r.id,
+        ] as BindParams,
       );
     }
     await this.persist();
@@ -295,10 +324,10 @@ export class QuendalPluginWeb implements QuendalPlugin {
     if (isInsert(a)) {
       db.run('INSERT INTO tbl_onboarding_questions (uid, questionID, referenceID, value) VALUES (?, ?, ?, ?)', values as BindParams);
     } else {
-      db.run(
-        'UPDATE tbl_onboarding_questions SET uid = ?, questionID = ?, referenceID = ?, value = ? WHERE id = ?',
-        [...values, a.id] as BindParams,
-      );
+      db.run('UPDATE tbl_onboarding_questions SET uid = ?, questionID = ?, referenceID = ?, value = ? WHERE id = ?', [
+        ...values,
+        a.id,
+      ] as BindParams);
     }
     await this.persist();
     return {};

@@ -74,5 +74,16 @@ export interface BridgeRequest {
 export type BridgeResult = Record<string, any>;
 
 /** Columns of tbl_bmi_values that hold a measured value. */
-export const MEASUREMENT_COLUMNS = ['weight', 'desired_weight', 'height', 'fat', 'water', 'muscle', 'waist', 'chest', 'hip', 'belly'] as const;
+export const MEASUREMENT_COLUMNS = [
+  'weight',
+  'desired_weight',
+  'height',
+  'fat',
+  'water',
+  'muscle',
+  'waist',
+  'chest',
+  'hip',
+  'belly',
+] as const;
 export type MeasurementColumn = (typeof MEASUREMENT_COLUMNS)[number];

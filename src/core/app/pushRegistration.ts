@@ -1,5 +1,5 @@
-import { currentPushToken, onPushRegistration } from './device/push';
-import { getPreference, setPreference } from './device/preferences';
+import { currentPushToken, onPushRegistration } from '../device/push';
+import { getPreference, setPreference } from '../device/preferences';
 import { postToServer } from './server';
 
 /** Sends the push token to the server when it or the verification session changed since last time. */

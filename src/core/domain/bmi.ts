@@ -9,9 +9,7 @@ export function computeBmi(weight: number, height: number): number {
 
 /** The BMI with exactly one fraction digit in the device number format. */
 export function formatBmi(weight: number, height: number): string {
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(
-    computeBmi(weight, height),
-  );
+  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(computeBmi(weight, height));
 }
 
 /**
@@ -83,10 +81,7 @@ const limitsOf = (row: Row): BmiLimits => row.slice(1) as BmiLimits;
  * and gender, interpolated between age rows. The row of 64 only closes the interpolation from 54: from 64
  * on (and without a readable age) the last row applies.
  */
-export function bmiThresholds(
-  profile?: Pick<UserProfile, 'gender' | 'birthday'> | null,
-  now: number = Date.now(),
-): BmiLimits {
+export function bmiThresholds(profile?: Pick<UserProfile, 'gender' | 'birthday'> | null, now: number = Date.now()): BmiLimits {
   if (!profile) return [2, 20, 26, 30, 40];
   // Loose on purpose: the gender comes as 1 or "1".
   const table = Number(profile.gender) === 1 ? MALE : FEMALE;

@@ -13,9 +13,7 @@ const at = (day: number) => new Date(2024, 0, 1, day * 24).getTime();
 
 /** Entries at the given days, newest first as callers pass them. */
 function entries(...days: number[]) {
-  return days
-    .map((day) => ({ day, created: localText(new Date(at(day))) }))
-    .reverse();
+  return days.map((day) => ({ day, created: localText(new Date(at(day))) })).reverse();
 }
 
 // Window of days 10 to 20 in 5 intervals: points at least 2 days apart.

@@ -2,7 +2,8 @@
 // Every function reads settingsStore and translationStore at the moment of the call, so a change of unit or
 // language shows at the next render.
 import { get } from 'svelte/store';
-import { settingsStore, translationStore } from './stores';
+import { settingsStore, translationStore } from '../state/stores';
+import { settings } from '../state/settings.svelte';
 
 /** Pounds per kilogram for the "lb" unit (code "1"), both ways. */
 export const LB_PER_KG = 2.2046228162;
@@ -42,12 +43,7 @@ export function unitLabel(key: string): string {
 }
 
 export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
 // ---- conversions ----
@@ -105,7 +101,7 @@ export function ftInToCm(feet: number, inches: number): number {
  * pound-based unit. Undefined for an unknown unit code.
  */
 export function weightUnitFactor(): number | undefined {
-  switch (get(settingsStore).weightUnit) {
+  switch (settings.weightUnit) {
     case '0':
       return 1;
     case '1':
@@ -175,7 +171,7 @@ function weightPieces(v: number | string | null | undefined, plain: boolean): Pi
   if (Number.isNaN(n)) return undefined;
   const sign = n < 0 ? '-' : '';
   const m = Math.abs(n);
-  const unit = get(settingsStore).weightUnit;
+  const unit = settings.weightUnit;
 
   if (unit === '0' || unit === '1') {
     const number = formatNumber(unit === '0' ? m : kgToLb(m) + 0.02);
@@ -183,8 +179,7 @@ function weightPieces(v: number | string | null | undefined, plain: boolean): Pi
     return [{ text: sign + number }, { label: unitLabel(unit === '0' ? 'unitDisp1' : 'unitDisp2') }];
   }
   if (unit === '2' || unit === '3') {
-    const [major, minor] =
-      unit === '2' ? splitTwoPart(m, kgToLbOzPounds, OUNCES_PER_LB) : splitTwoPart(m, kgToStones, LB_PER_ST);
+    const [major, minor] = unit === '2' ? splitTwoPart(m, kgToLbOzPounds, OUNCES_PER_LB) : splitTwoPart(m, kgToStones, LB_PER_ST);
     const majorLabel = unitLabel(unit === '2' ? 'unitDisp2' : 'unitDisp4');
     const minorLabel = unitLabel(unit === '2' ? 'unitDisp3' : 'unitDisp2');
     const s = major === 0 && minor === 0 ? '' : sign;
@@ -219,7 +214,7 @@ function lengthPieces(c: number | string | null | undefined): Piece[] | undefine
   if (isBlank(c) || c === null) return undefined;
   const cm = Number(c);
   if (Number.isNaN(cm)) return undefined;
-  const inches = get(settingsStore).heightUnit === '1';
+  const inches = settings.heightUnit === '1';
   const v = inches ? cmToInch(cm) : cm;
   return [{ text: fixedAuto(v) + ' ' }, { label: unitLabel(inches ? 'unitLName2' : 'unitLName1') }];
 }
@@ -240,7 +235,7 @@ function heightPieces(h: number | string | null | undefined): Piece[] | undefine
   if (isBlank(h) || h === null) return undefined;
   const cm = Number(h);
   if (Number.isNaN(cm)) return undefined;
-  if (get(settingsStore).heightUnit === '1') {
+  if (settings.heightUnit === '1') {
     const f = cmToFeet(cm);
     let feet = Math.floor(f);
     let inches = Math.floor((f - feet + 0.02) * INCHES_PER_FOOT);

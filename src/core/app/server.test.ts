@@ -19,7 +19,12 @@ describe('postToServer', () => {
     expect(await postToServer('verifyemail', { code: '123' })).toEqual({ token: 't1' });
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://example.test/api/quendal/verifyemail');
-    expect(init).toMatchObject({ method: 'POST', body: '{"code":"123"}', cache: 'no-cache', headers: { 'Content-Type': 'application/json' } });
+    expect(init).toMatchObject({
+      method: 'POST',
+      body: '{"code":"123"}',
+      cache: 'no-cache',
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it('sends the JSON of an empty text without a record, to the default base', async () => {

@@ -11,16 +11,4 @@ import { defineCustomElement as textarea } from '@ionic/core/components/ion-text
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
-for (const define of [
-    picker,
-    pickerColumn,
-    pickerColumnOption,
-    datetime,
-    popover,
-    alert,
-    loading,
-    textarea,
-    input,
-    actionSheet,
-])
-  define();
+for (const define of [picker, pickerColumn, pickerColumnOption, datetime, popover, alert, loading, textarea, input, actionSheet]) define();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge, type QuendalPlugin } from './bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from './bridge/web/testPlugin';
-import type { BridgeRequest } from './types';
-import { getPreference, setPreference } from './device/preferences';
-import { runQuery, writeEntry } from './data/queries';
-import { platformName } from './device/platform';
+import { useBridge, type QuendalPlugin } from '../bridge/plugin';
+import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import type { BridgeRequest } from '../domain/types';
+import { getPreference, setPreference } from '../device/preferences';
+import { runQuery, writeEntry } from '../data/queries';
+import { platformName } from '../device/platform';
 import { runStartup } from './startup';
 
-vi.mock('./device/platform', () => ({ platformName: vi.fn(() => 'web') }));
+vi.mock('../device/platform', () => ({ platformName: vi.fn(() => 'web') }));
 
 let t: TestPlugin;
 let oldUnits: Record<string, unknown> = {};
@@ -30,7 +30,21 @@ function legacyPhone(inner: QuendalPlugin): QuendalPlugin {
 }
 
 function entry(fields: Record<string, unknown>) {
-  return { id: 0, uid: 1, height: 180, weight: 0, created: '2026-01-01 08:00:00', desired_weight: 70, fat: 0, water: 0, muscle: 0, waist: 0, chest: 0, hip: 0, ...fields } as any;
+  return {
+    id: 0,
+    uid: 1,
+    height: 180,
+    weight: 0,
+    created: '2026-01-01 08:00:00',
+    desired_weight: 70,
+    fat: 0,
+    water: 0,
+    muscle: 0,
+    waist: 0,
+    chest: 0,
+    hip: 0,
+    ...fields,
+  } as any;
 }
 
 async function start(platform: 'web' | 'ios' | 'android') {
@@ -78,7 +92,9 @@ describe('start-up', () => {
 
   it('takes legacy feet and inches as the height when no height in cm was kept', async () => {
     await runQuery("INSERT INTO tbl_main_values (id, uid, gender, name) VALUES (1, 0, 1, 'Ann')");
-    await runQuery("INSERT INTO tbl_bmi_values (uid, height, height_ft, height_inch, weight, created) VALUES (1, 0, 5, 11, 70, '2026-01-01 08:00:00')");
+    await runQuery(
+      "INSERT INTO tbl_bmi_values (uid, height, height_ft, height_inch, weight, created) VALUES (1, 0, 5, 11, 70, '2026-01-01 08:00:00')",
+    );
     oldUnits = { unitWeight: 0, unitLength: 1 };
     await start('ios');
     const [row] = await runQuery('SELECT height FROM tbl_bmi_values');

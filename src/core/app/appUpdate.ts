@@ -1,4 +1,4 @@
-import { getAppUpdateInfo } from './device/appUpdate';
+import { getAppUpdateInfo } from '../device/appUpdate';
 
 /** Leading numeric segments of a version text ("2.10.3" gives [2, 10, 3]); none when it has no number. */
 function versionSegments(text: string | undefined | null): number[] | null {

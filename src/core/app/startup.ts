@@ -1,7 +1,7 @@
 // The start-up sequence: every step waits for the one before, in this order.
 import { tick } from 'svelte';
-import { activeBridge } from './bridge/plugin';
-import { bridgeCall, bridgeRequest, initDatabase } from './bridge/requests';
+import { activeBridge } from '../bridge/plugin';
+import { bridgeCall, bridgeRequest, initDatabase } from '../bridge/requests';
 import {
   adoptOrphanEntries,
   allProfiles,
@@ -10,12 +10,12 @@ import {
   latestEntry,
   loadRemoteConfig,
   moveEntriesOfProfileOne,
-} from './data/queries';
-import { getPreference, setPreference } from './device/preferences';
-import { platformName } from './device/platform';
-import { settingsStore } from './stores';
-import { sleep } from './ui';
-import { loadTexts } from '../texts';
+} from '../data/queries';
+import { getPreference, setPreference } from '../device/preferences';
+import { platformName } from '../device/platform';
+import { loadSettingsFromPreferences } from '../state/settingsLoad';
+import { sleep } from '../ui/ui';
+import { loadTexts } from '../../texts';
 
 export type RootChoice = 'main' | 'start';
 
@@ -73,11 +73,7 @@ export async function initSettingsAndLanguage(): Promise<string> {
     const old = await bridgeRequest('oldUnits');
     if (old.unitHeight !== undefined && old.unitHeight !== null) await setPreference('heightUnit', String(old.unitHeight));
   }
-  settingsStore.set({
-    weightUnit: (await getPreference('weightUnit')) || '0',
-    heightUnit: (await getPreference('heightUnit')) || '0',
-    sounds: (await getPreference('sounds')) || '1',
-  });
+  await loadSettingsFromPreferences();
   return loadTexts();
 }
 

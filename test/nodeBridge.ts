@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { QuendalPluginWeb, type QuendalPluginWebOptions } from './QuendalPluginWeb';
+import { QuendalPluginWeb, type QuendalPluginWebOptions } from '../src/core/bridge/web/QuendalPluginWeb';
 
 let engine: Promise<SqlJsStatic> | null = null;
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settingsStore } from './stores';
+import { setSettings } from '../state/settings.svelte';
+import type { WeightUnitCode, HeightUnitCode } from './unitCodes';
 import { planStages } from './stages';
 
 function unit(weightUnit: string) {
-  settingsStore.set({ weightUnit, heightUnit: '0', sounds: '1' });
+  setSettings({ weightUnit: weightUnit as WeightUnitCode, heightUnit: '0', sounds: '1' });
 }
 
 beforeEach(() => unit('0'));
@@ -12,7 +13,11 @@ describe('planStages plan', () => {
   it('splits 100 -> 90 kg with sequential double-precision boundaries', () => {
     const [s1, s2] = planStages(100, 90, 100, []);
     expect(s1).toMatchObject({ index: 1, t0: 100, t1: 98, t2: 96, t3: 94, targetWeight: 94, t0_not_rounded: 100, isLast: false });
-    expect(s1.sprints.map((s) => [s.id, s.targetWeight])).toEqual([[0, 98], [1, 96], [2, 94]]);
+    expect(s1.sprints.map((s) => [s.id, s.targetWeight])).toEqual([
+      [0, 98],
+      [1, 96],
+      [2, 94],
+    ]);
     expect(s2).toMatchObject({ index: 2, t0: 94.99999999999999, t0_not_rounded: 94, isLast: true });
     expect(s2.sprints.map((s) => s.id)).toEqual([4, 5, 6]);
   });
@@ -59,12 +64,66 @@ describe('planStages progress', () => {
   const state = (a: number, e: number, t: number) => planStages(a, e, t, []).map((s) => [s.finished, s.ongoing]);
 
   it.each([
-    ['at the rounded target of stage 1', 100, 90, 94, [[true, false], [false, true]]],
-    ['just above it', 100, 90, 94.05, [[false, true], [false, false]]],
-    ['beyond the desired weight', 100, 90, 85, [[true, false], [true, false]]],
-    ['on the far side of the start', 100, 90, 105, [[false, true], [false, false]]],
-    ['gaining, at the first target', 60, 70, 65, [[true, false], [false, true]]],
-    ['gaining, below the start', 60, 70, 55, [[false, true], [false, false]]],
+    [
+      'at the rounded target of stage 1',
+      100,
+      90,
+      94,
+      [
+        [true, false],
+        [false, true],
+      ],
+    ],
+    [
+      'just above it',
+      100,
+      90,
+      94.05,
+      [
+        [false, true],
+        [false, false],
+      ],
+    ],
+    [
+      'beyond the desired weight',
+      100,
+      90,
+      85,
+      [
+        [true, false],
+        [true, false],
+      ],
+    ],
+    [
+      'on the far side of the start',
+      100,
+      90,
+      105,
+      [
+        [false, true],
+        [false, false],
+      ],
+    ],
+    [
+      'gaining, at the first target',
+      60,
+      70,
+      65,
+      [
+        [true, false],
+        [false, true],
+      ],
+    ],
+    [
+      'gaining, below the start',
+      60,
+      70,
+      55,
+      [
+        [false, true],
+        [false, false],
+      ],
+    ],
   ])('%s', (_, a, e, t, expected) => {
     expect(state(a, e, t)).toEqual(expected);
   });

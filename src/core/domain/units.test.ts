@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settingsStore, translationStore } from './stores';
+import { translationStore } from '../state/stores';
+import { setSettings } from '../state/settings.svelte';
+import type { WeightUnitCode, HeightUnitCode } from './unitCodes';
 import {
   formatHeight,
   formatHeightText,
@@ -30,7 +32,7 @@ function useDeviceLocale(locale: string) {
 }
 
 function units(weightUnit: string, heightUnit = '0') {
-  settingsStore.set({ weightUnit, heightUnit, sounds: '1' });
+  setSettings({ weightUnit: weightUnit as WeightUnitCode, heightUnit: heightUnit as HeightUnitCode, sounds: '1' });
 }
 
 beforeEach(() => {
