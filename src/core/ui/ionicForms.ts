@@ -12,3 +12,12 @@ import { defineCustomElement as input } from '@ionic/core/components/ion-input.j
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
 
 for (const define of [picker, pickerColumn, pickerColumnOption, datetime, popover, alert, loading, textarea, input, actionSheet]) define();
+
+// settings and profile pages: switches, selects and the back button
+import { defineCustomElement as toggle } from '@ionic/core/components/ion-toggle.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as selectPopover } from '@ionic/core/components/ion-select-popover.js';
+import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
+for (const define of [toggle, select, selectOption, selectPopover, backButton, badge]) define();
