@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBridge } from '../bridge/plugin';
+import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import { hasTable, legacyHeight, legacyNumber, migrateLegacyTables } from './legacyMigration';
+import { runQuery } from './queries';
+
+let t: TestPlugin;
+
+type Value = string | number | null;
+
+async function legacyUsers(users: [birthday: Value, gender: Value, height: Value][]): Promise<void> {
+  await runQuery('CREATE TABLE tblUser (id INTEGER PRIMARY KEY, birthday TEXT, gender, height)');
+  for (const [b, g, h] of users) await runQuery(`INSERT INTO tblUser (birthday, gender, height) VALUES (${lit(b)}, ${lit(g)}, ${lit(h)})`);
+}
+
+async function legacyValues(values: [code: Value, value: Value, created: string][]): Promise<void> {
+  await runQuery('CREATE TABLE tbl_bodyparts_values (id INTEGER PRIMARY KEY, bodyPartID, value, created TEXT)');
+  for (const [c, v, d] of values)
+    await runQuery(`INSERT INTO tbl_bodyparts_values (bodyPartID, value, created) VALUES (${lit(c)}, ${lit(v)}, '${d}')`);
+}
+
+function lit(v: Value): string {
+  if (v === null) return 'NULL';
+  return typeof v === 'number' ? String(v) : `'${v}'`;
+}
+
+const ENTRY_COLUMNS = 'uid, height, weight, desired_weight, muscle, water, fat, hip, chest, waist, created';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  t = makeTestPlugin();
+  useBridge(t.plugin);
+  await t.plugin.call({ type: 'init' });
+});
+
+afterEach(() => {
+  useBridge(null);
+  vi.restoreAllMocks();
+});
+
+describe('legacy numbers', () => {
+  it.each([
+    [72.5, 72.5],
+    ['72.5', 72.5],
+    ['72,5', 72.5],
+    [' 80 ', 80],
+    ['', NaN],
+    ['abc', NaN],
+    [null, NaN],
+  ])('%j reads as %d', (input, expected) => {
+    expect(legacyNumber(input)).toBe(expected);
+  });
+
+  it.each([
+    [175, 175],
+    ['172,5', 172.5],
+    [null, 180],
+    [0, 180],
+    ['0', 180],
+    [-5, 180],
+    ['tall', 180],
+  ])('height %j becomes %d', (input, expected) => {
+    expect(legacyHeight(input)).toBe(expected);
+  });
+});
+
+describe('migrateLegacyTables', () => {
+  it('turns every known positive value into an entry of its own, in table order', async () => {
+    await legacyUsers([['1980-02-03 00:00:00', 2, 168]]);
+    await legacyValues([
+      [10, 81.2, '2019-01-01 08:00:00'],
+      ['10', '80,4', '2019-01-02 08:00:00'], // code and value kept as text, decimal comma
+      [11, 40, '2019-01-02 08:00:00'],
+      [12, 55.5, '2019-01-02 08:00:00'],
+      [13, 22, '2019-01-02 08:00:00'],
+      [6, 101, '2019-01-03 08:00:00'],
+      [2, 99, '2019-01-03 08:00:00'],
+      [5, 88, '2019-01-03 08:00:00'],
+      [7, 30, '2019-01-03 08:00:00'], // unknown code
+      [10, 0, '2019-01-04 08:00:00'], // not above 0
+      [10, '-3', '2019-01-04 08:00:00'],
+      [10, 'n/a', '2019-01-04 08:00:00'],
+      [10, null, '2019-01-04 08:00:00'],
+      ['10.5', 70, '2019-01-04 08:00:00'], // no such code
+    ]);
+    await migrateLegacyTables(new Date(2026, 11, 31, 9, 30, 0));
+
+    const entries = await runQuery(`SELECT ${ENTRY_COLUMNS}, last_modified FROM tbl_bmi_values ORDER BY id`);
+    const base = { uid: 0, height: 168, weight: 0, desired_weight: 0, muscle: 0, water: 0, fat: 0, hip: 0, chest: 0, waist: 0 };
+    expect(entries).toEqual([
+      { ...base, weight: 81.2, desired_weight: 81.2, created: '2019-01-01 08:00:00', last_modified: '2026-12-31 09:30:00' },
+      { ...base, weight: 80.4, desired_weight: 80.4, created: '2019-01-02 08:00:00', last_modified: '2026-12-31 09:30:00' },
+      { ...base, muscle: 40, created: '2019-01-02 08:00:00', last_modified: '2026-12-31 09:30:00' },
+      { ...base, water: 55.5, created: '2019-01-02 08:00:00', last_modified: '2026-12-31 09:30:00' },
+      { ...base, fat: 22, created: '2019-01-02 08:00:00', last_modified: '2026-12-31 09:30:00' },
+      { ...base, hip: 101, created: '2019-01-03 08:00:00', last_modified: '2026-12-31 09:30:00' },
+      { ...base, chest: 99, created: '2019-01-03 08:00:00', last_modified: '2026-12-31 09:30:00' },
+      { ...base, waist: 88, created: '2019-01-03 08:00:00', last_modified: '2026-12-31 09:30:00' },
+    ]);
+    expect(await runQuery('SELECT uid, gender, birthday FROM tbl_main_values')).toEqual([
+      { uid: 0, gender: 2, birthday: '1980-02-03 00:00:00' },
+    ]);
+    expect(await hasTable('tblUser')).toBe(false);
+    expect(await hasTable('tbl_bodyparts_values')).toBe(false);
+  });
+
+  it.each([
+    [
+      'several users: only the first becomes a profile',
+      [
+        ['1980-02-03', 1, 190],
+        ['1970-01-01', 2, 160],
+      ],
+      1,
+      190,
+    ],
+    ['a user height of 0', [['1980-02-03', 1, 0]], 1, 180],
+    ['a user height that is no number', [['1980-02-03', 1, 'x']], 1, 180],
+    ['a user without height', [['1980-02-03', 1, null]], 1, 180],
+    ['a user height with a decimal comma', [['1980-02-03', 1, '181,5']], 1, 181.5],
+    ['an empty user table', [], 0, 180],
+    ['no user table at all', null, 0, 180],
+  ] as const)('%s', async (_label, users, profiles, height) => {
+    if (users) await legacyUsers(users as unknown as [Value, Value, Value][]);
+    await legacyValues([[10, 75, '2020-05-05 10:00:00']]);
+    await migrateLegacyTables();
+    expect(await runQuery('SELECT COUNT(0) FROM tbl_main_values')).toEqual([{ 'COUNT(0)': profiles }]);
+    expect(await runQuery('SELECT height, weight, desired_weight FROM tbl_bmi_values')).toEqual([
+      { height, weight: 75, desired_weight: 75 },
+    ]);
+    expect(await hasTable('tblUser')).toBe(false);
+  });
+
+  it('keeps the entries that were there and writes the database a few times, not once per row', async () => {
+    await runQuery(`INSERT INTO tbl_bmi_values (uid, height, weight, created) VALUES (3, 170, 66, '2024-01-01 08:00:00')`);
+    await legacyUsers([['1980-02-03', 1, 175]]);
+    await legacyValues(Array.from({ length: 300 }, (_, i) => [10, 70 + (i % 10), `2020-01-01 08:${String(i % 60).padStart(2, '0')}:00`]));
+    const set = vi.spyOn(t.prefs, 'set');
+    await migrateLegacyTables();
+    expect(set.mock.calls.filter(([key]) => key === 'db').length).toBeLessThanOrEqual(4);
+    expect(await runQuery('SELECT COUNT(0) FROM tbl_bmi_values WHERE uid = 0')).toEqual([{ 'COUNT(0)': 300 }]);
+    expect(await runQuery('SELECT uid, weight FROM tbl_bmi_values WHERE uid = 3')).toEqual([{ uid: 3, weight: 66 }]);
+  });
+});
