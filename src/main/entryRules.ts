@@ -1,6 +1,7 @@
 // Rules of the save and delete flow that hold numbers.
 import type { MeasurementEntry, WeighingReminder } from '../core/domain/types';
 import { formatWeightText } from '../core/domain/units';
+import { t } from '../core/state/texts.svelte';
 
 const BODY_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist', 'belly', 'weight'] as const;
 
@@ -59,15 +60,14 @@ export const NOTIFICATION_TITLE_KEYS = [
 export function weeklyReminderNotification(
   reminder: WeighingReminder,
   weightKg: number,
-  texts: Record<string, string>,
   random: () => number = Math.random,
 ): WeeklyReminderNotification {
   const [h, m] = String(reminder.time ?? '').split(':');
   const key = NOTIFICATION_TITLE_KEYS[Math.min(4, Math.floor(random() * 5))];
   return {
     id: Number(reminder.day),
-    title: texts[key] ?? '',
-    body: `${texts.current_weight ?? ''}: ${formatWeightText(weightKg)}`,
+    title: t(key),
+    body: `${t('current_weight')}: ${formatWeightText(weightKg)}`,
     smallIcon: 'ic_launcher',
     largeIcon: 'ic_launcher',
     weekday: Number(reminder.day),

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBridge } from '../core/bridge/plugin';
 import { makeTestPlugin, type TestPlugin } from '../../test/nodeBridge';
 import { getPreference, runQuery, setPreference, writeEntry, writeReminder } from '../core/data/queries';
-import { settingsStore, translationStore } from '../core/state/stores';
+import { useTexts } from '../../test/texts';
+import { setSettings } from '../core/state/settings.svelte';
 import { DICTIONARY_EN } from '../texts/en';
 import type { MeasurementEntry } from '../core/domain/types';
 import { kindByType } from './kinds';
@@ -78,8 +79,8 @@ beforeEach(async () => {
   );
   await writeEntry(entry({ weight: 72, created: '2026-11-01 08:00:00' }));
   await writeEntry(entry({ weight: 70, created: '2026-12-01 08:00:00' }));
-  translationStore.set({ ...DICTIONARY_EN });
-  settingsStore.set({ weightUnit: '0', heightUnit: '0', sounds: '1' });
+  useTexts({ ...DICTIONARY_EN });
+  setSettings({ weightUnit: '0', heightUnit: '0', sounds: '1' });
   ui = makeUi();
   dismiss.mockClear();
 });
@@ -171,7 +172,7 @@ describe('saving', () => {
   });
 
   it('body values typed with a new weight: comma as decimal point, inches stored as cm', async () => {
-    settingsStore.set({ weightUnit: '0', heightUnit: '1', sounds: '1' });
+    setSettings({ weightUnit: '0', heightUnit: '1', sounds: '1' });
     const c = await page();
     await c.startNewEntry(kindByType('weight')!);
     await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69, { value: '' }, '', '22,5', '', '40', '', '32');

@@ -3,7 +3,6 @@
 // warning. The page component holds one controller and renders from it; screens it opens come in
 // through the `ui` hooks so the flow can run without them.
 import dayjs from 'dayjs';
-import { get } from 'svelte/store';
 import { parseLocalDateTime } from '../core/domain/chartPoints';
 import { computeBmi, bmiThresholds, type BmiLimits } from '../core/domain/bmi';
 import { removeEntry, trackEvent } from '../core/bridge/requests';
@@ -20,13 +19,13 @@ import {
   writeEntry,
 } from '../core/data/queries';
 import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../core/device/notifications';
-import { settingsStore, translationStore } from '../core/state/stores';
 import { DB_TIME_FORMAT, type MeasurementEntry, type UserProfile } from '../core/domain/types';
 import { sleep } from '../core/ui/ui';
 import { kindByField, kindByType, type KindType, type MeasurementKind } from './kinds';
 import type { DeleteWeight, NoteField, SaveWeight } from './editor/editorRules';
 import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue, weeklyReminderNotification } from './entryRules';
 import { settings } from '../core/state/settings.svelte';
+import { textOf } from '../core/state/texts.svelte';
 
 import { TAB_IDS, type ArrivalReason, type DoneCallback, type TabId } from '../core/app/screens';
 export { TAB_IDS, type TabId, type DoneCallback };
@@ -128,10 +127,6 @@ export class MainPageController {
     this.from = from ?? null;
   }
 
-  private texts(): Record<string, string> {
-    return get(translationStore);
-  }
-
   private async readState(): Promise<void> {
     this.profile = withDefaultPicture(await currentProfile(), this.defaultPicture);
     this.thresholds = bmiThresholds(this.profile ?? null);
@@ -174,7 +169,7 @@ export class MainPageController {
     const v = newest ? Number((newest as unknown as Record<string, unknown>)[kind.field]) : NaN;
     this.startValue = Number.isFinite(v) && v > 0 ? v : kind.defaultValue;
     this.kindType = kind.type;
-    this.headline = this.texts()[kind.addHeadlineKey] ?? '';
+    this.headline = textOf(kind.addHeadlineKey);
     await this.openEntryEditor(undefined, done);
     this.ui.closeMenu();
   }
@@ -185,7 +180,7 @@ export class MainPageController {
     this.record = { ...record };
     this.kindType = kind.type;
     this.startValue = Number((record as unknown as Record<string, unknown>)[kind.field]) || 0;
-    this.headline = this.texts()[kind.editHeadlineKey ?? kind.addHeadlineKey] ?? '';
+    this.headline = textOf(kind.editHeadlineKey ?? kind.addHeadlineKey);
     await this.openEntryEditor(record, done);
     this.ui.closeMenu();
   }
@@ -309,13 +304,12 @@ export class MainPageController {
 
   async rescheduleWeightReminders(entry: MeasurementEntry): Promise<void> {
     if ((await checkDisplayPermission()) !== 'granted') return;
-    const texts = this.texts();
     const reminders = await loadReminders();
     for (const r of reminders) {
       void (async () => {
         await cancelNotifications([Number(r.day)]);
         if (Number(r.checkReminder) === 1) {
-          const n = weeklyReminderNotification(r, Number(entry.weight), texts);
+          const n = weeklyReminderNotification(r, Number(entry.weight));
           await scheduleWeekly([n]);
         }
       })().catch((e) => console.log('reminder not scheduled', e));

@@ -115,8 +115,3 @@ export const HTML_TEXT_KEYS = [
 export function isHtmlText(key: string): boolean {
   return (HTML_TEXT_KEYS as readonly string[]).includes(key);
 }
-
-/** The text of a key in a given text map (for rules that are handed their texts); unknown keys show as themselves. */
-export function textIn(texts: Record<string, string>, key: string): string {
-  return texts[key] ?? key;
-}

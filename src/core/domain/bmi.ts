@@ -7,9 +7,15 @@ export function computeBmi(weight: number, height: number): number {
   return weight / (height / 100) ** 2;
 }
 
-/** The BMI with exactly one fraction digit in the device number format. */
+/** A BMI value with exactly one fraction digit in the device number format; "" when there is none. */
+export function formatBmiValue(bmi: number): string {
+  if (!Number.isFinite(bmi)) return '';
+  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(bmi);
+}
+
+/** The BMI of a weight (kg) at a height (cm), written as formatBmiValue writes it. */
 export function formatBmi(weight: number, height: number): string {
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(computeBmi(weight, height));
+  return formatBmiValue(computeBmi(weight, height));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { translationStore } from '../state/stores';
+import { useTexts } from '../../../test/texts';
 import { setSettings } from '../state/settings.svelte';
 import type { WeightUnitCode, HeightUnitCode } from './unitCodes';
 import {
@@ -37,7 +37,7 @@ function units(weightUnit: string, heightUnit = '0') {
 
 beforeEach(() => {
   useDeviceLocale('en-US');
-  translationStore.set({ ...ENGLISH });
+  useTexts({ ...ENGLISH });
   units('0');
 });
 afterEach(() => {
@@ -123,7 +123,7 @@ describe('formatWeight', () => {
   });
 
   it('falls back to English labels when the dictionary lacks them', () => {
-    translationStore.set({});
+    useTexts({});
     units('2');
     expect(formatWeightText(70)).toBe('154lb 5oz');
     units('3');
@@ -131,7 +131,7 @@ describe('formatWeight', () => {
   });
 
   it('escapes dictionary labels in markup and keeps them as they are in text', () => {
-    translationStore.set({ ...ENGLISH, unitDisp1: '<img src=x onerror=alert(1)>' });
+    useTexts({ ...ENGLISH, unitDisp1: '<img src=x onerror=alert(1)>' });
     expect(formatWeight(70)).toBe('<div class="weight-format">70<span>&lt;img src=x onerror=alert(1)&gt;</span></div>');
     expect(formatWeightText(70)).toBe('70<img src=x onerror=alert(1)>');
   });
@@ -139,7 +139,7 @@ describe('formatWeight', () => {
   it('follows a change of unit and language at the next call', () => {
     expect(formatWeightText(70)).toBe('70kg');
     units('1');
-    translationStore.set({ ...ENGLISH, unitDisp2: 'Pf' });
+    useTexts({ ...ENGLISH, unitDisp2: 'Pf' });
     expect(formatWeightText(70)).toBe('154.3Pf');
   });
 });

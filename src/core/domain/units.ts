@@ -1,9 +1,8 @@
 // Display of stored values (kg, cm, %) in the user's units, and the unit conversions the value inputs share.
-// Every function reads settingsStore and translationStore at the moment of the call, so a change of unit or
+// Every function reads the settings and the texts at the moment of the call, so a change of unit or
 // language shows at the next render.
-import { get } from 'svelte/store';
-import { settingsStore, translationStore } from '../state/stores';
 import { settings } from '../state/settings.svelte';
+import { hasText, textOf } from '../state/texts.svelte';
 
 /** Pounds per kilogram for the "lb" unit (code "1"), both ways. */
 export const LB_PER_KG = 2.2046228162;
@@ -38,8 +37,7 @@ const ENGLISH_LABELS: Record<string, string> = {
 
 /** The unit label of a text key in the current language, English when the dictionary has none. */
 export function unitLabel(key: string): string {
-  const text = get(translationStore)[key];
-  return typeof text === 'string' ? text : (ENGLISH_LABELS[key] ?? key);
+  return hasText(key) ? textOf(key) : (ENGLISH_LABELS[key] ?? key);
 }
 
 export function escapeHtml(text: string): string {

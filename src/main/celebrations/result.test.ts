@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { translationStore } from '../../core/state/stores';
+import { useTexts } from '../../../test/texts';
 import type { MeasurementEntry } from '../../core/domain/types';
 
 const calls: string[] = [];
@@ -41,6 +41,8 @@ const TEXTS: Record<string, string> = {
 const prev = (weight: number, desired_weight: number) => ({ weight, desired_weight });
 
 describe('computeWeightResult', () => {
+  beforeEach(() => useTexts(TEXTS));
+
   // random 0 draws the first congratulation and the first jingle
   it.each([
     [
@@ -98,11 +100,11 @@ describe('computeWeightResult', () => {
     // in binary 70.02 - 70 is just below 0.02; it is a change all the same
     ['a change of exactly 0.02', 70.02, prev(70, 75), { subheadline: 'c1', showAnimation: true }],
   ])('%s', (_name, w, previous, expected) => {
-    expect(computeWeightResult(w, previous, TEXTS, () => 0)).toMatchObject(expected);
+    expect(computeWeightResult(w, previous, () => 0)).toMatchObject(expected);
   });
 
   it('draws the congratulation and the jingle over their whole lists', () => {
-    const last = computeWeightResult(78, prev(80, 70), TEXTS, () => 0.9999);
+    const last = computeWeightResult(78, prev(80, 70), () => 0.9999);
     expect(last.subheadline).toBe('c9');
     expect(last.jingle).toBe(RANDOM_JINGLES[6]);
   });
@@ -132,7 +134,7 @@ describe('showWeightResult', () => {
     calls.length = 0;
     prefs.clear();
     dismissed = undefined;
-    translationStore.set(TEXTS);
+    useTexts(TEXTS);
     vi.mocked(presentModal).mockClear();
   });
 

@@ -1,13 +1,10 @@
 // What a new newest weight means: the change against the previous newest entry, whether it went
 // towards the desired weight, and the jingle that goes with it. The texts are worked out here so
 // the result modal only shows them.
-import { get } from 'svelte/store';
-import { translationStore } from '../../core/state/stores';
 import type { MeasurementEntry } from '../../core/domain/types';
 import { formatWeightText } from '../../core/domain/units';
 import { presentModal } from '../../core/nav/modals';
-import { fillText, t } from '../../core/state/texts.svelte';
-import { textIn } from '../../texts/index';
+import { t } from '../../core/state/texts.svelte';
 import { playSound } from './sounds';
 import { checkStageReached, type StageCheckHost } from './stageCheck';
 import WeightResultModal from './WeightResultModal.svelte';
@@ -74,7 +71,6 @@ function pick<T>(list: readonly T[], random: () => number): T {
 export function computeWeightResult(
   w: number,
   previous: Pick<MeasurementEntry, 'weight' | 'desired_weight'>,
-  texts: Record<string, string>,
   random: () => number = Math.random,
 ): WeightResult {
   const p = Number(previous.weight);
@@ -93,25 +89,25 @@ export function computeWeightResult(
   let showAnimation = false;
   let randomJingle = false;
   if (maintained) {
-    subheadline = textIn(texts, 'weight_maintained');
+    subheadline = t('weight_maintained');
     headline = amountText;
   } else if (towardsGoal) {
-    subheadline = textIn(texts, pick(CONGRATS_KEYS, random));
+    subheadline = t(pick(CONGRATS_KEYS, random));
     showAnimation = true;
     randomJingle = true;
   } else {
-    subheadline = textIn(texts, 'weight_changed');
+    subheadline = t('weight_changed');
   }
 
-  const text = maintained ? '' : fillText(textIn(texts, wentDown ? 'weight_changed_message_1' : 'weight_changed_message_2'), amountText);
+  const text = maintained ? '' : t(wentDown ? 'weight_changed_message_1' : 'weight_changed_message_2', amountText);
 
   let text2: string;
   let jingle: string | null = null;
   if (goalReached) {
-    text2 = fillText(textIn(texts, 'weight_changed_hit_desired_weight'), formatWeightText(d));
+    text2 = t('weight_changed_hit_desired_weight', formatWeightText(d));
     jingle = GOAL_JINGLE;
   } else {
-    text2 = fillText(textIn(texts, 'weight_changed_missing_desired_weight'), formatWeightText(distance));
+    text2 = t('weight_changed_missing_desired_weight', formatWeightText(distance));
     if (randomJingle) jingle = pick(RANDOM_JINGLES, random);
   }
   return { headline, subheadline, text, text2, showAnimation, jingle };
@@ -128,7 +124,7 @@ export async function showWeightResult(
   first: MeasurementEntry,
   host: CelebrationHost,
 ): Promise<void> {
-  const result = computeWeightResult(w, previous, get(translationStore));
+  const result = computeWeightResult(w, previous);
   if (result.jingle) await playSound(result.jingle);
   await presentModal(
     WeightResultModal,

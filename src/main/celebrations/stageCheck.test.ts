@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTexts } from '../../../test/texts';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 
 const prefs = new Map<string, string>();
@@ -95,13 +96,15 @@ describe('checkStageReached', () => {
 });
 
 describe('stageReachedTexts', () => {
-  const texts = { stage_changed_headline: 'Stage $1!', stage_changed_text_1: '$1 you lost $2', stage_changed_text_2: '$1 you gained $2' };
+  beforeEach(() =>
+    useTexts({ stage_changed_headline: 'Stage $1!', stage_changed_text_1: '$1 you lost $2', stage_changed_text_2: '$1 you gained $2' }),
+  );
 
   it.each([
     ['a loss', 100, 95, 'In 3 months you lost 5kg'],
     ['a gain, without a minus sign', 60, 63.5, 'In 3 months you gained 3.5kg'],
   ])('speaks of %s since the start entry', (_name, from, to, expected) => {
-    const result = stageReachedTexts(texts, 2, { weight: from, created: '2024-01-01 08:00:00' }, { weight: to }, '2024-04-01 08:00:00');
+    const result = stageReachedTexts(2, { weight: from, created: '2024-01-01 08:00:00' }, { weight: to }, '2024-04-01 08:00:00');
     expect(result).toEqual({ headline: 'Stage 2!', text: expected });
   });
 });

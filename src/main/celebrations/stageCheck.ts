@@ -7,8 +7,7 @@ import { planStages } from '../../core/domain/stages';
 import { formatWeightText } from '../../core/domain/units';
 import { presentModal } from '../../core/nav/modals';
 import { firstWeightAfter, getPreference, setPreference } from '../../core/data/queries';
-import { fillText, t } from '../../core/state/texts.svelte';
-import { textIn } from '../../texts/index';
+import { t } from '../../core/state/texts.svelte';
 import { playSound } from './sounds';
 import StageReachedModal from './StageReachedModal.svelte';
 
@@ -93,7 +92,6 @@ export interface StageReachedTexts {
  * lost or gained since `first`, always as a positive amount, and of the time since then.
  */
 export function stageReachedTexts(
-  texts: Record<string, string>,
   stageNew: number,
   first: Pick<MeasurementEntry, 'weight' | 'created'>,
   last: Pick<MeasurementEntry, 'weight'>,
@@ -104,9 +102,9 @@ export function stageReachedTexts(
   const key = from > to ? 'stage_changed_text_1' : 'stage_changed_text_2';
   const since = dayjs(now).from(dayjs(first.created));
   const amount = Math.round(Math.abs(from - to) * 100) / 100;
-  const paragraph = fillText(textIn(texts, key), since, formatWeightText(amount));
+  const paragraph = t(key, since, formatWeightText(amount));
   return {
-    headline: fillText(textIn(texts, 'stage_changed_headline'), stageNew),
+    headline: t('stage_changed_headline', stageNew),
     text: paragraph.charAt(0).toUpperCase() + paragraph.slice(1),
   };
 }

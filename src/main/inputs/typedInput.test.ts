@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushSync, mount, unmount } from 'svelte';
-import { settingsStore } from '../../core/state/stores';
+import { setSettings } from '../../core/state/settings.svelte';
 import { stLbToKg } from '../../core/domain/units';
 import { evaluateTyped, isEmptyOrInRange, isNumeric, splitTexts, typedLayout } from './typedInput';
 import TypedValueInput from './TypedValueInput.svelte';
@@ -133,7 +133,7 @@ describe('TypedValueInput', () => {
   afterEach(() => {
     if (app) unmount(app);
     app = undefined;
-    settingsStore.set({ weightUnit: '0', heightUnit: '0', sounds: '1' });
+    setSettings({ weightUnit: '0', heightUnit: '0', sounds: '1' });
     document.body.innerHTML = '';
   });
 
@@ -177,7 +177,7 @@ describe('TypedValueInput', () => {
   });
 
   it('keeps the untouched stones when only the pounds are typed', () => {
-    settingsStore.set({ weightUnit: '3', heightUnit: '0', sounds: '1' });
+    setSettings({ weightUnit: '3', heightUnit: '0', sounds: '1' });
     const onChange = vi.fn();
     app = mount(TypedValueInput, { target: document.body, props: { mode: 'weight', value: stLbToKg(11, 0), onChange } });
     const [, pounds] = document.querySelectorAll('input');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushSync, mount, tick, unmount } from 'svelte';
-import { translationStore } from '../../core/state/stores';
+import { useTexts } from '../../../test/texts';
 
 vi.mock('../../core/data/queries', () => ({
   currentProfile: vi.fn(async () => undefined),
@@ -18,7 +18,7 @@ describe('CriticalWeightWarningModal', () => {
   });
 
   async function open(props: Record<string, unknown>) {
-    translationStore.set({ critical_info_message: 'With $1 you are fine.' });
+    useTexts({ critical_info_message: 'With $1 you are fine.' });
     const order: string[] = [];
     app = mount(CriticalWeightWarningModal, { target: document.body, props });
     flushSync();

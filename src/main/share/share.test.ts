@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { translationStore } from '../../core/state/stores';
+import { useTexts } from '../../../test/texts';
 
 const log: string[] = [];
 const shareSheet = { dismiss: vi.fn(async () => void log.push('share modal dismissed')) };
@@ -52,7 +52,8 @@ describe('shareFigures', () => {
   });
 
   it('puts the logotype into the story headline', () => {
-    expect(share.shareHeadlineHtml({ share_headline: 'I use $1' })).toBe('I use <span class="logotype">Quen<abbr>dal</abbr></span>');
+    useTexts({ share_headline: 'I use $1' });
+    expect(share.shareHeadlineHtml()).toBe('I use <span class="logotype">Quen<abbr>dal</abbr></span>');
   });
 });
 
@@ -93,7 +94,7 @@ describe('prepareShareImages and shareCapturedImage', () => {
 
   beforeEach(() => {
     log.length = 0;
-    translationStore.set({ please_wait: 'Wait', share_protocol_text: 'Made with us' });
+    useTexts({ please_wait: 'Wait', share_protocol_text: 'Made with us' });
   });
 
   it('captures story then post behind the overlay and offers them; tapping shares one and closes the modal', async () => {

@@ -1,16 +1,14 @@
 // Share pictures: the page keeps a story (9:16) and a post (4:5) template off screen; here they are
 // captured as PNG pictures, offered in the share modal and handed to the native side for sharing.
 import { tick } from 'svelte';
-import { get } from 'svelte/store';
 import { loadingController } from '@ionic/core/components';
-import { translationStore } from '../../core/state/stores';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 import { formatWeightText } from '../../core/domain/units';
 import { bridgeCall } from '../../core/bridge/requests';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { showToast, sleep } from '../../core/ui/ui';
-import { fillText, t } from '../../core/state/texts.svelte';
-import { textIn } from '../../texts/index';
+import { hasText, t, textOf } from '../../core/state/texts.svelte';
+import { formatBmiValue } from '../../core/domain/bmi';
 import { IC_DEFAULT_PERSON } from './pictures';
 import ShareModal from './ShareModal.svelte';
 
@@ -38,12 +36,6 @@ export function profilePicture(profile: Pick<UserProfile, 'image'> | null | unde
   return image === undefined || image === null || image === '' || image === 'null' ? IC_DEFAULT_PERSON : image;
 }
 
-/** A BMI with exactly one decimal in the device's number format. */
-export function formatShareBmi(bmi: number): string {
-  if (!Number.isFinite(bmi)) return '';
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(bmi);
-}
-
 export interface ShareFigures {
   bmiFirst: string;
   bmiLatest: string;
@@ -69,14 +61,14 @@ export function shareFigures(
     const change = formatWeightText(to - from);
     development = from < to ? { className: 'plus', text: `+${change}` } : { className: 'minus', text: change };
   }
-  return { bmiFirst: formatShareBmi(bmiFirst), bmiLatest: formatShareBmi(bmiLatest), trendDown: from > to, development };
+  return { bmiFirst: formatBmiValue(bmiFirst), bmiLatest: formatBmiValue(bmiLatest), trendDown: from > to, development };
 }
 
 /** The product name as a logotype, for the story headline. */
 export const LOGOTYPE_MARKUP = '<span class="logotype">Quen<abbr>dal</abbr></span>';
 
-export function shareHeadlineHtml(texts: Record<string, string>): string {
-  return fillText(textIn(texts, 'share_headline'), LOGOTYPE_MARKUP);
+export function shareHeadlineHtml(): string {
+  return t('share_headline', LOGOTYPE_MARKUP);
 }
 
 export function pictureReady(img: HTMLImageElement): boolean {
@@ -108,8 +100,9 @@ export function capturedImages(): ShareImages | undefined {
 }
 
 /** Shown when the pictures could not be made; the dictionaries may carry their own text for it. */
-export function captureFailedMessage(texts: Record<string, string>): string {
-  return texts.share_failed ?? 'The pictures could not be created. Please try again.';
+export function captureFailedMessage(): string {
+  // no dictionary holds this text yet; English until one does
+  return hasText('share_failed') ? textOf('share_failed') : 'The pictures could not be created. Please try again.';
 }
 
 /**
@@ -117,9 +110,8 @@ export function captureFailedMessage(texts: Record<string, string>): string {
  * once the modal is shown. A failed capture closes the overlay with a message and is passed on.
  */
 export async function prepareShareImages(templates: ShareTemplateElements | undefined): Promise<void> {
-  const texts = get(translationStore);
   await import('../../core/ui/ionicForms');
-  const loading = await loadingController.create({ message: textIn(texts, 'please_wait') });
+  const loading = await loadingController.create({ message: t('please_wait') });
   await loading.present();
   await tick();
   try {
@@ -131,7 +123,7 @@ export async function prepareShareImages(templates: ShareTemplateElements | unde
     captured = { story, post };
   } catch (e) {
     await loading.dismiss();
-    void showToast(captureFailedMessage(texts));
+    void showToast(captureFailedMessage());
     throw e;
   }
   await loading.dismiss();
