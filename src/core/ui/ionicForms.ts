@@ -21,3 +21,10 @@ import { defineCustomElement as selectPopover } from '@ionic/core/components/ion
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 for (const define of [toggle, select, selectOption, selectPopover, backButton, badge]) define();
+
+// first run: choices, check boxes and progress bars
+import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as progressBar } from '@ionic/core/components/ion-progress-bar.js';
+for (const define of [radioGroup, radio, checkbox, progressBar]) define();
