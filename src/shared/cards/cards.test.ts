@@ -10,7 +10,7 @@ layTexts(DICTIONARY_EN);
 describe('WeightSummaryCard', () => {
   let app: Record<string, unknown> | undefined;
   afterEach(() => {
-    if (app) unmount(app);
+    if (app) void unmount(app);
     document.body.innerHTML = '';
   });
 
@@ -64,6 +64,6 @@ describe('PerformanceCard', () => {
     expect(bars.at(-1)?.style.width).toBe('100%');
     expect(bars.every((b) => b.classList.contains('bar-bad'))).toBe(true);
     expect(document.querySelectorAll('.value')[3].textContent).toBe('+2kg');
-    unmount(app);
+    void unmount(app);
   });
 });
