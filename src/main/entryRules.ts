@@ -1,9 +1,9 @@
 // Rules of the save and delete flow that hold numbers.
 import type { MeasurementEntry, WeighingReminder } from '../core/domain/types';
-import { formatWeightText } from '../core/domain/units';
+import { formatWeightText, inchToCm } from '../core/domain/units';
+import { HEIGHT_UNIT } from '../core/domain/unitCodes';
+import { VALUE_COLUMNS } from '../core/domain/bodyFields';
 import { t } from '../core/state/texts.svelte';
-
-const BODY_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist', 'belly', 'weight'] as const;
 
 /**
  * After a value was deleted: does the entry still hold anything? A field without a value (null,
@@ -11,7 +11,7 @@ const BODY_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist', 'belly',
  * back an empty row. Desired weight, height and the note do not count.
  */
 export function entryIsEmpty(entry: Partial<MeasurementEntry>): boolean {
-  return BODY_FIELDS.every((f) => {
+  return VALUE_COLUMNS.every((f) => {
     const v = (entry as Record<string, unknown>)[f];
     return v === null || v === undefined || v === '' || Number(v) === 0;
   });
@@ -22,7 +22,7 @@ export function readBodyValue(text: string, isGirth: boolean, heightUnit: string
   if (text === '' || text === undefined || text === null) return undefined;
   const n = Number(String(text).replace(',', '.'));
   if (!Number.isFinite(n)) return undefined;
-  return isGirth && heightUnit === '1' ? n * 2.54 : n;
+  return isGirth && heightUnit === HEIGHT_UNIT.inch ? inchToCm(n) : n;
 }
 
 /** Shortest decimal form of a number, as the low-goal warning's preference name uses it. */

@@ -119,7 +119,13 @@ describe('saving', () => {
   it('a new newest weight is stored with the latest height and goal, celebrated, and the weight tab selected', async () => {
     const c = await page();
     await c.startNewEntry(kindByType('weight')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69.4, { value: 'after run' }, '55', '', '', '', '', '');
+    await ui.editors[0].saveWeight({
+      dateTime: '2026-12-20 07:00:00',
+      dialog,
+      value: 69.4,
+      noteField: { value: 'after run' },
+      body: { water: '55', fat: '', muscle: '', chest: '', hip: '', belly: '' },
+    });
     const rows = await entries();
     expect(rows.at(-1)).toMatchObject({
       weight: 69.4,
@@ -143,7 +149,7 @@ describe('saving', () => {
       'a back-dated new weight',
       async (c: MainPageController) => {
         await c.startNewEntry(kindByType('weight')!);
-        await ui.editors[0].saveWeight('2026-11-15 07:00:00', dialog, 71, { value: '' });
+        await ui.editors[0].saveWeight({ dateTime: '2026-11-15 07:00:00', dialog, value: 71, noteField: { value: '' } });
       },
     ],
     [
@@ -151,7 +157,7 @@ describe('saving', () => {
       async (c: MainPageController) => {
         const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 70');
         await c.editEntry('weight', row as MeasurementEntry);
-        await ui.editors[0].saveWeight('2026-12-30 07:00:00', dialog, 69, { value: '' });
+        await ui.editors[0].saveWeight({ dateTime: '2026-12-30 07:00:00', dialog, value: 69, noteField: { value: '' } });
       },
     ],
   ])('%s shows no result and plays nothing', async (_name, act) => {
@@ -165,7 +171,7 @@ describe('saving', () => {
     const c = await page();
     const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 72');
     await c.editEntry('weight', row as MeasurementEntry);
-    await ui.editors[0].saveWeight(row.created as string, dialog, 71.5, { value: '' });
+    await ui.editors[0].saveWeight({ dateTime: row.created as string, dialog, value: 71.5, noteField: { value: '' } });
     const [after] = await runQuery('SELECT weight, last_modified FROM tbl_bmi_values WHERE id = ' + row.id);
     expect(after.weight).toBe(71.5);
     expect(after.last_modified).not.toBe(row.last_modified);
@@ -175,7 +181,13 @@ describe('saving', () => {
     setSettings({ weightUnit: '0', heightUnit: '1', sounds: '1' });
     const c = await page();
     await c.startNewEntry(kindByType('weight')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69, { value: '' }, '', '22,5', '', '40', '', '32');
+    await ui.editors[0].saveWeight({
+      dateTime: '2026-12-20 07:00:00',
+      dialog,
+      value: 69,
+      noteField: { value: '' },
+      body: { water: '', fat: '22,5', muscle: '', chest: '40', hip: '', belly: '32' },
+    });
     const last = (await entries()).at(-1)!;
     expect(last.fat).toBe(22.5);
     expect(last.chest).toBeCloseTo(101.6, 6);
@@ -185,13 +197,13 @@ describe('saving', () => {
   it('a body value plays the submit sound and opens its history, or calls back its opener instead', async () => {
     const c = await page();
     await c.startNewEntry(kindByType('fat')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 24, { value: '' });
+    await ui.editors[0].saveWeight({ dateTime: '2026-12-20 07:00:00', dialog, value: 24, noteField: { value: '' } });
     expect(ui.log).toEqual(['sound submit1', 'tab reload', 'history fat']);
 
     ui.log.length = 0;
     const done = vi.fn();
     await c.startNewEntry(kindByType('fat')!, done);
-    await ui.editors[1].saveWeight('2026-12-21 07:00:00', dialog, 23, { value: '' });
+    await ui.editors[1].saveWeight({ dateTime: '2026-12-21 07:00:00', dialog, value: 23, noteField: { value: '' } });
     expect(done).toHaveBeenCalledOnce();
     expect(ui.log).toEqual(['sound submit1', 'tab reload']);
   });
@@ -203,7 +215,7 @@ describe('saving', () => {
     await setPreference('sounds', pref);
     const c = await page();
     await c.startNewEntry(kindByType('water')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 55, { value: '' });
+    await ui.editors[0].saveWeight({ dateTime: '2026-12-20 07:00:00', dialog, value: 55, noteField: { value: '' } });
     expect(ui.playSound).toHaveBeenCalledTimes(played ? 1 : 0);
   });
 
@@ -211,7 +223,7 @@ describe('saving', () => {
     const c = await page();
     for (let i = 0; i < 2; i++) {
       await c.startNewEntry(kindByType('updateDesiredWeight')!);
-      await ui.editors[i].saveWeight(new Date(), dialog, 50, { value: '' });
+      await ui.editors[i].saveWeight({ dateTime: new Date(), dialog, value: 50, noteField: { value: '' } });
     }
     const rows = await entries();
     expect(rows.map((r) => r.desired_weight)).toEqual([65, 50]);
@@ -225,7 +237,7 @@ describe('saving', () => {
     const seen: number[] = [];
     ui.stateRead = () => void seen.push(Number(c.latest?.weight));
     await c.startNewEntry(kindByType('weight')!);
-    await ui.editors[0].saveWeight('2026-12-20 07:00:00', dialog, 69.4, { value: '' });
+    await ui.editors[0].saveWeight({ dateTime: '2026-12-20 07:00:00', dialog, value: 69.4, noteField: { value: '' } });
     expect(seen.at(-1)).toBe(69.4);
   });
 

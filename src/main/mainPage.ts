@@ -2,8 +2,7 @@
 // everywhere: opening the editor, saving and deleting, reloading, reminders and the low-goal
 // warning. The page component holds one controller and renders from it; screens it opens come in
 // through the `ui` hooks so the flow can run without them.
-import dayjs from 'dayjs';
-import { parseLocalDateTime } from '../core/domain/chartPoints';
+import { nowDbTime, parseDbTime, toDbTime } from '../core/domain/dbTime';
 import { computeBmi, bmiThresholds, type BmiLimits } from '../core/domain/bmi';
 import { removeEntry, trackEvent } from '../core/bridge/requests';
 import {
@@ -19,13 +18,14 @@ import {
   writeEntry,
 } from '../core/data/queries';
 import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../core/device/notifications';
-import { DB_TIME_FORMAT, type MeasurementEntry, type UserProfile } from '../core/domain/types';
+import type { MeasurementEntry, UserProfile } from '../core/domain/types';
 import { sleep } from '../core/ui/ui';
 import { kindByField, kindByType, type KindType, type MeasurementKind } from './kinds';
 import type { DeleteWeight, NoteField, SaveWeight } from './editor/editorRules';
 import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue, weeklyReminderNotification } from './entryRules';
 import { settings } from '../core/state/settings.svelte';
 import { textOf } from '../core/state/texts.svelte';
+import { BODY_FIELD_COLUMNS, BODY_FIELDS, isGirthField, type BodyField } from '../core/domain/bodyFields';
 
 import { TAB_IDS, type ArrivalReason, type DoneCallback, type TabId } from '../core/app/screens';
 export { TAB_IDS, type TabId, type DoneCallback };
@@ -76,8 +76,6 @@ export interface MainPageUi {
   stateRead?(): void;
 }
 
-const NUMERIC_FIELDS = ['water', 'fat', 'muscle', 'chest', 'hip', 'waist'] as const;
-
 /** A profile picture that is empty or "null" shows the default person; the stored row is not touched. */
 export function withDefaultPicture(profile: UserProfile | undefined, defaultPicture: string): UserProfile | undefined {
   if (!profile) return profile;
@@ -87,11 +85,7 @@ export function withDefaultPicture(profile: UserProfile | undefined, defaultPict
 }
 
 function timeOf(v: string | Date | undefined): number {
-  return v === undefined ? NaN : parseLocalDateTime(v);
-}
-
-function localText(d: Date): string {
-  return dayjs(d).format(DB_TIME_FORMAT);
+  return v === undefined ? NaN : parseDbTime(v);
 }
 
 function sheetOf(dialog: Dismissable | undefined): Dismissable {
@@ -198,8 +192,8 @@ export class MainPageController {
       description: record?.description ?? '',
       modalDateTime: record?.created ?? now,
       deleteWeight: (dialog, type) => this.confirmDeleteValue(sheetOf(dialog), type),
-      saveWeight: (dateTime, dialog, value, note, water, fat, muscle, chest, hip, belly) =>
-        this.saveEntry(dateTime as string | Date, sheetOf(dialog), Number(value), note, { water, fat, muscle, chest, hip, waist: belly }),
+      saveWeight: ({ dateTime, dialog, value, noteField, body }) =>
+        this.saveEntry(dateTime, sheetOf(dialog), Number(value), noteField, body),
       entry: this.record ?? ({ id: 0 } as MeasurementEntry),
       last: this.latest,
       maxDate: now,
@@ -213,7 +207,7 @@ export class MainPageController {
     dialog: Dismissable,
     value: number,
     noteField: NoteField | undefined,
-    body: Partial<Record<(typeof NUMERIC_FIELDS)[number], string | undefined>> = {},
+    body: Partial<Record<BodyField, string>> = {},
   ): Promise<void> {
     const type = this.kindType;
     const record = { ...(this.record ?? ({ id: 0, uid: Number(await currentProfileId()) } as MeasurementEntry)) } as MeasurementEntry &
@@ -227,9 +221,9 @@ export class MainPageController {
 
     if (type === 'weight') {
       const heightUnit = settings.heightUnit;
-      for (const f of NUMERIC_FIELDS) {
-        const n = readBodyValue(body[f] ?? '', f === 'chest' || f === 'hip' || f === 'waist', heightUnit);
-        if (n !== undefined) record[f] = n;
+      for (const f of BODY_FIELDS) {
+        const n = readBodyValue(body[f] ?? '', isGirthField(f), heightUnit);
+        if (n !== undefined) record[BODY_FIELD_COLUMNS[f]] = n;
       }
     }
 
@@ -237,14 +231,14 @@ export class MainPageController {
     if (type === 'updateDesiredWeight') {
       if (!latest) throw new Error('There is no weight entry to set a desired weight on');
       toWrite = { ...latest, desired_weight: value } as MeasurementEntry & Record<string, unknown>;
-      toWrite.last_modified = localText(new Date());
+      toWrite.last_modified = nowDbTime();
     } else {
-      record.created = dateTime instanceof Date ? localText(dateTime) : dateTime;
+      record.created = dateTime instanceof Date ? toDbTime(dateTime) : dateTime;
       if (isNew) {
         record.height = Number(latest?.height) || 0;
         record.desired_weight = Number(latest?.desired_weight) || 0;
       } else {
-        record.last_modified = localText(new Date());
+        record.last_modified = nowDbTime();
       }
       record.description = noteText(noteField);
       record[kind.field] = value;
@@ -292,7 +286,7 @@ export class MainPageController {
     if (!kind) throw new Error(`Unknown kind of measurement: ${type}`);
     const record = { ...this.record, [kind.field]: 0 } as MeasurementEntry;
     if (entryIsEmpty(record)) await removeEntry(record.id);
-    else await writeEntry({ ...record, last_modified: localText(new Date()) } as MeasurementEntry);
+    else await writeEntry({ ...record, last_modified: nowDbTime() } as MeasurementEntry);
     await dialog.dismiss();
     await this.reloadMainTabs();
     const done = this.done;

@@ -14,27 +14,30 @@ import {
 import { getPreference, setPreference } from '../device/preferences';
 import { platformName } from '../device/platform';
 import { loadSettingsFromPreferences } from '../state/settingsLoad';
+import { WEIGHT_UNIT } from '../domain/unitCodes';
 import { sleep } from '../ui/ui';
 import { loadTexts } from '../../texts';
 
 export type RootChoice = 'main' | 'start';
 
-const LB_PER_KG_LEGACY = 0.45359233;
-const ST_LEGACY = 6.3502934;
+// The previous generation's factors from its weight-unit codes to kg.
+const KG_PER_LB_LEGACY = 0.45359233;
+const KG_PER_ST_LEGACY = 6.3502934;
 
 /** Factor from a legacy weight-unit code to kg; 1 for kg and unknown codes. */
 export function legacyWeightFactor(code: unknown): number {
   const c = Number(code);
-  if (c === 1 || c === 3) return LB_PER_KG_LEGACY;
-  if (c === 2) return ST_LEGACY;
+  if (c === 1 || c === 3) return KG_PER_LB_LEGACY;
+  if (c === 2) return KG_PER_ST_LEGACY;
   return 1;
 }
 
 /** Legacy weight-unit codes differ from ours for stones and ounces: 2 and 3 swap. */
 export function weightUnitFromLegacy(code: unknown): string {
   const c = String(code);
-  if (c === '2') return '3';
-  if (c === '3') return '2';
+  // the previous generation's 2 was stones and its 3 pounds and ounces
+  if (c === '2') return WEIGHT_UNIT.stLb;
+  if (c === '3') return WEIGHT_UNIT.lbOz;
   return c;
 }
 

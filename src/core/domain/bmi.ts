@@ -1,6 +1,6 @@
 // BMI, the age of a profile and the five BMI limits by age and gender.
 import type { UserProfile } from './types';
-import { parseLocalDateTime } from './chartPoints';
+import { parseDbTime } from './dbTime';
 
 /** weight kg / (height m)², unrounded. */
 export function computeBmi(weight: number, height: number): number {
@@ -24,7 +24,7 @@ export function formatBmi(weight: number, height: number): string {
  * count. NaN when d is unreadable.
  */
 export function ageInYears(d: Date | string | number, now: number = Date.now()): number {
-  const span = now - parseLocalDateTime(d);
+  const span = now - parseDbTime(d);
   if (Number.isNaN(span)) return NaN;
   return Math.abs(new Date(span).getUTCFullYear() - 1970);
 }

@@ -62,8 +62,7 @@ export interface WeighingReminder {
   uid: number;
 }
 
-/** How the database keeps times: local time as text. */
-export const DB_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+export { DB_TIME_FORMAT } from './dbTime';
 
 /** A request to the native bridge: its type plus that request's own fields. */
 export interface BridgeRequest {

@@ -3,8 +3,9 @@
 // language shows at the next render.
 import { settings } from '../state/settings.svelte';
 import { hasText, textOf } from '../state/texts.svelte';
+import { HEIGHT_UNIT, WEIGHT_UNIT } from './unitCodes';
 
-/** Pounds per kilogram for the "lb" unit (code "1"), both ways. */
+/** Pounds per kilogram for the "lb" unit, both ways. */
 export const LB_PER_KG = 2.2046228162;
 /** Kilograms per pound for the "lb+oz" unit (code "2"). */
 export const KG_PER_LB = 0.45359237;
@@ -100,12 +101,12 @@ export function ftInToCm(feet: number, inches: number): number {
  */
 export function weightUnitFactor(): number | undefined {
   switch (settings.weightUnit) {
-    case '0':
+    case WEIGHT_UNIT.kg:
       return 1;
-    case '1':
-    case '2':
+    case WEIGHT_UNIT.lb:
+    case WEIGHT_UNIT.lbOz:
       return LB_PER_KG;
-    case '3':
+    case WEIGHT_UNIT.stLb:
       return ST_PER_KG * LB_PER_ST;
     default:
       return undefined;
@@ -171,15 +172,16 @@ function weightPieces(v: number | string | null | undefined, plain: boolean): Pi
   const m = Math.abs(n);
   const unit = settings.weightUnit;
 
-  if (unit === '0' || unit === '1') {
-    const number = formatNumber(unit === '0' ? m : kgToLb(m) + 0.02);
+  if (unit === WEIGHT_UNIT.kg || unit === WEIGHT_UNIT.lb) {
+    const number = formatNumber(unit === WEIGHT_UNIT.kg ? m : kgToLb(m) + 0.02);
     if (plain) return [{ text: sign + number }];
-    return [{ text: sign + number }, { label: unitLabel(unit === '0' ? 'unitDisp1' : 'unitDisp2') }];
+    return [{ text: sign + number }, { label: unitLabel(unit === WEIGHT_UNIT.kg ? 'unitDisp1' : 'unitDisp2') }];
   }
-  if (unit === '2' || unit === '3') {
-    const [major, minor] = unit === '2' ? splitTwoPart(m, kgToLbOzPounds, OUNCES_PER_LB) : splitTwoPart(m, kgToStones, LB_PER_ST);
-    const majorLabel = unitLabel(unit === '2' ? 'unitDisp2' : 'unitDisp4');
-    const minorLabel = unitLabel(unit === '2' ? 'unitDisp3' : 'unitDisp2');
+  if (unit === WEIGHT_UNIT.lbOz || unit === WEIGHT_UNIT.stLb) {
+    const ounces = unit === WEIGHT_UNIT.lbOz;
+    const [major, minor] = ounces ? splitTwoPart(m, kgToLbOzPounds, OUNCES_PER_LB) : splitTwoPart(m, kgToStones, LB_PER_ST);
+    const majorLabel = unitLabel(ounces ? 'unitDisp2' : 'unitDisp4');
+    const minorLabel = unitLabel(ounces ? 'unitDisp3' : 'unitDisp2');
     const s = major === 0 && minor === 0 ? '' : sign;
     const num = (x: number) => (plain ? String(x) : formatNumber(x));
     const pieces: Piece[] = [{ text: s + num(major) }, { label: majorLabel }];
@@ -212,7 +214,7 @@ function lengthPieces(c: number | string | null | undefined): Piece[] | undefine
   if (isBlank(c) || c === null) return undefined;
   const cm = Number(c);
   if (Number.isNaN(cm)) return undefined;
-  const inches = settings.heightUnit === '1';
+  const inches = settings.heightUnit === HEIGHT_UNIT.inch;
   const v = inches ? cmToInch(cm) : cm;
   return [{ text: fixedAuto(v) + ' ' }, { label: unitLabel(inches ? 'unitLName2' : 'unitLName1') }];
 }
@@ -233,7 +235,7 @@ function heightPieces(h: number | string | null | undefined): Piece[] | undefine
   if (isBlank(h) || h === null) return undefined;
   const cm = Number(h);
   if (Number.isNaN(cm)) return undefined;
-  if (settings.heightUnit === '1') {
+  if (settings.heightUnit === HEIGHT_UNIT.inch) {
     const f = cmToFeet(cm);
     let feet = Math.floor(f);
     let inches = Math.floor((f - feet + 0.02) * INCHES_PER_FOOT);

@@ -1,6 +1,9 @@
 // Rules of the entry editor that hold numbers or decide what the sheet shows.
 import dayjs from 'dayjs';
-import { DB_TIME_FORMAT, type MeasurementEntry } from '../../core/domain/types';
+import type { MeasurementEntry } from '../../core/domain/types';
+import { toDbTime } from '../../core/domain/dbTime';
+import { HEIGHT_UNIT } from '../../core/domain/unitCodes';
+import { BODY_FIELDS, isGirthField, type BodyField } from '../../core/domain/bodyFields';
 import { isEmptyOrInRange } from '../inputs/typedInput';
 
 export type InputKind = 'scroll' | 'type';
@@ -13,23 +16,21 @@ export interface NoteField {
   readonly value: string;
 }
 
-/**
- * Run by Save: the chosen time (the opener's `modalDateTime` unchanged unless a picker was used, then
- * a local "YYYY-MM-DD HH:mm:ss" text), the sheet, the value in kg, cm or %, the note, and for a new
- * weight the six body texts as typed (absent otherwise).
- */
-export type SaveWeight = (
-  dateTime: unknown,
-  dialog: EditorSheet | undefined,
-  value: number | string | null | undefined,
-  noteField: NoteField,
-  water?: string,
-  fat?: string,
-  muscle?: string,
-  chest?: string,
-  hip?: string,
-  belly?: string,
-) => unknown;
+/** What Save hands to the opener. */
+export interface EntrySubmission {
+  /** the opener's `modalDateTime` unchanged unless a picker was used, then a database time text */
+  dateTime: string | Date;
+  /** the editor's sheet; the opener dismisses it */
+  dialog: EditorSheet | undefined;
+  /** in kg, cm or % */
+  value: number | string | null | undefined;
+  noteField: NoteField;
+  /** for a new weight the six body texts as typed ("" when not given); absent otherwise */
+  body?: Record<BodyField, string>;
+}
+
+/** Run by Save with what was entered; writing, dismissing and what follows are the opener's. */
+export type SaveWeight = (submission: EntrySubmission) => unknown;
 
 /** Run by Delete; confirming and deleting are the opener's. */
 export type DeleteWeight = (dialog: EditorSheet | undefined, modalType: string) => unknown;
@@ -39,9 +40,7 @@ export function inputKindOf(stored: string | null | undefined): InputKind {
   return stored === 'type' ? 'type' : 'scroll';
 }
 
-/** The six optional body values of a new weight, in the order the sheet lays them out. */
-export const BODY_FIELDS = ['water', 'fat', 'muscle', 'chest', 'belly', 'hip'] as const;
-export type BodyField = (typeof BODY_FIELDS)[number];
+export { BODY_FIELDS, isGirthField, type BodyField };
 
 /** Accepted range per body field, limits inclusive; girths in the unit shown (cm or inches). */
 export const BODY_FIELD_RANGES: Record<BodyField, readonly [number, number]> = {
@@ -54,10 +53,6 @@ export const BODY_FIELD_RANGES: Record<BodyField, readonly [number, number]> = {
 };
 
 export const BODY_FIELD_MAX_LENGTH = 4;
-
-export function isGirthField(field: BodyField): boolean {
-  return field === 'chest' || field === 'belly' || field === 'hip';
-}
 
 /** True for an empty or missing text, else the text (first comma as point) must be a number above 0. */
 export function isEmptyOrPositive(text: unknown): boolean {
@@ -72,6 +67,13 @@ export function bodyFieldValid(field: BodyField, text: string | undefined): bool
   return isEmptyOrPositive(text) && isEmptyOrInRange(text, low, high);
 }
 
+/** All six body texts for the save callback, "" for a field left empty. */
+export function bodyTextsOf(texts: Partial<Record<BodyField, string>>): Record<BodyField, string> {
+  const all = {} as Record<BodyField, string>;
+  for (const f of BODY_FIELDS) all[f] = texts[f] ?? '';
+  return all;
+}
+
 /** The invalid marks of all six fields. */
 export function checkBodyFields(texts: Partial<Record<BodyField, string>>): Record<BodyField, boolean> {
   const marks = {} as Record<BodyField, boolean>;
@@ -81,7 +83,7 @@ export function checkBodyFields(texts: Partial<Record<BodyField, string>>): Reco
 
 /** The girth label key beside chest, belly and hip. */
 export function girthLabelKey(heightUnit: string): 'unitLName1' | 'unitLName2' {
-  return heightUnit === '0' ? 'unitLName1' : 'unitLName2';
+  return heightUnit === HEIGHT_UNIT.cm ? 'unitLName1' : 'unitLName2';
 }
 
 /** The body block belongs to the sheet only for a new weight. */
@@ -104,7 +106,6 @@ export function deleteArea(
   return 'none';
 }
 
-/** How stored times look: local "YYYY-MM-DD HH:mm:ss". */
 /** How the date-time pickers take their values: local ISO text without a zone. */
 export const PICKER_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -123,14 +124,14 @@ export function chooseTime(current: unknown, picked: string, which: 'date' | 'ti
   const base = dayjs(current as string | Date | undefined);
   const cur = base.isValid() ? base : dayjs();
   const p = dayjs(picked);
-  if (!p.isValid()) return cur.format(DB_TIME_FORMAT);
+  if (!p.isValid()) return toDbTime(cur);
   let next =
     which === 'date'
       ? p.startOf('day').hour(cur.hour()).minute(cur.minute()).second(cur.second())
       : cur.hour(p.hour()).minute(p.minute()).second(0);
   const limit = max === undefined ? undefined : dayjs(max as string | Date);
   if (limit && limit.isValid() && next.isAfter(limit)) next = limit;
-  return next.format(DB_TIME_FORMAT);
+  return toDbTime(next);
 }
 
 /** Waits while the value input reports a moving wheel, asking again every `pollMs`. */

@@ -1,6 +1,7 @@
 // Rules of the typed value input: which fields a mode gets, what each accepts, and the stored value
 // (kg, cm or %) that the typed texts stand for.
 import { inchToCm, lbOzToKg, lbToKg, stLbToKg } from '../../core/domain/units';
+import { HEIGHT_UNIT, WEIGHT_UNIT, type HeightUnitCode, type WeightUnitCode } from '../../core/domain/unitCodes';
 import { splitValue, startingValue, valueGroup, wheelSpec, type LabelSource, type ValueGroup } from './wheels';
 
 /** A number, or a text that reads wholly as one (" 5" yes, "5a", "" and a missing value no). */
@@ -34,8 +35,8 @@ export interface TypedField {
 
 export interface TypedLayout {
   group: ValueGroup;
-  /** the unit code of the table row ("0" … "3", "" for percentages) */
-  unit: string;
+  /** the unit code of the table row, "" for percentages */
+  unit: WeightUnitCode | HeightUnitCode | '';
   /** two whole-number fields (st+lb, lb+oz) instead of one decimal field */
   twoPart: boolean;
   fields: TypedField[];
@@ -48,9 +49,9 @@ export function typedLayout(mode: string, unit: string): TypedLayout {
   const group = valueGroup(mode);
   if (group === 'weight') {
     switch (unit) {
-      case '1':
+      case WEIGHT_UNIT.lb:
         return { group, unit, twoPart: false, fields: [one({ key: 'unitDisp2' }, 20, 650)] };
-      case '3':
+      case WEIGHT_UNIT.stLb:
         // 14 pounds make a stone, so the pounds run 0 to 13 (11 st 0 lb must be typeable)
         return {
           group,
@@ -61,7 +62,7 @@ export function typedLayout(mode: string, unit: string): TypedLayout {
             { label: { key: 'unitDisp2' }, low: 0, high: 13, maxLength: 2 },
           ],
         };
-      case '2':
+      case WEIGHT_UNIT.lbOz:
         // the same weights as the single pound field; 16 ounces make a pound
         return {
           group,
@@ -73,13 +74,13 @@ export function typedLayout(mode: string, unit: string): TypedLayout {
           ],
         };
       default:
-        return { group, unit: '0', twoPart: false, fields: [one({ key: 'unitDisp1' }, 20, 300)] };
+        return { group, unit: WEIGHT_UNIT.kg, twoPart: false, fields: [one({ key: 'unitDisp1' }, 20, 300)] };
     }
   }
   if (group === 'girth') {
     // inches accept the same numbers as cm, not the cm range converted
-    if (unit === '1') return { group, unit, twoPart: false, fields: [one({ key: 'unitLName2' }, 20, 650)] };
-    return { group, unit: '0', twoPart: false, fields: [one({ key: 'unitLName1' }, 20, 650)] };
+    if (unit === HEIGHT_UNIT.inch) return { group, unit, twoPart: false, fields: [one({ key: 'unitLName2' }, 20, 650)] };
+    return { group, unit: HEIGHT_UNIT.cm, twoPart: false, fields: [one({ key: 'unitLName1' }, 20, 650)] };
   }
   return { group: 'percent', unit: '', twoPart: false, fields: [one({ text: '%' }, 1, 100)] };
 }
@@ -117,14 +118,14 @@ export function evaluateTyped(layout: TypedLayout, texts: (string | undefined)[]
     if (!ok) return { invalid: [true] };
     const n = Number(t);
     let value = n;
-    if (layout.group === 'weight' && layout.unit === '1') value = lbToKg(n);
-    else if (layout.group === 'girth' && layout.unit === '1') value = inchToCm(n);
+    if (layout.group === 'weight' && layout.unit === WEIGHT_UNIT.lb) value = lbToKg(n);
+    else if (layout.group === 'girth' && layout.unit === HEIGHT_UNIT.inch) value = inchToCm(n);
     return { invalid: [false], value };
   }
   // whole numbers from the leading digits: 11.5 counts as 11, an empty field as no number
   const nums = layout.fields.map((_, i) => leadingWhole(texts[i] ?? split[i]));
   const invalid = layout.fields.map((f, i) => !(isNumeric(nums[i]) && nums[i] >= f.low && nums[i] <= f.high));
   if (invalid.some(Boolean)) return { invalid };
-  const value = layout.unit === '3' ? stLbToKg(nums[0], nums[1]) : lbOzToKg(nums[0], nums[1]);
+  const value = layout.unit === WEIGHT_UNIT.stLb ? stLbToKg(nums[0], nums[1]) : lbOzToKg(nums[0], nums[1]);
   return { invalid, value };
 }

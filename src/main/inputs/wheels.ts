@@ -12,6 +12,16 @@ import {
   cmToFeet,
   cmToInch,
 } from '../../core/domain/units';
+import {
+  HEIGHT_UNIT,
+  HEIGHT_UNIT_CHOICES,
+  HEIGHT_UNITS,
+  WEIGHT_UNIT,
+  WEIGHT_UNIT_CHOICES,
+  WEIGHT_UNITS,
+  type HeightUnitCode,
+  type WeightUnitCode,
+} from '../../core/domain/unitCodes';
 
 export type ValueGroup = 'weight' | 'height' | 'girth' | 'percent';
 
@@ -21,8 +31,8 @@ export type LabelSource = { key: string } | { text: string };
 /** One row of the wheel table: the whole wheel, the optional fraction wheel and the two labels. */
 export interface WheelSpec {
   group: ValueGroup;
-  /** the unit code this wheel layout was chosen for ("0" … "3", or "" for percentages) */
-  unit: string;
+  /** the unit code this wheel layout was chosen for, or "" for percentages */
+  unit: WeightUnitCode | HeightUnitCode | '';
   low: number;
   high: number;
   /** number of fraction options (10 tenths, 16 ounces, 14 pounds, 12 inches), 0 for none */
@@ -81,23 +91,31 @@ export function wheelSpec(mode: string, unit: string, minWeightValue: unknown = 
   const group = valueGroup(mode);
   if (group === 'weight') {
     switch (unit) {
-      case '1':
+      case WEIGHT_UNIT.lb:
         return { group, unit, low: 20, high: 649, fractions: 10, end: { key: 'unitDisp2' } };
-      case '2':
+      case WEIGHT_UNIT.lbOz:
         return { group, unit, low: 20, high: 649, fractions: 16, middle: { key: 'unitDisp2' }, end: { key: 'unitDisp3' } };
-      case '3':
+      case WEIGHT_UNIT.stLb:
         return { group, unit, low: 1, high: 49, fractions: 14, middle: { key: 'unitDisp4' }, end: { key: 'unitDisp2' } };
       default:
-        return { group, unit: '0', low: kilogramWheelStart(minWeightValue), high: 299, fractions: 10, end: { key: 'unitDisp1' } };
+        return {
+          group,
+          unit: WEIGHT_UNIT.kg,
+          low: kilogramWheelStart(minWeightValue),
+          high: 299,
+          fractions: 10,
+          end: { key: 'unitDisp1' },
+        };
     }
   }
   if (group === 'height') {
-    if (unit === '1') return { group, unit, low: 1, high: 29, fractions: 12, middle: { key: 'unitL1' }, end: { key: 'unitL2' } };
-    return { group, unit: '0', low: 20, high: 260, fractions: 0, middle: { key: 'unitLName1' } };
+    if (unit === HEIGHT_UNIT.inch)
+      return { group, unit, low: 1, high: 29, fractions: 12, middle: { key: 'unitL1' }, end: { key: 'unitL2' } };
+    return { group, unit: HEIGHT_UNIT.cm, low: 20, high: 260, fractions: 0, middle: { key: 'unitLName1' } };
   }
   if (group === 'girth') {
-    if (unit === '1') return { group, unit, low: 1, high: 149, fractions: 10, end: { key: 'unitLName2' } };
-    return { group, unit: '0', low: 20, high: 649, fractions: 10, end: { key: 'unitLName1' } };
+    if (unit === HEIGHT_UNIT.inch) return { group, unit, low: 1, high: 149, fractions: 10, end: { key: 'unitLName2' } };
+    return { group, unit: HEIGHT_UNIT.cm, low: 20, high: 649, fractions: 10, end: { key: 'unitLName1' } };
   }
   const [low, high] = PERCENT_RANGES[mode] ?? OTHER_PERCENT;
   return { group, unit: '', low, high, fractions: 10, middle: { text: decimalMark() }, end: { text: '%' } };
@@ -119,15 +137,15 @@ export function splitValue(spec: WheelSpec, v: number): WheelPosition {
   let fraction: number;
   const { group, unit } = spec;
   if (group === 'weight') {
-    if (unit === '1') {
+    if (unit === WEIGHT_UNIT.lb) {
       const p = kgToLb(v);
       whole = Math.floor(p);
       fraction = Math.round(frac(p) * 10);
-    } else if (unit === '2') {
+    } else if (unit === WEIGHT_UNIT.lbOz) {
       const p = kgToLbOzPounds(v);
       whole = Math.floor(p);
       fraction = Math.floor((frac(p) + 0.02) * 16);
-    } else if (unit === '3') {
+    } else if (unit === WEIGHT_UNIT.stLb) {
       const s = kgToStones(v) + 0.02;
       whole = Math.floor(s);
       fraction = Math.floor(frac(s) * 14);
@@ -136,7 +154,7 @@ export function splitValue(spec: WheelSpec, v: number): WheelPosition {
       fraction = Math.round(frac(v) * 10);
     }
   } else if (group === 'height') {
-    if (unit === '1') {
+    if (unit === HEIGHT_UNIT.inch) {
       const f = cmToFeet(v);
       whole = Math.floor(f);
       fraction = Math.floor((frac(f) + 0.02) * 12);
@@ -146,7 +164,7 @@ export function splitValue(spec: WheelSpec, v: number): WheelPosition {
     }
   } else {
     // girths and percentages: the added 0.02 keeps 85.3 on 85 and 3 although its fraction lies just below 0.3
-    const p = group === 'girth' && unit === '1' ? cmToInch(v) : v;
+    const p = group === 'girth' && unit === HEIGHT_UNIT.inch ? cmToInch(v) : v;
     whole = Math.floor(p);
     fraction = Math.floor((frac(p) + 0.02) * 10);
   }
@@ -194,14 +212,14 @@ export function readValue(spec: WheelSpec, whole: number, fraction = 0): number 
   const { group, unit } = spec;
   let v: number;
   if (group === 'weight') {
-    if (unit === '1') v = lbToKg(decimal(w, f));
-    else if (unit === '2') v = lbOzToKg(w, f);
-    else if (unit === '3') v = stLbToKg(w, f);
+    if (unit === WEIGHT_UNIT.lb) v = lbToKg(decimal(w, f));
+    else if (unit === WEIGHT_UNIT.lbOz) v = lbOzToKg(w, f);
+    else if (unit === WEIGHT_UNIT.stLb) v = stLbToKg(w, f);
     else v = decimal(w, f);
     return v > 0 ? v : undefined;
   }
-  if (group === 'height') return unit === '1' ? ftInToCm(w, f) : w;
-  if (group === 'girth') return unit === '1' ? inchToCm(decimal(w, f)) : decimal(w, f);
+  if (group === 'height') return unit === HEIGHT_UNIT.inch ? ftInToCm(w, f) : w;
+  if (group === 'girth') return unit === HEIGHT_UNIT.inch ? inchToCm(decimal(w, f)) : decimal(w, f);
   return decimal(w, f);
 }
 
@@ -220,22 +238,14 @@ export function unitWheel(group: ValueGroup, unit: string, label: (key: string) 
   if (group === 'weight') {
     return {
       kind: 'unit',
-      options: [
-        { text: label('unitName1'), value: 0 },
-        { text: label('unitName2'), value: 1 },
-        { text: label('unitName3'), value: 3 },
-        { text: label('unitName4'), value: 2 },
-      ],
+      options: WEIGHT_UNIT_CHOICES.map((code) => ({ text: label(WEIGHT_UNITS[code].nameKey), value: Number(code) })),
       selected: Number(unit),
     };
   }
   if (group === 'height') {
     return {
       kind: 'unit',
-      options: [
-        { text: label('unitLName1'), value: 0 },
-        { text: label('unitLName2'), value: 1 },
-      ],
+      options: HEIGHT_UNIT_CHOICES.map((code) => ({ text: label(HEIGHT_UNITS[code].nameKey), value: Number(code) })),
       selected: Number(unit),
     };
   }
