@@ -2,7 +2,7 @@
 // none: the drawing waits until it gets one), destroys the previous chart before it draws again,
 // and drops a drawing that a newer one has superseded. Every axis of dates is labelled in local
 // time: `created` texts are local wall times and become local timestamps (`localTime`).
-import { loadChartKit, type ApexCharts, type ApexOptions } from './kit';
+import { CHART_LOCALE_NAMES, loadChartKit, type ApexCharts, type ApexOptions } from './kit';
 
 export interface DrawOptions {
   /** runs after the kit's "mounted" notice and again after every "updated" one */
@@ -13,6 +13,8 @@ export class ChartSlot {
   private chart: ApexCharts | null = null;
   private generation = 0;
   private observer: ResizeObserver | null = null;
+  /** ends the width wait of the draw in progress, so a superseded or destroyed draw answers null */
+  private stopWaiting: (() => void) | null = null;
   private el: HTMLElement | null;
 
   constructor(el: HTMLElement | null = null) {
@@ -43,57 +45,79 @@ export class ChartSlot {
     this.chart = null;
     this.el.replaceChildren();
     const events = base.chart?.events ?? {};
+    let chart: ApexCharts | null = null;
+    // A chart that a newer draw has already replaced reports nothing.
+    const drawn = (c: ApexCharts) => {
+      if (chart && this.chart === chart) opts.onDrawn?.(c);
+    };
     const full: ApexOptions = {
       ...base,
       chart: {
         ...base.chart,
         locales: base.chart?.locales ?? (locales as NonNullable<ApexOptions['chart']>['locales']),
+        // The kit refuses a default locale it was not handed.
+        ...(base.chart?.defaultLocale !== undefined && !base.chart.locales ? { defaultLocale: knownLocale(base.chart.defaultLocale) } : {}),
         events: {
           ...events,
           mounted: (c: ApexCharts, cfg: unknown) => {
             events.mounted?.(c, cfg);
-            opts.onDrawn?.(c);
+            drawn(c);
           },
           updated: (c: ApexCharts, cfg: unknown) => {
             events.updated?.(c, cfg);
-            opts.onDrawn?.(c);
+            drawn(c);
           },
         },
       },
       xaxis: withLocalTime(base.xaxis),
     };
-    const chart = new ApexCharts(this.el, full);
+    chart = new ApexCharts(this.el, full);
     this.chart = chart;
     await chart.render();
-    if (mine !== this.generation) return null;
+    if (mine !== this.generation || this.chart !== chart) return null;
     return chart;
   }
 
   /** Drops the chart and any drawing still waiting. */
   destroy(): void {
     this.generation++;
-    this.observer?.disconnect();
-    this.observer = null;
+    this.endWait();
     this.chart?.destroy();
     this.chart = null;
   }
 
+  private endWait(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    const stop = this.stopWaiting;
+    this.stopWaiting = null;
+    stop?.();
+  }
+
   private widthReady(mine: number): Promise<void> {
+    // A newer draw takes over the wait; the older one ends and answers null.
+    this.endWait();
     const el = this.el;
     if (!el || el.clientWidth > 0 || typeof ResizeObserver === 'undefined') return Promise.resolve();
     return new Promise((resolve) => {
-      this.observer?.disconnect();
       const observer = new ResizeObserver(() => {
-        if (mine !== this.generation || el.clientWidth > 0) {
-          observer.disconnect();
-          if (this.observer === observer) this.observer = null;
-          resolve();
-        }
+        if (mine !== this.generation || el.clientWidth > 0) done();
       });
+      const done = () => {
+        observer.disconnect();
+        if (this.observer === observer) this.observer = null;
+        if (this.stopWaiting === done) this.stopWaiting = null;
+        resolve();
+      };
       this.observer = observer;
+      this.stopWaiting = done;
       observer.observe(el);
     });
   }
+}
+
+function knownLocale(name: string): string {
+  return (CHART_LOCALE_NAMES as readonly string[]).includes(name) ? name : 'en';
 }
 
 function withLocalTime(xaxis: ApexOptions['xaxis']): ApexOptions['xaxis'] {
