@@ -1,9 +1,9 @@
-// Local notifications. On the phone the official plugin schedules them with the system. Its web side
-// fires a weekly "on" schedule at once, so the browser build keeps the scheduled reminders itself:
-// it remembers them, cancels by id and never fires one at once.
+// Local notifications: one interface with a native object (the system schedules them) and a web
+// object. The official plugin's web side fires a weekly schedule at once, so the browser build
+// keeps the scheduled reminders itself: it remembers them, cancels by id and never fires one.
 import { registerPlugin } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { platformName } from './platform';
+import { platformService } from './platform';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -19,76 +19,115 @@ export interface WeeklyNotification {
   largeIcon?: string;
 }
 
-const webScheduled = new Map<number, WeeklyNotification>();
+export interface NotificationService {
+  checkPermission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  schedule(list: WeeklyNotification[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+  /** what is scheduled now, by id */
+  pending(): Promise<WeeklyNotification[]>;
+  /** the system's notification settings of the app */
+  openSettings(): Promise<void>;
+}
 
-function webPermission(): PermissionState {
+interface NativeSettingsPlugin {
+  open(): Promise<void>;
+}
+
+export function createNativeNotifications(): NotificationService {
+  const settings = registerPlugin<NativeSettingsPlugin>('NotificationSettings');
+  return {
+    async checkPermission() {
+      const { display } = await LocalNotifications.checkPermissions();
+      return display;
+    },
+    async requestPermission() {
+      const { display } = await LocalNotifications.requestPermissions();
+      return display;
+    },
+    async schedule(list) {
+      const notifications: LocalNotificationSchema[] = list.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        smallIcon: n.smallIcon,
+        largeIcon: n.largeIcon,
+        schedule: { on: { weekday: n.weekday, hour: n.hour, minute: n.minute }, repeats: true, allowWhileIdle: true },
+      }));
+      await LocalNotifications.schedule({ notifications });
+    },
+    async cancel(ids) {
+      await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    },
+    async pending() {
+      const { notifications } = await LocalNotifications.getPending();
+      return notifications.map((n) => {
+        const on = n.schedule?.on ?? {};
+        return { id: n.id, title: n.title, body: n.body, weekday: on.weekday ?? 0, hour: on.hour ?? 0, minute: on.minute ?? 0 };
+      });
+    },
+    openSettings: () => settings.open(),
+  };
+}
+
+/** The browser's permission as the app names it; a browser without notifications counts as denied. */
+function browserPermission(): PermissionState {
   if (typeof Notification === 'undefined') return 'denied';
   if (Notification.permission === 'granted') return 'granted';
   if (Notification.permission === 'denied') return 'denied';
   return 'prompt';
 }
 
-export async function checkDisplayPermission(): Promise<PermissionState> {
-  if (platformName() === 'web') return webPermission();
-  const { display } = await LocalNotifications.checkPermissions();
-  return display as PermissionState;
-}
-
-export async function requestDisplayPermission(): Promise<PermissionState> {
-  if (platformName() === 'web') {
+export function createWebNotifications(): NotificationService {
+  const scheduled = new Map<number, WeeklyNotification>();
+  const request = async (): Promise<PermissionState> => {
     if (typeof Notification === 'undefined') return 'denied';
     await Notification.requestPermission();
-    return webPermission();
-  }
-  const { display } = await LocalNotifications.requestPermissions();
-  return display as PermissionState;
+    return browserPermission();
+  };
+  return {
+    checkPermission: () => Promise.resolve(browserPermission()),
+    requestPermission: request,
+    schedule(list) {
+      for (const n of list) scheduled.set(n.id, { ...n });
+      return Promise.resolve();
+    },
+    cancel(ids) {
+      for (const id of ids) scheduled.delete(id);
+      return Promise.resolve();
+    },
+    pending: () => Promise.resolve([...scheduled.values()].sort((a, b) => a.id - b.id)),
+    // A browser has no settings page to open; while the permission is undecided it can still ask.
+    async openSettings() {
+      if (browserPermission() === 'prompt') await request();
+    },
+  };
+}
+
+export const notificationService = platformService({ native: createNativeNotifications, web: createWebNotifications });
+
+export function checkDisplayPermission(): Promise<PermissionState> {
+  return notificationService.get().checkPermission();
+}
+
+export function requestDisplayPermission(): Promise<PermissionState> {
+  return notificationService.get().requestPermission();
 }
 
 export async function cancelNotifications(ids: number[]): Promise<void> {
-  if (!ids.length) return;
-  if (platformName() === 'web') {
-    for (const id of ids) webScheduled.delete(id);
-    return;
-  }
-  await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  if (ids.length) await notificationService.get().cancel(ids);
 }
 
 export async function scheduleWeekly(list: WeeklyNotification[]): Promise<void> {
-  if (!list.length) return;
-  if (platformName() === 'web') {
-    for (const n of list) webScheduled.set(n.id, { ...n });
-    return;
-  }
-  const notifications: LocalNotificationSchema[] = list.map((n) => ({
-    id: n.id,
-    title: n.title,
-    body: n.body,
-    smallIcon: n.smallIcon,
-    largeIcon: n.largeIcon,
-    schedule: { on: { weekday: n.weekday, hour: n.hour, minute: n.minute }, repeats: true, allowWhileIdle: true },
-  }));
-  await LocalNotifications.schedule({ notifications });
+  if (list.length) await notificationService.get().schedule(list);
 }
 
 /** What is scheduled now (the browser build's own list; the system's pending list on the phone). */
-export async function pendingNotifications(): Promise<WeeklyNotification[]> {
-  if (platformName() === 'web') return [...webScheduled.values()].sort((a, b) => a.id - b.id);
-  const { notifications } = await LocalNotifications.getPending();
-  return notifications.map((n) => {
-    const on = (n.schedule?.on ?? {}) as { weekday?: number; hour?: number; minute?: number };
-    return { id: n.id, title: n.title, body: n.body, weekday: on.weekday ?? 0, hour: on.hour ?? 0, minute: on.minute ?? 0 };
-  });
+export function pendingNotifications(): Promise<WeeklyNotification[]> {
+  return notificationService.get().pending();
 }
 
-/** Opens the system's notification settings of the app; the browser has none. */
-export async function openNotificationSettings(): Promise<void> {
-  if (platformName() === 'web') return;
-  await nativeSettings.open();
+/** Opens the system's notification settings of the app; in the browser it asks for the permission while undecided. */
+export function openNotificationSettings(): Promise<void> {
+  return notificationService.get().openSettings();
 }
-
-interface NativeSettingsPlugin {
-  open(): Promise<void>;
-}
-const nativeSettings = registerPlugin<NativeSettingsPlugin>('NotificationSettings', {
-  web: { open: async () => undefined } as unknown as NativeSettingsPlugin,
-});
