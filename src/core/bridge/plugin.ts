@@ -3,7 +3,13 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { BridgeRequest, BridgeResult } from '../domain/types';
 
-export type BridgeListener = (event: any) => void;
+/** An event of the native side; the settings page reads `active`, the others carry nothing the page uses. */
+export interface BridgeEvent {
+  active?: boolean;
+  [field: string]: unknown;
+}
+
+export type BridgeListener = (event: BridgeEvent) => void;
 
 export interface QuendalPlugin {
   call(request: BridgeRequest): Promise<BridgeResult>;

@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBridge, activeBridge, type QuendalPlugin } from './plugin';
-import { removeEntry, trackEvent, isDebugBuild, requestPdfExport } from './requests';
+import { StorageWriteError } from './errors';
+import {
+  bridgeCall,
+  bridgeRequest,
+  isDebugBuild,
+  onWriteRefused,
+  playSound,
+  queryRows,
+  removeEntry,
+  requestPdfExport,
+  shareImage,
+  storeEntry,
+  trackEvent,
+} from './requests';
 
 function fakeBridge(answer: (request: any) => Promise<any>) {
   const sent: any[] = [];
@@ -45,6 +58,67 @@ describe('request wrappers', () => {
     await expect(trackEvent('weight added entry')).rejects.toThrow('bridge gone');
     await expect(isDebugBuild()).rejects.toThrow('bridge gone');
     await expect(requestPdfExport('data:application/pdf;filename=generated.pdf;base64,AA==')).rejects.toThrow('bridge gone');
+  });
+});
+
+describe('refused writes', () => {
+  it.each([
+    ['a write the storage could not take', () => storeEntry({ id: 0 } as never), new StorageWriteError('full'), /storage is full/],
+    [
+      'a delete sent as SQL when the storage is full',
+      () => queryRows('DELETE FROM tbl_bmi_values'),
+      new StorageWriteError('full'),
+      /storage is full/,
+    ],
+    ['a write refused for another reason', () => storeEntry({ id: 0 } as never), new Error('Not a date'), /could not be saved/],
+  ])('%s is told with a message and still rejects', async (_label, send, failure, message) => {
+    fakeBridge(async () => {
+      throw failure;
+    });
+    const told: string[] = [];
+    const stop = onWriteRefused((m) => told.push(m));
+    try {
+      await expect(send()).rejects.toBe(failure);
+    } finally {
+      stop();
+    }
+    expect(told).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('a failed read is not a refused write', async () => {
+    fakeBridge(async () => {
+      throw new Error('no such table');
+    });
+    const told: string[] = [];
+    const stop = onWriteRefused((m) => told.push(m));
+    await expect(queryRows('SELECT * FROM nowhere')).rejects.toThrow();
+    await expect(bridgeRequest('locale')).rejects.toThrow();
+    stop();
+    expect(told).toEqual([]);
+  });
+});
+
+describe('typed requests', () => {
+  it('named wrappers send the fields of their request', async () => {
+    const sent = fakeBridge(async () => ({}));
+    await playSound('jingle_weight_success_3');
+    await shareImage('data:image/png;base64,AA==', 'my progress');
+    expect(sent).toEqual([
+      { type: 'playSound', data: 'jingle_weight_success_3' },
+      { type: 'shareImage', data: 'data:image/png;base64,AA==', textProtocol: 'my progress' },
+    ]);
+  });
+
+  it('the request map types fields and answers', async () => {
+    fakeBridge(async () => ({ list: [{ 'COUNT(0)': 0 }] }));
+    const answer = await bridgeCall({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' });
+    expect(answer.list).toEqual([{ 'COUNT(0)': 0 }]);
+    // @ts-expect-error a request name outside the map
+    void bridgeCall({ type: 'playsound', data: 'x' });
+    // @ts-expect-error a request without its field
+    void bridgeCall({ type: 'get' });
+    // @ts-expect-error "get" has a field, so it is not sent as a bare request
+    void bridgeRequest('get');
   });
 });
 

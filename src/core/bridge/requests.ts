@@ -1,19 +1,113 @@
-// Thin wrappers over the bridge; each awaits the answer and none catches a failure, except the
-// analytics event, which nobody awaits.
-import type { BridgeRequest, BridgeResult } from '../domain/types';
+// Thin wrappers over the bridge, one per request; each awaits the answer and none catches a
+// failure, except the analytics event, which nobody awaits. A write the bridge refused is also
+// told to whoever listens (the root shows it), so the person sees it on the screen they are on.
+import type { MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
 import { sqlInt } from '../data/sql';
+import { isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from './errors';
 import { activeBridge } from './plugin';
+import type {
+  BridgeAnswerOf,
+  BridgeRequestOf,
+  BridgeRequestType,
+  BridgeRow,
+  FieldlessRequestType,
+  ImportAnswer,
+  SoundName,
+} from './protocol';
 
-export async function bridgeCall(request: BridgeRequest): Promise<BridgeResult> {
-  return (await activeBridge().call(request)) ?? {};
+export type { BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, BridgeRow, FieldlessRequestType, ImportAnswer, SoundName };
+
+/** Requests that write records; their failure always means a change was not kept. */
+const WRITES: ReadonlySet<BridgeRequestType> = new Set<BridgeRequestType>([
+  'updateBMI',
+  'updateUser',
+  'updateWeightReminder',
+  'addOnboardingQuestions',
+  'resetData',
+]);
+
+type WriteRefusedListener = (message: string) => void;
+const writeRefusedListeners = new Set<WriteRefusedListener>();
+
+/** Called with a message for the person whenever a change could not be kept; returns the unsubscribe. */
+export function onWriteRefused(listener: WriteRefusedListener): () => void {
+  writeRefusedListeners.add(listener);
+  return () => writeRefusedListeners.delete(listener);
 }
+
+function tellWriteRefused(type: BridgeRequestType, error: unknown): void {
+  const full = isStorageWriteError(error);
+  if (!full && !WRITES.has(type)) return;
+  const message = full ? STORAGE_FULL_MESSAGE : WRITE_FAILED_MESSAGE;
+  for (const l of writeRefusedListeners) {
+    try {
+      l(message);
+    } catch (e) {
+      console.log('write refusal not shown', e);
+    }
+  }
+}
+
+export async function bridgeCall<K extends BridgeRequestType>(request: BridgeRequestOf<K>): Promise<BridgeAnswerOf<K>> {
+  try {
+    return ((await activeBridge().call(request)) ?? {}) as BridgeAnswerOf<K>;
+  } catch (e) {
+    tellWriteRefused(request.type, e);
+    throw e;
+  }
+}
+
+/** Sends a request that has no fields of its own and returns the whole answer. */
+export function bridgeRequest<K extends FieldlessRequestType>(type: K): Promise<BridgeAnswerOf<K>> {
+  return bridgeCall({ type } as BridgeRequestOf<K>);
+}
+
+// ---- database
 
 export async function initDatabase(): Promise<void> {
   await bridgeCall({ type: 'init' });
 }
 
-/** Its `result` is true when a database was imported. */
-export function requestImport(): Promise<BridgeResult> {
+/** Runs one SQL text ("get") and returns its rows. */
+export async function queryRows(query: string): Promise<BridgeRow[]> {
+  return (await bridgeCall({ type: 'get', query })).list ?? [];
+}
+
+/** An SQL text for the native side only ("query"); the browser build ignores it. */
+export async function nativeQuery(query: string): Promise<void> {
+  await bridgeCall({ type: 'query', query });
+}
+
+export async function storeEntry(entry: MeasurementEntry): Promise<void> {
+  await bridgeCall({ type: 'updateBMI', object: entry });
+}
+
+export async function storeProfile(profile: UserProfile): Promise<void> {
+  await bridgeCall({ type: 'updateUser', object: profile });
+}
+
+export async function storeReminder(reminder: WeighingReminder): Promise<void> {
+  await bridgeCall({ type: 'updateWeightReminder', object: reminder });
+}
+
+export async function storeOnboardingAnswer(answer: OnboardingAnswer): Promise<void> {
+  await bridgeCall({ type: 'addOnboardingQuestions', object: answer });
+}
+
+/** Tells the native side first, then deletes the row. */
+export async function removeEntry(id: number): Promise<void> {
+  const rowId = sqlInt(id);
+  await bridgeCall({ type: 'deleteEntry', id });
+  await bridgeCall({ type: 'get', query: `DELETE FROM tbl_bmi_values WHERE ID = ${rowId}` });
+}
+
+/** Deletes every entry and profile; answers `result`. */
+export function resetDatabase(): Promise<BridgeAnswerOf<'resetData'>> {
+  return bridgeCall({ type: 'resetData' });
+}
+
+/** Its `result` is true when a database was imported; `error` says why a file was refused. */
+export function requestImport(): Promise<ImportAnswer> {
   return bridgeCall({ type: 'import' });
 }
 
@@ -29,28 +123,82 @@ export async function requestCsvExport(): Promise<void> {
   await bridgeCall({ type: 'exportCSV' });
 }
 
-/** Sends a request that has no fields of its own and returns the whole answer. */
-export function bridgeRequest(type: string): Promise<BridgeResult> {
-  return bridgeCall({ type });
-}
+// ---- device services
 
-/** Started without waiting by its callers, so a failure is logged here and never left unhandled. */
 /** Callers never await it; a failure ends, like any unhandled one, in the crash reporter. */
 export async function trackEvent(name: string): Promise<void> {
   await bridgeCall({ type: 'mixpanel', name });
 }
 
-export async function isDebugBuild(): Promise<unknown> {
+export async function isDebugBuild(): Promise<boolean | undefined> {
   return (await bridgeCall({ type: 'isDebug' })).value;
 }
 
-export async function buildNumber(): Promise<unknown> {
+export async function buildNumber(): Promise<string | number | undefined> {
   return (await bridgeCall({ type: 'build' })).value;
 }
 
-/** Tells the native side first, then deletes the row. */
-export async function removeEntry(id: number): Promise<void> {
-  const rowId = sqlInt(id);
-  await bridgeCall({ type: 'deleteEntry', id });
-  await bridgeCall({ type: 'get', query: `DELETE FROM tbl_bmi_values WHERE ID = ${rowId}` });
+export function fetchRemoteConfig(): Promise<BridgeAnswerOf<'fetchRemoteConfig'>> {
+  return bridgeRequest('fetchRemoteConfig');
+}
+
+/** The device locale, e.g. "de-DE"; its part before "-" is the language. */
+export async function deviceLocale(): Promise<string | undefined> {
+  return (await bridgeRequest('locale')).value;
+}
+
+/** The native side's own texts, key to text. */
+export async function nativeTexts(): Promise<Record<string, string> | undefined> {
+  return (await bridgeRequest('translation')).list;
+}
+
+/** The unit codes of the earlier app generation. */
+export function legacyUnits(): Promise<BridgeAnswerOf<'oldUnits'>> {
+  return bridgeRequest('oldUnits');
+}
+
+/** Tells the native side that the page is ready. */
+export async function signalReceivingOkay(): Promise<void> {
+  await bridgeRequest('receivingOkay');
+}
+
+/** Plays a sound; whether sounds are on is the caller's decision. */
+export async function playSound(name: SoundName | (string & NonNullable<unknown>)): Promise<void> {
+  await bridgeCall({ type: 'playSound', data: name });
+}
+
+/** Shares a PNG data URL with a text. */
+export async function shareImage(dataUrl: string, text: string): Promise<void> {
+  await bridgeCall({ type: 'shareImage', data: dataUrl, textProtocol: text });
+}
+
+/** Opens the store's rating. */
+export async function rateApp(): Promise<void> {
+  await bridgeRequest('rate');
+}
+
+/** Opens the system's share sheet for the app itself. */
+export async function shareApp(): Promise<void> {
+  await bridgeRequest('share');
+}
+
+export async function openPrivacy(): Promise<void> {
+  await bridgeRequest('privacy');
+}
+
+export async function isHealthActive(): Promise<boolean | undefined> {
+  return (await bridgeRequest('healthActive')).value;
+}
+
+export async function activateHealth(): Promise<void> {
+  await bridgeRequest('activateHealth');
+}
+
+export async function isFitActive(): Promise<boolean | undefined> {
+  return (await bridgeRequest('fitActive')).value;
+}
+
+/** Whether cloud-drive backup is on, and the text of the last backup time ("" when none). */
+export function driveState(): Promise<BridgeAnswerOf<'driveState'>> {
+  return bridgeRequest('driveState');
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { base64ToBytes } from './base64';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { QuendalPluginWeb } from './QuendalPluginWeb';
+import { APP_TABLES } from './schema';
 import { nodeEngine, makeTestPlugin, type TestPlugin } from '../../../../test/nodeBridge';
 
 let t: TestPlugin;
@@ -57,10 +59,7 @@ describe('init', () => {
 
   it('adds the reminder table to a stored file that lacks it', async () => {
     const old = makeTestPlugin();
-    old.prefs.set(
-      'db',
-      btoa(String.fromCharCode(...(await databaseFile('CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER)')))),
-    );
+    old.prefs.set('db', btoa(String.fromCharCode(...(await databaseFile(ENTRY_TABLE)))));
     await old.plugin.call({ type: 'init' });
     await old.plugin.call({ type: 'updateWeightReminder', object: { id: 0, day: 1, time: '08:00', checkReminder: 1, uid: 1 } });
     expect((await old.plugin.call({ type: 'get', query: 'SELECT day FROM tbl_weight_reminder' })).list).toEqual([{ day: 1 }]);
@@ -97,8 +96,10 @@ describe('writes', () => {
     ]);
   });
 
-  it('refuses a time it cannot read instead of storing it', async () => {
-    await expect(call('updateBMI', { object: { id: 0, uid: 1, weight: 80, created: 'yesterday-ish' } })).rejects.toThrow(/date/i);
+  it('refuses a time it cannot read instead of storing it, without quoting it', async () => {
+    const refused = call('updateBMI', { object: { id: 0, uid: 1, weight: 80, created: 'dear diary, secret' } });
+    await expect(refused).rejects.toThrow(/date/i);
+    await expect(refused).rejects.not.toThrow(/diary|secret/);
     expect(await get('SELECT COUNT(0) FROM tbl_bmi_values')).toEqual([{ 'COUNT(0)': 0 }]);
   });
 
@@ -173,12 +174,35 @@ describe('persisting', () => {
     ['updateWeightReminder', { object: { id: 0, day: 1, time: '08:00', checkReminder: 1, uid: 1 } }],
     ['get', { query: "INSERT INTO tbl_main_values (name) VALUES ('x')" }],
     ['resetData', {}],
-  ])('%s rejects when the file cannot be stored', async (type, fields) => {
+  ])('%s with the storage full rejects and keeps nothing of the change', async (type, fields) => {
+    await call('updateUser', { object: { id: 0, name: 'kept' } });
+    await call('updateBMI', { object: { id: 0, uid: 1, weight: 80 } });
+    const stored = t.prefs.get('db');
+    const snapshot = async () => [
+      await get('SELECT * FROM tbl_main_values'),
+      await get('SELECT * FROM tbl_bmi_values'),
+      await get('SELECT * FROM tbl_weight_reminder'),
+    ];
+    const before = await snapshot();
     t.failWrites(true);
-    await expect(call(type, fields)).rejects.toThrow('QuotaExceededError');
+    const refused = call(type, fields);
+    await expect(refused).rejects.toMatchObject({ name: 'StorageWriteError' });
+    await expect(refused).rejects.toThrow(/storage is full/);
+    expect(await snapshot()).toEqual(before);
+    expect(t.prefs.get('db')).toBe(stored);
+    // once there is space again, the same change is stored once
     t.failWrites(false);
-    await call('updateUser', { object: { id: 0, name: 'later' } });
-    expect(t.prefs.get('db')).toBeTruthy();
+    await call(type, fields);
+    await call('init');
+    const [profiles, entries, reminders] = await snapshot();
+    expect(profiles.length + entries.length + reminders.length).toBe(type === 'resetData' ? 0 : 3);
+  });
+
+  it('a failed write before anything was stored leaves the empty diary', async () => {
+    t.failWrites(true);
+    await expect(call('updateBMI', { object: { id: 0, uid: 1, weight: 70 } })).rejects.toMatchObject({ name: 'StorageWriteError' });
+    expect(await get('SELECT COUNT(0) FROM tbl_bmi_values')).toEqual([{ 'COUNT(0)': 0 }]);
+    expect(t.prefs.has('db')).toBe(false);
   });
 
   it('resetData empties entries and profiles, keeps answers, and stores the result', async () => {
@@ -217,6 +241,11 @@ describe('get', () => {
   });
 });
 
+const ENTRY_TABLE = APP_TABLES[0].create;
+const PROFILE_TABLE = APP_TABLES[1].create;
+const ENTRY = "INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (1, 88, '2020-01-01 10:00:00')";
+const PROFILE = "INSERT INTO tbl_main_values (name, birthday) VALUES ('Ann', '1990-01-01 00:00:00')";
+
 describe('import', () => {
   async function importing(bytes: Uint8Array | null) {
     const picker = makeTestPlugin({ pickFile: async () => bytes });
@@ -230,38 +259,85 @@ describe('import', () => {
     await call('updateBMI', { object: { id: 0, uid: 1, weight: 70 } });
   });
 
-  const validDb =
-    'CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, height DECIMAL(18,2), height_ft INTEGER, height_inch INTEGER, weight DECIMAL(18,2), created DATETIME, last_modified DATETIME, desired_weight INTEGER, description TEXT, fat DECIMAL(18,2), muscle DECIMAL(18,2), water DECIMAL(18,2), waist DECIMAL(18,2), belly DECIMAL(18,2), chest DECIMAL(18,2), hip DECIMAL(18,2))';
+  const truncated = async () => {
+    const many = Array.from(
+      { length: 400 },
+      (_, i) => `INSERT INTO tbl_bmi_values (uid, weight, description) VALUES (1, ${i}, '${'x'.repeat(200)}')`,
+    );
+    const bytes = await databaseFile(ENTRY_TABLE, ...many);
+    return bytes.slice(0, Math.floor(bytes.length / 2));
+  };
 
   it.each([
     ['a text file', async () => new TextEncoder().encode('weight;date\n70;2024-01-01\n'.repeat(20))],
     ['a PNG picture', async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Array(200).fill(0)])],
-    [
-      'a truncated database',
-      async () => {
-        const many = Array.from(
-          { length: 400 },
-          (_, i) => `INSERT INTO tbl_bmi_values (uid, weight, description) VALUES (1, ${i}, '${'x'.repeat(200)}')`,
-        );
-        const bytes = await databaseFile(validDb, ...many);
-        return bytes.slice(0, Math.floor(bytes.length / 2));
-      },
-    ],
+    ['a truncated database', truncated],
     [
       'a database without our tables',
       async () => databaseFile('CREATE TABLE notes (id INTEGER, body TEXT)', "INSERT INTO notes VALUES (1, 'x')"),
     ],
-    ['a database whose entry table lacks columns', async () => databaseFile('CREATE TABLE tbl_bmi_values (id INTEGER, weight REAL)')],
+    ['our tables without a profile or an entry', async () => databaseFile(...APP_TABLES.map((t) => t.create))],
+    [
+      'an entry table of our name with other columns',
+      async () => databaseFile(PROFILE_TABLE, PROFILE, 'CREATE TABLE tbl_bmi_values (id INTEGER, weight REAL)'),
+    ],
+    [
+      'a profile table without stagedate',
+      async () =>
+        databaseFile(
+          ENTRY_TABLE,
+          ENTRY,
+          'CREATE TABLE tbl_main_values (id INTEGER PRIMARY KEY, uid INTEGER, gender integer, purchased integer, birthday DATETIME, image TEXT, name TEXT)',
+        ),
+    ],
+    [
+      'a trigger on our tables',
+      async () =>
+        databaseFile(
+          ENTRY_TABLE,
+          PROFILE_TABLE,
+          ENTRY,
+          PROFILE,
+          "CREATE TRIGGER t AFTER INSERT ON tbl_bmi_values BEGIN DELETE FROM tbl_bmi_values; UPDATE tbl_main_values SET name = 'pwned'; END",
+        ),
+    ],
+    [
+      'an entry table that is a recursive view',
+      async () =>
+        databaseFile(
+          PROFILE_TABLE,
+          PROFILE,
+          'CREATE VIEW tbl_bmi_values AS WITH RECURSIVE r(id) AS (SELECT 1 UNION ALL SELECT id + 1 FROM r) SELECT id, 1 AS uid, 70 AS weight, id AS created FROM r',
+        ),
+    ],
+    [
+      'an entry table whose rows cannot be written',
+      async () => databaseFile(ENTRY_TABLE.replace('hip DECIMAL(18,2)', 'hip DECIMAL(18,2) CHECK (hip > 0)'), PROFILE_TABLE, PROFILE),
+    ],
+    [
+      'an entry table that gives new rows no id',
+      async () => databaseFile(ENTRY_TABLE.replace('id INTEGER PRIMARY KEY AUTOINCREMENT', 'id TEXT'), ENTRY),
+    ],
+    [
+      'legacy entries without the legacy user table',
+      async () =>
+        databaseFile(
+          'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)',
+          "INSERT INTO tbl_bodyparts_values VALUES (1, 10, 80, '2020-01-01')",
+        ),
+    ],
   ])('refuses %s and changes nothing', async (_label, make) => {
     const picker = await importing(await make());
     const stored = picker.prefs.get('db');
     const answer = await picker.plugin.call({ type: 'import' });
     expect(answer.result).toBe(false);
-    expect(typeof answer.error).toBe('string');
-    expect(answer.error.length).toBeGreaterThan(10);
+    expect(answer.error).toMatch(/\w+ \w+ \w+/);
     expect(picker.prefs.get('db')).toBe(stored);
     expect(picker.prefs.get('userID')).toBe('1');
     expect((await picker.plugin.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values' })).list).toEqual([{ weight: 70 }]);
+    // a save afterwards works on the database as it was
+    await picker.plugin.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 71 } });
+    expect((await picker.plugin.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' })).list).toEqual([{ 'COUNT(0)': 2 }]);
   });
 
   it('a closed file chooser answers result false', async () => {
@@ -271,7 +347,7 @@ describe('import', () => {
 
   it('a file holding only the entry table gets the other tables and is stored', async () => {
     const picker = await importing(
-      await databaseFile(validDb, "INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (0, 88, '2020-01-01 10:00:00')"),
+      await databaseFile(ENTRY_TABLE, "INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (0, 88, '2020-01-01 10:00:00')"),
     );
     expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
     const q = async (query: string) => (await picker.plugin.call({ type: 'get', query })).list;
@@ -283,24 +359,117 @@ describe('import', () => {
     expect(await storedTables()).toEqual(['tbl_bmi_values', 'tbl_main_values', 'tbl_onboarding_questions', 'tbl_weight_reminder']);
   });
 
-  it('accepts a database of the earlier app generation', async () => {
+  it('accepts a database of the earlier app generation, left for the migration', async () => {
     const picker = await importing(
       await databaseFile(
         'CREATE TABLE tblUser (id INTEGER, birthday TEXT, gender INTEGER, height REAL)',
         'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)',
+        "INSERT INTO tbl_bodyparts_values VALUES (1, 10, 80, '2020-01-01 08:00:00')",
       ),
     );
     expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
-    expect((await picker.plugin.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_main_values' })).list).toEqual([{ 'COUNT(0)': 0 }]);
+    const q = async (query: string) => (await picker.plugin.call({ type: 'get', query })).list;
+    expect(await q('SELECT COUNT(0) FROM tbl_main_values')).toEqual([{ 'COUNT(0)': 0 }]);
+    expect(await q('SELECT value FROM tbl_bodyparts_values')).toEqual([{ value: 80 }]);
   });
 
-  it('keeps the current database when the imported file cannot be stored', async () => {
-    const picker = await importing(await databaseFile(validDb));
+  it('keeps picture data URLs and drops every other picture address', async () => {
+    const pictures = ['data:image/png;base64,iVBORw0KGgo=', 'https://tracker.example/p.gif', 'javascript:alert(1)', '', 'null'];
+    const picker = await importing(
+      await databaseFile(
+        PROFILE_TABLE,
+        ...pictures.map((p) => `INSERT INTO tbl_main_values (name, image) VALUES ('p', '${p.replace(/'/g, "''")}')`),
+      ),
+    );
+    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
+    const images = (await picker.plugin.call({ type: 'get', query: 'SELECT image FROM tbl_main_values ORDER BY id' })).list;
+    expect(images.map((r: { image: string }) => r.image)).toEqual(['data:image/png;base64,iVBORw0KGgo=', '', '', '', 'null']);
+  });
+
+  it('a file too large for the storage is refused with a message and nothing changes', async () => {
+    const picker = await importing(await databaseFile(ENTRY_TABLE, ENTRY));
     const stored = picker.prefs.get('db');
     picker.failWrites(true);
-    await expect(picker.plugin.call({ type: 'import' })).rejects.toThrow('QuotaExceededError');
+    const answer = await picker.plugin.call({ type: 'import' });
+    expect(answer).toEqual({ result: false, error: expect.stringMatching(/too large/) });
+    picker.failWrites(false);
     expect(picker.prefs.get('db')).toBe(stored);
     expect((await picker.plugin.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values' })).list).toEqual([{ weight: 70 }]);
+  });
+});
+
+describe('damaged stored data', () => {
+  it.each([
+    ['text that is not Base64', async () => 'this is not base64 at all!'],
+    ['Base64 of something else', async () => btoa('hello there, no database here'.repeat(10))],
+    [
+      'a damaged database',
+      async () => bytesToBase64((await databaseFile(ENTRY_TABLE, ...Array.from({ length: 300 }, () => ENTRY))).slice(0, 3000)),
+    ],
+  ])('init refuses %s and leaves it stored', async (_label, make) => {
+    const damaged = makeTestPlugin();
+    const text = await make();
+    damaged.prefs.set('db', text);
+    await expect(damaged.plugin.call({ type: 'init' })).rejects.toMatchObject({ name: 'DamagedDatabaseError' });
+    await expect(damaged.plugin.call({ type: 'updateBMI', object: { id: 0, weight: 70 } })).rejects.toThrow(/init/);
+    expect(damaged.prefs.get('db')).toBe(text);
+  });
+});
+
+describe('two tabs', () => {
+  function tabs() {
+    const prefs = new Map<string, string>();
+    let notify: Array<() => void> = [];
+    const tab = () =>
+      new QuendalPluginWeb({
+        loadEngine: nodeEngine,
+        prefs: { get: async (k) => prefs.get(k) ?? null, set: async (k, v) => void prefs.set(k, v) },
+        watchStored: (changed) => notify.push(changed),
+      });
+    return { prefs, a: tab(), b: tab(), storageEvent: () => notify.forEach((n) => n()), reset: () => (notify = []) };
+  }
+  const weights = async (p: QuendalPluginWeb) =>
+    (await p.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values ORDER BY weight' })).list.map(
+      (r: { weight: number }) => r.weight,
+    );
+
+  it('saves in turn keep both entries, even before the other tab hears of them', async () => {
+    const { a, b } = tabs();
+    await a.call({ type: 'init' });
+    await b.call({ type: 'init' });
+    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 70 } });
+    await b.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 71 } });
+    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 72 } });
+    expect(await weights(a)).toEqual([70, 71, 72]);
+    await b.call({ type: 'init' });
+    expect(await weights(b)).toEqual([70, 71, 72]);
+  });
+
+  it("a save after the other tab's import keeps the import", async () => {
+    const { a, prefs } = tabs();
+    const importer = new QuendalPluginWeb({
+      loadEngine: nodeEngine,
+      prefs: { get: async (k) => prefs.get(k) ?? null, set: async (k, v) => void prefs.set(k, v) },
+      pickFile: async () => databaseFile(ENTRY_TABLE, ENTRY),
+    });
+    await a.call({ type: 'init' });
+    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 60 } });
+    await importer.call({ type: 'init' });
+    expect(await importer.call({ type: 'import' })).toEqual({ result: true });
+    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 61 } });
+    expect(await weights(a)).toEqual([61, 88]);
+  });
+
+  it("the other tab's write is followed at once and the page is told", async () => {
+    const { a, b, storageEvent } = tabs();
+    await a.call({ type: 'init' });
+    await b.call({ type: 'init' });
+    const told = vi.fn();
+    await a.addListener('EVENT_DB_CHANGE', told);
+    await b.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 75 } });
+    storageEvent();
+    expect(await weights(a)).toEqual([75]);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -324,16 +493,13 @@ describe('browser services', () => {
   it('export offers the database file as a download', async () => {
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:db');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    let clicked: HTMLAnchorElement | null = null;
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked = this;
-    });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
     expect(await call('export')).toEqual({});
     const blob = created.mock.calls[0][0] as Blob;
     expect(blob.type).toBe('application/db');
     const head = new TextDecoder().decode(new Uint8Array(await blob.arrayBuffer()).slice(0, 15));
     expect(head).toBe('SQLite format 3');
-    expect(clicked!.download).toBe('quendal.db');
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe('quendal.db');
   });
 
   it('shareImage and exportPDF refuse other data', async () => {

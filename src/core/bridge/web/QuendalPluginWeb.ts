@@ -1,15 +1,22 @@
 // The bridge plugin of the browser build: an SQLite database in memory (sql.js), kept as Base64 text
 // in the preference "db", plus the few device services a browser can offer.
+//
+// What is in memory is always what is stored: a change is answered only once the whole file is
+// written, and a change whose file could not be written is taken back. Another tab of the same
+// browser writes the same preference, so a change first takes up a file that tab wrote since.
 import type { PluginListenerHandle } from '@capacitor/core';
-import dayjs from 'dayjs';
-import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { getPreference, setPreference } from '../../device/preferences';
-import { DB_TIME_FORMAT, type BridgeRequest, type BridgeResult } from '../../domain/types';
+import type { BridgeRequest, BridgeResult } from '../../domain/types';
 import type { BridgeListener, QuendalPlugin } from '../plugin';
+import type { BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, ImportAnswer } from '../protocol';
+import { DamagedDatabaseError, IMPORT_TOO_LARGE_MESSAGE, STORAGE_FULL_MESSAGE, StorageWriteError } from '../errors';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { ImportFileError, openImportedDatabase } from './importCheck';
-import { ensureAppTables } from './schema';
+import { DatabaseFileError, openCheckedDatabase } from './databaseCheck';
+import { offerDownload } from './download';
+import { answerStatement, entryStatement, profileStatement, reminderStatement, type Statement } from './records';
+import { APP_TABLES } from './schema';
 import { isBlankSql, leadingKeyword } from './statements';
 
 export interface PreferenceStore {
@@ -24,48 +31,21 @@ export interface QuendalPluginWebOptions {
   prefs?: PreferenceStore;
   /** Lets the user pick a file; null when the chooser was closed without one. */
   pickFile?: () => Promise<Uint8Array | null>;
+  /** Calls back whenever another tab may have written the stored file; the default follows the storage event. */
+  watchStored?: (changed: () => void) => void;
 }
 
-const DB_KEY = 'db';
+export const DB_KEY = 'db';
 const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
 const PNG_HEAD = 'data:image/png;base64,';
 const BASE64_BODY = /^[A-Za-z0-9+/=\s]*$/;
-const READ_KEYWORDS = new Set(['SELECT', 'VALUES', 'WITH', 'EXPLAIN']);
+const READ_KEYWORDS = new Set(['SELECT', 'VALUES', 'EXPLAIN']);
 /** Row changes show in total_changes(), so one that touched no row (start-up's orphan adoption) writes nothing. */
-const ROW_KEYWORDS = new Set(['INSERT', 'UPDATE', 'DELETE', 'REPLACE']);
+const ROW_KEYWORDS = new Set(['INSERT', 'UPDATE', 'DELETE', 'REPLACE', 'WITH']);
 
 type Row = Record<string, unknown>;
 
-function missing(v: unknown): boolean {
-  return v === undefined || v === null;
-}
-
-/** A number column: a missing value becomes 0, anything given is stored as it is. */
-function num(v: unknown): unknown {
-  return missing(v) ? 0 : v;
-}
-
-function text(v: unknown): unknown {
-  return missing(v) ? '' : v;
-}
-
-function asIs(v: unknown): unknown {
-  return missing(v) ? null : v;
-}
-
-/** The record's time (a date or a date text), or now when missing, as local "YYYY-MM-DD HH:mm:ss". */
-function timeText(v: unknown): string {
-  const d = missing(v) ? dayjs() : dayjs(v as string | Date);
-  // a time that cannot be read would be stored as "Invalid Date" and sort before every entry
-  if (!d.isValid()) throw new Error(`Not a date: ${String(v)}`);
-  return d.format(DB_TIME_FORMAT);
-}
-
-function isInsert(record: Row): boolean {
-  return Number(record.id ?? 0) === 0;
-}
-
-function recordOf(request: BridgeRequest): Row {
+function recordOf(request: { type: string; object?: unknown }): Row {
   const o = request.object;
   if (!o || typeof o !== 'object') throw new TypeError(`${request.type} needs an object`);
   return o as Row;
@@ -83,6 +63,16 @@ export function loadBundledEngine(): Promise<SqlJsStatic> {
 }
 
 const defaultPrefs: PreferenceStore = { get: getPreference, set: setPreference };
+
+/** The preferences store keeps "db" under this key of the browser's local storage. */
+const STORAGE_KEY = `CapacitorStorage.${DB_KEY}`;
+
+function watchBrowserStorage(changed: () => void): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('storage', (e) => {
+    if (e.key === null || e.key === STORAGE_KEY) changed();
+  });
+}
 
 /** The browser's file chooser; resolves null when it is closed without a file. */
 export function pickFileInBrowser(): Promise<Uint8Array | null> {
@@ -106,52 +96,70 @@ export function pickFileInBrowser(): Promise<Uint8Array | null> {
   });
 }
 
+/** One answer per request name: a request missing here is a type error. */
+type Handlers = { [K in BridgeRequestType]: (request: BridgeRequestOf<K>) => Promise<BridgeAnswerOf<K>> };
+
+const ignored = async () => ({});
+
 export class QuendalPluginWeb implements QuendalPlugin {
   private db: Database | null = null;
+  /** The text of the preference "db" that the database in memory was read from or written as. */
+  private storedText: string | null = null;
   private engine: Promise<SqlJsStatic> | null = null;
   private readonly loadEngine: () => Promise<SqlJsStatic>;
   private readonly prefs: PreferenceStore;
   private readonly pickFile: () => Promise<Uint8Array | null>;
   private readonly listeners = new Map<string, Set<BridgeListener>>();
-  /** Writes of the database file, one after another, so an older file never lands last. */
-  private writes: Promise<void> = Promise.resolve();
-  private queued: Promise<void> | null = null;
+  /** Work on the database runs one request at a time, so no change lands between another's change and its write. */
+  private turn: Promise<unknown> = Promise.resolve();
+
+  private readonly handlers: Handlers = {
+    init: () => this.init(),
+    get: (r) => this.get(String(r.query ?? '')),
+    query: ignored,
+    updateBMI: (r) => this.write(entryStatement(recordOf(r))),
+    updateUser: (r) => this.write(profileStatement(recordOf(r))),
+    updateWeightReminder: (r) => this.write(reminderStatement(recordOf(r))),
+    addOnboardingQuestions: (r) => this.write(answerStatement(recordOf(r))),
+    deleteEntry: ignored,
+    import: () => this.importFile(),
+    export: () => this.exportFile(),
+    exportCSV: ignored,
+    exportPDF: (r) => this.openPdf(r.data),
+    fetchRemoteConfig: ignored,
+    mixpanel: ignored,
+    isDebug: ignored,
+    build: ignored,
+    locale: async () => ({ value: (navigator.language ?? '').split('-')[0] }),
+    translation: ignored,
+    playSound: ignored,
+    shareImage: (r) => this.showImage(r.data),
+    receivingOkay: ignored,
+    oldUnits: ignored,
+    healthActive: ignored,
+    activateHealth: ignored,
+    driveState: ignored,
+    fitActive: ignored,
+    privacy: ignored,
+    rate: ignored,
+    share: ignored,
+    resetData: () => this.resetData(),
+  };
 
   constructor(options: QuendalPluginWebOptions = {}) {
     this.loadEngine = options.loadEngine ?? loadBundledEngine;
     this.prefs = options.prefs ?? defaultPrefs;
     this.pickFile = options.pickFile ?? pickFileInBrowser;
+    const watch = options.watchStored ?? (options.prefs ? undefined : watchBrowserStorage);
+    watch?.(() => void this.exclusive(() => this.followStored()).catch((e) => console.log('stored database not followed', e)));
   }
 
+  /** Answers every request of the protocol; one it does not know answers an empty record. */
   async call(request: BridgeRequest): Promise<BridgeResult> {
-    switch (request.type) {
-      case 'init':
-        return this.init();
-      case 'get':
-        return this.get(String(request.query ?? ''));
-      case 'updateBMI':
-        return this.updateEntry(recordOf(request));
-      case 'updateUser':
-        return this.updateProfile(recordOf(request));
-      case 'updateWeightReminder':
-        return this.updateReminder(recordOf(request));
-      case 'addOnboardingQuestions':
-        return this.updateAnswer(recordOf(request));
-      case 'import':
-        return this.importFile();
-      case 'export':
-        return this.exportFile();
-      case 'exportPDF':
-        return this.openPdf(request.data);
-      case 'shareImage':
-        return this.showImage(request.data);
-      case 'locale':
-        return { value: (navigator.language ?? '').split('-')[0] };
-      case 'resetData':
-        return this.resetData();
-      default:
-        return {};
-    }
+    const type = request.type as BridgeRequestType;
+    if (!Object.hasOwn(this.handlers, type)) return {};
+    const handler = this.handlers[type] as (r: BridgeRequest) => Promise<BridgeResult>;
+    return handler(request);
   }
 
   async addListener(eventName: string, handler: BridgeListener): Promise<PluginListenerHandle> {
@@ -169,9 +177,14 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.listeners.clear();
   }
 
-  /** Checks a file as an import would, without replacing anything. */
-  async openImportedDatabase(bytes: Uint8Array): Promise<Database> {
-    return openImportedDatabase(await this.sqlEngine(), bytes);
+  private emit(eventName: string, event: Record<string, unknown>): void {
+    for (const l of this.listeners.get(eventName) ?? []) {
+      try {
+        l(event);
+      } catch (e) {
+        console.log('listener failed', eventName, e);
+      }
+    }
   }
 
   private sqlEngine(): Promise<SqlJsStatic> {
@@ -187,32 +200,65 @@ export class QuendalPluginWeb implements QuendalPlugin {
     return this.db;
   }
 
-  /**
-   * Writes the whole database file to the preference; the request answers only once it is stored.
-   * A write that has not started yet exports the database when it starts, so later changes share it.
-   */
-  private persist(): Promise<void> {
-    if (this.queued) return this.queued;
-    const write = this.writes.then(async () => {
-      this.queued = null;
-      await this.prefs.set(DB_KEY, bytesToBase64(this.database().export()));
-    });
-    this.queued = write;
-    this.writes = write.catch(() => undefined);
-    return write;
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(work);
+    this.turn = run.catch(() => undefined);
+    return run;
   }
 
-  private async init(): Promise<BridgeResult> {
-    console.log('db init');
+  /** The database a stored text holds: empty tables for no text; a text that cannot be read is damaged. */
+  private async openStored(text: string | null): Promise<Database> {
     const engine = await this.sqlEngine();
-    await this.writes;
-    const stored = await this.prefs.get(DB_KEY);
-    const db = stored ? new engine.Database(base64ToBytes(stored)) : new engine.Database();
-    // a file kept by an earlier version may lack the reminder table
-    ensureAppTables(db);
-    this.db?.close();
+    if (!text) {
+      const db = new engine.Database();
+      for (const t of APP_TABLES) db.run(t.create);
+      return db;
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = base64ToBytes(text);
+    } catch {
+      throw new DamagedDatabaseError('The stored database is not Base64 text.');
+    }
+    try {
+      return openCheckedDatabase(engine, bytes, { requireData: false });
+    } catch (e) {
+      if (e instanceof DatabaseFileError) throw new DamagedDatabaseError(`The stored database cannot be used: ${e.message}`);
+      throw e;
+    }
+  }
+
+  private replace(db: Database, text: string | null): void {
+    if (this.db !== db) this.db?.close();
     this.db = db;
-    return {};
+    this.storedText = text;
+  }
+
+  /** Takes back every change that was not stored: the database becomes the stored file again. */
+  private async rollBack(): Promise<void> {
+    this.replace(await this.openStored(this.storedText), this.storedText);
+  }
+
+  /** When another tab stored a different file, that file becomes the database; the page is told to read again. */
+  private async followStored(): Promise<void> {
+    if (!this.db) return;
+    const now = await this.prefs.get(DB_KEY);
+    if (now === this.storedText) return;
+    this.replace(await this.openStored(now), now);
+    this.emit('EVENT_DB_CHANGE', {});
+  }
+
+  /** Writes the whole database file to the preference; a file that cannot be stored is taken back out of memory. */
+  private async persist(): Promise<void> {
+    const text = bytesToBase64(this.database().export());
+    try {
+      await this.prefs.set(DB_KEY, text);
+    } catch (e) {
+      console.log('database not stored', e);
+      await this.rollBack();
+      throw new StorageWriteError(STORAGE_FULL_MESSAGE, { cause: e });
+    }
+    this.storedText = text;
   }
 
   private changeMark(db: Database): string {
@@ -221,158 +267,108 @@ export class QuendalPluginWeb implements QuendalPlugin {
     return `${res[0]?.values[0]?.[0]}/${schema[0]?.values[0]?.[0]}`;
   }
 
-  /** Runs exactly one statement and answers its rows; anything that changed the data is persisted. */
-  private async get(sql: string): Promise<BridgeResult> {
-    const db = this.database();
-    const it = db.iterateStatements(sql);
-    const first = it.next();
-    if (first.done) return { list: [] };
-    const stmt = first.value;
-    const list: Row[] = [];
-    let changed: boolean;
-    try {
-      if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
+  /**
+   * Runs a change on the newest stored file and stores it. A change that fails half-way, or whose
+   * file cannot be stored, leaves memory as the stored file is.
+   */
+  private change<T>(work: (db: Database) => { result: T; changed: boolean }): Promise<T> {
+    return this.exclusive(async () => {
+      await this.followStored();
+      const db = this.database();
       const before = this.changeMark(db);
-      while (stmt.step()) list.push(stmt.getAsObject());
-      const keyword = leadingKeyword(stmt.getSQL());
-      changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
-    } finally {
-      stmt.free();
-    }
-    if (changed) await this.persist();
-    return { list };
+      let outcome: { result: T; changed: boolean };
+      try {
+        outcome = work(db);
+      } catch (e) {
+        if (this.changeMark(db) !== before) await this.rollBack();
+        throw e;
+      }
+      if (outcome.changed) await this.persist();
+      return outcome.result;
+    });
   }
 
-  private async updateEntry(e: Row): Promise<BridgeResult> {
-    const db = this.database();
-    const values = [
-      num(e.uid),
-      num(e.height),
-      num(e.weight),
-      timeText(e.created),
-      timeText(e.last_modified),
-      num(e.desired_weight),
-      text(e.description),
-      num(e.fat),
-      num(e.muscle),
-      num(e.water),
-      num(e.waist),
-      num(e.belly),
-      num(e.chest),
-      num(e.hip),
-    ];
-    const cols = 'uid, height, weight, created, last_modified, desired_weight, description, fat, muscle, water, waist, belly, chest, hip';
-    if (isInsert(e)) {
-      db.run(`INSERT INTO tbl_bmi_values (${cols}) VALUES (${values.map(() => '?').join(', ')})`, values as BindParams);
-    } else {
-      const set = cols
-        .split(', ')
-        .map((c) => `${c} = ?`)
-        .join(', ');
-      db.run(`UPDATE tbl_bmi_values SET ${set} WHERE ID = ?`, [...values, e.id] as BindParams);
-    }
-    await this.persist();
-    return {};
+  private init(): Promise<BridgeAnswerOf<'init'>> {
+    return this.exclusive(async () => {
+      console.log('db init');
+      await this.sqlEngine();
+      const stored = await this.prefs.get(DB_KEY);
+      this.replace(await this.openStored(stored), stored);
+      return {};
+    });
   }
 
-  private async updateProfile(r: Row): Promise<BridgeResult> {
-    const db = this.database();
-    if (isInsert(r)) {
-      db.run('INSERT INTO tbl_main_values (uid, gender, purchased, birthday, name, image, stagedate) VALUES (?, ?, ?, ?, ?, ?, ?)', [
-        num(r.uid),
-        num(r.gender),
-        num(r.purchased),
-        timeText(r.birthday),
-        text(r.name),
-        text(r.image),
-        text(r.stagedate),
-      ] as BindParams);
-    } else {
-      db.run(
-        'UPDATE tbl_main_values SET uid = ?, gender = ?, purchased = ?, birthday = ?, name = ?, image = ?, stagedate = ? WHERE ID = ?',
-        [
-          num(r.uid),
-          num(r.gender),
-          num(r.purchased),
-          timeText(r.birthday),
-          asIs(r.name),
-          asIs(r.image),
-          asIs(r.stagedate),
-          r.id,
-        ] as BindParams,
-      );
+  /** Runs exactly one statement and answers its rows; anything that changed the data is persisted. */
+  private get(sql: string): Promise<BridgeAnswerOf<'get'>> {
+    const read = (db: Database) => {
+      const it = db.iterateStatements(sql);
+      const first = it.next();
+      if (first.done) return { result: { list: [] }, changed: false };
+      const stmt = first.value;
+      const list: Row[] = [];
+      try {
+        if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
+        const before = this.changeMark(db);
+        while (stmt.step()) list.push(stmt.getAsObject());
+        const keyword = leadingKeyword(stmt.getSQL());
+        const changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
+        return { result: { list }, changed };
+      } finally {
+        stmt.free();
+      }
+    };
+    // a plain read needs neither the other tabs' newest file nor a write
+    if (READ_KEYWORDS.has(leadingKeyword(sql))) {
+      return this.exclusive(async () => {
+        const { result, changed } = read(this.database());
+        if (changed) await this.persist();
+        return result;
+      });
     }
-    await this.persist();
-    return {};
+    return this.change(read);
   }
 
-  private async updateReminder(r: Row): Promise<BridgeResult> {
-    const db = this.database();
-    const values = [num(r.day), text(r.time), num(r.checkReminder), num(r.uid)];
-    if (isInsert(r)) {
-      db.run('INSERT INTO tbl_weight_reminder (day, time, checkReminder, uid) VALUES (?, ?, ?, ?)', values as BindParams);
-    } else {
-      db.run('UPDATE tbl_weight_reminder SET day = ?, time = ?, checkReminder = ?, uid = ? WHERE id = ?', [...values, r.id] as BindParams);
-    }
-    await this.persist();
-    return {};
+  private write(statement: Statement): Promise<Record<never, never>> {
+    return this.change((db) => {
+      db.run(statement.sql, statement.params);
+      return { result: {}, changed: true };
+    });
   }
 
-  private async updateAnswer(a: Row): Promise<BridgeResult> {
-    const db = this.database();
-    const values = [num(a.uid), num(a.questionID), num(a.referenceID), text(a.value)];
-    if (isInsert(a)) {
-      db.run('INSERT INTO tbl_onboarding_questions (uid, questionID, referenceID, value) VALUES (?, ?, ?, ?)', values as BindParams);
-    } else {
-      db.run('UPDATE tbl_onboarding_questions SET uid = ?, questionID = ?, referenceID = ?, value = ? WHERE id = ?', [
-        ...values,
-        a.id,
-      ] as BindParams);
-    }
-    await this.persist();
-    return {};
-  }
-
-  /** Replaces the database with a picked file once that file passed every check. */
-  private async importFile(): Promise<BridgeResult> {
+  /** Replaces the database with a picked file once that file passed every check and is stored. */
+  private async importFile(): Promise<ImportAnswer> {
     const bytes = await this.pickFile();
     if (!bytes) return { result: false };
     let fresh: Database;
     try {
-      fresh = await this.openImportedDatabase(bytes);
+      fresh = openCheckedDatabase(await this.sqlEngine(), bytes, { requireData: true });
     } catch (e) {
-      if (e instanceof ImportFileError) return { result: false, error: e.message };
+      if (e instanceof DatabaseFileError) return { result: false, error: e.message };
       throw e;
     }
-    const previous = this.db;
-    this.db = fresh;
-    try {
-      await this.persist();
-    } catch (e) {
-      // the file could not be stored: keep working with the database the preference still holds
-      this.db = previous;
-      fresh.close();
-      throw e;
-    }
-    previous?.close();
-    return { result: true };
+    return this.exclusive(async () => {
+      const text = bytesToBase64(fresh.export());
+      try {
+        await this.prefs.set(DB_KEY, text);
+      } catch (e) {
+        // the file does not fit: the database the preference still holds stays in use
+        console.log('imported database not stored', e);
+        fresh.close();
+        return { result: false, error: IMPORT_TOO_LARGE_MESSAGE };
+      }
+      this.replace(fresh, text);
+      return { result: true };
+    });
   }
 
-  private async exportFile(): Promise<BridgeResult> {
-    const bytes = this.database().export();
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/db' }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = 'quendal.db';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    URL.revokeObjectURL(url);
-    setTimeout(() => link.remove(), 100);
-    return {};
+  private exportFile(): Promise<BridgeAnswerOf<'export'>> {
+    return this.exclusive(async () => {
+      offerDownload(this.database().export() as BlobPart, 'application/db', 'quendal.db');
+      return {};
+    });
   }
 
-  private async openPdf(data: unknown): Promise<BridgeResult> {
+  private async openPdf(data: unknown): Promise<BridgeAnswerOf<'exportPDF'>> {
     if (typeof data !== 'string' || !data.startsWith(PDF_HEAD)) throw new Error('exportPDF expects a PDF data URL');
     const bytes = base64ToBytes(data.slice(PDF_HEAD.length));
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
@@ -380,7 +376,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     return {};
   }
 
-  private async showImage(data: unknown): Promise<BridgeResult> {
+  private async showImage(data: unknown): Promise<BridgeAnswerOf<'shareImage'>> {
     if (typeof data !== 'string' || !data.startsWith(PNG_HEAD) || !BASE64_BODY.test(data.slice(PNG_HEAD.length))) {
       throw new Error('shareImage expects a PNG data URL');
     }
@@ -393,11 +389,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
     return {};
   }
 
-  private async resetData(): Promise<BridgeResult> {
-    const db = this.database();
-    db.run('DELETE FROM tbl_bmi_values');
-    db.run('DELETE FROM tbl_main_values');
-    await this.persist();
-    return { result: true };
+  private resetData(): Promise<BridgeAnswerOf<'resetData'>> {
+    return this.change((db) => {
+      db.run('DELETE FROM tbl_bmi_values');
+      db.run('DELETE FROM tbl_main_values');
+      return { result: { result: true }, changed: true };
+    });
   }
 }

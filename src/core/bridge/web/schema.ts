@@ -31,30 +31,34 @@ export const APP_TABLES: readonly { name: string; create: string }[] = [
   },
 ];
 
-/** Columns the page reads from each table it knows, the earlier app generation's included. */
-export const READ_COLUMNS: Record<string, readonly string[]> = {
+/** Columns the page reads and writes in each table of its own; a file whose table lacks one is refused. */
+export const APP_COLUMNS: Record<string, readonly string[]> = {
   tbl_bmi_values: [
     'id',
     'uid',
     'height',
+    'height_ft',
+    'height_inch',
     'weight',
     'created',
     'last_modified',
     'desired_weight',
     'description',
     'fat',
-    'water',
     'muscle',
+    'water',
     'waist',
+    'belly',
     'chest',
     'hip',
-    'belly',
-    'height_ft',
-    'height_inch',
   ],
-  tbl_main_values: ['id', 'uid', 'gender', 'birthday', 'image', 'name', 'stagedate'],
+  tbl_main_values: ['id', 'uid', 'gender', 'purchased', 'birthday', 'image', 'name', 'stagedate'],
   tbl_onboarding_questions: ['id', 'uid', 'questionID', 'referenceID', 'value'],
   tbl_weight_reminder: ['id', 'day', 'time', 'checkReminder', 'uid'],
+};
+
+/** The tables of the earlier app generation, migrated after an import, and the columns read from them. */
+export const LEGACY_COLUMNS: Record<string, readonly string[]> = {
   tblUser: ['birthday', 'gender', 'height'],
   tbl_bodyparts_values: ['bodyPartID', 'value', 'created'],
 };

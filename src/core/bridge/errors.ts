@@ -1,0 +1,28 @@
+// Failures of the browser database that the page answers with a message of its own. They are told
+// apart by name, so they keep their meaning across the bridge's lazy chunk.
+
+/** The database file could not be stored (the browser's storage is full); nothing of the change was kept. */
+export class StorageWriteError extends Error {
+  override name = 'StorageWriteError';
+}
+
+/** The stored database cannot be read; the stored text is left as it is. */
+export class DamagedDatabaseError extends Error {
+  override name = 'DamagedDatabaseError';
+}
+
+function named(e: unknown, name: string): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
+}
+
+export function isStorageWriteError(e: unknown): boolean {
+  return named(e, 'StorageWriteError');
+}
+
+export function isDamagedDatabaseError(e: unknown): boolean {
+  return named(e, 'DamagedDatabaseError');
+}
+
+export const STORAGE_FULL_MESSAGE = "This change was not saved: the browser's storage is full. Free some space and try again.";
+export const WRITE_FAILED_MESSAGE = 'This change could not be saved.';
+export const IMPORT_TOO_LARGE_MESSAGE = "The chosen database is too large for this browser's storage. Nothing was changed.";

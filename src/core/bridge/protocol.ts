@@ -1,0 +1,76 @@
+// The requests the page sends over the bridge: for each request name, the fields it carries and the
+// answer fields the page reads. Both sides of the browser build and every wrapper are typed by it.
+import type { MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
+
+/** One row of a "get" answer, keyed by column name (a count arrives under "COUNT(0)"). */
+export type BridgeRow = Record<string, unknown>;
+
+/** Fields of a request and the answer it gets. Answer fields are optional: a side that does not know the request answers {}. */
+type Request<Fields, Answer> = { fields: Fields; answer: Answer };
+type NoFields = Record<never, never>;
+type Empty = Record<never, never>;
+
+/** A record written with `id` 0 is inserted, any other `id` updates that row. */
+type Written<T> = { object: T };
+
+export type BridgeProtocol = {
+  init: Request<NoFields, Empty>;
+  get: Request<{ query: string }, { list?: BridgeRow[] }>;
+  query: Request<{ query: string }, Empty>;
+  updateBMI: Request<Written<MeasurementEntry>, Empty>;
+  updateUser: Request<Written<UserProfile>, Empty>;
+  updateWeightReminder: Request<Written<WeighingReminder>, Empty>;
+  addOnboardingQuestions: Request<Written<OnboardingAnswer>, Empty>;
+  deleteEntry: Request<{ id: number }, Empty>;
+  /** `result` is true when a file replaced the database; `error` says why a file was refused */
+  import: Request<NoFields, ImportAnswer>;
+  export: Request<NoFields, Empty>;
+  exportCSV: Request<NoFields, Empty>;
+  exportPDF: Request<{ data: string }, Empty>;
+  fetchRemoteConfig: Request<NoFields, { showOnboardingLastQuestions?: boolean; showOnboardingQuestions?: boolean }>;
+  mixpanel: Request<{ name: string }, Empty>;
+  isDebug: Request<NoFields, { value?: boolean }>;
+  build: Request<NoFields, { value?: string | number }>;
+  locale: Request<NoFields, { value?: string }>;
+  translation: Request<NoFields, { list?: Record<string, string> }>;
+  playSound: Request<{ data: string }, Empty>;
+  shareImage: Request<{ data: string; textProtocol: string }, Empty>;
+  receivingOkay: Request<NoFields, Empty>;
+  /** unitWeight: 0 kg, 1 pound, 2 stone, 3 pound and ounce; unitLength 1: heights kept in feet and inches */
+  oldUnits: Request<NoFields, { unitWeight?: number | string; unitLength?: number | string; unitHeight?: number | string }>;
+  healthActive: Request<NoFields, { value?: boolean }>;
+  activateHealth: Request<NoFields, Empty>;
+  driveState: Request<NoFields, { value?: boolean; last?: string }>;
+  fitActive: Request<NoFields, { value?: boolean }>;
+  privacy: Request<NoFields, Empty>;
+  rate: Request<NoFields, Empty>;
+  share: Request<NoFields, Empty>;
+  resetData: Request<NoFields, { result?: boolean }>;
+};
+
+export interface ImportAnswer {
+  result?: boolean;
+  error?: string;
+}
+
+export type BridgeRequestType = keyof BridgeProtocol;
+
+/** The request record of one request name: its `type` and its fields. */
+export type BridgeRequestOf<K extends BridgeRequestType> = { type: K } & BridgeProtocol[K]['fields'];
+
+export type BridgeAnswerOf<K extends BridgeRequestType> = BridgeProtocol[K]['answer'];
+
+/** Any request the page sends. */
+export type AnyBridgeRequest = { [K in BridgeRequestType]: BridgeRequestOf<K> }[BridgeRequestType];
+
+/** Names of the requests that carry no field of their own. */
+export type FieldlessRequestType = {
+  [K in BridgeRequestType]: keyof BridgeProtocol[K]['fields'] extends never ? K : never;
+}[BridgeRequestType];
+
+/** The sound names the native side plays. */
+export type SoundName = 'submit1' | 'jingle_weightloss' | 'jingle_weight_success' | `jingle_weight_success_${2 | 3 | 4 | 5 | 6}`;
+
+/** Events the native side sends. */
+export type BridgeEventName =
+  'EVENT_NOTIFICATION' | 'EVENT_DB_CHANGE' | 'EVENT_DARK_MODE' | 'EVENT_DRIVE_ACTIVATED' | 'EVENT_FIT_ACTIVATED' | 'EVENT_HEALTH_ACTIVATED';
