@@ -1,0 +1,218 @@
+// Carries out the layout's operations on a jsPDF document, with the fonts of the report's scripts.
+import type { jsPDF as JsPdf } from 'jspdf';
+import type { Op, PictureId } from './layout';
+import type { FontFile, FontStyle } from './fonts/assets';
+import { ROUTES, isRtlChar, splitRuns, stripDirectionMarks, type CjkFont, type FontId, type Run } from './fonts/scripts';
+import { readCmap } from './fonts/ttf';
+import { arrowPicture, cssFont, measureRun, textPicture, type TextPicture } from './pictures';
+
+type JsPdfClass = typeof import('jspdf').jsPDF;
+
+/** The Latin family keeps the name the report has always registered it under. */
+export function familyOf(id: FontId): string {
+  return id === 'latin' ? 'OpenSans' : `Report-${id}`;
+}
+
+function fileOf(id: FontId, style: FontStyle): string {
+  return `${familyOf(id)}-${style}.ttf`;
+}
+
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+interface BidiEngine {
+  doBidiReorder(text: string): string;
+}
+
+export interface RenderInput {
+  pages: Op[][];
+  fonts: FontFile[];
+  pictures: Partial<Record<PictureId, string>>;
+  cjk: CjkFont;
+  /** told once per character that no loaded font can draw */
+  onMissingGlyph?: (char: string, font: FontId) => void;
+}
+
+export class ReportRenderer {
+  private readonly doc: JsPdf;
+  private readonly cmaps = new Map<FontId, Map<number, number>>();
+  private readonly textPictures = new Map<string, { picture: TextPicture; alias: string }>();
+  private readonly arrows = new Map<number, string>();
+  private readonly missing = new Set<string>();
+  private bidi: BidiEngine | undefined;
+  private current = { family: '', style: '' as FontStyle | '', size: 0, color: '' };
+
+  constructor(
+    JsPDF: JsPdfClass,
+    private readonly input: RenderInput,
+  ) {
+    this.doc = new JsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
+    for (const font of input.fonts) {
+      const file = fileOf(font.id, font.style);
+      this.doc.addFileToVFS(file, base64(font.bytes));
+      this.doc.addFont(file, familyOf(font.id), font.style);
+      if (font.style === 'normal') this.cmaps.set(font.id, readCmap(font.bytes));
+    }
+    this.bidi = new (JsPDF as unknown as { __bidiEngine__: new (o: object) => BidiEngine }).__bidiEngine__({
+      isInputVisual: false,
+      isOutputVisual: true,
+      isSymmetricSwapping: true,
+    });
+  }
+
+  render(): JsPdf {
+    this.input.pages.forEach((ops, i) => {
+      if (i > 0) this.doc.addPage('a4', 'portrait');
+      for (const op of ops) this.op(op);
+    });
+    return this.doc;
+  }
+
+  private op(op: Op): void {
+    const doc = this.doc;
+    switch (op.k) {
+      case 'text':
+        this.text(op);
+        return;
+      case 'rect': {
+        const mode = op.fill && op.stroke ? 'FD' : op.fill ? 'F' : 'S';
+        if (op.fill) doc.setFillColor(op.fill);
+        if (op.stroke) {
+          doc.setDrawColor(op.stroke);
+          doc.setLineWidth(0.2);
+          doc.setLineDashPattern([], 0);
+        }
+        if (op.r > 0) doc.roundedRect(op.x, op.y, op.w, op.h, op.r, op.r, mode);
+        else doc.rect(op.x, op.y, op.w, op.h, mode);
+        return;
+      }
+      case 'line':
+        doc.setDrawColor('#000000');
+        doc.setLineWidth(op.width);
+        doc.setLineDashPattern(op.dash ? [op.dash, op.dash] : [], 0);
+        doc.line(op.x1, op.y1, op.x2, op.y2);
+        return;
+      case 'circle':
+        doc.setFillColor(op.fill);
+        doc.circle(op.x, op.y, op.r, 'F');
+        return;
+      case 'picture': {
+        const data = this.input.pictures[op.id];
+        if (data) doc.addImage(data, 'PNG', op.x, op.y, op.w, op.h, op.id, 'FAST');
+        return;
+      }
+      case 'arrow': {
+        let data = this.arrows.get(op.angle);
+        if (!data) this.arrows.set(op.angle, (data = arrowPicture(op.angle)));
+        doc.addImage(data, 'PNG', op.cx - op.size / 2, op.cy - op.size / 2, op.size, op.size, `arrow${op.angle}`, 'FAST');
+        return;
+      }
+    }
+  }
+
+  private setFont(id: FontId, bold: boolean, size: number, color: string): void {
+    const family = familyOf(id);
+    const style: FontStyle = bold ? 'bold' : 'normal';
+    const doc = this.doc;
+    if (this.current.family !== family || this.current.style !== style) doc.setFont(family, style);
+    if (this.current.size !== size) doc.setFontSize(size);
+    if (this.current.color !== color) doc.setTextColor(color);
+    this.current = { family, style, size, color };
+  }
+
+  private text(op: Extract<Op, { k: 'text' }>): void {
+    let line = stripDirectionMarks(op.text);
+    if (!line) return;
+    if ([...line].some((c) => isRtlChar(c.codePointAt(0)!))) {
+      // Arabic letters take their joined forms first, then the whole line is put in visual order.
+      line = (this.doc as unknown as { processArabic(t: string): string }).processArabic(line);
+      line = this.bidi!.doBidiReorder(line);
+    }
+    const runs = splitRuns(line, this.input.cjk);
+    for (const run of runs) this.checkGlyphs(run);
+    if (runs.length === 1 && ROUTES[runs[0].font] === 'text') {
+      this.setFont(runs[0].font, op.bold, op.size, op.color);
+      this.doc.text(runs[0].text, op.x, op.y, { align: op.align, baseline: 'top' });
+      return;
+    }
+    const widths = runs.map((run) => this.width(run, op.bold, op.size));
+    const total = widths.reduce((a, b) => a + b, 0);
+    let x = op.align === 'left' ? op.x : op.align === 'right' ? op.x - total : op.x - total / 2;
+    runs.forEach((run, i) => {
+      if (ROUTES[run.font] === 'text') {
+        this.setFont(run.font, op.bold, op.size, op.color);
+        this.doc.text(run.text, x, op.y, { baseline: 'top' });
+      } else {
+        const { picture, alias } = this.picture(run, op.bold, op.size, op.color);
+        this.doc.addImage(picture.dataUrl, 'PNG', x - 1 / 12, op.y - picture.rise, picture.width, picture.height, alias, 'FAST');
+      }
+      x += widths[i];
+    });
+  }
+
+  private width(run: Run, bold: boolean, size: number): number {
+    if (ROUTES[run.font] === 'picture') return measureRun(run.text, this.cssFont(run.font, bold, size));
+    this.setFont(run.font, bold, size, this.current.color || '#000000');
+    return this.doc.getTextWidth(run.text);
+  }
+
+  private cssFont(id: FontId, bold: boolean, size: number): string {
+    return cssFont([faceName(id), faceName('latin')], bold, size);
+  }
+
+  private picture(run: Run, bold: boolean, size: number, color: string): { picture: TextPicture; alias: string } {
+    const key = `${run.font}|${bold}|${size}|${color}|${run.text}`;
+    let entry = this.textPictures.get(key);
+    if (!entry) {
+      entry = { picture: textPicture(run.text, this.cssFont(run.font, bold, size), size, color), alias: `run${this.textPictures.size}` };
+      this.textPictures.set(key, entry);
+    }
+    return entry;
+  }
+
+  private checkGlyphs(run: Run): void {
+    const own = this.cmaps.get(run.font);
+    const latin = this.cmaps.get('latin');
+    for (const c of run.text) {
+      const code = c.codePointAt(0)!;
+      if (code < 0x20 || code === 0x200c || code === 0x200d) continue;
+      if (own?.has(code)) continue;
+      // Picture runs fall back to the Latin face for digits and signs, as the web view does.
+      if (ROUTES[run.font] === 'picture' && latin?.has(code)) continue;
+      const key = `${run.font}:${c}`;
+      if (this.missing.has(key)) continue;
+      this.missing.add(key);
+      this.input.onMissingGlyph?.(c, run.font);
+    }
+  }
+}
+
+/** The name under which a picture font is known to the web view's text rendering. */
+export function faceName(id: FontId): string {
+  return `QuendalReport-${id}`;
+}
+
+/** Makes the fonts of picture runs (and Latin, their fallback) known to the web view. */
+export async function registerFaces(fonts: FontFile[]): Promise<void> {
+  const wanted = fonts.filter((f) => ROUTES[f.id] === 'picture' || f.id === 'latin');
+  if (!wanted.some((f) => ROUTES[f.id] === 'picture')) return;
+  await Promise.all(
+    wanted.map(async (f) => {
+      const face = new FontFace(faceName(f.id), f.bytes.slice().buffer, { weight: f.style === 'bold' ? '700' : '400' });
+      await face.load();
+      document.fonts.add(face);
+    }),
+  );
+}
+
+/** A style sheet that lets a drawing rasterised as a picture use the report's fonts too. */
+export function drawingFontCss(fonts: FontFile[], usedIds: Set<FontId>): string {
+  const faces = fonts.filter((f) => f.style === 'normal' && f.id !== 'latin' && usedIds.has(f.id));
+  if (!faces.length) return '';
+  const rules = faces.map((f) => `@font-face{font-family:"${faceName(f.id)}";src:url(data:font/ttf;base64,${base64(f.bytes)});}`);
+  const families = faces.map((f) => `"${faceName(f.id)}"`).join(', ');
+  return `${rules.join('')}text,tspan,textPath{font-family:Helvetica, Arial, ${families}, sans-serif !important;}`;
+}
