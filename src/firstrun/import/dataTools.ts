@@ -1,0 +1,146 @@
+// Importing a database file and deleting all data. The start page runs the import at once, the
+// settings page after its confirmation dialog; both lead to the page start-up would choose.
+import { bridgeRequest, requestImport, trackEvent } from '../../core/bridge/requests';
+import {
+  adoptOrphanEntries,
+  clearOnboardingAnswers,
+  clearReminders,
+  currentProfile,
+  firstProfile,
+  latestEntry,
+  setPreference,
+} from '../../core/data/queries';
+import { hasTable, LEGACY_VALUES_TABLE, migrateLegacyTables } from '../../core/data/legacyMigration';
+import { screens } from '../../core/app/screens';
+import { presentModal, type ModalInstance } from '../../core/nav/modals';
+import { setRoot } from '../../core/nav/navigation';
+import { showToast } from '../../core/ui/ui';
+
+/** Shown when the imported data could not be prepared completely. */
+export const IMPORT_FAILED_TEXT = 'The imported data could not be prepared completely.';
+
+/** The preferences that belong to the data a reset or an import replaces, in the order they are written. */
+async function resetDataPreferences(showWelcome: string): Promise<void> {
+  await setPreference('start-target-date', '');
+  await setPreference('last-modal-showed-hit-stage', '');
+  await setPreference('show-welcome-modal', showWelcome);
+  await setPreference('rate_quendal_popup', '');
+  await setPreference('rate_popup_count', '0');
+}
+
+/** Makes the page start-up would choose the root: the main page when the current profile has a weight entry. */
+async function routeAsStartup(mainParams: { from: 'import' } | undefined): Promise<void> {
+  let toMain = false;
+  try {
+    toMain = Boolean((await currentProfile()) && (await latestEntry()));
+  } finally {
+    const page = toMain ? await screens.mainTabsPage() : await screens.startScreen();
+    if (page) await setRoot(page, toMain ? mainParams : undefined);
+  }
+}
+
+/** Migration of a legacy file, adoption of ownerless entries and the choice of the current profile. */
+async function prepareImportedData(): Promise<void> {
+  if (await hasTable(LEGACY_VALUES_TABLE)) await migrateLegacyTables();
+  await adoptOrphanEntries();
+  const first = await firstProfile();
+  await setPreference('userID', first ? String(first.id) : 'undefined');
+}
+
+/** Reports a failure to the crash reporter without stopping the caller. */
+function report(error: unknown): void {
+  void Promise.reject(error instanceof Error ? error : new Error(String(error)));
+}
+
+/**
+ * Everything after the bridge said a file replaced the database. Resolves once the units dialog is
+ * closed and the new root is set. A failing step never leaves the dialog in its progress state: the
+ * dialog still offers the units, the failure is shown and reported, and the page is set anew.
+ */
+async function afterImport(): Promise<void> {
+  let failure: unknown;
+  const note = (e: unknown) => {
+    if (failure === undefined) failure = e;
+  };
+  let modal: ModalInstance | undefined;
+  let closed: () => void = () => undefined;
+  const dismissed = new Promise<void>((resolve) => (closed = resolve));
+  try {
+    await resetDataPreferences('true');
+    // the file is in kilograms already: the next start must not convert it as legacy units
+    await setPreference('unitsConverted', '1');
+  } catch (e) {
+    note(e);
+  }
+  try {
+    const { default: ImportUnitsModal } = await import('./ImportUnitsModal.svelte');
+    modal = await presentModal(ImportUnitsModal, {}, () => closed());
+  } catch (e) {
+    note(e);
+  }
+  try {
+    await prepareImportedData();
+  } catch (e) {
+    note(e);
+  }
+  try {
+    const load = modal?.exports?.load as (() => Promise<void>) | undefined;
+    await load?.();
+  } catch (e) {
+    note(e);
+  }
+  if (failure !== undefined) {
+    void showToast(IMPORT_FAILED_TEXT, 4000, 'bottom');
+    report(failure);
+  }
+  if (modal) await dismissed;
+  await routeAsStartup({ from: 'import' });
+}
+
+// From a positive answer until the units dialog is closed, one import at a time: a second answer
+// waits for the first import to end. The file chooser itself holds no lock, since a chooser that
+// is closed without a file may never answer.
+let running: Promise<void> = Promise.resolve();
+
+/**
+ * The import steps. Call it from the tap itself (not after an await): the browser build opens its
+ * file chooser only within a user gesture. Resolves true when a file was imported.
+ */
+export function runImportSteps(): Promise<boolean> {
+  const answer = requestImport();
+  return answer.then(async (res) => {
+    if (res.result !== true) {
+      // a refused file says why; a chooser closed without a file says nothing
+      if (res.error) void showToast(res.error, 4000, 'bottom');
+      return false;
+    }
+    const run = running.then(afterImport);
+    running = run.catch(() => undefined);
+    await run;
+    return true;
+  });
+}
+
+/** The settings page's import: confirmation first, then the import steps. */
+export async function importDatabase(): Promise<void> {
+  void trackEvent('settings frame - import database');
+  const { default: ImportDataModal } = await import('./ImportDataModal.svelte');
+  await presentModal(ImportDataModal, { importCallback: () => void runImportSteps() });
+}
+
+/** Deletes all entries, profiles, reminders and answers; units, language, dark mode and the rest stay. */
+export async function performReset(): Promise<void> {
+  await bridgeRequest('resetData');
+  await resetDataPreferences('');
+  await clearReminders();
+  await clearOnboardingAnswers();
+  void trackEvent('settings frame - reset database');
+  const page = await screens.startScreen();
+  if (page) await setRoot(page);
+}
+
+/** The settings page's reset: confirmation first, then `performReset`. */
+export async function resetAllData(): Promise<void> {
+  const { default: ResetDataModal } = await import('./ResetDataModal.svelte');
+  await presentModal(ResetDataModal, { deleteCallback: () => void performReset() });
+}

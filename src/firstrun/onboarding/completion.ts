@@ -1,0 +1,157 @@
+// The end of the questionnaire: default reminders, the finish that writes the new profile with its
+// first entry, answers and reminders, and the weekly reminder notifications.
+import { trackEvent } from '../../core/bridge/requests';
+import {
+  clearReminders,
+  latestEntry,
+  newestProfile,
+  setPreference,
+  writeEntry,
+  writeOnboardingAnswer,
+  writeProfile,
+  writeReminder,
+} from '../../core/data/queries';
+import { sqlInt } from '../../core/data/sql';
+import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
+import { cancelNotifications, checkDisplayPermission, requestDisplayPermission, scheduleWeekly } from '../../core/device/notifications';
+import { onAppStateChange } from '../../core/device/app';
+import { platformName } from '../../core/device/platform';
+import { requestPushPermission } from '../../core/device/push';
+import { weeklyReminderNotification } from '../../main/entryRules';
+import { nowDbTime } from '../../core/domain/dbTime';
+import type { AnswerRow } from './slides';
+
+export interface ReminderDefault {
+  day: number;
+  time: string;
+  checkReminder: number;
+}
+
+/** Monday first: days 2 to 7, then 1 (Sunday), each at 08:00 and on. */
+export function defaultReminders(): ReminderDefault[] {
+  return [2, 3, 4, 5, 6, 7, 1].map((day) => ({ day, time: '08:00', checkReminder: 1 }));
+}
+
+export type ReminderFlag = '0' | '1';
+
+/**
+ * Prepares the reminders when the screen mounts. Without the display permission the reminders are
+ * off from the start: the preference and the flag become "0".
+ */
+export async function initReminderDefaults(setFlag: (flag: ReminderFlag) => void): Promise<ReminderDefault[]> {
+  if ((await checkDisplayPermission()) !== 'granted') {
+    await setPreference('notifications', '0');
+    setFlag('0');
+  }
+  return defaultReminders();
+}
+
+/**
+ * The permission behind the reminder switch. On the phone it is the push permission (granting it
+ * registers the device); in the browser it is the browser's notification permission.
+ */
+export async function askReminderPermission(): Promise<boolean> {
+  if (platformName() === 'web') return (await requestDisplayPermission()) === 'granted';
+  return requestPushPermission();
+}
+
+// The preference `notifications` follows the display permission at every change of the app's state.
+// The subscription is made once for the app; the screen that lives now also gets the new flag.
+let appStateSubscribed = false;
+let flagSink: ((flag: ReminderFlag) => void) | null = null;
+
+export function followPermissionOnAppState(setFlag: (flag: ReminderFlag) => void): () => void {
+  flagSink = setFlag;
+  if (!appStateSubscribed) {
+    appStateSubscribed = true;
+    void onAppStateChange(() => {
+      void (async () => {
+        const flag: ReminderFlag = (await checkDisplayPermission()) === 'granted' ? '1' : '0';
+        await setPreference('notifications', flag);
+        flagSink?.(flag);
+      })();
+    });
+  }
+  return () => {
+    if (flagSink === setFlag) flagSink = null;
+  };
+}
+
+// Reminder rows belong to the device. One rewrite at a time, so two finishes close together can
+// never leave fourteen rows.
+let rewriting: Promise<void> = Promise.resolve();
+
+/**
+ * Rewrites the device's reminders: all rows go and the seven weekday notifications are cancelled;
+ * with the flag "1" the reminders are written again and, with the display permission, scheduled
+ * with the entry's weight in their text.
+ */
+export function scheduleWeightReminders(
+  latest: MeasurementEntry | undefined,
+  reminders: readonly ReminderDefault[],
+  flag: () => string,
+): Promise<void> {
+  const run = rewriting.then(async () => {
+    await clearReminders();
+    await cancelNotifications(reminders.map((r) => r.day));
+    if (flag() !== '1') return;
+    for (const r of reminders) {
+      const row = { id: 0, time: r.time, day: r.day, checkReminder: r.checkReminder, uid: 1 };
+      await writeReminder(row);
+      if ((await checkDisplayPermission()) === 'granted')
+        await scheduleWeekly([weeklyReminderNotification(row, Number(latest?.weight ?? 0))]);
+    }
+  });
+  rewriting = run.catch(() => undefined);
+  return run;
+}
+
+export interface OnboardingResult {
+  gender: unknown;
+  /** "YYYY-MM-DD 00:00:00", local midnight of the picked day */
+  birthday: string;
+  height: number;
+  weight: number;
+  desiredWeight: number;
+  name: string;
+  answers: AnswerRow[];
+}
+
+export interface FinishHooks {
+  reminders: readonly ReminderDefault[];
+  /** the reminder flag as it is at the moment of asking */
+  flag: () => string;
+  /** makes the main page the root */
+  openMain: () => Promise<void>;
+}
+
+/** Writes the new profile, its first entry, the answers and the preferences, then opens the main page. */
+export async function finishOnboarding(result: OnboardingResult, hooks: FinishHooks): Promise<void> {
+  await writeProfile({
+    id: 0,
+    uid: 0,
+    gender: Number.parseInt(String(result.gender), 10),
+    birthday: result.birthday,
+    name: result.name,
+  } as UserProfile);
+  const profile = await newestProfile();
+  if (!profile) throw new Error('The new profile was not stored');
+  const uid = sqlInt(profile.id);
+  const now = nowDbTime();
+  await writeEntry({
+    id: 0,
+    uid,
+    weight: result.weight,
+    height: result.height,
+    desired_weight: result.desiredWeight,
+    created: now,
+    last_modified: now,
+  } as MeasurementEntry);
+  await setPreference('userID', String(uid));
+  for (const a of result.answers) await writeOnboardingAnswer({ id: 0, uid, ...a });
+  void trackEvent('onboarding frame - finished');
+  await setPreference('notifications', hooks.flag());
+  const latest = await latestEntry();
+  void scheduleWeightReminders(latest, hooks.reminders, hooks.flag);
+  await hooks.openMain();
+}
