@@ -20,10 +20,19 @@ export function pageUse(port: number): PlaywrightTestConfig['use'] {
   };
 }
 
-/** The built page served by our own static server, stopped with SIGTERM. */
+/** The build folder to serve: QUENDAL_DIST, else dist (relative to the repository). */
+export function builtPageFolder(): string {
+  return process.env.QUENDAL_DIST || 'dist';
+}
+
+/**
+ * The built page served by Vite's preview server on 127.0.0.1. `cwd` is the repository when the
+ * config lives in a subfolder. Playwright stops the server's process group with SIGTERM. Several
+ * test runs of this project may serve at once, each on its own port, so Vite's one-server lock is off.
+ */
 export function builtPageServer(port: number, cwd?: string): PlaywrightTestConfig['webServer'] {
   return {
-    command: `node scripts/serve.mjs --port ${port}`,
+    command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${port} --strictPort --outDir ${JSON.stringify(builtPageFolder())}`,
     cwd,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
