@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bmiCategory, distanceToNormal, normalWeightLimits } from './bmiCategory';
+import { bmiCategory, distanceToNormal, measuredBmi, normalWeightLimits } from './bmiCategory';
 
 // a profile whose own overweight/obese limit lies at 31
 const LIMITS = [15, 20, 26, 31, 40];
@@ -44,5 +44,18 @@ describe('distanceToNormal', () => {
   it('has none for normal weight or no category', () => {
     expect(distanceToNormal(bmiCategory(22, LIMITS), 63, range)).toBeNull();
     expect(distanceToNormal(null, 63, range)).toBeNull();
+  });
+});
+
+describe('measuredBmi', () => {
+  it.each([
+    [70, 175, 70 / 1.75 ** 2],
+    [70, 0, NaN], // a legacy row without a height
+    [0, 175, NaN],
+    [undefined, 175, NaN],
+    ['70', '175', 70 / 1.75 ** 2],
+  ])('weight %s, height %s', (w, h, bmi) => {
+    if (Number.isNaN(bmi)) expect(measuredBmi(w, h)).toBeNaN();
+    else expect(measuredBmi(w, h)).toBeCloseTo(bmi);
   });
 });

@@ -1,6 +1,7 @@
 // The BMI category against a profile's limits, and the distance to the normal weight range. One rule
 // for every screen that names a category (BMI tab, assessment page, settings, PDF report).
 import type { TextKey } from '../../texts/en';
+import { computeBmi } from './bmi';
 
 export type BmiCategoryKey = 'underWeight' | 'normalWeight' | 'overweight_1' | 'overweight_2' | 'overweight_3' | 'overweight_4';
 
@@ -46,4 +47,21 @@ export function distanceToNormal(
   if (!category || category.distance === null) return null;
   const w = Number(weightKg) || 0;
   return category.distance === 'toHigh' ? w - range.high : range.low - w;
+}
+
+/**
+ * The BMI of a stored weight and height; NaN when either is missing or not above 0 (no weight yet,
+ * or a legacy row with a height of 0), so no screen shows "NaN" or an infinite BMI.
+ */
+export function measuredBmi(weight: unknown, height: unknown): number {
+  const w = Number(weight);
+  const h = Number(height);
+  if (!(w > 0) || !(h > 0)) return NaN;
+  const bmi = computeBmi(w, h);
+  return Number.isFinite(bmi) ? bmi : NaN;
+}
+
+/** A BMI value (or change) in the device number format with exactly one decimal. */
+export function formatBmiValue(x: number): string {
+  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(x);
 }

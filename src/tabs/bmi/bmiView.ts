@@ -1,8 +1,14 @@
 // The figures of the BMI tab from the latest and first weight entry and the profile's limits.
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime.js';
-import { computeBmi } from '../../core/domain/bmi';
-import { bmiCategory, distanceToNormal, normalWeightLimits, type BmiCategory } from '../../core/domain/bmiCategory';
+import {
+  bmiCategory,
+  distanceToNormal,
+  formatBmiValue,
+  measuredBmi,
+  normalWeightLimits,
+  type BmiCategory,
+} from '../../core/domain/bmiCategory';
 import { parseLocalDateTime } from '../../core/domain/chartPoints';
 import type { MeasurementEntry } from '../../core/domain/types';
 
@@ -25,27 +31,15 @@ export interface BmiView {
   card: { shown: boolean; dropped: boolean; change: number; text: string; count: number };
 }
 
-/** A BMI in the device number format with exactly one decimal. */
-export function oneDecimal(x: number): string {
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(x);
-}
-
-/** A weight of 0 or a height of 0 (legacy rows) gives no BMI rather than 0 or an infinite one. */
-export function bmiOf(weight: unknown, height: unknown): number {
-  const w = Number(weight);
-  const h = Number(height);
-  if (!(w > 0) || !(h > 0)) return NaN;
-  const bmi = computeBmi(w, h);
-  return Number.isFinite(bmi) ? bmi : NaN;
-}
+export const oneDecimal = formatBmiValue;
 
 export function bmiView(latest: WeightRow | undefined, first: WeightRow | undefined, limits: readonly number[]): BmiView {
-  const current = latest ? bmiOf(latest.weight, latest.height) : NaN;
+  const current = latest ? measuredBmi(latest.weight, latest.height) : NaN;
   const height = Number(latest?.height);
   const range = height > 0 ? normalWeightLimits(limits, height) : null;
   const category = bmiCategory(current, limits);
   const distance = range ? distanceToNormal(category, Number(latest?.weight), range) : null;
-  const start = first && Number.isFinite(current) ? bmiOf(first.weight, height) : NaN;
+  const start = first && Number.isFinite(current) ? measuredBmi(first.weight, height) : NaN;
   const trendClass = current > start ? 'bubble-trend-up' : 'bubble-trend-down';
 
   let text = '';
