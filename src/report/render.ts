@@ -23,6 +23,9 @@ function base64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
+// Lines arrive in visual order already; the writer must not reorder them again.
+const VISUAL = { isInputVisual: true, isOutputVisual: true } as const;
+
 interface BidiEngine {
   doBidiReorder(text: string): string;
 }
@@ -135,7 +138,7 @@ export class ReportRenderer {
     for (const run of runs) this.checkGlyphs(run);
     if (runs.length === 1 && ROUTES[runs[0].font] === 'text') {
       this.setFont(runs[0].font, op.bold, op.size, op.color);
-      this.doc.text(runs[0].text, op.x, op.y, { align: op.align, baseline: 'top' });
+      this.doc.text(runs[0].text, op.x, op.y, { align: op.align, baseline: 'top', ...VISUAL });
       return;
     }
     const widths = runs.map((run) => this.width(run, op.bold, op.size));
@@ -144,7 +147,7 @@ export class ReportRenderer {
     runs.forEach((run, i) => {
       if (ROUTES[run.font] === 'text') {
         this.setFont(run.font, op.bold, op.size, op.color);
-        this.doc.text(run.text, x, op.y, { baseline: 'top' });
+        this.doc.text(run.text, x, op.y, { baseline: 'top', ...VISUAL });
       } else {
         const { picture, alias } = this.picture(run, op.bold, op.size, op.color);
         this.doc.addImage(picture.dataUrl, 'PNG', x - 1 / 12, op.y - picture.rise, picture.width, picture.height, alias, 'FAST');

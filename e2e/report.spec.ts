@@ -1,0 +1,107 @@
+// The body-protocol PDF, made from the settings page and read back with poppler's pdftotext and pdfinfo.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { addEntry, addProfile, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
+
+type Db = ReturnType<typeof newDatabase>;
+
+/** Ann, female, 170 cm: twelve weights in January 2026 (74 kg falling by 0.2 kg), one body-only entry, one weight in February. */
+function diary(db: Db): void {
+  addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00' });
+  for (let day = 1; day <= 12; day++) {
+    addEntry(db, {
+      uid: 1,
+      weight: 74 - (day - 1) * 0.2,
+      created: `2026-01-${String(day).padStart(2, '0')} 08:00:00`,
+      fat: day === 1 ? 30.5 : 0,
+    });
+  }
+  addEntry(db, { uid: 1, created: '2026-01-20 09:30:00', waist: 90, chest: 95 });
+  addEntry(db, { uid: 1, weight: 72.6, created: '2026-02-03 07:15:00' });
+}
+
+/** Opens the settings page with the new window blocked, so the report arrives as the download generated.pdf. */
+async function openSettings(page: Page, prefs: Record<string, string>): Promise<void> {
+  const db = newDatabase();
+  diary(db);
+  await seedPreferences(page, { db: toBase64(db), userID: '1', new_feature_multiuser: 'true', ...prefs });
+  await page.addInitScript(() => {
+    (window as unknown as { opened: number }).opened = 0;
+    window.open = () => {
+      (window as unknown as { opened: number }).opened++;
+      return null;
+    };
+  });
+  await page.goto('./');
+  expect(await firstPage(page)).toBe('main-tabs');
+  await page.locator('ion-button.settings-button').click();
+  await expect(page.locator('ion-button.export-pdf')).toBeVisible();
+}
+
+interface Report {
+  file: string;
+  text: string;
+  pages: number;
+  warnings: string[];
+}
+
+async function makeReport(page: Page): Promise<Report> {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  page.on('pageerror', (e) => warnings.push(String(e)));
+  const download = page.waitForEvent('download', { timeout: 25_000 });
+  await page.locator('ion-button.export-pdf').click();
+  const file = join(mkdtempSync(join(tmpdir(), 'report-')), 'report.pdf');
+  const got = await download;
+  expect(got.suggestedFilename()).toBe('generated.pdf');
+  await got.saveAs(file);
+  // The bridge tried the new tab first.
+  expect(await page.evaluate(() => (window as unknown as { opened: number }).opened)).toBe(1);
+  await expect(page.locator('ion-loading')).toBeHidden();
+  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  return { file, text, pages: Number(/Pages:\s+(\d+)/.exec(info)?.[1]), warnings: warnings.filter((w) => /glyph|report/i.test(w)) };
+}
+
+test.describe('body protocol', () => {
+  test('a seeded diary gives a PDF with the summary and every entry, month by month', async ({ page }) => {
+    await openSettings(page, { userLanguage: 'en' });
+    const report = await makeReport(page);
+    expect(readFileSync(report.file).subarray(0, 5).toString()).toBe('%PDF-');
+    // Summary page, ten rows of January, the rest of January with February.
+    expect(report.pages).toBe(3);
+    expect(report.text).toContain('BMI: 25.1');
+    expect(report.text).toContain('Slight overweight');
+    expect(report.text).toMatch(/Body protocol/i);
+    expect(report.text).toContain('January 2026');
+    expect(report.text).toContain('February 2026');
+    expect(report.text).toContain('03.02.2026');
+    expect(report.text).toContain('30.5%');
+    expect(report.text).toContain('Monthly result');
+    expect(report.warnings).toEqual([]);
+  });
+
+  for (const language of ['ar', 'hi', 'th', 'ja']) {
+    test(`a report in ${language} is made without missing glyphs`, async ({ page }) => {
+      await openSettings(page, { userLanguage: language });
+      const report = await makeReport(page);
+      expect(report.pages).toBe(3);
+      expect(report.warnings).toEqual([]);
+      // Digits and dates are PDF text in every script.
+      expect(report.text).toContain('03.02.2026');
+    });
+  }
+
+  test('a failing report takes the overlay away and says so', async ({ page }) => {
+    await openSettings(page, { userLanguage: 'en' });
+    await page.route('**/*.ttf', (route) => route.abort());
+    await page.locator('ion-button.export-pdf').click();
+    await expect(page.locator('ion-toast')).toHaveText(/could not be made/, { timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toBeHidden();
+  });
+});
