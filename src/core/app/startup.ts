@@ -1,6 +1,7 @@
 // The start-up sequence: every step waits for the one before, in this order.
 import { tick } from 'svelte';
 import { activeBridge } from '../bridge/plugin';
+import { notifyViewDidAppear } from '../nav/navigation';
 import { bridgeCall, bridgeRequest, initDatabase } from '../bridge/requests';
 import {
   adoptOrphanEntries,
@@ -120,7 +121,8 @@ export async function runStartup(chooseRoot: (root: RootChoice) => void): Promis
   const plugin = activeBridge();
   await plugin.removeAllListeners();
   await plugin.addListener('EVENT_NOTIFICATION', () => undefined);
-  await plugin.addListener('EVENT_DB_CHANGE', () => undefined);
+  // the data changed outside this page (in the browser: another tab): the open page reads again
+  await plugin.addListener('EVENT_DB_CHANGE', () => void notifyViewDidAppear());
 
   applyDarkMode(await getPreference('darkmode'));
 

@@ -18,6 +18,7 @@ import { offerDownload } from './download';
 import { answerStatement, entryStatement, profileStatement, reminderStatement, type Statement } from './records';
 import { APP_TABLES } from './schema';
 import { isBlankSql, leadingKeyword } from './statements';
+import { DB_KEY_NAME } from './storedKeys';
 
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
@@ -35,7 +36,7 @@ export interface QuendalPluginWebOptions {
   watchStored?: (changed: () => void) => void;
 }
 
-export const DB_KEY = 'db';
+const DB_KEY = DB_KEY_NAME;
 const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
 const PNG_HEAD = 'data:image/png;base64,';
 const BASE64_BODY = /^[A-Za-z0-9+/=\s]*$/;
