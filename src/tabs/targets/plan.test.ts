@@ -36,7 +36,8 @@ describe('reference entry', () => {
     ['a date after every entry falls back to the first entry', '2027-03-01', 100],
     ['an unreadable date counts as none', '15.11.2026', 100],
     ['a day the month does not have counts as none', '2026-11-31', 100],
-    ['a date with a time is not the stored form', '2026-11-16 00:00:00', 100],
+    ['a date with a time compares as text too', '2026-11-15 08:00:00', 96],
+    ['a time that does not exist counts as none', '2026-11-16 25:00:00', 100],
   ])('%s', (_, stagedate, weight) => {
     expect(referenceEntry(entries, stagedate)?.weight).toBe(weight);
   });

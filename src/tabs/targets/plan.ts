@@ -13,12 +13,13 @@ export interface LatestWeight extends WeightPoint {
   desired_weight: number;
 }
 
-const STAGE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const STAGE_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
 const DAY_MS = 86_400_000;
 
 /**
- * The stored stage date when it is one the plan can count from ("YYYY-MM-DD", a real day); null for
- * none. An unreadable text counts as none: the stored value itself is left as it is.
+ * The stored stage date when it is one the plan can count from ("YYYY-MM-DD", also with a time, as
+ * the stage check reads it; a real day); null for none. An unreadable text counts as none: the
+ * stored value itself is left as it is.
  */
 export function readableStageDate(stagedate: string | null | undefined): string | null {
   if (typeof stagedate !== 'string') return null;
