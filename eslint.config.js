@@ -31,6 +31,11 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, svelteConfig } },
   },
   {
+    // the type checker knows every global, the UI kit's element types included
+    files: ['**/*.ts', '**/*.svelte'],
+    rules: { 'no-undef': 'off' },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**', 'bench/**', 'test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

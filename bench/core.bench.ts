@@ -1,7 +1,7 @@
 // Measures the browser database and start-up: one updateBMI with its persist, the size of the
 // stored database text, and the time from page load to the first page, for growing diaries.
 import { test } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';

@@ -10,7 +10,9 @@ function onPath(name) {
     try {
       accessSync(p, constants.X_OK);
       return p;
-    } catch {}
+    } catch {
+      // not in this folder
+    }
   }
   return null;
 }

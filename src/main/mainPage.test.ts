@@ -155,7 +155,7 @@ describe('saving', () => {
     [
       'an edited weight',
       async (c: MainPageController) => {
-        const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 70');
+        const [row] = await runQuery<MeasurementEntry>('SELECT * FROM tbl_bmi_values WHERE weight = 70');
         await c.editEntry('weight', row as MeasurementEntry);
         await ui.editors[0].saveWeight({ dateTime: '2026-12-30 07:00:00', dialog, value: 69, noteField: { value: '' } });
       },
@@ -169,7 +169,7 @@ describe('saving', () => {
 
   it('an edited entry gets the time of its change', async () => {
     const c = await page();
-    const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 72');
+    const [row] = await runQuery<MeasurementEntry>('SELECT * FROM tbl_bmi_values WHERE weight = 72');
     await c.editEntry('weight', row as MeasurementEntry);
     await ui.editors[0].saveWeight({ dateTime: row.created as string, dialog, value: 71.5, noteField: { value: '' } });
     const [after] = await runQuery('SELECT weight, last_modified FROM tbl_bmi_values WHERE id = ' + row.id);
@@ -275,11 +275,11 @@ describe('deleting', () => {
     ['the only body value of an entry with a weight keeps the entry', { weight: 75, fat: 20 }, 'fat', 1],
   ])('%s', async (_name, fields, type, left) => {
     await writeEntry(entry({ ...fields, created: '2026-12-10 08:00:00' }));
-    const [row] = await runQuery("SELECT * FROM tbl_bmi_values WHERE created = '2026-12-10 08:00:00'");
+    const [row] = await runQuery<MeasurementEntry>("SELECT * FROM tbl_bmi_values WHERE created = '2026-12-10 08:00:00'");
     const c = await page();
     await c.editEntry(type, { ...row, ...fields } as MeasurementEntry);
     await ui.editors[0].deleteWeight(dialog, type);
-    const after = await runQuery("SELECT * FROM tbl_bmi_values WHERE created = '2026-12-10 08:00:00'");
+    const after = await runQuery<MeasurementEntry>("SELECT * FROM tbl_bmi_values WHERE created = '2026-12-10 08:00:00'");
     expect(after).toHaveLength(left);
     if (left) expect(after[0]).toMatchObject({ weight: 75, fat: 0 });
   });
@@ -287,7 +287,7 @@ describe('deleting', () => {
   it('a cancelled confirmation changes nothing', async () => {
     ui.confirmDelete = vi.fn(async () => false);
     const c = await page();
-    const [row] = await runQuery('SELECT * FROM tbl_bmi_values WHERE weight = 72');
+    const [row] = await runQuery<MeasurementEntry>('SELECT * FROM tbl_bmi_values WHERE weight = 72');
     await c.editEntry('weight', row as MeasurementEntry);
     await ui.editors[0].deleteWeight(dialog, 'weight');
     expect(await entries()).toHaveLength(2);

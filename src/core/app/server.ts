@@ -40,7 +40,10 @@ export function serverAddress(endpoint: string): string {
 }
 
 /** POSTs the record as JSON and returns the parsed answer; rejects on a failed status or a body that is not JSON. */
-export async function postToServer(endpoint: string, record?: unknown): Promise<any> {
+/** The parsed JSON answer of the server; its fields are read with `?.`, since the server may answer anything. */
+export type ServerAnswer = Record<string, unknown> | null;
+
+export async function postToServer(endpoint: string, record?: unknown): Promise<ServerAnswer> {
   const response = await fetch(serverAddress(endpoint), {
     method: 'POST',
     body: JSON.stringify(record === undefined ? '' : record),
@@ -48,5 +51,5 @@ export async function postToServer(endpoint: string, record?: unknown): Promise<
     headers: { 'Content-Type': 'application/json' },
   });
   if (!response.ok) throw new ServerError(`server answered ${response.status} for ${endpoint}`, response.status);
-  return response.json();
+  return (await response.json()) as ServerAnswer;
 }

@@ -16,6 +16,7 @@ import { getPreference, setPreference } from '../device/preferences';
 import { platformName } from '../device/platform';
 import { loadSettingsFromPreferences } from '../state/settingsLoad';
 import { WEIGHT_UNIT } from '../domain/unitCodes';
+import type { MeasurementEntry } from '../domain/types';
 import { sleep } from '../ui/ui';
 import { loadTexts } from '../../texts';
 
@@ -46,7 +47,7 @@ function isBlank(v: string | null): boolean {
   return v === null || v === '';
 }
 
-async function migrateLegacyUnits(latest: Record<string, any>): Promise<void> {
+async function migrateLegacyUnits(latest: MeasurementEntry): Promise<void> {
   const old = await bridgeRequest('oldUnits');
   if (old.unitWeight !== undefined && old.unitWeight !== null && Number(old.unitWeight) !== 0) {
     const f = legacyWeightFactor(old.unitWeight);

@@ -9,7 +9,8 @@ import { isWholeNumber, sqlColumn, sqlDate, sqlInt, sqlText } from './sql';
 
 export { getPreference, setPreference };
 
-type Row = Record<string, any>;
+/** A row keyed by column name; readers name its type. */
+type Row = Record<string, unknown>;
 
 export async function runQuery<T = Row>(query: string): Promise<T[]> {
   const answer = await bridgeCall({ type: 'get', query });

@@ -16,12 +16,10 @@ describe('the browser picture chooser', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function openChooser() {
-    let opened: HTMLInputElement | undefined;
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      opened = this;
-    });
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     const picking = createWebCamera().pickPhoto();
     // opened within the call itself, before any await, so the tap still counts
+    const opened = click.mock.contexts[0] as HTMLInputElement | undefined;
     if (!opened) throw new Error('the chooser was not opened at once');
     return { input: opened, picking };
   }

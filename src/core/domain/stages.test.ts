@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSettings } from '../state/settings.svelte';
-import type { WeightUnitCode, HeightUnitCode } from './unitCodes';
+import type { WeightUnitCode } from './unitCodes';
 import { planStages } from './stages';
 
 function unit(weightUnit: string) {

@@ -70,6 +70,8 @@ export interface BridgeRequest {
   [field: string]: unknown;
 }
 
+// The loose answer of an untyped request; the bridge's request map gives each request its own answer type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- declared exception until every caller reads a typed answer
 export type BridgeResult = Record<string, any>;
 
 /** Columns of tbl_bmi_values that hold a measured value. */

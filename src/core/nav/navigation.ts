@@ -1,12 +1,13 @@
 // The one navigation stack. Pages are Svelte components mounted into the UI kit's page elements;
 // the navigation parameters become the page's props.
-import { mount, unmount, type Component } from 'svelte';
+import { mount, unmount } from 'svelte';
+import type { AnyComponent } from './anyComponent';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 type PageExports = Record<string, unknown> & { viewDidAppear?: () => unknown };
 
 interface MountedPage {
-  component: Component<any>;
+  component: AnyComponent;
   exports: PageExports;
 }
 
@@ -14,7 +15,7 @@ const pages = new WeakMap<HTMLElement, MountedPage>();
 let host: HTMLIonNavElement | null = null;
 
 export const svelteDelegate: FrameworkDelegate = {
-  async attachViewToDom(container: HTMLElement, component: Component<any>, props?: Record<string, unknown>, cssClasses?: string[]) {
+  async attachViewToDom(container: HTMLElement, component: AnyComponent, props?: Record<string, unknown>, cssClasses?: string[]) {
     const el = document.createElement('div');
     el.classList.add('ion-page', ...(cssClasses ?? []));
     container.appendChild(el);
@@ -42,7 +43,7 @@ export function navHost(): HTMLIonNavElement | null {
   return host;
 }
 
-export async function push(page: Component<any>, params?: Record<string, unknown>): Promise<void> {
+export async function push(page: AnyComponent, params?: Record<string, unknown>): Promise<void> {
   await host?.push(page, params);
 }
 
@@ -54,7 +55,7 @@ export async function popToRoot(): Promise<void> {
   await host?.popToRoot();
 }
 
-export async function setRoot(page: Component<any>, params?: Record<string, unknown>): Promise<void> {
+export async function setRoot(page: AnyComponent, params?: Record<string, unknown>): Promise<void> {
   await host?.setRoot(page, params);
 }
 
@@ -64,7 +65,7 @@ export async function canGoBack(): Promise<boolean> {
 
 export interface ActivePage {
   element: HTMLElement | undefined;
-  component: Component<any> | undefined;
+  component: AnyComponent | undefined;
   exports: PageExports | undefined;
 }
 

@@ -10,8 +10,8 @@ const { burstSize, runBursts } = await vi.importActual<typeof import('./confetti
 
 describe('WeightResultModal', () => {
   let app: Record<string, unknown> | undefined;
-  afterEach(() => {
-    if (app) unmount(app);
+  afterEach(async () => {
+    if (app) await unmount(app);
     app = undefined;
     document.body.innerHTML = '';
     vi.mocked(startConfetti).mockClear();
@@ -35,12 +35,12 @@ describe('WeightResultModal', () => {
     return sheet;
   };
 
-  it('with animation shows the confetti area and five stars, and ends the confetti when destroyed', () => {
+  it('with animation shows the confetti area and five stars, and ends the confetti when destroyed', async () => {
     open(true);
     expect(document.querySelectorAll('.confetti-container canvas')).toHaveLength(1);
     expect(document.querySelectorAll('.star')).toHaveLength(5);
     expect(startConfetti).toHaveBeenCalledTimes(1);
-    unmount(app!);
+    await unmount(app!);
     app = undefined;
     expect(stopConfetti).toHaveBeenCalled();
   });

@@ -130,8 +130,8 @@ describe('two fields', () => {
 
 describe('TypedValueInput', () => {
   let app: Record<string, unknown> | undefined;
-  afterEach(() => {
-    if (app) unmount(app);
+  afterEach(async () => {
+    if (app) await unmount(app);
     app = undefined;
     setSettings({ weightUnit: '0', heightUnit: '0', sounds: '1' });
     document.body.innerHTML = '';

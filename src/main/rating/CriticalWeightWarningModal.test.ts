@@ -11,8 +11,8 @@ const { default: CriticalWeightWarningModal } = await import('./CriticalWeightWa
 
 describe('CriticalWeightWarningModal', () => {
   let app: Record<string, unknown> | undefined;
-  afterEach(() => {
-    if (app) unmount(app);
+  afterEach(async () => {
+    if (app) await unmount(app);
     app = undefined;
     document.body.innerHTML = '';
   });
