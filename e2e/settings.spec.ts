@@ -1,0 +1,413 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DICTIONARY_EN as EN } from '../src/texts/en';
+import { DICTIONARY_DE as DE } from '../src/texts/de';
+import {
+  addEntry,
+  addProfile,
+  bridge,
+  firstPage,
+  newDatabase,
+  readPreference,
+  seedPreferences,
+  storedDatabase,
+  rows,
+  toBase64,
+} from './fixtures';
+
+/** Ann, 170 cm, 72.5 kg; Ben, a second profile without entries. */
+async function openDiary(page: Page, prefs: Record<string, string> = {}, extra?: (db: ReturnType<typeof newDatabase>) => void) {
+  const db = newDatabase();
+  addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00', name: 'Ann' });
+  addEntry(db, { uid: 1, weight: 74, created: '2026-11-01 08:00:00' });
+  addEntry(db, { uid: 1, weight: 72.5, created: '2026-12-29 08:00:00' });
+  extra?.(db);
+  await seedPreferences(page, { db: toBase64(db), userID: '1', new_feature_multiuser: 'true', ...prefs });
+  await page.goto('./');
+  expect(await firstPage(page)).toBe('main-tabs');
+}
+
+const settingsPage = (page: Page) => page.locator('[data-page="settings"]');
+
+async function openSettings(page: Page) {
+  await page.locator('ion-button.settings-button').click();
+  await expect(settingsPage(page)).toBeVisible();
+}
+
+async function back(page: Page) {
+  await page.locator('.ion-page:has([data-page="settings"]) ion-button.back').click();
+  await expect(settingsPage(page)).toHaveCount(0);
+}
+
+async function chooseInSelect(page: Page, selectClass: string, optionText: string) {
+  await settingsPage(page).locator(`ion-select.${selectClass}`).click();
+  const popover = page.locator('ion-popover.select-popover');
+  await expect(popover).toBeVisible();
+  await popover.locator('ion-radio', { hasText: optionText }).first().click();
+  await expect(popover).toHaveCount(0);
+}
+
+async function untilSettled(page: Page) {
+  // the saves run one after another; the last one reads the settings back
+  await expect.poll(() => readPreference(page, 'darkmode')).not.toBeNull();
+}
+
+test.describe('units', () => {
+  for (const unit of [
+    { name: 'lb', code: '1', shown: /159[.,]9\s*lb/ },
+    { name: 'st+lb', code: '3', shown: /11\s*st\s*6/ },
+    { name: 'lb+oz', code: '2', shown: /159\s*lb\s*1[0-9]/ },
+    { name: 'kg', code: '0', shown: /72[.,]5\s*kg/ },
+  ]) {
+    test(`${unit.name}: stored as "${unit.code}" and shown on the weight tab`, async ({ page }) => {
+      await openDiary(page, { weightUnit: unit.code === '0' ? '1' : '0' });
+      await openSettings(page);
+      await chooseInSelect(page, 'unit-weight', unit.name);
+      await expect.poll(() => readPreference(page, 'weightUnit')).toBe(unit.code);
+      await back(page);
+      await page.locator('[data-tab-button="weight"]').click();
+      await expect(page.locator('section[data-tab="weight"] .current-box .box-value')).toHaveText(unit.shown);
+    });
+  }
+
+  test('the height unit: inch is stored and a body height shows in feet and inches', async ({ page }) => {
+    await openDiary(page);
+    await openSettings(page);
+    await chooseInSelect(page, 'unit-height', 'inch');
+    await expect.poll(() => readPreference(page, 'heightUnit')).toBe('1');
+    // a whole save also stores the language and the other settings
+    expect(await readPreference(page, 'userLanguage')).toBe('en');
+    expect(await readPreference(page, 'sounds')).toBe('1');
+    await back(page);
+    await expect(page.locator('section[data-tab="overview"] [data-value="height"]')).toHaveText(`5' 7''`);
+  });
+});
+
+test('the language chooser lists 46 languages, switches to German, and German survives a reload', async ({ page }) => {
+  await openDiary(page);
+  await openSettings(page);
+  await expect(settingsPage(page).locator('.language-name')).toHaveText('English');
+  await settingsPage(page).locator('.language-button').click();
+  const chooser = page.locator('ion-modal.modal-choose-lang');
+  await expect(chooser).toBeVisible();
+  await expect(chooser.locator('.language-row')).toHaveCount(46);
+  await expect(chooser.locator('.language-row').nth(5)).toContainText('Deutsch');
+  await expect(chooser.locator('.language-row[data-code="en"] img.check')).toHaveCount(1);
+  await chooser.locator('.language-row[data-code="de"]').click();
+  await expect(chooser).toHaveCount(0);
+  await expect(page.locator('.ion-page:has([data-page="settings"]) ion-title')).toHaveText(DE.settings);
+  await expect(settingsPage(page).locator('.language-name')).toHaveText('German');
+  expect(await readPreference(page, 'userLanguage')).toBe('de');
+  await page.reload();
+  await firstPage(page);
+  await openSettings(page);
+  await expect(page.locator('.ion-page:has([data-page="settings"]) ion-title')).toHaveText(DE.settings);
+});
+
+test('dark mode: the body turns dark at once, survives a reload, and a unit change right before it does not lose it', async ({ page }) => {
+  await openDiary(page);
+  await openSettings(page);
+  await chooseInSelect(page, 'unit-weight', 'lb');
+  await settingsPage(page).locator('ion-toggle.dark-mode').click();
+  await expect(page.locator('body')).toHaveClass(/dark/);
+  await untilSettled(page);
+  await expect.poll(() => readPreference(page, 'darkmode')).toBe('1');
+  expect(await readPreference(page, 'weightUnit')).toBe('1');
+  await expect(settingsPage(page).locator('ion-toggle.dark-mode')).toHaveJSProperty('checked', true);
+  await page.reload();
+  await firstPage(page);
+  await expect(page.locator('body')).toHaveClass(/dark/);
+});
+
+test.describe('weighing reminders', () => {
+  test('without the permission the notice shows in place of the week', async ({ page }) => {
+    await openDiary(page);
+    await openSettings(page);
+    await expect(settingsPage(page).locator('.box-alert-no-notifications')).toContainText(EN.notifications_disabled);
+    await expect(settingsPage(page).locator('.reminder-day')).toHaveCount(0);
+    await expect.poll(() => readPreference(page, 'notifications')).toBe('0');
+  });
+
+  test('with the permission: Monday first, one row per weekday however often a day is saved', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await openDiary(page, {}, (db) => db.run("INSERT INTO tbl_weight_reminder (day, time, checkReminder, uid) VALUES (4, '07:30', 1, 1)"));
+    await openSettings(page);
+    const days = settingsPage(page).locator('.reminder-day');
+    await expect(days).toHaveCount(7);
+    await expect(days.first()).toContainText('Monday');
+    await expect(days.last()).toContainText('Sunday');
+    await expect(days.nth(2)).toContainText('07:30');
+    await expect(days.nth(2).locator('ion-toggle')).toHaveJSProperty('checked', true);
+
+    // Tuesday: switched on, and its time saved at once, before the week is read again
+    const tuesday = settingsPage(page).locator('.reminder-day[data-day="3"]');
+    await tuesday.locator('ion-toggle').click();
+    await tuesday.locator('.reminder-time').click();
+    const popup = page.locator('ion-modal.date-reminder-popup');
+    await expect(popup).toBeVisible();
+    await popup.locator('ion-button.save-time').click();
+    await expect(popup).toBeHidden();
+    // Monday: the popup closed without turning the wheels still writes its row, off
+    await settingsPage(page).locator('.reminder-day[data-day="2"] .reminder-time').click();
+    await expect(popup).toBeVisible();
+    await popup.locator('ion-button.save-time').click();
+    await expect(popup).toBeHidden();
+
+    await expect
+      .poll(
+        async () =>
+          (await bridge(page, { type: 'get', query: 'SELECT day, time, checkReminder, uid FROM tbl_weight_reminder ORDER BY day' })).list,
+      )
+      .toEqual([
+        { day: 2, time: '08:00', checkReminder: 0, uid: 1 },
+        { day: 3, time: '08:00', checkReminder: 1, uid: 1 },
+        { day: 4, time: '07:30', checkReminder: 1, uid: 1 },
+      ]);
+  });
+});
+
+test('a reset keeps units, language and dark mode, deletes the reminders and shows the start screen', async ({ page }) => {
+  await openDiary(page, { weightUnit: '1', heightUnit: '1', userLanguage: 'en', darkmode: '1', rate_popup_count: '4' }, (db) =>
+    db.run("INSERT INTO tbl_weight_reminder (day, time, checkReminder, uid) VALUES (2, '08:00', 1, 1)"),
+  );
+  await openSettings(page);
+  await settingsPage(page).locator('.reset-database').click();
+  const dialog = page.locator('ion-modal.modal-reset');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('ion-button.main-button').click();
+  await expect(page.locator('ion-nav > .ion-page [data-page="start-screen"]')).toBeVisible();
+  const db = await storedDatabase(page);
+  expect(rows(db!, 'SELECT COUNT(0) AS n FROM tbl_weight_reminder')).toEqual([{ n: 0 }]);
+  expect(rows(db!, 'SELECT COUNT(0) AS n FROM tbl_main_values')).toEqual([{ n: 0 }]);
+  expect(await readPreference(page, 'weightUnit')).toBe('1');
+  expect(await readPreference(page, 'heightUnit')).toBe('1');
+  expect(await readPreference(page, 'userLanguage')).toBe('en');
+  expect(await readPreference(page, 'darkmode')).toBe('1');
+  expect(await readPreference(page, 'rate_popup_count')).toBe('0');
+});
+
+const profilePage = (page: Page) => page.locator('[data-page="profile"]');
+
+async function openProfile(page: Page) {
+  await page.locator('section[data-tab="overview"] [data-card="profile"]').click();
+  await expect(profilePage(page)).toBeVisible();
+}
+
+async function storedProfile(page: Page) {
+  return (await bridge(page, { type: 'get', query: 'SELECT * FROM tbl_main_values WHERE id = 1' })).list[0];
+}
+
+test.describe('profile page', () => {
+  test('shows the profile, saves a name, and limits the birthday to today', async ({ page }) => {
+    await openDiary(page);
+    await openProfile(page);
+    await expect(profilePage(page).locator('.name-value')).toHaveText('Ann');
+    await expect(profilePage(page).locator('.birthday-value')).toHaveText('01.05.1990');
+    await expect(profilePage(page).locator('.age-value')).toHaveText(/^\d+ years$/);
+    await expect(profilePage(page).locator('.height-value')).toHaveText('170cm');
+    await expect(profilePage(page).locator('.gender-value')).toHaveText(EN.female);
+    await expect(profilePage(page).locator('img.picture-img')).toHaveAttribute('src', /default-person/);
+
+    await profilePage(page).locator('#text-trigger').click();
+    const nameModal = page.locator('ion-modal.modal-name');
+    await expect(nameModal).toBeVisible();
+    await nameModal.locator('ion-input input').fill('');
+    await nameModal.locator('ion-button.save-name').click();
+    await expect(nameModal).toBeHidden();
+    await expect(profilePage(page).locator('#text-trigger')).toHaveClass(/add-name-card/);
+    await expect(profilePage(page).locator('.name-value')).toHaveText(EN.add_name_now);
+    expect((await storedProfile(page)).name).toBe('');
+
+    await profilePage(page).locator('#birthday-trigger').click();
+    const datetime = page.locator('ion-popover.date-popover ion-datetime');
+    await expect(datetime).toBeVisible();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(datetime).toHaveJSProperty('max', today);
+  });
+
+  test('a large photo is stored as a JPEG that fits 500 x 500, shown in an img element', async ({ page }) => {
+    await openDiary(page);
+    await openProfile(page);
+    const png = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 2400;
+      c.height = 1200;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#46cb9c';
+      ctx.fillRect(0, 0, 2400, 1200);
+      return c.toDataURL('image/png').split(',')[1];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await profilePage(page).locator('button.picture').click();
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await expect(profilePage(page).locator('img.picture-img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    const image = (await storedProfile(page)).image as string;
+    const size = await page.evaluate(
+      (src) =>
+        new Promise<number[]>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+          img.src = src;
+        }),
+      image,
+    );
+    expect(size).toEqual([500, 250]);
+  });
+
+  test('the height edit changes only the newest weight entry', async ({ page }) => {
+    await openDiary(page);
+    await openProfile(page);
+    await profilePage(page).locator('.height-card').click();
+    const sheet = page.locator('ion-modal:has(ion-picker.value-picker)');
+    await expect(sheet).toBeVisible();
+    // turn the first wheel (whole centimetres) to 175
+    await sheet
+      .locator('ion-picker-column')
+      .first()
+      .evaluate((col) => {
+        (col as HTMLElement & { value: number }).value = 175;
+        col.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 175 } }));
+      });
+    await sheet.locator('ion-button.save').click();
+    await expect(profilePage(page).locator('.height-value')).toHaveText('175cm');
+    expect((await bridge(page, { type: 'get', query: 'SELECT height FROM tbl_bmi_values ORDER BY created' })).list).toEqual([
+      { height: 170 },
+      { height: 175 },
+    ]);
+  });
+
+  test('e-mail verification: the two server records, the pasted code and the verified card', async ({ page }) => {
+    const sent: Record<string, Record<string, unknown>> = {};
+    await page.route('**/quendal/requestemail', async (route) => {
+      sent.request = route.request().postDataJSON();
+      await route.fulfill({ json: { error: 0 } });
+    });
+    let wrongFirst = true;
+    await page.route('**/quendal/verifyemail', async (route) => {
+      sent.verify = route.request().postDataJSON();
+      await route.fulfill({ json: wrongFirst ? { error: 1 } : { token: 'tok-42' } });
+      wrongFirst = false;
+    });
+    await openDiary(page, { userLanguage: 'de-AT', token: 'old' });
+    await openProfile(page);
+    await expect(profilePage(page).locator('.verification-badge')).toBeVisible();
+    await profilePage(page).locator('.verification-card').click();
+    const emailModal = page.locator('ion-modal.modal-email');
+    await expect(emailModal).toBeVisible();
+    await emailModal.locator('ion-input input').fill('ann@example.org');
+    await emailModal.locator('ion-button.request-code').click();
+    const codeModal = page.locator('ion-modal.modal-review-email-address');
+    await expect(codeModal).toBeVisible();
+    expect(sent.request).toEqual({ email: 'ann@example.org', language: 'de' });
+    // a new code request empties the token until the new code is accepted
+    expect(await readPreference(page, 'token')).toBe('');
+    expect(await readPreference(page, 'email')).toBe('ann@example.org');
+
+    const boxes = codeModal.locator('input.code-box');
+    await boxes.first().focus();
+    await page.evaluate(() => {
+      const box = document.querySelector('input.code-box')!;
+      const data = new DataTransfer();
+      data.setData('text/plain', ' 123456 ');
+      box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect(boxes.nth(5)).toBeFocused();
+    expect(await boxes.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''))).toBe('123456');
+
+    await codeModal.locator('ion-button.verify-code').click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', DE.error_code);
+    // a wrong code leaves the boxes as they were
+    expect(await boxes.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''))).toBe('123456');
+    await codeModal.locator('ion-button.verify-code').click();
+    await expect(codeModal).toBeHidden();
+    await expect(profilePage(page).locator('.email-value')).toHaveText('ann@example.org');
+    expect(await readPreference(page, 'token')).toBe('tok-42');
+    expect(Object.keys(sent.verify)).toEqual([
+      'email',
+      'verification',
+      'FirstEntryDate',
+      'LastEntryDate',
+      'CountEntries',
+      'CurrentWeight',
+      'FirstWeight',
+      'Height',
+      'DesiredWeight',
+      'Gender',
+      'Birthday',
+      'Premium',
+      'Country',
+      'iOS',
+    ]);
+    expect(sent.verify).toMatchObject({
+      verification: '123456',
+      FirstEntryDate: '2026-12-29 08:00:00',
+      LastEntryDate: '2026-11-01 08:00:00',
+      CountEntries: 2,
+      CurrentWeight: 72.5,
+      FirstWeight: 74,
+      Premium: 0,
+      iOS: 0,
+    });
+  });
+});
+
+test.describe('profile switcher', () => {
+  const twoProfiles = (db: ReturnType<typeof newDatabase>) => {
+    addProfile(db, { id: 2, gender: 1, birthday: '1985-03-02 00:00:00', name: '' });
+    addProfile(db, { id: 3, gender: 1, birthday: '2000-03-02 00:00:00', name: 'Cy' });
+    addEntry(db, { uid: 3, weight: 80, height: 182, created: '2026-12-01 08:00:00' });
+  };
+
+  async function openSwitcher(page: Page) {
+    await page.locator('section[data-tab="overview"] button.switch').click();
+    const sheet = page.locator('ion-modal.multi-user-screen');
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  test('lists every profile, switches to one, and deleting the current one makes the lowest id current', async ({ page }) => {
+    await openDiary(page, {}, twoProfiles);
+    let sheet = await openSwitcher(page);
+    const rowsOf = sheet.locator('.profile-row');
+    await expect(rowsOf).toHaveCount(3);
+    await expect(rowsOf.nth(1).locator('.profile-name')).toHaveText('Name');
+    await expect(rowsOf.nth(1).locator('.profile-height')).toHaveText('');
+    await expect(rowsOf.nth(2).locator('.profile-height')).toHaveText('182cm');
+    await expect(rowsOf.nth(2).locator('.profile-age')).toContainText(EN.male);
+    await rowsOf.nth(2).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await readPreference(page, 'userID')).toBe('3');
+
+    sheet = await openSwitcher(page);
+    await sheet.locator('.profile-row[data-profile="3"] button.trash').click();
+    const confirm = page.locator('ion-modal.delete-dialog');
+    await expect(confirm).toBeVisible();
+    await confirm.locator('ion-button.confirm-delete').click();
+    await expect(confirm).toBeHidden();
+    await expect(sheet.locator('.profile-row')).toHaveCount(2);
+    expect(await readPreference(page, 'userID')).toBe('1');
+    // only the profile row went: its entries stay
+    expect((await bridge(page, { type: 'get', query: 'SELECT COUNT(0) AS n FROM tbl_bmi_values WHERE uid = 3' })).list).toEqual([{ n: 1 }]);
+  });
+
+  test('deleting the last profile shows the start screen', async ({ page }) => {
+    await openDiary(page);
+    const sheet = await openSwitcher(page);
+    await sheet.locator('.profile-row[data-profile="1"] button.trash').click();
+    await page.locator('ion-modal.delete-dialog ion-button.confirm-delete').click();
+    await expect(page.locator('ion-nav > .ion-page [data-page="start-screen"]')).toBeVisible();
+    expect((await bridge(page, { type: 'get', query: 'SELECT COUNT(0) AS n FROM tbl_bmi_values' })).list).toEqual([{ n: 2 }]);
+  });
+
+  test('a new profile starts the onboarding', async ({ page }) => {
+    await openDiary(page);
+    const sheet = await openSwitcher(page);
+    await sheet.locator('ion-button.add-profile').click();
+    const dialog = page.locator('ion-modal.new-profile-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.locator('ion-button.lets-go').click();
+    await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
+  });
+});
