@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { BODY_MEASURES, compositionSlices, measureSummary } from './bodyRules';
+
+describe('composition pie', () => {
+  it.each([
+    ['readings above 100 % together (the add menu defaults) leave no rest, never a negative slice', [55, 20, 40], [55, 20, 40, 0]],
+    ['only fat: fat and the rest', [0, 22, 0], [0, 22, 0, 78]],
+    ['an ordinary reading below 100 %', [50, 20, 25], [50, 20, 25, 5]],
+    ['nothing recorded: all rest', [0, 0, 0], [0, 0, 0, 100]],
+  ])('%s', (_, [w, f, m], expected) => {
+    expect(compositionSlices(w, f, m)).toEqual(expected);
+  });
+});
+
+describe('measure card figures', () => {
+  it.each([
+    ['a fall is good, and carries its own minus', [38, 39, 40], { start: 40, current: 38, change: -2, sign: '', cls: 'good' }],
+    ['a rise is bad, also for muscle', [41, 40], { start: 40, current: 41, change: 1, sign: '+ ', cls: 'bad' }],
+    ['a single entry: no change, no sign, no colour', [40], { start: 40, current: 40, change: 0, sign: '', cls: '' }],
+  ])('%s', (_, values, expected) => {
+    expect(measureSummary(values)).toEqual(expected);
+  });
+
+  it('no history, no figures', () => {
+    expect(measureSummary([])).toBeUndefined();
+  });
+});
+
+it('the measures in card order', () => {
+  expect(BODY_MEASURES.map((m) => m.field)).toEqual(['water', 'fat', 'muscle', 'chest', 'waist', 'hip']);
+});
