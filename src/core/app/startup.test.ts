@@ -7,7 +7,10 @@ import { runQuery, writeEntry } from '../data/queries';
 import { platformName } from '../device/platform';
 import { runStartup } from './startup';
 
-vi.mock('../device/platform', () => ({ platformName: vi.fn(() => 'web') }));
+vi.mock('../device/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../device/platform')>()),
+  platformName: vi.fn(() => 'web'),
+}));
 
 let t: TestPlugin;
 let oldUnits: Record<string, unknown> = {};

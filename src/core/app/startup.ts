@@ -2,7 +2,7 @@
 import { tick } from 'svelte';
 import { activeBridge } from '../bridge/plugin';
 import { notifyViewDidAppear } from '../nav/navigation';
-import { bridgeCall, bridgeRequest, initDatabase } from '../bridge/requests';
+import { initDatabase, legacyUnits, nativeQuery, signalReceivingOkay } from '../bridge/requests';
 import {
   adoptOrphanEntries,
   allProfiles,
@@ -48,19 +48,16 @@ function isBlank(v: string | null): boolean {
 }
 
 async function migrateLegacyUnits(latest: MeasurementEntry): Promise<void> {
-  const old = await bridgeRequest('oldUnits');
+  const old = await legacyUnits();
   if (old.unitWeight !== undefined && old.unitWeight !== null && Number(old.unitWeight) !== 0) {
     const f = legacyWeightFactor(old.unitWeight);
-    await bridgeCall({
-      type: 'query',
-      query: `UPDATE tbl_bmi_values SET weight = round(weight * ${f}, 1), desired_weight = round(desired_weight * ${f}, 1)`,
-    });
+    await nativeQuery(`UPDATE tbl_bmi_values SET weight = round(weight * ${f}, 1), desired_weight = round(desired_weight * ${f}, 1)`);
   }
   const ft = Number(latest.height_ft);
   const inch = Number(latest.height_inch) || 0;
   if (Number(old.unitLength) === 1 && Number(latest.height) === 0 && ft > 0) {
     const cm = ft * 12 * 2.54 + inch * 2.54;
-    if (Number.isFinite(cm)) await bridgeCall({ type: 'query', query: `UPDATE tbl_bmi_values SET height = ${cm}` });
+    if (Number.isFinite(cm)) await nativeQuery(`UPDATE tbl_bmi_values SET height = ${cm}`);
   }
   await setPreference('unitsConverted', '1');
 }
@@ -71,11 +68,11 @@ export async function initSettingsAndLanguage(): Promise<string> {
   if (platformName() === 'ios' && converted === '' && latest) await migrateLegacyUnits(latest);
 
   if (isBlank(await getPreference('weightUnit'))) {
-    const old = await bridgeRequest('oldUnits');
+    const old = await legacyUnits();
     if (old.unitWeight !== undefined && old.unitWeight !== null) await setPreference('weightUnit', weightUnitFromLegacy(old.unitWeight));
   }
   if (isBlank(await getPreference('heightUnit'))) {
-    const old = await bridgeRequest('oldUnits');
+    const old = await legacyUnits();
     if (old.unitHeight !== undefined && old.unitHeight !== null) await setPreference('heightUnit', String(old.unitHeight));
   }
   await loadSettingsFromPreferences();
@@ -132,6 +129,6 @@ export async function runStartup(chooseRoot: (root: RootChoice) => void): Promis
 
   await tick();
   await sleep(100);
-  await bridgeRequest('receivingOkay');
+  await signalReceivingOkay();
   return root;
 }

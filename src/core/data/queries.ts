@@ -1,9 +1,9 @@
 // Readers and writers of the app's records. Statements travel as text with "get"; every value placed
 // into a statement passes through ./sql. Entry reads and counts belong to the current profile, asked
 // anew on every call so a change of the preference `userID` takes effect with the next read.
-import { bridgeCall, bridgeRequest } from '../bridge/requests';
+import { fetchRemoteConfig, queryRows, storeEntry, storeOnboardingAnswer, storeProfile, storeReminder } from '../bridge/requests';
 import { getPreference, setPreference } from '../device/preferences';
-import { remoteConfigStore, type RemoteConfig } from '../state/stores';
+import { remoteConfig, type RemoteConfig } from '../state/remoteConfig.svelte';
 import type { MeasurementColumn, MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
 import { isWholeNumber, sqlColumn, sqlDate, sqlInt, sqlText } from './sql';
 
@@ -13,8 +13,7 @@ export { getPreference, setPreference };
 type Row = Record<string, unknown>;
 
 export async function runQuery<T = Row>(query: string): Promise<T[]> {
-  const answer = await bridgeCall({ type: 'get', query });
-  return (answer.list ?? []) as T[];
+  return (await queryRows(query)) as T[];
 }
 
 async function firstRow<T>(query: string): Promise<T | undefined> {
@@ -115,19 +114,19 @@ export async function loadChoiceAnswers(questionId: number | null = 0): Promise<
 }
 
 export async function writeEntry(entry: MeasurementEntry): Promise<void> {
-  await bridgeCall({ type: 'updateBMI', object: entry });
+  await storeEntry(entry);
 }
 
 export async function writeProfile(profile: UserProfile): Promise<void> {
-  await bridgeCall({ type: 'updateUser', object: profile });
+  await storeProfile(profile);
 }
 
 export async function writeReminder(reminder: WeighingReminder): Promise<void> {
-  await bridgeCall({ type: 'updateWeightReminder', object: reminder });
+  await storeReminder(reminder);
 }
 
 export async function writeOnboardingAnswer(answer: OnboardingAnswer): Promise<void> {
-  await bridgeCall({ type: 'addOnboardingQuestions', object: answer });
+  await storeOnboardingAnswer(answer);
 }
 
 /** Deletes the profile row only; its entries keep their `uid`. */
@@ -155,9 +154,9 @@ export async function moveEntriesOfProfileOne(targetId: number): Promise<void> {
 }
 
 export async function loadRemoteConfig(): Promise<void> {
-  const answer = await bridgeRequest('fetchRemoteConfig');
+  const answer = await fetchRemoteConfig();
   const config: RemoteConfig = {};
   if (answer.showOnboardingLastQuestions !== undefined) config.showOnboardingLastQuestions = answer.showOnboardingLastQuestions;
   if (answer.showOnboardingQuestions !== undefined) config.showOnboardingQuestions = answer.showOnboardingQuestions;
-  remoteConfigStore.set(config);
+  remoteConfig.flags = config;
 }

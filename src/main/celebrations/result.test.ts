@@ -7,10 +7,7 @@ const prefs = new Map<string, string>();
 let dismissed: ((detail?: unknown) => unknown) | undefined;
 
 vi.mock('../../core/bridge/requests', () => ({
-  bridgeCall: vi.fn(async (req: { type: string; data?: string }) => {
-    calls.push(`${req.type}:${req.data}`);
-    return {};
-  }),
+  playSound: vi.fn(async (name: string) => void calls.push(`playSound:${name}`)),
 }));
 vi.mock('../../core/data/queries', () => ({
   getPreference: vi.fn(async (key: string) => prefs.get(key) ?? null),

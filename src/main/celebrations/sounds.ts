@@ -1,6 +1,6 @@
 // Sounds are played by the native side. The switch is read from the stored preference at the moment
 // of playing, so a change made in the settings counts at once.
-import { bridgeCall } from '../../core/bridge/requests';
+import { playSound as playNativeSound } from '../../core/bridge/requests';
 import { getPreference } from '../../core/data/queries';
 
 /** A missing or empty preference means sounds are on (the default); only "1" plays. */
@@ -11,5 +11,5 @@ export function soundsEnabled(preference: string | null): boolean {
 /** Plays the named sound when sounds are on and waits for the native side to take the request. */
 export async function playSound(name: string): Promise<void> {
   if (!soundsEnabled(await getPreference('sounds'))) return;
-  await bridgeCall({ type: 'playSound', data: name });
+  await playNativeSound(name);
 }

@@ -7,7 +7,7 @@ const sounds: string[] = [];
 let dismissed: ((detail?: unknown) => unknown) | undefined;
 
 vi.mock('../../core/bridge/requests', () => ({
-  bridgeCall: vi.fn(async (req: { data: string }) => void sounds.push(req.data)),
+  playSound: vi.fn(async (name: string) => void sounds.push(name)),
 }));
 vi.mock('../../core/data/queries', () => ({
   getPreference: vi.fn(async (key: string) => prefs.get(key) ?? null),

@@ -4,10 +4,7 @@ const prefs = new Map<string, string>();
 const log: string[] = [];
 
 vi.mock('../../core/bridge/requests', () => ({
-  bridgeRequest: vi.fn(async (type: string) => {
-    log.push(`bridge:${type}`);
-    return {};
-  }),
+  rateApp: vi.fn(async () => void log.push('bridge:rate')),
 }));
 vi.mock('../../core/data/queries', () => ({
   getPreference: vi.fn(async (key: string) => prefs.get(key) ?? null),

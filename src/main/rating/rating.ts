@@ -1,6 +1,6 @@
 // When to ask for a rating: at the first check and at every fifth one after it, until the user chose
 // to rate. The count grows with every check, whether the prompt was shown or not.
-import { bridgeRequest } from '../../core/bridge/requests';
+import { rateApp } from '../../core/bridge/requests';
 import { getPreference, setPreference } from '../../core/data/queries';
 import { presentModal } from '../../core/nav/modals';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
@@ -37,7 +37,7 @@ export async function checkRatingPrompt(): Promise<boolean> {
 /** The rate button: never ask again, then open the store's rating dialog. */
 export async function acceptRating(): Promise<void> {
   await setPreference(RATED_KEY, '1');
-  void bridgeRequest('rate');
+  void rateApp();
 }
 
 /** The range of weights with a normal BMI at the height of the latest weight entry, as text. */

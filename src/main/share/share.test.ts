@@ -16,7 +16,7 @@ vi.mock('html-to-image', () => ({
   toPng: vi.fn(async (el: HTMLElement) => `data:image/png;base64,${el.id}`),
 }));
 vi.mock('../../core/bridge/requests', () => ({
-  bridgeCall: vi.fn(async (req: Record<string, unknown>) => void log.push(`bridge:${req.type}:${req.data}:${req.textProtocol}`)),
+  shareImage: vi.fn(async (data: string, text: string) => void log.push(`bridge:shareImage:${data}:${text}`)),
 }));
 vi.mock('../../core/nav/modals', () => ({
   presentModal: vi.fn(async (_c: unknown, props: Record<string, unknown>) => {
@@ -32,7 +32,7 @@ vi.mock('../../core/ui/ui', async (importOriginal) => ({
 const share = await import('./share');
 const { IC_DEFAULT_PERSON } = await import('./pictures');
 const { toPng } = await import('html-to-image');
-const { bridgeCall } = await import('../../core/bridge/requests');
+const { shareImage } = await import('../../core/bridge/requests');
 
 const entry = (id: number, weight: number) => ({ id, weight });
 
@@ -123,7 +123,7 @@ describe('prepareShareImages and shareCapturedImage', () => {
   it('keeps the share modal open when the share request fails', async () => {
     await share.prepareShareImages(templates());
     log.length = 0;
-    vi.mocked(bridgeCall).mockRejectedValueOnce(new Error('no share sheet'));
+    vi.mocked(shareImage).mockRejectedValueOnce(new Error('no share sheet'));
     await expect(share.shareCapturedImage('big')).rejects.toThrow('no share sheet');
     expect(log).not.toContain('share modal dismissed');
   });

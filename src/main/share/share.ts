@@ -4,7 +4,7 @@ import { tick } from 'svelte';
 import { loadingController } from '@ionic/core/components';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 import { formatWeightText } from '../../core/domain/units';
-import { bridgeCall } from '../../core/bridge/requests';
+import { shareImage } from '../../core/bridge/requests';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { showToast, sleep } from '../../core/ui/ui';
 import { hasText, t, textOf } from '../../core/state/texts.svelte';
@@ -137,10 +137,6 @@ export async function prepareShareImages(templates: ShareTemplateElements | unde
 export async function shareCapturedImage(format: string): Promise<void> {
   const images = captured;
   if (!images) return;
-  await bridgeCall({
-    type: 'shareImage',
-    data: format === 'big' ? images.story : images.post,
-    textProtocol: t('share_protocol_text'),
-  });
+  await shareImage(format === 'big' ? images.story : images.post, t('share_protocol_text'));
   await shareModal?.dialog?.dismiss();
 }
