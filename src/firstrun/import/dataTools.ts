@@ -47,10 +47,12 @@ async function prepareImportedData(): Promise<void> {
   await setPreference('userID', first ? String(first.id) : 'undefined');
 }
 
-/** Reports a failure to the crash reporter without stopping the caller. */
-function report(error: unknown): void {
-  void Promise.reject(error instanceof Error ? error : new Error(String(error)));
-}
+/** How a failure of the import steps reaches the crash reporter without stopping them. */
+export const importFailures = {
+  report(error: unknown): void {
+    void Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  },
+};
 
 /**
  * Everything after the bridge said a file replaced the database. Resolves once the units dialog is
@@ -91,7 +93,7 @@ async function afterImport(): Promise<void> {
   }
   if (failure !== undefined) {
     void showToast(IMPORT_FAILED_TEXT, 4000, 'bottom');
-    report(failure);
+    importFailures.report(failure);
   }
   if (modal) await dismissed;
   await routeAsStartup({ from: 'import' });

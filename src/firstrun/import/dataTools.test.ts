@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBridge } from '../../core/bridge/plugin';
+import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import { getPreference, runQuery, setPreference } from '../../core/data/queries';
+
+// The dialog, the navigation and the toast are the page's; here they are recorded.
+const ui = vi.hoisted(() => ({
+  presented: [] as { props: unknown; dismiss: () => void; load: ReturnType<typeof vi.fn> }[],
+  roots: [] as { page: string; params: unknown }[],
+  toasts: [] as string[],
+}));
+
+vi.mock('../../core/nav/modals', () => ({
+  presentModal: vi.fn(async (_comp: unknown, props: unknown, onDismissed?: () => void) => {
+    const load = vi.fn(async () => undefined);
+    ui.presented.push({ props, dismiss: () => onDismissed?.(), load });
+    return { dialog: undefined, exports: { load } };
+  }),
+}));
+vi.mock('../../core/nav/navigation', () => ({
+  setRoot: vi.fn(async (page: string, params: unknown) => void ui.roots.push({ page, params })),
+}));
+vi.mock('../../core/app/screens', () => ({
+  screens: { mainTabsPage: async () => 'main', startScreen: async () => 'start' },
+}));
+vi.mock('../../core/ui/ui', () => ({ showToast: vi.fn(async (m: string) => void ui.toasts.push(m)) }));
+vi.mock('./ImportUnitsModal.svelte', () => ({ default: 'units' }));
+
+let t: TestPlugin;
+let nextFile: (() => Promise<void>) | null;
+let failEntries: boolean;
+
+async function legacyFile(withUser: boolean): Promise<void> {
+  await runQuery('DELETE FROM tbl_main_values');
+  await runQuery('DELETE FROM tbl_bmi_values');
+  if (withUser) {
+    await runQuery('CREATE TABLE tblUser (birthday TEXT, gender, height)');
+    await runQuery(`INSERT INTO tblUser VALUES ('1980-01-01', 1, 175)`);
+  }
+  await runQuery('CREATE TABLE tbl_bodyparts_values (bodyPartID, value, created TEXT)');
+  await runQuery(`INSERT INTO tbl_bodyparts_values VALUES (10, '81,5', '2019-01-01 08:00:00')`);
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ui.presented.length = 0;
+  ui.roots.length = 0;
+  ui.toasts.length = 0;
+  t = makeTestPlugin();
+  useBridge(t.plugin);
+  await t.plugin.call({ type: 'init' });
+  // the "import" request: the chosen file's content is laid into the database before the answer
+  nextFile = null;
+  failEntries = false;
+  const call = t.plugin.call.bind(t.plugin);
+  vi.spyOn(t.plugin, 'call').mockImplementation(async (request) => {
+    if (failEntries && request.type === 'get' && String(request.query).startsWith('INSERT INTO tbl_bmi_values'))
+      throw new Error('disk I/O error');
+    if (request.type !== 'import') return call(request);
+    const file = nextFile;
+    if (!file) return { result: false };
+    await file();
+    return { result: true };
+  });
+});
+
+afterEach(() => {
+  useBridge(null);
+  vi.restoreAllMocks();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('runImportSteps', () => {
+  it('a file that was not imported changes nothing', async () => {
+    const { runImportSteps } = await import('./dataTools');
+    await setPreference('rate_popup_count', '4');
+    expect(await runImportSteps()).toBe(false);
+    expect(ui.presented).toEqual([]);
+    expect(await getPreference('rate_popup_count')).toBe('4');
+  });
+
+  it('a legacy file is migrated, its profile made current, and the dialog leads to the main page', async () => {
+    const { runImportSteps } = await import('./dataTools');
+    nextFile = () => legacyFile(true);
+    const done = runImportSteps();
+    await vi.waitFor(() => expect(ui.presented[0]?.load).toHaveBeenCalled());
+    expect(await runQuery('SELECT uid, weight, desired_weight, height FROM tbl_bmi_values')).toEqual([
+      { uid: 1, weight: 81.5, desired_weight: 81.5, height: 175 },
+    ]);
+    expect(await getPreference('userID')).toBe('1');
+    expect(await getPreference('unitsConverted')).toBe('1');
+    expect(await getPreference('show-welcome-modal')).toBe('true');
+    expect(ui.roots).toEqual([]);
+    ui.presented[0].dismiss();
+    expect(await done).toBe(true);
+    expect(ui.roots).toEqual([{ page: 'main', params: { from: 'import' } }]);
+  });
+
+  it('a failing step still ends the progress state, is reported, and the page is set anew', async () => {
+    const { runImportSteps, importFailures } = await import('./dataTools');
+    nextFile = () => legacyFile(true);
+    failEntries = true;
+    const report = vi.spyOn(importFailures, 'report').mockImplementation(() => undefined);
+    const done = runImportSteps();
+    await vi.waitFor(() => expect(ui.presented[0]?.load).toHaveBeenCalled());
+    await settle();
+    expect(ui.toasts).toHaveLength(1);
+    expect(report.mock.calls.map(([e]) => (e as Error).message)).toEqual(['disk I/O error']);
+    ui.presented[0].dismiss();
+    await done;
+    // the profile came over but no weight entry: start-up would show the start page
+    expect(ui.roots).toEqual([{ page: 'start', params: undefined }]);
+  });
+
+  it('a second import waits for the first one to end and migrates nothing twice', async () => {
+    const { runImportSteps } = await import('./dataTools');
+    nextFile = () => legacyFile(false);
+    const first = runImportSteps();
+    // a double tap: the same file answers a second time
+    nextFile = async () => undefined;
+    const second = runImportSteps();
+    await vi.waitFor(() => expect(ui.presented[0]?.load).toHaveBeenCalled());
+    await settle();
+    expect(ui.presented).toHaveLength(1);
+    ui.presented[0].dismiss();
+    await vi.waitFor(() => expect(ui.presented[1]?.load).toHaveBeenCalled());
+    ui.presented[1].dismiss();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    // without tblUser: no profile, entries at the default height under profile 1
+    expect(await runQuery('SELECT COUNT(0) FROM tbl_main_values')).toEqual([{ 'COUNT(0)': 0 }]);
+    expect(await runQuery('SELECT uid, height FROM tbl_bmi_values')).toEqual([{ uid: 1, height: 180 }]);
+  });
+});
