@@ -1,0 +1,63 @@
+// Measures the body-protocol PDF: from pressing the settings page's export button to the finished
+// document (downloaded, the new window being blocked), on diaries of 1,000 and 10,000 entries, and
+// the font bytes one report fetches per language.
+import { test, type Browser } from '@playwright/test';
+import { diaryDatabase, toBase64 } from '../e2e/fixtures';
+
+const RUNS = 3;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function oneReport(browser: Browser, dbText: string, language: string): Promise<{ ms: number; fontBytes: number }> {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([text, lang]) => {
+      window.open = () => null;
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('CapacitorStorage.db', text);
+      localStorage.setItem('CapacitorStorage.userID', '1');
+      localStorage.setItem('CapacitorStorage.userLanguage', lang);
+      localStorage.setItem('CapacitorStorage.new_feature_multiuser', 'true');
+    },
+    [dbText, language],
+  );
+  await page.goto('./');
+  await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
+  await page.locator('ion-button.settings-button').click();
+  const button = page.locator('ion-button.export-pdf');
+  await button.waitFor();
+  await page.waitForTimeout(500);
+  const download = page.waitForEvent('download', { timeout: 120_000 });
+  const t0 = Date.now();
+  await button.click();
+  await download;
+  const ms = Date.now() - t0;
+  const fontBytes = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.endsWith('.ttf'))
+      .reduce((sum, e) => sum + e.decodedBodySize, 0),
+  );
+  await context.close();
+  return { ms, fontBytes };
+}
+
+test('report figures', async ({ browser }) => {
+  const rows: { measure: string; value: string; target: string }[] = [];
+  for (const [count, target] of [
+    [1000, '3000'],
+    [10000, '20000'],
+  ] as const) {
+    const text = toBase64(diaryDatabase(count));
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run++) times.push((await oneReport(browser, text, 'en')).ms);
+    rows.push({ measure: `report of ${count} entries, press to document (ms)`, value: median(times).toFixed(0), target });
+  }
+  const small = toBase64(diaryDatabase(20));
+  for (const language of ['en', 'ru', 'ar', 'hi', 'bn', 'te', 'th', 'ja', 'zh', 'ko']) {
+    const { fontBytes } = await oneReport(browser, small, language);
+    rows.push({ measure: `fonts fetched for a report in ${language} (kB)`, value: (fontBytes / 1024).toFixed(0), target: '1024' });
+  }
+  console.log('\nBody-protocol PDF (median of %d runs):', RUNS);
+  console.table(rows);
+});
