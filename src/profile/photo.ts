@@ -19,10 +19,11 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The picture as a JPEG data URL that fits 500 x 500. */
+/** The picture as a JPEG data URL that fits 500 x 500; one that is such a JPEG already stays as it is. */
 export async function scalePhoto(dataUrl: string): Promise<string> {
   const img = await loadImage(dataUrl);
   const size = fitSize(img.naturalWidth, img.naturalHeight);
+  if (dataUrl.startsWith('data:image/jpeg') && size.width === img.naturalWidth && size.height === img.naturalHeight) return dataUrl;
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
