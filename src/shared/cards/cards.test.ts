@@ -21,10 +21,10 @@ describe('WeightSummaryCard', () => {
   };
 
   it.each([
-    ['a fall', 80, 78.5, 2, 'Previous success', '-1.5kg', false],
-    ['a rise', 80, 81, 2, 'Development', '+1kg', true],
-    ['no change over two entries', 80, 80, 2, 'Development', '0kg', true],
-    ['a single entry', 80, 80, 1, 'Development', '0kg', false],
+    ['a fall', 80, 78.5, 2, DICTIONARY_EN.previous_success, '-1.5kg', false],
+    ['a rise', 80, 81, 2, DICTIONARY_EN.development, '+1kg', true],
+    ['no change over two entries', 80, 80, 2, DICTIONARY_EN.development, '0kg', true],
+    ['a single entry', 80, 80, 1, DICTIONARY_EN.development, '0kg', false],
   ])('%s', (_, w1, w2, id2, headline, amount, bad) => {
     const el = card({
       first: { id: 1, weight: w1, created: '2026-01-01 08:00:00' },
