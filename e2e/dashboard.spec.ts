@@ -76,7 +76,7 @@ test.describe('overview tab', () => {
     await openDiary(page);
     const overview = tab(page, 'overview');
     await expect(overview.locator('.name')).toHaveText('Bea <b>Bold</b>');
-    await expect(overview.locator('[data-value="age"]')).toHaveText(`36 years, ${EN.female}`);
+    await expect(overview.locator('[data-value="age"]')).toHaveText(`${EN.years_old.replace('$1', '36')}, ${EN.female}`);
     await expect(overview.locator('[data-card="weight"] .value')).toHaveText('90kg');
     await expect(overview.locator('[data-value="weight-change"]')).toHaveText('-5kg');
     await expect(overview.locator('[data-value="bmi-change"]')).toHaveText('-1.5');
