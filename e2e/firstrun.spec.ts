@@ -32,6 +32,8 @@ async function next(page: Page, position: number): Promise<void> {
 
 test.describe('first run', () => {
   test('a fresh start goes through every question to the assessment and the main page', async ({ page, context }) => {
+    // the loading slide alone takes some seconds
+    test.setTimeout(60_000);
     await context.grantPermissions(['notifications']);
     await page.goto('./');
     await expect(page.locator('[data-page="start-screen"] h2').first()).toHaveText(EN.start_headline_01);
