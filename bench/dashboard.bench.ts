@@ -3,14 +3,18 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { diaryDatabase, toBase64 } from '../e2e/fixtures';
 
-const RUNS = 5;
+const RUNS = 7;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measure(browser: Browser, entries: number): Promise<{ cards: number; reload: number }> {
-  const text = toBase64(diaryDatabase(entries));
-  const cards: number[] = [];
-  const reloads: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+interface Series {
+  text: string;
+  cards: number[];
+  reloads: number[];
+}
+
+async function measure(browser: Browser, series: Series): Promise<void> {
+  const { text, cards, reloads } = series;
+  {
     const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript((dbText) => {
@@ -50,12 +54,19 @@ async function measure(browser: Browser, entries: number): Promise<{ cards: numb
     );
     await context.close();
   }
-  return { cards: median(cards), reload: median(reloads) };
 }
 
 test('dashboard figures', async ({ browser }) => {
-  const small = await measure(browser, 10);
-  const large = await measure(browser, 10000);
+  const series = (entries: number): Series => ({ text: toBase64(diaryDatabase(entries)), cards: [], reloads: [] });
+  const smallRuns = series(10);
+  const largeRuns = series(10000);
+  // alternating runs, so that a busy moment of the machine weighs on both diaries alike
+  for (let run = 0; run < RUNS; run++) {
+    await measure(browser, smallRuns);
+    await measure(browser, largeRuns);
+  }
+  const small = { cards: median(smallRuns.cards), reload: median(smallRuns.reloads) };
+  const large = { cards: median(largeRuns.cards), reload: median(largeRuns.reloads) };
   console.log('\nDashboard (median of %d runs):', RUNS);
   console.table([
     { measure: 'start-up to overview cards drawn, 10 entries (ms)', value: small.cards.toFixed(0), target: '-' },
