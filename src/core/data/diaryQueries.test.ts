@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBridge } from '../bridge/plugin';
 import { makeTestPlugin } from '../../../test/nodeBridge';
 import { firstEntry, runQuery, writeEntry } from './queries';
-import { diaryRowsNewestFirst, entryById, stageReferenceEntry } from './diaryQueries';
+import { bodyRowsNewestFirst, diaryRowsNewestFirst, entryById, stageReferenceEntry } from './diaryQueries';
 import type { MeasurementEntry } from '../domain/types';
 
 function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
@@ -52,6 +52,16 @@ describe('diary rows', () => {
 
   it('of a body column: only entries with that value', async () => {
     expect((await diaryRowsNewestFirst('fat')).map((r) => r.value)).toEqual([24, 25]);
+  });
+
+  it('of every body column in one read: the same rows as one column at a time', async () => {
+    const all = await bodyRowsNewestFirst();
+    for (const column of ['fat', 'muscle', 'water', 'chest', 'waist', 'hip'] as const) {
+      const one = await diaryRowsNewestFirst(column);
+      expect(all[column].map((r) => [r.id, r.created, r.value])).toEqual(one.map((r) => [r.id, r.created, r.value]));
+    }
+    expect(all.fat.map((r) => r.value)).toEqual([24, 25]);
+    expect(all.chest).toEqual([]);
   });
 });
 

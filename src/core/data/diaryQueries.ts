@@ -15,19 +15,46 @@ export interface DiaryRow {
 
 /**
  * The entries of the current profile with a value above 0 in the column, newest first, as narrow
- * rows. The order matches `entriesNewestFirst`.
+ * rows. The order matches `entriesNewestFirst`. Notes are few and their text is the costly column,
+ * so they are read apart, for the entries that have one.
  */
 export async function diaryRowsNewestFirst(column: MeasurementColumn = 'weight'): Promise<DiaryRow[]> {
-  const uid = await currentProfileId();
+  const uid = sqlInt(await currentProfileId());
   const col = sqlColumn(column);
-  const rows = await runQuery<DiaryRow>(
-    `SELECT id, created, ${col} AS value, description FROM tbl_bmi_values WHERE uid = ${sqlInt(uid)} AND ${col} > 0 ORDER BY created DESC`,
+  const where = `WHERE uid = ${uid} AND ${col} > 0`;
+  const rows = await runQuery<DiaryRow>(`SELECT id, created, ${col} AS value FROM tbl_bmi_values ${where} ORDER BY created DESC`);
+  const notes = await runQuery<{ id: number; description: unknown }>(
+    `SELECT id, description FROM tbl_bmi_values ${where} AND description IS NOT NULL AND description != ''`,
   );
+  const noteOf = new Map(notes.map((n) => [n.id, String(n.description)]));
   for (const row of rows) {
     row.value = Number(row.value);
-    row.description = row.description == null ? '' : String(row.description);
+    row.description = noteOf.get(row.id) ?? '';
   }
   return rows;
+}
+
+export const BODY_COLUMNS = ['water', 'fat', 'muscle', 'chest', 'waist', 'hip'] as const;
+export type BodyColumn = (typeof BODY_COLUMNS)[number];
+
+/**
+ * For each body column, the entries of the current profile with a value above 0 in it, newest
+ * first (as `diaryRowsNewestFirst` gives them, without notes), read in one pass.
+ */
+export async function bodyRowsNewestFirst(): Promise<Record<BodyColumn, DiaryRow[]>> {
+  const uid = sqlInt(await currentProfileId());
+  const cols = BODY_COLUMNS.map((c) => sqlColumn(c));
+  const rows = await runQuery<Record<string, unknown>>(
+    `SELECT id, created, ${cols.join(', ')} FROM tbl_bmi_values WHERE uid = ${uid} AND (${cols.map((c) => `${c} > 0`).join(' OR ')}) ORDER BY created DESC`,
+  );
+  const out = Object.fromEntries(BODY_COLUMNS.map((c) => [c, [] as DiaryRow[]])) as Record<BodyColumn, DiaryRow[]>;
+  for (const row of rows) {
+    for (const c of BODY_COLUMNS) {
+      const value = Number(row[c]);
+      if (value > 0) out[c].push({ id: Number(row.id), created: String(row.created), value, description: '' });
+    }
+  }
+  return out;
 }
 
 /** The stored entry of the current profile with that id, every column as the database keeps it. */
