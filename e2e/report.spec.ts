@@ -86,7 +86,7 @@ test.describe('body protocol', () => {
     expect(report.warnings).toEqual([]);
   });
 
-  for (const language of ['ar', 'hi', 'th', 'ja']) {
+  for (const language of ['ar', 'hi', 'th', 'ja', 'he', 'vi', 'ha', 'bn', 'gu', 'te', 'ko', 'zh', 'el', 'ru', 'ur']) {
     test(`a report in ${language} is made without missing glyphs`, async ({ page }) => {
       await openSettings(page, { userLanguage: language });
       const report = await makeReport(page);

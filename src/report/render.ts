@@ -4,6 +4,7 @@ import type { Op, PictureId } from './layout';
 import type { FontFile, FontStyle } from './fonts/assets';
 import { ROUTES, isRtlChar, splitRuns, stripDirectionMarks, type CjkFont, type FontId, type Run } from './fonts/scripts';
 import { readCmap } from './fonts/ttf';
+import { visualOrder } from './fonts/bidi';
 import { arrowPicture, cssFont, measureRun, textPicture, type TextPicture } from './pictures';
 
 type JsPdfClass = typeof import('jspdf').jsPDF;
@@ -26,10 +27,6 @@ function base64(bytes: Uint8Array): string {
 // Lines arrive in visual order already; the writer must not reorder them again.
 const VISUAL = { isInputVisual: true, isOutputVisual: true } as const;
 
-interface BidiEngine {
-  doBidiReorder(text: string): string;
-}
-
 export interface RenderInput {
   pages: Op[][];
   fonts: FontFile[];
@@ -45,7 +42,6 @@ export class ReportRenderer {
   private readonly textPictures = new Map<string, { picture: TextPicture; alias: string }>();
   private readonly arrows = new Map<number, string>();
   private readonly missing = new Set<string>();
-  private bidi: BidiEngine | undefined;
   private current = { family: '', style: '' as FontStyle | '', size: 0, color: '' };
 
   constructor(
@@ -59,11 +55,6 @@ export class ReportRenderer {
       this.doc.addFont(file, familyOf(font.id), font.style);
       if (font.style === 'normal') this.cmaps.set(font.id, readCmap(font.bytes));
     }
-    this.bidi = new (JsPDF as unknown as { __bidiEngine__: new (o: object) => BidiEngine }).__bidiEngine__({
-      isInputVisual: false,
-      isOutputVisual: true,
-      isSymmetricSwapping: true,
-    });
   }
 
   render(): JsPdf {
@@ -132,7 +123,7 @@ export class ReportRenderer {
     if ([...line].some((c) => isRtlChar(c.codePointAt(0)!))) {
       // Arabic letters take their joined forms first, then the whole line is put in visual order.
       line = (this.doc as unknown as { processArabic(t: string): string }).processArabic(line);
-      line = this.bidi!.doBidiReorder(line);
+      line = visualOrder(line);
     }
     const runs = splitRuns(line, this.input.cjk);
     for (const run of runs) this.checkGlyphs(run);

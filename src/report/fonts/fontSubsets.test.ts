@@ -54,12 +54,12 @@ const SUBSETS: { name: string; source: (style: 'normal' | 'bold') => string; cha
   {
     name: 'greek',
     source: (s) => `${FONTS}noto-sans/${s === 'bold' ? '700Bold/NotoSans_700Bold' : '400Regular/NotoSans_400Regular'}.ttf`,
-    chars: () => [...range(0x370, 0x3ff), ...range(0x1f00, 0x1fff)],
+    chars: () => [...ASCII, ...range(0xa0, 0xbf), ...range(0x370, 0x3ff), ...range(0x1f00, 0x1fff)],
   },
   {
     name: 'cyrillic',
     source: (s) => `${FONTS}noto-sans/${s === 'bold' ? '700Bold/NotoSans_700Bold' : '400Regular/NotoSans_400Regular'}.ttf`,
-    chars: () => range(0x400, 0x52f),
+    chars: () => [...ASCII, ...range(0xa0, 0xbf), ...range(0x400, 0x52f)],
   },
   {
     name: 'ja',
