@@ -145,3 +145,28 @@ test('a list of 500 entries keeps few rows in the page and reaches the oldest', 
   expect(most).toBeLessThan(60);
   expect(await rows.count()).toBeLessThan(60);
 });
+
+test('deleting the only value of a measure from its history closes the history', async ({ page }) => {
+  const db = newDatabase();
+  addProfile(db, { id: 1 });
+  addEntry(db, { weight: 80, created: '2026-11-02 07:15:00' });
+  addEntry(db, { weight: 79, created: '2026-11-09 07:15:00', hip: 104 });
+  await open(page, db);
+  await page.locator('[data-tab-button="body"]').click();
+  await page.locator('section[data-tab="body"] .measure-card[data-field="hip"]').click();
+  const modal = page.locator('ion-modal.modal-protocol');
+  await expect(modal.locator('.entry-row')).toHaveCount(1);
+  await expect(modal.locator('.info-button')).toHaveCount(0);
+  await expect(modal.locator('.change-box .box-value')).toHaveText('+0 cm');
+  await modal.locator('.entry-row').click();
+  await editor(page).locator('ion-button.delete').click();
+  await page.locator('ion-alert').getByRole('button', { name: EN.yes_delete_entry }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(page.locator('section[data-tab="body"] .no-data')).toBeVisible();
+  // the weight of that entry stays
+  const list = (await bridge(page, { type: 'get', query: 'SELECT weight, hip FROM tbl_bmi_values ORDER BY created' })).list;
+  expect(list).toEqual([
+    { weight: 80, hip: 0 },
+    { weight: 79, hip: 0 },
+  ]);
+});
