@@ -28,13 +28,13 @@ export const DICTIONARY_HA: LanguageDictionary = {
   water: 'Ruwa',
   muscle: 'Tsoka',
   chest: 'Ƙirji',
-  belly: 'Ciki',
+  belly: 'Kugu',
   hip: 'Kwankwaso',
   fat_content: 'Kitsen jiki',
   water_content: 'Ruwan jiki',
   muscle_content: 'Yawan tsoka',
   chest_circumference: 'Zagayen ƙirji',
-  belly_circumference: 'Zagayen ciki',
+  belly_circumference: 'Zagayen kugu',
   hip_circumference: 'Zagayen kwankwaso',
   units: 'Maʼauni',
   units_weight: 'Maʼaunin nauyi',
@@ -63,8 +63,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
   current: 'Yanzu',
   changes: 'Canji',
   difference: 'bambanci',
-  development: 'Ci gaba',
-  total_development: 'Jimillar ci gaba',
+  development: 'Canji',
+  total_development: 'Jimillar canji',
   previous_success: 'Nasarar da aka samu',
   last_entries: 'Shigarwa na baya-bayan nan',
   no_entry: 'Babu shigarwa tukuna',
@@ -107,7 +107,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   current_muscle_content: 'Yawan tsoka na yanzu',
   current_chest_circumference: 'Zagayen ƙirji na yanzu',
   current_hip_circumference: 'Zagayen kwankwaso na yanzu',
-  current_belly_circumference: 'Zagayen ciki na yanzu',
+  current_belly_circumference: 'Zagayen kugu na yanzu',
   update_weight: 'Gyara nauyi',
   update_desired_weight: 'Gyara nauyin da ake so',
   update_fat_content: 'Gyara kitsen jiki',
@@ -115,8 +115,9 @@ export const DICTIONARY_HA: LanguageDictionary = {
   update_water_content: 'Gyara ruwan jiki',
   update_chest_circumference: 'Gyara zagayen ƙirji',
   update_hip_circumference: 'Gyara zagayen kwankwaso',
-  update_belly_circumference: 'Gyara zagayen ciki',
-  critical_info_headline: 'Kash, wannan nauyin ya fita daga iyakar lafiya!',
+  update_belly_circumference: 'Gyara zagayen kugu',
+  critical_info_headline:
+    'Wannan nauyin da kake so ya yi ƙasa da iyakar lafiya. Da fatan ka tattauna da likitanka game da shi.',
   critical_info_tipp: 'Shawararmu:',
   critical_info_message: 'Da $1 kana cikin iyakar nauyin alʼada.',
 
@@ -142,24 +143,24 @@ export const DICTIONARY_HA: LanguageDictionary = {
   stage_changed_text_2: 'Ka yi nasarar ƙara $2 kuma ka kai wani sabon ginshiƙi. Ci gaba haka!',
 
   // Targets, stages and the stage plan editor
-  target: 'Maƙasudi',
+  target: 'Maƙasudin mataki',
   stage: 'Mataki',
   milestones: 'Ginshiƙai',
   progress: 'Ci gaba',
   still_open: 'Saura',
-  hit_target: 'An cimma maƙasudi',
-  course_of_the_stage: 'Tafiyar mataki',
-  partial_goals: 'Maƙasudai na tsakiya',
+  hit_target: 'An cimma maƙasudin mataki',
+  course_of_the_stage: 'Wannan mataki zuwa yanzu',
+  partial_goals: 'Maƙasudan matakai',
   stage_finished_all: 'Bayan matakai $1, ka yi nasarar kai maƙasudin nauyinka na <span>$2</span>!',
   your_weight_journey_so_far: 'Tafiyar nauyinka zuwa yanzu',
   total_weight_loss: 'Gaba ɗaya ka riga ka rage $1.',
   no_weight_journey_headline: 'Tafiyar nauyinka ta fara nan',
   no_weight_journey_message:
-    'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudai na tsakiya da za a iya cimmawa.',
+    'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudan matakai da za a iya cimmawa.',
   set_desired_weight_stage: 'Sa nauyin da ake so',
-  stage_plan_headline: 'Tsarin Matakaina',
+  stage_plan_headline: 'Tsarin matakaina',
   stage_plan_start_weight: 'Nauyin farko',
-  stage_plan_target_weight: 'Nauyin maƙasudi',
+  stage_plan_target_weight: 'Nauyin da ake so',
   stage_plan_alert_headline: 'Lura',
   stage_plan_alert_text: 'Canza tsarin matakanka zai iya canza maƙasudan matakin da ka riga ka cimma.',
   stage_plan_first_reference: 'Shigarwar nauyi ta farko',
@@ -201,7 +202,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   photo_picker_take_picture: 'Ɗauki hoto',
 
   // Profile switcher
-  multi_user_toolbar: 'Sarrafa Bayanan Kai',
+  multi_user_toolbar: 'Sarrafa bayanan kai',
   multi_user_info_box_headline: 'Bayanan kai da yawa a naʼura ɗaya',
   multi_user_info_box_text:
     'Bibiyi nauyin dukan iyalinka a naʼura ɗaya: kowane bayanin kai yana da shigarwarsa, maƙasudansa da tsarin matakansa.',
@@ -211,49 +212,49 @@ export const DICTIONARY_HA: LanguageDictionary = {
   multi_user_new_profile_text:
     'Sabon bayanin kai zai sami shigarwarsa, maƙasudansa da kimanta BMI nasa. Za mu fara da ʼyan gajerun tambayoyi...',
   multi_user_delete_headline: 'A share bayanin kai?',
-  multi_user_delete_text: 'Za a share wannan bayanin kai da dukan shigarwarsa har abada.',
+  multi_user_delete_text: 'Shin da gaske kana son share wannan bayanin kai?',
   multi_user_delete_button: 'Share bayanin kai',
 
   // Information modal
   infobox_bmi_mainheadline: 'Bayani game da BMI',
-  infobox_bmi_section1_headline: 'Mene ne Maʼaunin Nauyin Jiki (BMI)',
+  infobox_bmi_section1_headline: 'Mene ne Maʼaunin Nauyin Jiki (BMI)?',
   infobox_bmi_section1_text:
-    'Maʼaunin Nauyin Jiki (BMI) yana danganta nauyin jikinka da tsayinka. Hanya ce mai sauƙi kuma sananniya ta kimanta ko nauyinka yana cikin iyakar lafiya. BMI ba ya bambanta tsakanin kitse da tsoka, don haka mutane masu tsoka sosai za su iya samun BMI mai yawa ba tare da kitse mai yawa ba. Shekaru da jinsi ma suna taka rawa wajen fahimtar ƙimar BMI.',
+    'Maʼaunin Nauyin Jiki (BMI) yana danganta nauyin jikinka da tsayinka: BMI = nauyi (kg) / (tsayi (m))². Hanya ce mai sauƙi kuma sananniya ta kimanta ko nauyinka yana cikin iyakar lafiya. BMI ba ya bambanta tsakanin kitse da tsoka, don haka mutane masu tsoka sosai za su iya samun BMI mai yawa ba tare da kitse mai yawa ba, kuma a BMI ɗaya mata da tsofaffi galibi suna da kitse fiye da maza da matasa. BMI ba ya aiki a lokacin juna biyu. Zagayen kugunka yana nuna kitsen da ke kewaye da ciki fiye da yadda BMI ke nunawa.',
   infobox_bmi_section2_headline: 'Yadda Quendal ke kimanta BMI ɗinka',
   infobox_bmi_section2_text:
-    'Quendal tana lissafa BMI ɗinka da dabarar BMI = nauyi (kg) / (tsayi (m))². A cewar WHO, ga manya BMI daga 18.5 zuwa 24.9 nauyi ne na alʼada, daga 25 ƙiba ce, daga 30 kuma ƙiba mai tsanani. Saboda iyakar lafiya tana ɗan canzawa da shekaru kuma ta bambanta tsakanin maza da mata, Quendal tana kwatanta ƙimarka da iyakokin da suka dace da shekarunka da jinsinka. BMI ƙima ce ta jagora, ba gano cuta ba: ka tuntuɓi likitanka idan kana da tambayoyi game da nauyinka.',
+    'Ga manya na kowane shekaru da maza da mata duka, WHO tana amfani da iyakoki iri ɗaya: BMI ƙasa da 18.5 ana ɗaukarsa ƙarancin nauyi, daga 18.5 zuwa 24.9 nauyi na alʼada, daga 25 zuwa 29.9 ƙiba, daga 30 zuwa sama kuma ƙiba mai tsanani, tare da ƙarin matakai daga 35 da daga 40. Quendal tana kimanta BMI ɗinka da iyakokinta na kanta waɗanda suka dogara da shekarunka da jinsinka, don haka iyakokin Quendal sun ɗan bambanta da na WHO. Ga yara da matasa, a maimakon haka ana karanta BMI a kan taswirar girma ta shekarunsu da jinsinsu. BMI ƙima ce ta jagora, ba gano cuta ba: ka tuntuɓi likitanka idan kana da tambayoyi game da nauyinka.',
   infobox_fat_mainheadline: 'Kimanta kashi na kitsen jikinka',
   infobox_fat_section1_headline: 'Mene ne kitsen jiki?',
   infobox_fat_section1_text:
-    'Kitsen jiki shi ne ɓangaren nauyin jikinka da ya ƙunshi naman kitse. Wani adadin kitse yana da muhimmanci ga rayuwa: yana adana kuzari, yana kare gaɓoɓin ciki, yana sa jiki ɗumi kuma ana buƙatarsa wajen samar da wasu sinadaran jiki. Kitse mai yawa, musamman a kewayen ciki, yana ƙara haɗarin cututtukan zuciya da jijiyoyin jini, ciwon sukari na nauʼi na 2 da wasu cututtuka. Sikelin kitse suna kimanta ƙimar ta hanyar ɗan ƙaramin wutar lantarki, don haka sakamakon zai iya bambanta bisa lokacin rana da yawan abin da ka sha.',
-  infobox_fat_section2_headline: 'Ƙimomin alʼada',
+    'Kitsen jiki shi ne ɓangaren nauyin jikinka da ya ƙunshi naman kitse. Wani adadin kitse yana da muhimmanci ga rayuwa: yana adana kuzari, yana kare gaɓoɓi, yana sa ka ji ɗumi, kuma ana buƙatarsa wajen samar da wasu sinadaran jiki. Kitse mai yawa, musamman a kewayen ciki, yana ƙara haɗarin cututtukan zuciya da na zagayawar jini, ciwon sukari na nauʼi na 2 da wasu cututtuka. Sikelin kitsen jiki suna ƙiyasta ƙimar ta hanyar aika ɗan ƙaramin wutar lantarki cikin jiki; ga mutum ɗaya sakamakon zai iya kauce wa gaskiya da maki da dama na kashi ɗari, kuma yana canzawa da lokacin rana da yawan abin da ka sha. Kada ka yi amfani da irin wannan sikeli idan kana da naʼurar bugun zuciya ko wata naʼurar lantarki da aka dasa a jikinka, ko a lokacin juna biyu.',
+  infobox_fat_section2_headline: 'Iyakokin lafiya bisa shekaru',
   infobox_fat_section2a_headline: 'Maza',
-  infobox_fat_section2a_text: 'Iyakar alʼada kusan 6-24%',
+  infobox_fat_section2a_text: 'Kusan 8-20% a shekaru 20-39, 11-22% a shekaru 40-59 da 13-25% a shekaru 60-79',
   infobox_fat_section2b_headline: 'Mata',
-  infobox_fat_section2b_text: 'Iyakar alʼada kusan 20-35%',
+  infobox_fat_section2b_text: 'Kusan 21-33% a shekaru 20-39, 23-34% a shekaru 40-59 da 24-36% a shekaru 60-79',
   infobox_fat_section3_headline: 'Muhimmin Bayani',
   infobox_fat_section3_text:
-    'Iyakokin lafiya na kitsen jiki sun dogara da shekaru kuma suna ɗan ƙaruwa yayin da muke tsufa. Ka riƙa auna kanka a yanayi ɗaya koyaushe, misali da safe kafin karin kumallo, domin a iya kwatanta ƙimominka. Ka duba yanayin canji a cikin makonni da dama maimakon awo guda-guda.',
-  infobox_water_mainheadline: 'Kimanta yawan ruwan jikinka',
+    'Waɗannan iyakoki da ake yawan ambato (Gallagher da abokan aikinsa, 2000) suna ƙaruwa da shekaru. Ka auna kanka a yanayi ɗaya kowane lokaci, misali da safe kafin karin kumallo, domin a iya kwatanta ƙimominka, kuma ka duba yanayin canji a cikin makonni da dama maimakon auna guda ɗaya.',
+  infobox_water_mainheadline: 'Game da ruwan jikinka',
   infobox_water_section1_headline: 'Mene ne ruwan jiki?',
   infobox_water_section1_text:
     'Ruwa shi ne babban sashen jikin ɗan adam. Yana ɗaukar abubuwan gina jiki, yana daidaita zafin jiki, yana kare gaɓoɓi kuma yana taimakawa wajen fitar da sharar jiki. Ƙimar ruwan jiki tana nuna yawan nauyin jikinka da yake ruwa. Naman tsoka yana ɗauke da ruwa fiye da naman kitse sosai, don haka mutane masu yawan tsoka galibi suna da ƙima mafi girma.',
-  infobox_water_section2_headline: 'Ƙimomin alʼada',
+  infobox_water_section2_headline: 'Ƙimomin da aka saba gani',
   infobox_water_section2_text:
-    'A cikin manya masu lafiya, ruwa yana kusan 50-65% na nauyin jiki. Maza sukan kasance a saman wannan iyaka, mata kuma a ƙasanta, saboda a ɗabiʼance mata suna da kitse mafi yawa. Ƙimar tana ɗan raguwa da shekaru.',
+    'A cikin manya masu lafiya, ruwa yana kusan 50-65% na nauyin jiki a maza, kuma kusan 45-60% a mata, kuma yana raguwa sosai yayin da shekaru ke ƙaruwa. Kason ruwan jiki da sikeli ke nunawa ba maʼauni ba ne na yawan ruwan da ke jikinka: ƙima ƙasa galibi tana nuna cewa kason kitsen jiki ya fi yawa, domin kitse yana ɗauke da ruwa kaɗan.',
   infobox_water_section3_headline: 'Muhimmin Bayani',
   infobox_water_section3_text:
-    'Ka sha ruwa isasshe a cikin yini: yawancin manya suna buƙatar kusan lita 2-3, fiye da haka a lokacin zafi da lokacin motsa jiki. Ƙimar da aka auna tana canzawa bisa abin da ka ci ka sha kwanan nan, motsa jiki da lokacin rana, don haka ka riƙa auna a lokaci ɗaya na rana koyaushe.',
-  infobox_muscles_mainheadline: 'Kimanta yawan tsokarka',
+    'A cewar Hukumar Kula da Lafiyar Abinci ta Turai, mata suna buƙatar kusan lita 2.0, maza kuma kusan lita 2.5 na ruwa a rana gaba ɗaya, kuma kusan kashi ɗaya cikin biyar na wannan yana fitowa daga abinci; kana buƙatar fiye da haka a lokacin zafi da lokacin motsa jiki. Idan kana da cutar zuciya ko ta ƙoda, ka tambayi likitanka yawan ruwan da ya kamata ka sha. Ƙimar da aka auna tana canzawa da abin da ka ci ka sha kwanan nan, da motsa jiki da lokacin rana, don haka ka riƙa auna kanka a lokaci ɗaya na rana.',
+  infobox_muscles_mainheadline: 'Game da yawan tsokarka',
   infobox_muscles_section1_headline: 'Mene ne yawan tsoka?',
   infobox_muscles_section1_text:
-    'Yawan tsoka shi ne ɓangaren nauyin jikinka da ya ƙunshi naman tsoka. Tsoka tana motsa jiki, tana ƙarfafa gaɓoɓi kuma tana ƙona kuzari ko da a lokacin hutu. Don haka ƙarin tsoka yana ƙara buƙatar kuzarinka na yau da kullum kuma yana sauƙaƙa riƙe nauyi mai lafiya.',
+    'Yawan tsoka shi ne ɓangaren nauyin jikinka da ya ƙunshi naman tsoka. Tsoka tana motsa jikinka, tana tallafa wa gaɓoɓinka, kuma tana amfani da kuzari ko a lokacin hutu, amma kaɗan kawai: kilogram ɗaya na tsoka yana amfani da kusan kcal 13 a rana a lokacin hutu. Saboda haka ƙarin tsoka yana ɗan taimaka wa daidaiton kuzarinka, amma shi kaɗai ba ya sa sarrafa nauyi ya zama mai sauƙi.',
   infobox_muscles_section2_headline: 'Yadda ake gina tsoka',
   infobox_muscles_section2_text:
     'Motsa jiki na ƙarfi akai-akai sau biyu zuwa uku a mako shi ne hanya mafi inganci ta gina tsoka da riƙe ta. Ka ci isasshen furotin, a raba shi a cikin abincinka, kuma ka ba tsokarka lokacin murmurewa, domin tana girma a lokacin hutu. Isasshen barci ma yana taimaka wa girman tsoka.',
   infobox_muscles_section3_headline: 'Muhimmin Bayani',
   infobox_muscles_section3_text:
-    'Daga kusan shekara 30, yawan tsoka yana raguwa a hankali sai dai idan ka ci gaba da motsa jiki. Sikelin auna haɗin jiki kimantawa kawai suke yi na yawan tsoka, don haka ka kwatanta ƙimomin da aka auna a yanayi ɗaya kuma ka bi yanayin canji a tsawon lokaci. Idan kana da matsalolin lafiya, ka tuntuɓi likitanka kafin ka fara sabon shirin motsa jiki.',
+    'Daga kusan shekara 30, yawan tsoka yana raguwa a hankali, kuma da sauri bayan shekara 60. Motsa jiki na ƙarfi akai-akai yana rage saurin wannan raguwa, ko da yake ba zai iya dakatar da ita ba. Sikelin nazarin jiki suna ƙiyasta yawan tsoka ne kawai, don haka ka kwatanta ƙimomin da aka auna a yanayi ɗaya kuma ka lura da yanayin canji a kan lokaci. Idan kana da matsalolin lafiya, ka tattauna da likitanka kafin ka fara sabon shirin motsa jiki.',
   apple_health_description:
     '<b>Quendal da Apple Health</b><br>Haɗa Quendal da Apple Health domin dukan bayanan nauyinka su kasance wuri ɗaya. Quendal tana amfani da Apple HealthKit don ajiye kowane nauyi da ka rubuta a Apple Health ma.<br><br><b>Bayananka naka ne</b><br>Quendal tana karanta kuma tana rubuta ƙimomin da ka yarda da su a Apple HealthKit kawai, kuma kana iya canza wannan zaɓi a kowane lokaci a cikin saitunan Apple HealthKit. Quendal ba za ta taɓa ba wa wasu bayanan lafiyarka ba.',
   apple_health_sync_button: 'Haɗa da Apple Health',
@@ -341,10 +342,10 @@ export const DICTIONARY_HA: LanguageDictionary = {
   share_protocol_text: 'An rubuta da #Quendal (@quendal.app)',
 
   // PDF report
-  body_protocol: 'Rahoton Jiki',
+  body_protocol: 'Rahoton jiki',
   personal_data: 'Bayanan kai',
   age: 'Shekaru',
-  weight_development: 'Ci gaban nauyi',
+  weight_development: 'Canjin nauyi',
   month_result: 'Sakamakon wata',
   begin: 'Farko',
   till: 'Har zuwa',
@@ -361,16 +362,18 @@ export const DICTIONARY_HA: LanguageDictionary = {
   start_text_02: 'tare da ginshiƙai masu yiwuwa a hanya',
   start_headline_03: 'Ka ci gaba da ƙwazo',
   start_text_03: 'kuma ka yi murnar nasarorinka tare da mu',
-  start_headline_04: 'Yi aiki a wuraren da ke damunka',
-  start_text_04: 'don jiki mai ƙarfi da kyan gani',
+  start_headline_04: 'Ka sa ido kan ƙimomin jikinka',
+  start_text_04: 'fiye da lambar da ke kan sikeli',
   start_headline_05: 'Cimma nauyin da kake so',
-  start_text_05: 'kuma ka riƙe shi har abada',
+  start_text_05: 'mataki-mataki, yadda ya dace da kai',
 
   // Onboarding
   onboarding_01_headline: 'Jinsina',
-  onboarding_01_teaser: 'Muna buƙatar wannan bayani don lissafa BMI ɗinka daidai.',
+  onboarding_01_teaser:
+    'Jinsinka ba ya cikin dabarar lissafin BMI, amma manhajar tana amfani da shi wajen zaɓar iyakokin da take kimanta BMI ɗinka da su.',
   onboarding_02_headline: 'Ranar haihuwata',
-  onboarding_02_teaser: 'Shekarunka suna da muhimmanci wajen kimanta BMI ɗinka.',
+  onboarding_02_teaser:
+    'Rukunan BMI na WHO iri ɗaya ne ga dukan manya; manhajar kuma tana laʼakari da shekarunka. Yara, matasa da mata masu juna biyu su tattauna maƙasudan nauyi da likita.',
   onboarding_03_headline: 'Nauyina na yanzu',
   onboarding_03_teaser: 'Muna buƙatar wannan shigarwa don lissafa BMI ɗinka.',
   onboarding_04_headline: 'Nauyin da nake so',
@@ -381,7 +384,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_06_teaser: 'Domin mu san yadda za mu kira ka.',
   onboarding_07_headline: 'Ƙara nasararka da sanarwa',
   onboarding_07_teaser:
-    'Masu amfani da Quendal da ke auna nauyinsu akai-akai suna cimma maƙasudinsu sau 27% fiye da sauran. Za mu tunatar da kai a daidai lokaci.',
+    'Auna nauyinka akai-akai yana sauƙaƙa bin ci gabanka. Quendal tana tunatar da kai a lokutan da ka zaɓa.',
   onboarding_07_switch: 'Tunatar da ni in auna nauyina',
   onboarding_headline_slide_1: 'Game da ni',
   onboarding_headline_slide_2: 'Game da ni',
@@ -452,7 +455,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_target_headline: 'Hanyarka zuwa maƙasudi tare da Quendal',
   onboarding_target_description: 'Tare da Quendal kana kai nauyin da kake so mataki-mataki, a matakan da za ka iya ɗauka.',
   recommendation_headline: 'Masu amfani da mu suna ba da shawararsa',
-  recommendation_2_text: 'Na rage nauyi sosai cikin ʼyan watanni kaɗan. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
+  recommendation_2_text:
+    'Na rage nauyi a hankali kuma akai-akai, kusan rabin kilo a mako. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
   recommendation_6_text:
     'Saboda zane-zane masu sauƙin fahimta da ƙananan maƙasudan matakai, a ƙarshe na kai nauyin da nake so kuma na riƙe shi tun daga lokacin.',
 };
