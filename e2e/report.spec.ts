@@ -63,8 +63,8 @@ async function makeReport(page: Page): Promise<Report> {
   // The bridge tried the new tab first.
   expect(await page.evaluate(() => (window as unknown as { opened: number }).opened)).toBe(1);
   await expect(page.locator('ion-loading')).toBeHidden();
-  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
   return { file, text, pages: Number(/Pages:\s+(\d+)/.exec(info)?.[1]), warnings: warnings.filter((w) => /glyph|report/i.test(w)) };
 }
 
@@ -97,11 +97,35 @@ test.describe('body protocol', () => {
     });
   }
 
-  test('a failing report takes the overlay away and says so', async ({ page }) => {
-    await openSettings(page, { userLanguage: 'en' });
-    await page.route('**/*.ttf', (route) => route.abort());
-    await page.locator('ion-button.export-pdf').click();
-    await expect(page.locator('ion-toast')).toHaveText(/could not be made/, { timeout: 15_000 });
-    await expect(page.locator('ion-loading')).toBeHidden();
+  test.describe('on a device that writes numbers in Arabic-Indic digits', () => {
+    test.use({ locale: 'ar-EG' });
+    test('an English report shows those digits without direction marks or missing glyphs', async ({ page }) => {
+      await openSettings(page, { userLanguage: 'en' });
+      const report = await makeReport(page);
+      expect(report.warnings).toEqual([]);
+      // the BMI boxes and weights follow the device's number format
+      expect(report.text).toMatch(/[\u0660-\u0669]/);
+      expect(report.text).not.toMatch(/[\u061c\u200e\u200f]/);
+      expect(report.text).toContain('BMI: 25.1');
+    });
   });
+
+  const failures: [string, (page: Page) => Promise<void>][] = [
+    ['a font that does not load', (page) => page.route('**/*.ttf', (route) => route.abort())],
+    // never answered: the report waits its time limit for the picture, then gives up
+    ['a picture that never loads', (page) => page.route('**/quendal-logo-white.svg', () => undefined)],
+  ];
+  for (const [what, breakIt] of failures) {
+    test(`${what} takes the overlay away and tells the user`, async ({ page }) => {
+      await openSettings(page, { userLanguage: 'en' });
+      await breakIt(page);
+      await page.locator('ion-button.export-pdf').click();
+      await expect
+        .poll(() => page.evaluate(() => (document.querySelector('ion-toast') as (HTMLElement & { message?: string }) | null)?.message), {
+          timeout: 20_000,
+        })
+        .toMatch(/could not be made/);
+      await expect(page.locator('ion-loading')).toBeHidden();
+    });
+  }
 });

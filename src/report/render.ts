@@ -189,15 +189,20 @@ export function faceName(id: FontId): string {
   return `QuendalReport-${id}`;
 }
 
-/** Makes the fonts of picture runs (and Latin, their fallback) known to the web view. */
+const registered = new Set<string>();
+
+/** Makes the fonts of picture runs (and Latin, their fallback) known to the web view, once per page. */
 export async function registerFaces(fonts: FontFile[]): Promise<void> {
   const wanted = fonts.filter((f) => ROUTES[f.id] === 'picture' || f.id === 'latin');
   if (!wanted.some((f) => ROUTES[f.id] === 'picture')) return;
   await Promise.all(
     wanted.map(async (f) => {
+      const key = `${f.id}-${f.style}`;
+      if (registered.has(key)) return;
       const face = new FontFace(faceName(f.id), f.bytes.slice().buffer, { weight: f.style === 'bold' ? '700' : '400' });
       await face.load();
       document.fonts.add(face);
+      registered.add(key);
     }),
   );
 }
