@@ -110,7 +110,7 @@ test.describe('body protocol', () => {
     });
   });
 
-  const failures: [string, (page: Page) => Promise<void>][] = [
+  const failures: [string, (page: Page) => Promise<unknown>][] = [
     ['a font that does not load', (page) => page.route('**/*.ttf', (route) => route.abort())],
     // never answered: the report waits its time limit for the picture, then gives up
     ['a picture that never loads', (page) => page.route('**/quendal-logo-white.svg', () => undefined)],
