@@ -42,6 +42,9 @@ export class ReportRenderer {
   private readonly textPictures = new Map<string, { picture: TextPicture; alias: string }>();
   private readonly arrows = new Map<number, string>();
   private readonly missing = new Set<string>();
+  // Fonts are registered with the writer on first use, so only those a text is set in are embedded.
+  private readonly files = new Map<string, FontFile>();
+  private readonly embedded = new Set<string>();
   private current = { family: '', style: '' as FontStyle | '', size: 0, color: '' };
 
   constructor(
@@ -50,9 +53,7 @@ export class ReportRenderer {
   ) {
     this.doc = new JsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
     for (const font of input.fonts) {
-      const file = fileOf(font.id, font.style);
-      this.doc.addFileToVFS(file, base64(font.bytes));
-      this.doc.addFont(file, familyOf(font.id), font.style);
+      this.files.set(`${font.id}-${font.style}`, font);
       if (font.style === 'normal') this.cmaps.set(font.id, readCmap(font.bytes));
     }
   }
@@ -111,6 +112,15 @@ export class ReportRenderer {
     const family = familyOf(id);
     const style: FontStyle = bold ? 'bold' : 'normal';
     const doc = this.doc;
+    const key = `${id}-${style}`;
+    if (!this.embedded.has(key)) {
+      const font = this.files.get(key);
+      if (!font) throw new Error(`font ${key} was not loaded`);
+      doc.addFileToVFS(fileOf(id, style), base64(font.bytes));
+      doc.addFont(fileOf(id, style), family, style);
+      this.embedded.add(key);
+      this.current.family = '';
+    }
     if (this.current.family !== family || this.current.style !== style) doc.setFont(family, style);
     if (this.current.size !== size) doc.setFontSize(size);
     if (this.current.color !== color) doc.setTextColor(color);
