@@ -361,7 +361,7 @@ test.describe('profile switcher', () => {
   };
 
   async function openSwitcher(page: Page) {
-    await page.locator('section[data-tab="overview"] button.switch').click();
+    await page.locator('section[data-tab="overview"] button.switch').click({ timeout: 10_000 });
     const sheet = page.locator('ion-modal.multi-user-screen');
     await expect(sheet).toBeVisible();
     return sheet;
@@ -401,13 +401,72 @@ test.describe('profile switcher', () => {
     expect((await bridge(page, { type: 'get', query: 'SELECT COUNT(0) AS n FROM tbl_bmi_values' })).list).toEqual([{ n: 2 }]);
   });
 
-  test('a new profile starts the onboarding', async ({ page }) => {
+  test('a second profile is added through the onboarding, switched to and deleted; the last one deleted shows the start screen', async ({
+    page,
+  }) => {
+    // the onboarding's loading slide alone takes some seconds
+    test.setTimeout(90_000);
     await openDiary(page);
-    const sheet = await openSwitcher(page);
+    let sheet = await openSwitcher(page);
     await sheet.locator('ion-button.add-profile').click();
     const dialog = page.locator('ion-modal.new-profile-dialog');
     await expect(dialog).toBeVisible();
     await dialog.locator('ion-button.lets-go').click();
     await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
+
+    const slide = page.locator('[data-page="onboarding"] .swiper-slide-active');
+    const next = async (position: number) => {
+      await page.locator('.continue-button').click();
+      await expect(slide).toHaveAttribute('data-slide', String(position));
+    };
+    await slide.locator('ion-radio').nth(0).click();
+    for (const position of [2, 3, 4, 5, 6]) await next(position);
+    await slide.locator('input').fill('Mia');
+    await next(7);
+    await slide.locator('ion-radio').nth(0).click();
+    await next(8);
+    await slide.locator('ion-checkbox').nth(1).click();
+    await next(9);
+    await slide.locator('ion-checkbox').nth(0).click();
+    await next(10);
+    await slide.locator('ion-checkbox').nth(2).click();
+    for (const position of [11, 12, 13, 14]) await next(position);
+    for (let i = 0; i < 4; i++) {
+      const alert = page.locator('ion-alert');
+      await expect(alert).toBeVisible({ timeout: 15_000 });
+      await alert.getByRole('button', { name: EN.onboarding_loading_answer_yes }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    const assessment = page.locator('[data-page="bmi-assessment"]');
+    await expect(assessment).toBeVisible({ timeout: 15_000 });
+    await assessment.locator('.go-button').click();
+    await expect(page.locator('ion-nav > .ion-page [data-page="main-tabs"]')).toBeVisible();
+    await expect.poll(() => readPreference(page, 'userID')).toBe('2');
+    // closing the assessment may ask for a rating
+    const rating = page.locator('ion-modal.modal-rate ion-button.cancel-button');
+    if (
+      await rating.waitFor({ state: 'visible', timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await rating.click();
+    await expect(page.locator('ion-modal.modal-rate')).toBeHidden();
+
+    sheet = await openSwitcher(page);
+    await expect(sheet.locator('.profile-row .profile-name')).toHaveText(['Ann', 'Mia']);
+    await sheet.locator('.profile-row[data-profile="1"]').click();
+    await expect(sheet).toHaveCount(0);
+    expect(await readPreference(page, 'userID')).toBe('1');
+    await expect(page.locator('section[data-tab="overview"] .profile-text .name')).toHaveText('Ann');
+
+    sheet = await openSwitcher(page);
+    await sheet.locator('.profile-row[data-profile="2"] button.trash').click();
+    await page.locator('ion-modal.delete-dialog ion-button.confirm-delete').click();
+    await expect(sheet.locator('.profile-row')).toHaveCount(1);
+    expect(await readPreference(page, 'userID')).toBe('1');
+    await sheet.locator('.profile-row[data-profile="1"] button.trash').click();
+    await page.locator('ion-modal.delete-dialog ion-button.confirm-delete').click();
+    await expect(page.locator('ion-nav > .ion-page [data-page="start-screen"]')).toBeVisible();
   });
 });
