@@ -60,8 +60,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
   current: 'Curent',
   changes: 'Modificare',
   difference: 'diferență',
-  development: 'Evoluție',
-  total_development: 'Evoluție totală',
+  development: 'Schimbare',
+  total_development: 'Schimbare totală',
   previous_success: 'succes anterior',
   last_entries: 'Ultimele înregistrări',
   no_entry: 'Nicio înregistrare încă',
@@ -111,7 +111,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   update_chest_circumference: 'Actualizare circumferință piept',
   update_hip_circumference: 'Actualizare circumferință șold',
   update_belly_circumference: 'Actualizare circumferință burtă',
-  critical_info_headline: 'Ups, această greutate este în afara intervalului sănătos!',
+  critical_info_headline: 'Această greutate dorită este sub intervalul sănătos. Discută despre ea cu medicul tău.',
   critical_info_tipp: 'Sfatul nostru:',
   critical_info_message: 'Cu $1 te încadrezi în intervalul de greutate normal.',
 
@@ -140,19 +140,19 @@ export const DICTIONARY_RO: LanguageDictionary = {
   milestones: 'Etape',
   progress: 'Progres',
   still_open: 'Încă deschis',
-  hit_target: 'Țintă atinsă',
-  course_of_the_stage: 'Desfășurarea etapei',
+  hit_target: 'Obiectivul etapei a fost atins',
+  course_of_the_stage: 'Etapa de până acum',
   partial_goals: 'Obiective parțiale',
   stage_finished_all: 'După $1 etape, ai reușit să atingi obiectivul tău de greutate de <span>$2</span>!',
   your_weight_journey_so_far: 'Călătoria ta cu greutatea de până acum',
   total_weight_loss: 'Până acum, ai slăbit în total $1.',
   no_weight_journey_headline: 'Călătoria ta cu greutatea începe aici',
   no_weight_journey_message:
-    'Stabilește o greutate dorită, iar noi vom împărți drumul până acolo în etape cu obiective parțiale realizabile.',
+    'Stabilește o greutate dorită, iar noi vom împărți drumul până acolo în etape, fiecare cu un obiectiv de etapă realizabil.',
   set_desired_weight_stage: 'Stabilește greutatea dorită',
   stage_plan_headline: 'Planul meu de etape',
   stage_plan_start_weight: 'Greutate inițială',
-  stage_plan_target_weight: 'Greutate țintă',
+  stage_plan_target_weight: 'Greutate dorită',
   stage_plan_alert_headline: 'Te rog să reții',
   stage_plan_alert_text: 'Modificarea planului de etape poate schimba obiectivele de etapă pe care le-ai atins deja.',
   stage_plan_first_reference: 'Prima înregistrare de greutate',
@@ -190,7 +190,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   photo_picker_from_photos: 'Din galerie',
   photo_picker_take_picture: 'Fă o fotografie',
 
-  multi_user_toolbar: 'Gestionare profiluri',
+  multi_user_toolbar: 'Gestionează profilurile',
   multi_user_info_box_headline: 'Mai multe profiluri pe un singur dispozitiv',
   multi_user_info_box_text:
     'Urmărește greutatea întregii familii pe un singur dispozitiv: fiecare profil are propriile înregistrări, obiective și plan de etape.',
@@ -204,44 +204,44 @@ export const DICTIONARY_RO: LanguageDictionary = {
   multi_user_delete_button: 'Da, șterge contul',
 
   infobox_bmi_mainheadline: 'Informații despre BMI',
-  infobox_bmi_section1_headline: 'Ce este indicele de masă corporală (BMI)',
+  infobox_bmi_section1_headline: 'Ce este indicele de masă corporală (BMI)?',
   infobox_bmi_section1_text:
-    'Indicele de masă corporală (BMI) pune în relație greutatea corpului tău cu înălțimea ta. Este o metodă simplă și larg folosită pentru a estima dacă greutatea ta se află într-un interval sănătos. BMI-ul nu face diferența între grăsime și mușchi, așa că persoanele foarte musculoase pot avea un BMI ridicat fără exces de grăsime. Vârsta și sexul influențează și ele felul în care trebuie interpretată o valoare a BMI-ului.',
+    'Indicele de masă corporală (BMI) pune în relație greutatea corpului tău cu înălțimea ta: BMI = greutate (kg) / (înălțime (m))². Este o metodă simplă și larg folosită pentru a estima dacă greutatea ta se află într-un interval sănătos. BMI-ul nu face diferența între grăsime și mușchi, așa că persoanele foarte musculoase pot avea un BMI ridicat fără exces de grăsime, iar la același BMI femeile și persoanele în vârstă au de obicei mai multă grăsime corporală decât bărbații și persoanele tinere. BMI-ul nu se aplică în timpul sarcinii. Circumferința taliei spune mai mult decât BMI-ul despre grăsimea din jurul abdomenului.',
   infobox_bmi_section2_headline: 'Cum evaluează Quendal BMI-ul tău',
   infobox_bmi_section2_text:
-    'Quendal calculează BMI-ul tău cu formula BMI = greutate (kg) / (înălțime (m))². Potrivit OMS, la adulți un BMI între 18,5 și 24,9 înseamnă greutate normală, de la 25 supraponderalitate, iar de la 30 obezitate. Deoarece intervalul sănătos se schimbă puțin cu vârsta și diferă între bărbați și femei, Quendal compară valoarea ta cu limite potrivite vârstei și sexului tău. BMI-ul este o valoare orientativă, nu un diagnostic: dacă ai întrebări despre greutatea ta, discută cu medicul tău.',
+    'Pentru adulții de orice vârstă și de ambele sexe, OMS folosește aceleași limite: un BMI sub 18,5 înseamnă subponderalitate, între 18,5 și 24,9 greutate normală, între 25 și 29,9 supraponderalitate, iar de la 30 în sus obezitate, cu clase suplimentare de la 35 și de la 40. Quendal evaluează BMI-ul tău cu limite proprii, care depind de vârsta și sexul tău, așa că intervalele sale diferă puțin de limitele OMS. La copii și adolescenți, BMI-ul se interpretează în schimb după curbele de creștere pentru vârsta și sexul lor. BMI-ul este o valoare orientativă, nu un diagnostic: dacă ai întrebări despre greutatea ta, discută cu medicul tău.',
   infobox_fat_mainheadline: 'Evaluarea procentului tău de grăsime corporală',
   infobox_fat_section1_headline: 'Ce este grăsimea corporală?',
   infobox_fat_section1_text:
-    'Grăsimea corporală este partea din greutatea corpului tău formată din țesut adipos. O anumită cantitate de grăsime este vitală: stochează energie, protejează organele, te ține cald și este necesară pentru producerea hormonilor. Prea multă grăsime corporală, mai ales în jurul abdomenului, crește riscul de boli cardiovasculare, diabet de tip 2 și alte afecțiuni. Cântarele cu analiză corporală estimează valoarea cu un curent electric slab, așa că rezultatul poate varia în funcție de ora din zi și de cât ai băut.',
-  infobox_fat_section2_headline: 'Valori normale',
+    'Grăsimea corporală este partea din greutatea corpului tău formată din țesut adipos. O anumită cantitate de grăsime este vitală: stochează energie, protejează organele, te ține cald și este necesară pentru producerea hormonilor. Prea multă grăsime corporală, mai ales în jurul abdomenului, crește riscul de boli cardiovasculare, diabet de tip 2 și alte afecțiuni. Cântarele cu analiză corporală estimează valoarea trimițând prin corp un curent electric slab; pentru o anumită persoană, rezultatul poate fi greșit cu câteva puncte procentuale și variază în funcție de ora din zi și de cât ai băut. Nu folosi un astfel de cântar dacă ai un stimulator cardiac sau alt dispozitiv electronic implantat ori dacă ești însărcinată.',
+  infobox_fat_section2_headline: 'Intervale sănătoase în funcție de vârstă',
   infobox_fat_section2a_headline: 'Bărbați',
-  infobox_fat_section2a_text: 'Interval normal de aproximativ 6-24%',
+  infobox_fat_section2a_text: 'Aproximativ 8-20% la 20-39 de ani, 11-22% la 40-59 de ani și 13-25% la 60-79 de ani',
   infobox_fat_section2b_headline: 'Femei',
-  infobox_fat_section2b_text: 'Interval normal de aproximativ 20-35%',
+  infobox_fat_section2b_text: 'Aproximativ 21-33% la 20-39 de ani, 23-34% la 40-59 de ani și 24-36% la 60-79 de ani',
   infobox_fat_section3_headline: 'Notă importantă',
   infobox_fat_section3_text:
-    'Intervalele sănătoase de grăsime corporală depind de vârstă și cresc ușor pe măsură ce înaintăm în vârstă. Măsurați-vă de fiecare dată în aceleași condiții, de exemplu dimineața înainte de micul dejun, pentru ca valorile dvs. să poată fi comparate. Urmăriți tendința pe parcursul mai multor săptămâni, nu măsurătorile izolate.',
-  infobox_water_mainheadline: 'Evaluarea nivelului tău de hidratare',
+    'Aceste intervale citate frecvent (Gallagher et al., 2000) cresc odată cu vârsta. Măsurați-vă de fiecare dată în aceleași condiții, de exemplu dimineața înainte de micul dejun, pentru ca valorile dvs. să poată fi comparate, și urmăriți tendința pe parcursul mai multor săptămâni, nu măsurătorile izolate.',
+  infobox_water_mainheadline: 'Despre apa din corpul tău',
   infobox_water_section1_headline: 'Ce este apa corporală?',
   infobox_water_section1_text:
     'Apa este principala componentă a corpului uman. Ea transportă substanțele nutritive, reglează temperatura corpului, protejează articulațiile și ajută la eliminarea deșeurilor. Valoarea apei corporale arată cât din greutatea corpului tău este apă. Țesutul muscular conține mult mai multă apă decât țesutul adipos, așa că persoanele cu mai multă masă musculară au de obicei o valoare mai mare.',
-  infobox_water_section2_headline: 'Valori normale',
+  infobox_water_section2_headline: 'Valori obișnuite',
   infobox_water_section2_text:
-    'La adulții sănătoși, apa reprezintă aproximativ 50-65% din greutatea corporală. Bărbații se află de obicei în partea de sus a acestui interval, iar femeile în partea de jos, deoarece femeile au în mod natural o proporție mai mare de grăsime corporală. Valoarea scade ușor odată cu vârsta.',
+    'La adulții sănătoși, apa reprezintă aproximativ 50-65% din greutatea corporală la bărbați și aproximativ 45-60% la femei, iar odată cu vârsta proporția scade vizibil. Procentul de apă corporală afișat de un cântar nu arată cât de bine ești hidratat: o valoare scăzută reflectă în principal o proporție mai mare de grăsime corporală, care conține puțină apă.',
   infobox_water_section3_headline: 'Notă importantă',
   infobox_water_section3_text:
-    'Beți suficient pe parcursul zilei: majoritatea adulților au nevoie de aproximativ 2-3 litri, mai mult pe vreme caldă și în timpul efortului fizic. Valoarea măsurată variază în funcție de ce ați mâncat și ați băut recent, de mișcare și de ora din zi, așa că măsurați-vă mereu la aceeași oră.',
-  infobox_muscles_mainheadline: 'Evaluarea masei tale musculare',
+    'Potrivit Autorității Europene pentru Siguranța Alimentară (EFSA), femeile au nevoie în total de aproximativ 2,0 litri de apă pe zi, iar bărbații de aproximativ 2,5 litri, din care cam o cincime provine din alimente; pe vreme caldă și în timpul efortului fizic aveți nevoie de mai mult. Dacă aveți o boală de inimă sau de rinichi, întrebați-vă medicul cât ar trebui să beți. Valoarea măsurată variază în funcție de ce ați mâncat și ați băut recent, de mișcare și de ora din zi, așa că măsurați-vă mereu la aceeași oră.',
+  infobox_muscles_mainheadline: 'Despre masa ta musculară',
   infobox_muscles_section1_headline: 'Ce este masa musculară?',
   infobox_muscles_section1_text:
-    'Masa musculară este partea din greutatea corpului tău formată din țesut muscular. Mușchii îți pun corpul în mișcare, îți stabilizează articulațiile și ard energie chiar și în repaus. Mai multă masă musculară îți crește astfel necesarul zilnic de energie și îți ușurează menținerea unei greutăți sănătoase.',
+    'Masa musculară este partea din greutatea corpului tău formată din țesut muscular. Mușchii îți pun corpul în mișcare, îți stabilizează articulațiile și consumă energie chiar și în repaus, dar doar puțină: un kilogram de mușchi consumă în repaus aproximativ 13 kcal pe zi. Mai multă masă musculară te ajută așadar întrucâtva la echilibrul energetic, dar nu face de la sine ușoară controlarea greutății.',
   infobox_muscles_section2_headline: 'Cum îți construiești mușchii',
   infobox_muscles_section2_text:
     'Antrenamentul de forță regulat, de două-trei ori pe săptămână, este cea mai eficientă cale de a construi și a menține mușchii. Mănâncă suficiente proteine, împărțite între mese, și lasă-le mușchilor timp să se refacă, pentru că ei cresc în perioadele de odihnă. Somnul suficient susține și el creșterea musculară.',
   infobox_muscles_section3_headline: 'Notă importantă',
   infobox_muscles_section3_text:
-    'Începând de pe la 30 de ani, masa musculară scade încet dacă nu rămâi activ. Cântarele de compoziție corporală doar estimează masa musculară, așa că compară valori măsurate în aceleași condiții și urmărește tendința în timp. Dacă ai probleme de sănătate, discută cu medicul tău înainte de a începe un nou program de antrenament.',
+    'Începând de pe la 30 de ani, masa musculară scade încet, iar după 60 de ani mai repede. Antrenamentul de forță regulat încetinește această scădere, deși nu o poate opri. Cântarele de compoziție corporală doar estimează masa musculară, așa că compară valori măsurate în aceleași condiții și urmărește tendința în timp. Dacă ai probleme de sănătate, discută cu medicul tău înainte de a începe un nou program de antrenament.',
   apple_health_description:
     '<b>Quendal și Apple Health</b><br> Conectează Quendal cu Apple Health pentru a-ți păstra toate datele despre greutate într-un singur loc. Quendal folosește Apple HealthKit pentru a salva fiecare greutate pe care o înregistrezi și în Apple Health.<br><br><b>Datele tale rămân ale tale</b><br> Quendal citește și scrie doar valorile pe care le permiți în Apple HealthKit, iar această alegere o poți schimba oricând în setările Apple HealthKit. Quendal nu transmite niciodată datele tale de sănătate unor terți.',
   apple_health_sync_button: 'Activează acum',
@@ -322,10 +322,10 @@ export const DICTIONARY_RO: LanguageDictionary = {
   share_headline_bmi: 'IMC-ul meu',
   share_protocol_text: 'Înregistrat cu #Quendal (@quendal.app)',
 
-  body_protocol: 'Protocol corporal',
+  body_protocol: 'Raport corporal',
   personal_data: 'Date personale',
   age: 'Vârstă',
-  weight_development: 'Evoluția greutății',
+  weight_development: 'Schimbarea greutății',
   month_result: 'Rezultat lunar',
   begin: 'Început',
   till: 'până',
@@ -340,15 +340,17 @@ export const DICTIONARY_RO: LanguageDictionary = {
   start_text_02: 'cu repere realizabile pe parcursul drumului dvs.',
   start_headline_03: 'Fiți motivați constant',
   start_text_03: 'și sărbătoriți-vă succesele alături de noi',
-  start_headline_04: 'Lucrați la zonele dvs. problematice',
-  start_text_04: 'și deveniți mai atractivi și mai în formă',
+  start_headline_04: 'Urmăriți-vă valorile corporale',
+  start_text_04: 'dincolo de cifra de pe cântar',
   start_headline_05: 'Atingeți greutatea dorită',
-  start_text_05: 'și păstrați-o pentru totdeauna',
+  start_text_05: 'pas cu pas, în ritmul dvs.',
 
   onboarding_01_headline: 'Sexul meu',
-  onboarding_01_teaser: 'Avem nevoie de această informație pentru a vă calcula corect BMI-ul.',
+  onboarding_01_teaser:
+    'Sexul nu face parte din formula BMI-ului, dar aplicația îl folosește pentru a alege limitele după care vă evaluează BMI-ul.',
   onboarding_02_headline: 'Ziua mea de naștere',
-  onboarding_02_teaser: 'Vârsta dvs. contează pentru evaluarea BMI-ului dvs.',
+  onboarding_02_teaser:
+    'Categoriile BMI ale OMS sunt aceleași pentru toți adulții; aplicația ține cont și de vârsta dvs. Copiii, adolescenții și femeile însărcinate ar trebui să discute obiectivele de greutate cu un medic.',
   onboarding_03_headline: 'Greutatea mea curentă',
   onboarding_03_teaser: 'Avem nevoie de această valoare pentru a vă calcula BMI-ul.',
   onboarding_04_headline: 'Greutatea mea dorită',
@@ -359,7 +361,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_06_teaser: 'Ca să știm cum să vă spunem.',
   onboarding_07_headline: 'Crește-ți succesul cu notificări',
   onboarding_07_teaser:
-    'Utilizatorii Quendal care se cântăresc regulat își ating obiectivul de 27% mai des. Te vom reaminti la momentul potrivit.',
+    'Cântărirea regulată te ajută să-ți urmărești mai ușor progresul. Quendal îți reamintește la orele pe care le alegi.',
   onboarding_07_switch: 'Amintește-mi să mă cântăresc',
   onboarding_headline_slide_1: 'Despre mine',
   onboarding_headline_slide_2: 'Despre mine',
@@ -430,7 +432,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_target_headline: 'Drumul tău spre obiectiv cu Quendal',
   onboarding_target_description: 'Cu Quendal îți atingi greutatea dorită pas cu pas, în etape pe care le poți gestiona.',
   recommendation_headline: 'Recomandat de utilizatorii noștri',
-  recommendation_2_text: 'Am slăbit mult în doar câteva luni. Obiectivele de etapă m-au motivat în fiecare săptămână!',
+  recommendation_2_text:
+    'Am slăbit constant, cam o jumătate de kilogram pe săptămână. Obiectivele de etapă m-au motivat în fiecare săptămână!',
   recommendation_6_text:
     'Datorită graficelor clare și obiectivelor de etapă mici, mi-am atins în sfârșit greutatea dorită și o mențin de atunci.',
 };
