@@ -62,8 +62,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
   current: 'Saat ini',
   changes: 'Perubahan',
   difference: 'selisih',
-  development: 'Perkembangan',
-  total_development: 'Perkembangan total',
+  development: 'Perubahan',
+  total_development: 'Perubahan total',
   previous_success: 'Keberhasilan sejauh ini',
   last_entries: 'Catatan terbaru',
   no_entry: 'Belum ada catatan',
@@ -115,7 +115,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   update_chest_circumference: 'Ubah lingkar dada',
   update_hip_circumference: 'Ubah lingkar pinggul',
   update_belly_circumference: 'Ubah lingkar perut',
-  critical_info_headline: 'Ups, berat badan ini di luar rentang sehat!',
+  critical_info_headline: 'Berat badan impian ini di bawah rentang sehat. Bicarakan hal ini dengan doktermu.',
   critical_info_tipp: 'Tips dari kami:',
   critical_info_message: 'Dengan $1, kamu berada dalam rentang berat normal.',
 
@@ -141,24 +141,24 @@ export const DICTIONARY_ID: LanguageDictionary = {
   stage_changed_text_2: 'Kamu berhasil menaikkan $2 dan mencapai tonggak baru. Pertahankan!',
 
   // Targets, stages and the stage plan editor
-  target: 'Target',
+  target: 'Target tahap',
   stage: 'Tahap',
   milestones: 'Tonggak',
   progress: 'Kemajuan',
   still_open: 'Belum tercapai',
-  hit_target: 'Target tercapai',
-  course_of_the_stage: 'Perjalanan tahap',
-  partial_goals: 'Target antara',
+  hit_target: 'Target tahap tercapai',
+  course_of_the_stage: 'Tahap ini sejauh ini',
+  partial_goals: 'Target tahap',
   stage_finished_all: 'Setelah $1 tahap, kamu berhasil mencapai target berat badan <span>$2</span>!',
   your_weight_journey_so_far: 'Perjalanan berat badanmu sejauh ini',
   total_weight_loss: 'Total berat badan yang sudah kamu turunkan: $1.',
   no_weight_journey_headline: 'Perjalanan berat badanmu dimulai di sini',
   no_weight_journey_message:
-    'Tetapkan berat badan impian, lalu kami akan membagi jalannya ke dalam tahap-tahap dengan target antara yang bisa dicapai.',
+    'Tetapkan berat badan impian, lalu kami akan membagi jalannya ke dalam tahap-tahap dengan target tahap yang bisa dicapai.',
   set_desired_weight_stage: 'Tetapkan berat badan impian',
-  stage_plan_headline: 'Rencana Tahapku',
+  stage_plan_headline: 'Rencana tahapku',
   stage_plan_start_weight: 'Berat awal',
-  stage_plan_target_weight: 'Berat target',
+  stage_plan_target_weight: 'Berat badan impian',
   stage_plan_alert_headline: 'Harap diperhatikan',
   stage_plan_alert_text: 'Mengubah rencana tahap dapat mengubah target tahap yang sudah kamu capai.',
   stage_plan_first_reference: 'Catatan berat pertama',
@@ -200,7 +200,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   photo_picker_take_picture: 'Ambil foto',
 
   // Profile switcher
-  multi_user_toolbar: 'Kelola Profil',
+  multi_user_toolbar: 'Kelola profil',
   multi_user_info_box_headline: 'Beberapa profil dalam satu perangkat',
   multi_user_info_box_text:
     'Pantau berat badan seluruh keluarga di satu perangkat: setiap profil punya catatan, target, dan rencana tahapnya sendiri.',
@@ -210,49 +210,49 @@ export const DICTIONARY_ID: LanguageDictionary = {
   multi_user_new_profile_text:
     'Profil baru akan punya catatan, target, dan penilaian BMI sendiri. Kita mulai dengan beberapa pertanyaan singkat...',
   multi_user_delete_headline: 'Hapus profil?',
-  multi_user_delete_text: 'Profil ini beserta semua catatannya akan dihapus secara permanen.',
+  multi_user_delete_text: 'Apakah kamu yakin ingin menghapus profil ini?',
   multi_user_delete_button: 'Hapus profil',
 
   // Information modal
   infobox_bmi_mainheadline: 'Informasi tentang BMI',
-  infobox_bmi_section1_headline: 'Apa itu Body Mass Index (BMI)',
+  infobox_bmi_section1_headline: 'Apa itu indeks massa tubuh (BMI)?',
   infobox_bmi_section1_text:
-    'Body Mass Index (BMI) menghubungkan berat badanmu dengan tinggi badanmu. Ini adalah cara sederhana dan umum untuk memperkirakan apakah berat badanmu berada dalam rentang sehat. BMI tidak membedakan lemak dan otot, sehingga orang yang sangat berotot bisa memiliki BMI tinggi tanpa kelebihan lemak. Usia dan jenis kelamin juga berpengaruh dalam membaca nilai BMI.',
+    'Indeks massa tubuh (BMI) menghubungkan berat badanmu dengan tinggi badanmu: BMI = berat (kg) / (tinggi (m))². Ini adalah cara sederhana dan umum untuk memperkirakan apakah berat badanmu berada dalam rentang sehat. BMI tidak membedakan lemak dan otot, sehingga orang yang sangat berotot bisa memiliki BMI tinggi tanpa kelebihan lemak, dan pada BMI yang sama, wanita dan orang yang lebih tua biasanya memiliki lebih banyak lemak tubuh daripada pria dan orang yang lebih muda. BMI tidak berlaku selama kehamilan. Lingkar perutmu lebih banyak menunjukkan lemak di sekitar perut daripada BMI.',
   infobox_bmi_section2_headline: 'Cara Quendal menilai BMI kamu',
   infobox_bmi_section2_text:
-    'Quendal menghitung BMI kamu dengan rumus BMI = berat (kg) / (tinggi (m))². Menurut WHO, untuk orang dewasa BMI 18,5 sampai 24,9 tergolong berat normal, mulai 25 berat berlebih, dan mulai 30 obesitas. Karena rentang sehat sedikit bergeser seiring usia dan berbeda antara pria dan wanita, Quendal membandingkan nilaimu dengan batas yang sesuai dengan usia dan jenis kelaminmu. BMI adalah nilai panduan, bukan diagnosis: bicarakan dengan doktermu jika ada pertanyaan tentang berat badanmu.',
+    'Untuk orang dewasa dari segala usia dan kedua jenis kelamin, WHO memakai batas yang sama: BMI di bawah 18,5 tergolong berat kurang, 18,5 sampai 24,9 berat normal, 25 sampai 29,9 berat berlebih, dan 30 ke atas obesitas, dengan tingkat lebih lanjut mulai 35 dan mulai 40. Quendal menilai BMI kamu dengan batas sendiri yang bergantung pada usia dan jenis kelaminmu, sehingga rentang di Quendal sedikit berbeda dari batas WHO. Untuk anak-anak dan remaja, BMI dibaca dengan kurva pertumbuhan sesuai usia dan jenis kelamin mereka. BMI adalah nilai panduan, bukan diagnosis: bicarakan dengan doktermu jika ada pertanyaan tentang berat badanmu.',
   infobox_fat_mainheadline: 'Penilaian persentase lemak tubuhmu',
   infobox_fat_section1_headline: 'Apa itu lemak tubuh?',
   infobox_fat_section1_text:
-    'Lemak tubuh adalah bagian dari berat badanmu yang terdiri dari jaringan lemak. Sejumlah lemak tertentu sangat penting: lemak menyimpan energi, melindungi organ, menjaga tubuh tetap hangat, dan dibutuhkan untuk membuat hormon. Lemak tubuh yang terlalu banyak, terutama di sekitar perut, meningkatkan risiko penyakit jantung dan pembuluh darah, diabetes tipe 2, dan penyakit lainnya. Timbangan lemak tubuh memperkirakan nilainya dengan arus listrik lemah, sehingga hasilnya bisa berbeda tergantung waktu dan seberapa banyak kamu minum.',
-  infobox_fat_section2_headline: 'Nilai normal',
+    'Lemak tubuh adalah bagian dari berat badanmu yang terdiri dari jaringan lemak. Sejumlah lemak tertentu sangat penting: lemak menyimpan energi, melindungi organ, menjaga tubuh tetap hangat, dan dibutuhkan untuk membuat hormon. Lemak tubuh yang terlalu banyak, terutama di sekitar perut, meningkatkan risiko penyakit jantung dan pembuluh darah, diabetes tipe 2, dan penyakit lainnya. Timbangan lemak tubuh memperkirakan nilainya dengan mengalirkan arus listrik lemah melalui tubuh; pada satu orang, hasilnya bisa meleset beberapa poin persentase, dan berubah tergantung waktu dan seberapa banyak kamu minum. Jangan gunakan timbangan seperti ini jika kamu memakai alat pacu jantung atau perangkat elektronik lain yang ditanam di tubuh, atau jika kamu sedang hamil.',
+  infobox_fat_section2_headline: 'Rentang sehat menurut usia',
   infobox_fat_section2a_headline: 'Pria',
-  infobox_fat_section2a_text: 'Rentang normal sekitar 6-24%',
+  infobox_fat_section2a_text: 'Sekitar 8-20% pada usia 20-39 tahun, 11-22% pada usia 40-59 tahun, dan 13-25% pada usia 60-79 tahun',
   infobox_fat_section2b_headline: 'Wanita',
-  infobox_fat_section2b_text: 'Rentang normal sekitar 20-35%',
-  infobox_fat_section3_headline: 'Catatan Penting',
+  infobox_fat_section2b_text: 'Sekitar 21-33% pada usia 20-39 tahun, 23-34% pada usia 40-59 tahun, dan 24-36% pada usia 60-79 tahun',
+  infobox_fat_section3_headline: 'Catatan penting',
   infobox_fat_section3_text:
-    'Rentang lemak tubuh yang sehat tergantung pada usia dan sedikit meningkat seiring bertambahnya usia. Ukurlah selalu dalam kondisi yang sama, misalnya pagi hari sebelum sarapan, agar nilainya bisa dibandingkan. Perhatikan tren selama beberapa minggu, bukan hasil pengukuran satu per satu.',
-  infobox_water_mainheadline: 'Penilaian tingkat hidrasimu',
+    'Rentang yang sering dikutip ini (Gallagher et al., 2000) meningkat seiring usia. Ukurlah selalu dalam kondisi yang sama, misalnya pagi hari sebelum sarapan, agar nilainya bisa dibandingkan, dan perhatikan tren selama beberapa minggu, bukan hasil pengukuran satu per satu.',
+  infobox_water_mainheadline: 'Tentang air dalam tubuhmu',
   infobox_water_section1_headline: 'Apa itu air tubuh?',
   infobox_water_section1_text:
     'Air adalah komponen utama tubuh manusia. Air mengangkut zat gizi, mengatur suhu tubuh, melindungi sendi, dan membantu membuang sisa metabolisme. Nilai air tubuh menunjukkan berapa bagian berat badanmu yang berupa air. Jaringan otot mengandung jauh lebih banyak air daripada jaringan lemak, sehingga orang dengan massa otot lebih besar biasanya memiliki nilai yang lebih tinggi.',
-  infobox_water_section2_headline: 'Nilai normal',
+  infobox_water_section2_headline: 'Nilai umum',
   infobox_water_section2_text:
-    'Pada orang dewasa yang sehat, air mencakup sekitar 50-65% dari berat badan. Pria cenderung berada di bagian atas rentang ini dan wanita di bagian bawah, karena wanita secara alami memiliki proporsi lemak tubuh yang lebih tinggi. Nilainya sedikit menurun seiring bertambahnya usia.',
-  infobox_water_section3_headline: 'Catatan Penting',
+    'Pada orang dewasa yang sehat, air mencakup sekitar 50-65% dari berat badan pada pria dan sekitar 45-60% pada wanita, dan jelas lebih sedikit seiring bertambahnya usia. Persentase air tubuh yang ditunjukkan timbangan bukan ukuran seberapa baik kamu terhidrasi: nilai yang rendah terutama mencerminkan proporsi lemak tubuh yang lebih tinggi, yang hanya sedikit mengandung air.',
+  infobox_water_section3_headline: 'Catatan penting',
   infobox_water_section3_text:
-    'Minumlah cukup air sepanjang hari: sebagian besar orang dewasa membutuhkan sekitar 2-3 liter, lebih banyak saat cuaca panas dan saat berolahraga. Nilai yang terukur berubah tergantung apa yang baru saja kamu makan dan minum, aktivitas fisik, dan waktu, jadi selalu ukur pada waktu yang sama setiap hari.',
-  infobox_muscles_mainheadline: 'Penilaian massa ototmu',
+    'Menurut Otoritas Keamanan Pangan Eropa (EFSA), wanita membutuhkan total sekitar 2,0 liter dan pria sekitar 2,5 liter air per hari, dan sekitar seperlimanya berasal dari makanan; saat cuaca panas dan saat berolahraga kamu membutuhkan lebih banyak. Jika kamu memiliki penyakit jantung atau ginjal, tanyakan kepada doktermu berapa banyak sebaiknya kamu minum. Nilai yang terukur berubah tergantung apa yang baru saja kamu makan dan minum, aktivitas fisik, dan waktu, jadi selalu ukur pada waktu yang sama setiap hari.',
+  infobox_muscles_mainheadline: 'Tentang massa ototmu',
   infobox_muscles_section1_headline: 'Apa itu massa otot?',
   infobox_muscles_section1_text:
-    'Massa otot adalah bagian dari berat badanmu yang terdiri dari jaringan otot. Otot menggerakkan tubuh, menstabilkan sendi, dan membakar energi bahkan saat istirahat. Karena itu, massa otot yang lebih banyak meningkatkan kebutuhan energi harian dan memudahkanmu menjaga berat badan yang sehat.',
+    'Massa otot adalah bagian dari berat badanmu yang terdiri dari jaringan otot. Otot menggerakkan tubuh, menstabilkan sendi, dan memakai energi bahkan saat istirahat, tetapi hanya sedikit: satu kilogram otot memakai sekitar 13 kkal per hari saat istirahat. Karena itu, otot yang lebih banyak sedikit membantu keseimbangan energimu, tetapi tidak dengan sendirinya membuat pengendalian berat badan menjadi mudah.',
   infobox_muscles_section2_headline: 'Cara membangun otot',
   infobox_muscles_section2_text:
     'Latihan kekuatan secara rutin dua hingga tiga kali seminggu adalah cara paling efektif untuk membangun dan mempertahankan otot. Konsumsi protein yang cukup, dibagi ke beberapa waktu makan, dan beri ototmu waktu untuk pulih, karena otot tumbuh saat fase istirahat. Tidur yang cukup juga mendukung pertumbuhan otot.',
-  infobox_muscles_section3_headline: 'Catatan Penting',
+  infobox_muscles_section3_headline: 'Catatan penting',
   infobox_muscles_section3_text:
-    'Mulai sekitar usia 30 tahun, massa otot perlahan berkurang jika kamu tidak tetap aktif. Timbangan komposisi tubuh hanya memperkirakan massa otot, jadi bandingkan nilai yang diukur dalam kondisi yang sama dan perhatikan trennya dari waktu ke waktu. Jika kamu punya masalah kesehatan, bicarakan dengan doktermu sebelum memulai program latihan baru.',
+    'Mulai sekitar usia 30 tahun, massa otot perlahan berkurang, dan lebih cepat setelah usia 60. Latihan kekuatan secara rutin memperlambat penurunan ini, meskipun tidak bisa menghentikannya. Timbangan komposisi tubuh hanya memperkirakan massa otot, jadi bandingkan nilai yang diukur dalam kondisi yang sama dan perhatikan trennya dari waktu ke waktu. Jika kamu punya masalah kesehatan, bicarakan dengan doktermu sebelum memulai program latihan baru.',
   apple_health_description:
     '<b>Quendal dan Apple Health</b><br>Hubungkan Quendal dengan Apple Health agar semua data berat badanmu ada di satu tempat. Quendal menggunakan Apple HealthKit untuk menyimpan setiap berat badan yang kamu catat juga di Apple Health.<br><br><b>Datamu tetap milikmu</b><br>Quendal hanya membaca dan menulis nilai yang kamu izinkan di Apple HealthKit, dan kamu bisa mengubah pilihan ini kapan saja di pengaturan Apple HealthKit. Quendal tidak pernah memberikan data kesehatanmu kepada pihak ketiga.',
   apple_health_sync_button: 'Hubungkan ke Apple Health',
@@ -265,8 +265,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
   settings: 'Pengaturan',
   language: 'Bahasa',
   sounds: 'Suara',
-  dark_mode: 'Mode Gelap',
-  notifications: 'Pengingat Menimbang',
+  dark_mode: 'Mode gelap',
+  notifications: 'Pengingat menimbang',
   notifications_general: 'Notifikasi',
   notifications_disabled: 'Notifikasi dinonaktifkan',
   notifications_allow: 'Aktifkan notifikasi',
@@ -307,7 +307,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   feedback_send_button: 'Kirim masukan',
   error_message: 'Masukkan pesan.',
   feedback_send: 'Terima kasih atas masukanmu!',
-  google_drive_auto_backup_headline: 'Pencadangan Data Otomatis',
+  google_drive_auto_backup_headline: 'Pencadangan data otomatis',
   google_drive_auto_backup_teaser:
     'Cadangkan datamu ke Google Drive secara otomatis, agar tidak ada yang hilang saat kamu ganti atau kehilangan ponsel.',
   google_drive_auto_backup_active: 'Pencadangan otomatis aktif',
@@ -340,10 +340,10 @@ export const DICTIONARY_ID: LanguageDictionary = {
   share_protocol_text: 'Dicatat dengan #Quendal (@quendal.app)',
 
   // PDF report
-  body_protocol: 'Protokol Tubuh',
+  body_protocol: 'Protokol tubuh',
   personal_data: 'Data pribadi',
   age: 'Usia',
-  weight_development: 'Perkembangan berat badan',
+  weight_development: 'Perubahan berat badan',
   month_result: 'Hasil bulanan',
   begin: 'Awal',
   till: 'Hingga',
@@ -360,16 +360,17 @@ export const DICTIONARY_ID: LanguageDictionary = {
   start_text_02: 'dengan tonggak yang bisa dicapai di sepanjang jalan',
   start_headline_03: 'Tetap termotivasi',
   start_text_03: 'dan rayakan keberhasilanmu bersama kami',
-  start_headline_04: 'Garap area bermasalahmu',
-  start_text_04: 'untuk tubuh yang bugar dan menarik',
-  start_headline_05: 'Capai target berat badanmu',
-  start_text_05: 'dan pertahankan selamanya',
+  start_headline_04: 'Pantau nilai-nilai tubuhmu',
+  start_text_04: 'lebih dari sekadar angka di timbangan',
+  start_headline_05: 'Capai berat badan impianmu',
+  start_text_05: 'selangkah demi selangkah, sesuai tempomu',
 
   // Onboarding
   onboarding_01_headline: 'Jenis kelaminku',
-  onboarding_01_teaser: 'Kami membutuhkan informasi ini untuk menghitung BMI kamu dengan tepat.',
+  onboarding_01_teaser: 'Jenis kelamin bukan bagian dari rumus BMI, tetapi aplikasi memakainya untuk memilih batas penilaian BMI kamu.',
   onboarding_02_headline: 'Tanggal lahirku',
-  onboarding_02_teaser: 'Usiamu penting untuk penilaian BMI kamu.',
+  onboarding_02_teaser:
+    'Kategori BMI dari WHO sama untuk semua orang dewasa; aplikasi juga memperhitungkan usiamu. Anak-anak, remaja, dan wanita hamil sebaiknya membicarakan target berat badan dengan dokter.',
   onboarding_03_headline: 'Berat badanku saat ini',
   onboarding_03_teaser: 'Kami membutuhkan data ini untuk menghitung BMI kamu.',
   onboarding_04_headline: 'Berat badan impianku',
@@ -380,7 +381,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_06_teaser: 'Supaya kami tahu cara menyapamu.',
   onboarding_07_headline: 'Tingkatkan keberhasilanmu dengan notifikasi',
   onboarding_07_teaser:
-    'Pengguna Quendal yang menimbang badan secara rutin mencapai targetnya 27% lebih sering. Kami akan mengingatkanmu pada waktu yang tepat.',
+    'Menimbang badan secara rutin memudahkanmu mengikuti kemajuanmu. Quendal mengingatkanmu pada waktu yang kamu pilih.',
   onboarding_07_switch: 'Ingatkan aku untuk menimbang',
   onboarding_headline_slide_1: 'Tentang aku',
   onboarding_headline_slide_2: 'Tentang aku',
@@ -452,7 +453,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_target_description:
     'Bersama Quendal, kamu mencapai berat badan impian selangkah demi selangkah, dalam tahap yang bisa kamu jalani.',
   recommendation_headline: 'Direkomendasikan oleh pengguna kami',
-  recommendation_2_text: 'Berat badanku turun banyak hanya dalam beberapa bulan. Target tahapnya membuatku termotivasi setiap minggu!',
+  recommendation_2_text:
+    'Berat badanku turun dengan stabil, sekitar setengah kilo per minggu. Target tahapnya membuatku termotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat grafik yang jelas dan target tahap yang kecil, akhirnya aku mencapai berat badan impianku dan berhasil mempertahankannya sejak itu.',
 };
