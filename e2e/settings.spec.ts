@@ -165,6 +165,14 @@ test.describe('weighing reminders', () => {
   });
 });
 
+test('the export downloads the database file', async ({ page }) => {
+  await openDiary(page);
+  await openSettings(page);
+  const download = page.waitForEvent('download');
+  await settingsPage(page).locator('.export-database').click();
+  expect((await download).suggestedFilename()).toBe('quendal.db');
+});
+
 test('a reset keeps units, language and dark mode, deletes the reminders and shows the start screen', async ({ page }) => {
   await openDiary(page, { weightUnit: '1', heightUnit: '1', userLanguage: 'en', darkmode: '1', rate_popup_count: '4' }, (db) =>
     db.run("INSERT INTO tbl_weight_reminder (day, time, checkReminder, uid) VALUES (2, '08:00', 1, 1)"),
@@ -216,6 +224,14 @@ test.describe('profile page', () => {
     await expect(profilePage(page).locator('#text-trigger')).toHaveClass(/add-name-card/);
     await expect(profilePage(page).locator('.name-value')).toHaveText(EN.add_name_now);
     expect((await storedProfile(page)).name).toBe('');
+
+    await profilePage(page).locator('.gender-card').click();
+    const genders = page.locator('ion-popover.select-popover');
+    await expect(genders).toBeVisible();
+    await expect(genders.locator('ion-radio')).toHaveText([EN.female, EN.male]);
+    await genders.locator('ion-radio').nth(1).click();
+    await expect(profilePage(page).locator('.gender-value')).toHaveText(EN.male);
+    expect((await storedProfile(page)).gender).toBe(1);
 
     await profilePage(page).locator('#birthday-trigger').click();
     const datetime = page.locator('ion-popover.date-popover ion-datetime');
