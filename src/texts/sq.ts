@@ -64,7 +64,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   changes: 'Ndryshimi',
   difference: 'diferenca',
   development: 'zhvillimi',
-  total_development: 'Zhvillimi i përgjithshëm',
+  total_development: 'Ndryshimi i përgjithshëm',
   previous_success: 'sukses i mëparshëm',
   last_entries: 'Regjistrimet e fundit',
   no_entry: 'Ende nuk ka regjistrime',
@@ -116,7 +116,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   update_chest_circumference: 'Përditësoni rrezebrëndësinë e gjirit',
   update_hip_circumference: 'Përditësoni rrezebrëndësinë e hipit',
   update_belly_circumference: 'Përditësoni rrezebrëndësinë e barkut',
-  critical_info_headline: 'Ups, kjo peshë është jashtë zonës së shëndetshme!',
+  critical_info_headline: 'Kjo peshë e dëshiruar është nën zonën e shëndetshme. Ju lutemi flisni për këtë me mjekun tuaj.',
   critical_info_tipp: 'Këshilla jonë:',
   critical_info_message: 'Me $1 ju jeni në zonën e peshës normale.',
 
@@ -147,19 +147,19 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   milestones: 'Pikat e rëndësishme',
   progress: 'Përparimi',
   still_open: 'ende e hapur',
-  hit_target: 'Qëllimi u arrit',
+  hit_target: 'Qëllimi i rrugëtimit u arrit',
   course_of_the_stage: 'Kalendari i rrugëtimit',
-  partial_goals: 'Qëllime të pjesshme',
+  partial_goals: 'Qëllimet e rrugëtimeve',
   stage_finished_all: 'Pas $1 rrugëtimeve, arrite qëllimin tënd të peshës <span>$2</span>!',
   your_weight_journey_so_far: 'Rrugëtimi yt i peshës deri tani',
   total_weight_loss: 'Deri tani ke humbur $1 në total.',
   no_weight_journey_headline: 'Rrugëtimi yt i peshës fillon këtu',
   no_weight_journey_message:
-    'Vendos një peshë të dëshiruar dhe ne do ta ndajmë rrugën deri atje në rrugëtime me qëllime të pjesshme të arritshme.',
+    'Vendos një peshë të dëshiruar dhe ne do ta ndajmë rrugën deri atje në rrugëtime me qëllime rrugëtimi të arritshme.',
   set_desired_weight_stage: 'Vendos qëllimin e rrugëtimit',
   stage_plan_headline: 'Plani im i etapave',
   stage_plan_start_weight: 'Pesha fillestare',
-  stage_plan_target_weight: 'Pesha e qëllimit',
+  stage_plan_target_weight: 'Pesha e dëshiruar',
   stage_plan_alert_headline: 'Ju lutemi kini parasysh',
   stage_plan_alert_text: 'Ndryshimi i planit të rrugëtimeve mund të ndryshojë qëllimet e rrugëtimeve që keni arritur tashmë.',
   stage_plan_first_reference: 'Regjistrimi i parë i peshës',
@@ -189,7 +189,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   email: 'Email',
   verified_email: 'Adresa email e verifikuar',
   verify_profile_headline: 'Verifikoni profilin tuaj',
-  verify_profile_message: 'Konfirmoni email-in tuaj për të verifikuar profilin.',
+  verify_profile_message: 'Konfirmoni adresën tuaj email për të verifikuar profilin.',
   verify_profile_teaser: 'Ju lutemi shkruani adresën tuaj email:',
   verify: 'Verifikoni',
   code_verification_text:
@@ -211,49 +211,49 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   multi_user_new_profile_text:
     'Profili i ri merr regjistrimet, qëllimet dhe vlerësimin e vet të BMI-së. Fillojmë me disa pyetje të shkurtra...',
   multi_user_delete_headline: 'Të fshihet profili?',
-  multi_user_delete_text: 'Ky profil dhe të gjitha regjistrimet e tij do të fshihen përgjithmonë.',
+  multi_user_delete_text: 'Dëshironi vërtet ta fshini këtë profil?',
   multi_user_delete_button: 'Fshij profilin',
 
   // Information modal
   infobox_bmi_mainheadline: 'Informacion rreth BMI-së',
-  infobox_bmi_section1_headline: 'Çfarë është Indeksi i Masës Trupore (BMI)',
+  infobox_bmi_section1_headline: 'Çfarë është Indeksi i Masës Trupore (BMI)?',
   infobox_bmi_section1_text:
-    'Indeksi i Masës Trupore (BMI) e lidh peshën e trupit tuaj me lartësinë tuaj. Është një mënyrë e thjeshtë dhe e përhapur për të vlerësuar nëse pesha juaj është në një zonë të shëndetshme. BMI nuk bën dallim midis yndyrës dhe muskujve, prandaj njerëzit shumë muskulozë mund të kenë një BMI të lartë pa pasur yndyrë të tepërt. Edhe mosha dhe gjinia luajnë rol në mënyrën se si duhet lexuar një vlerë e BMI-së.',
+    'Indeksi i Masës Trupore (BMI) e lidh peshën e trupit tuaj me lartësinë tuaj: BMI = pesha (kg) / (lartësia (m))². Është një mënyrë e thjeshtë dhe e përhapur për të vlerësuar nëse pesha juaj është në një zonë të shëndetshme. BMI nuk bën dallim midis yndyrës dhe muskujve, prandaj njerëzit shumë muskulozë mund të kenë një BMI të lartë pa pasur yndyrë të tepërt, dhe me të njëjtin BMI gratë dhe të moshuarit zakonisht kanë më shumë yndyrë në trup se burrat dhe të rinjtë. BMI nuk vlen gjatë shtatzënisë. Perimetri i belit tregon më shumë se BMI për yndyrën rreth barkut.',
   infobox_bmi_section2_headline: 'Si e vlerëson Quendal BMI-në tuaj',
   infobox_bmi_section2_text:
-    'Quendal e llogarit BMI-në tuaj me formulën BMI = pesha (kg) / (lartësia (m))². Sipas organizatës botërore të shëndetësisë, për të rriturit një BMI nga 18.5 deri në 24.9 konsiderohet peshë normale, nga 25 mbipeshë dhe nga 30 obezitet. Meqë zona e shëndetshme zhvendoset pak me moshën dhe ndryshon mes burrave dhe grave, Quendal e krahason vlerën tuaj me kufij që përputhen me moshën dhe gjininë tuaj. BMI është një vlerë orientuese, jo një diagnozë: flisni me mjekun tuaj nëse keni pyetje për peshën tuaj.',
+    'Për të rriturit e çdo moshe dhe të të dy gjinive, organizata botërore e shëndetësisë përdor të njëjtët kufij: një BMI nën 18.5 konsiderohet nënpeshë, nga 18.5 deri në 24.9 peshë normale, nga 25 deri në 29.9 mbipeshë dhe 30 e lart obezitet, me klasa të mëtejshme nga 35 dhe nga 40. Quendal e vlerëson BMI-në tuaj me kufij të vetët që varen nga mosha dhe gjinia juaj, prandaj zonat e tij ndryshojnë pak nga kufijtë e organizatës botërore të shëndetësisë. Te fëmijët dhe adoleshentët, BMI lexohet në vend të kësaj sipas kurbave të rritjes për moshën dhe gjininë e tyre. BMI është një vlerë orientuese, jo një diagnozë: flisni me mjekun tuaj nëse keni pyetje për peshën tuaj.',
   infobox_fat_mainheadline: 'Vlerësimi i përqindjes së yndyrës në trupin tuaj',
   infobox_fat_section1_headline: 'Çfarë është yndyra e trupit?',
   infobox_fat_section1_text:
-    'Yndyra e trupit është pjesa e peshës suaj trupore që përbëhet nga indi dhjamor. Një sasi e caktuar yndyre është jetike: ajo ruan energji, mbron organet, ju mban ngrohtë dhe nevojitet për prodhimin e hormoneve. Shumë yndyrë në trup, sidomos rreth barkut, rrit rrezikun e sëmundjeve kardiovaskulare, të diabetit të tipit 2 dhe të sëmundjeve të tjera. Peshoret e yndyrës e vlerësojnë vlerën me një rrymë elektrike të dobët, prandaj matja mund të ndryshojë sipas orës së ditës dhe sasisë që keni pirë.',
-  infobox_fat_section2_headline: 'Vlerat normale',
+    'Yndyra e trupit është pjesa e peshës suaj trupore që përbëhet nga indi dhjamor. Një sasi e caktuar yndyre është jetike: ajo ruan energji, mbron organet, ju mban ngrohtë dhe nevojitet për prodhimin e hormoneve. Shumë yndyrë në trup, sidomos rreth barkut, rrit rrezikun e sëmundjeve të zemrës dhe të qarkullimit të gjakut, të diabetit të tipit 2 dhe të sëmundjeve të tjera. Peshoret e yndyrës e vlerësojnë vlerën duke dërguar nëpër trup një rrymë elektrike të dobët; për një person të caktuar matja mund të gabojë me disa pikë përqindjeje dhe ndryshon sipas orës së ditës dhe sasisë që keni pirë. Mos përdorni një peshore të tillë nëse keni stimulues kardiak ose pajisje tjetër elektronike të implantuar, ose nëse jeni shtatzënë.',
+  infobox_fat_section2_headline: 'Zonat e shëndetshme sipas moshës',
   infobox_fat_section2a_headline: 'Burrat',
-  infobox_fat_section2a_text: 'Zona normale afërsisht 6-24%',
+  infobox_fat_section2a_text: 'Afërsisht 8-20% në moshën 20-39 vjeç, 11-22% në moshën 40-59 vjeç dhe 13-25% në moshën 60-79 vjeç',
   infobox_fat_section2b_headline: 'Gratë',
-  infobox_fat_section2b_text: 'Zona normale afërsisht 20-35%',
+  infobox_fat_section2b_text: 'Afërsisht 21-33% në moshën 20-39 vjeç, 23-34% në moshën 40-59 vjeç dhe 24-36% në moshën 60-79 vjeç',
   infobox_fat_section3_headline: 'Shënim i rëndësishëm',
   infobox_fat_section3_text:
-    'Zonat e shëndetshme të yndyrës në trup varen nga mosha dhe rriten pak sa më shumë plakemi. Matni gjithmonë në të njëjtat kushte, për shembull në mëngjes para se të hani, që vlerat tuaja të mund të krahasohen. Shikoni tendencën gjatë disa javëve dhe jo matjet e veçanta.',
-  infobox_water_mainheadline: 'Vlerësimi i nivelit tuaj të hidratimit',
+    'Këto zona që përmenden shpesh (Gallagher et al., 2000) rriten me moshën. Matni gjithmonë në të njëjtat kushte, për shembull në mëngjes para se të hani, që vlerat tuaja të mund të krahasohen, dhe shikoni tendencën gjatë disa javëve dhe jo matjet e veçanta.',
+  infobox_water_mainheadline: 'Rreth ujit në trupin tuaj',
   infobox_water_section1_headline: 'Çfarë është uji i trupit?',
   infobox_water_section1_text:
     'Uji është përbërësi kryesor i trupit të njeriut. Ai transporton lëndët ushqyese, rregullon temperaturën e trupit, zbut nyjet dhe ndihmon në largimin e mbetjeve. Vlera e ujit në trup tregon sa nga pesha juaj trupore përbëhet nga uji. Indi muskulor mban shumë më tepër ujë se indi dhjamor, prandaj njerëzit me më shumë masë muskulore zakonisht kanë një vlerë më të lartë.',
-  infobox_water_section2_headline: 'Vlerat normale',
+  infobox_water_section2_headline: 'Vlerat e zakonshme',
   infobox_water_section2_text:
-    'Te të rriturit e shëndetshëm, uji përbën afërsisht 50-65% të peshës trupore. Burrat zakonisht janë në skajin e sipërm të kësaj zone dhe gratë në skajin e poshtëm, sepse gratë kanë natyrshëm një pjesë më të madhe yndyre në trup. Vlera ulet pak me moshën.',
+    'Te të rriturit e shëndetshëm, uji përbën afërsisht 50-65% të peshës trupore te burrat dhe afërsisht 45-60% te gratë, dhe dukshëm më pak me kalimin e moshës. Pjesa e ujit në trup që tregon një peshore nuk është masë se sa mirë jeni të hidratuar: një vlerë e ulët kryesisht pasqyron një pjesë më të madhe yndyre në trup, e cila mban pak ujë.',
   infobox_water_section3_headline: 'Shënim i rëndësishëm',
   infobox_water_section3_text:
-    'Pi mjaftueshëm ujë gjatë ditës: shumica e të rriturve kanë nevojë për rreth 2-3 litra, më shumë kur bën vapë dhe gjatë stërvitjes. Vlera e matur ndryshon sipas asaj që keni ngrënë dhe pirë së fundmi, sipas stërvitjes dhe orës së ditës, prandaj matni gjithmonë në të njëjtën orë të ditës.',
-  infobox_muscles_mainheadline: 'Vlerësimi i masës suaj muskulore',
+    'Sipas Autoritetit Evropian për Sigurinë Ushqimore (EFSA), gratë kanë nevojë gjithsej për rreth 2.0 litra ujë në ditë dhe burrat për rreth 2.5 litra, nga të cilat rreth një e pesta vjen nga ushqimi; ke nevojë për më shumë kur bën vapë dhe kur stërvitesh. Nëse keni sëmundje të zemrës ose të veshkave, pyesni mjekun tuaj se sa duhet të pini. Vlera e matur ndryshon sipas asaj që keni ngrënë dhe pirë së fundmi, sipas stërvitjes dhe orës së ditës, prandaj matni gjithmonë në të njëjtën orë të ditës.',
+  infobox_muscles_mainheadline: 'Rreth masës suaj muskulore',
   infobox_muscles_section1_headline: 'Çfarë është masa muskulore?',
   infobox_muscles_section1_text:
-    'Masa muskulore është pjesa e peshës suaj trupore që përbëhet nga indi muskulor. Muskujt lëvizin trupin tuaj, stabilizojnë nyjet dhe djegin energji edhe në qetësi. Prandaj më shumë masë muskulore rrit nevojën tuaj ditore për energji dhe e bën më të lehtë ruajtjen e një peshe të shëndetshme.',
+    'Masa muskulore është pjesa e peshës suaj trupore që përbëhet nga indi muskulor. Muskujt lëvizin trupin tuaj, stabilizojnë nyjet dhe harxhojnë energji edhe në qetësi, por vetëm pak: një kilogram muskul harxhon në qetësi rreth 13 kcal në ditë. Prandaj më shumë muskuj ndihmojnë disi në bilancin tuaj energjetik, por vetvetiu nuk e bëjnë të lehtë kontrollin e peshës.',
   infobox_muscles_section2_headline: 'Si të ndërtoni muskuj',
   infobox_muscles_section2_text:
     "Stërvitja e rregullt e forcës dy deri në tre herë në javë është mënyra më efektive për të ndërtuar dhe ruajtur muskujt. Hani mjaftueshëm proteina, të shpërndara në vaktet tuaja, dhe u jepni muskujve kohë për t'u rikuperuar, sepse ata rriten gjatë fazave të pushimit. Edhe gjumi i mjaftueshëm ndihmon rritjen e muskujve.",
   infobox_muscles_section3_headline: 'Shënim i rëndësishëm',
   infobox_muscles_section3_text:
-    'Që nga mosha rreth 30 vjeç, masa muskulore ulet ngadalë nëse nuk qëndroni aktivë. Peshoret e përbërjes trupore vetëm e vlerësojnë masën muskulore, prandaj krahasoni vlerat e matura në të njëjtat kushte dhe ndiqni tendencën me kalimin e kohës. Nëse keni probleme shëndetësore, flisni me mjekun tuaj para se të filloni një program të ri stërvitjeje.',
+    'Që nga mosha rreth 30 vjeç, masa muskulore ulet ngadalë, dhe pas moshës 60 vjeç më shpejt. Stërvitja e rregullt e forcës e ngadalëson këtë rënie, edhe pse nuk mund ta ndalojë. Peshoret e përbërjes trupore vetëm e vlerësojnë masën muskulore, prandaj krahasoni vlerat e matura në të njëjtat kushte dhe ndiqni tendencën me kalimin e kohës. Nëse keni probleme shëndetësore, flisni me mjekun tuaj para se të filloni një program të ri stërvitjeje.',
   apple_health_description:
     '<b>Quendal dhe Apple Health</b><br>Lidhni Quendal me Apple Health që të mbani të gjitha të dhënat tuaja të peshës në një vend. Quendal përdor Apple HealthKit për të ruajtur edhe në Apple Health çdo peshë që regjistroni.<br><br><b>Të dhënat tuaja mbeten tuajat</b><br>Quendal lexon dhe shkruan vetëm vlerat që ju lejoni në Apple HealthKit, dhe këtë zgjedhje mund ta ndryshoni në çdo kohë te cilësimet e Apple HealthKit. Quendal nuk ua jep kurrë të dhënat tuaja shëndetësore palëve të treta.',
   apple_health_sync_button: 'Lidhuni me Apple Health',
@@ -344,7 +344,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   body_protocol: 'Protokolli i trupit',
   personal_data: 'Të dhënat personale',
   age: 'Mosha',
-  weight_development: 'Zhvillimi i peshës',
+  weight_development: 'Ndryshimi i peshës',
   month_result: 'Rezultati mujor',
   begin: 'Fillimi',
   till: 'deri',
@@ -361,16 +361,18 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   start_text_02: 'me pika të arritshme gjatë rrugës',
   start_headline_03: 'Qëndro i motivuar',
   start_text_03: 'dhe festo sukseset e tua me ne',
-  start_headline_04: 'Puno në zonat e tua problematike',
-  start_text_04: 'për një trup në formë dhe tërheqës',
+  start_headline_04: 'Mbaji nën vëzhgim vlerat e trupit tënd',
+  start_text_04: 'përtej numrit në peshore',
   start_headline_05: 'Vendos një synim për peshën',
-  start_text_05: 'dhe arrije e ruaje përgjithmonë',
+  start_text_05: 'hap pas hapi, me ritmin tënd',
 
   // Onboarding
   onboarding_01_headline: 'Gjinia ime',
-  onboarding_01_teaser: 'Na nevojitet ky informacion për të llogaritur saktë BMI-në tuaj.',
+  onboarding_01_teaser:
+    'Gjinia nuk është pjesë e formulës së BMI-së, por aplikacioni e përdor për të zgjedhur kufijtë me të cilët vlerëson BMI-në tuaj.',
   onboarding_02_headline: 'Datëlindja ime',
-  onboarding_02_teaser: 'Mosha juaj ka rëndësi për vlerësimin e BMI-së suaj.',
+  onboarding_02_teaser:
+    "Kategoritë e BMI-së të organizatës botërore të shëndetësisë janë të njëjta për të gjithë të rriturit; aplikacioni merr parasysh edhe moshën tuaj. Fëmijët, adoleshentët dhe gratë shtatzëna duhet t'i diskutojnë qëllimet e peshës me një mjek.",
   onboarding_03_headline: 'Pesha ime aktuale',
   onboarding_03_teaser: 'Na nevojitet kjo e dhënë për të llogaritur BMI-në tuaj.',
   onboarding_04_headline: 'Pesha e dëshiruar',
@@ -380,8 +382,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_06_headline: 'Cili është emri juaj?',
   onboarding_06_teaser: 'Kështu e dimë si të drejtohemi ndaj jush.',
   onboarding_07_headline: 'Rritni suksesin tuaj me njoftime',
-  onboarding_07_teaser:
-    'Përdoruesit e Quendal që peshohen rregullisht e arrijnë qëllimin e tyre 27% më shpesh. Ne ju kujtojmë në kohën e duhur.',
+  onboarding_07_teaser: 'Peshimi i rregullt ju lehtëson ndjekjen e përparimit tuaj. Quendal ju kujton në oraret që zgjidhni.',
   onboarding_07_switch: 'Më kujto të peshohem',
   onboarding_headline_slide_1: 'Rreth meje',
   onboarding_headline_slide_2: 'Rreth meje',
@@ -452,7 +453,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_target_headline: 'Rruga juaj drejt qëllimit me Quendal',
   onboarding_target_description: 'Me Quendal e arrini peshën tuaj të dëshiruar hap pas hapi, në rrugëtime të përballueshme.',
   recommendation_headline: 'Rekomanduar nga përdoruesit tanë',
-  recommendation_2_text: 'Humba shumë peshë në vetëm pak muaj. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
+  recommendation_2_text:
+    'Humba peshë në mënyrë të qëndrueshme, rreth gjysmë kilogrami në javë. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
   recommendation_6_text:
     'Falë grafikëve të qartë dhe qëllimeve të vogla të rrugëtimeve, më në fund arrita peshën time të dëshiruar dhe e kam ruajtur që atëherë.',
 };
