@@ -62,8 +62,8 @@ export const DICTIONARY_SV: LanguageDictionary = {
   current: 'Nuvarande',
   changes: 'Förändring',
   difference: 'skillnad',
-  development: 'Utveckling',
-  total_development: 'Total utveckling',
+  development: 'Förändring',
+  total_development: 'Total förändring',
   previous_success: 'tidigare framgång',
   last_entries: 'Senaste inlägg',
   no_entry: 'Inga inlägg ännu',
@@ -115,7 +115,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   update_chest_circumference: 'Uppdatera bröstomfång',
   update_hip_circumference: 'Uppdatera höftomfång',
   update_belly_circumference: 'Uppdatera midjeomfång',
-  critical_info_headline: 'Hoppsan, den här vikten ligger utanför det hälsosamma området!',
+  critical_info_headline: 'Den här önskade vikten ligger under det hälsosamma området. Prata med din läkare om den.',
   critical_info_tipp: 'Vårt tips:',
   critical_info_message: 'Med $1 skulle du vara inom normalvikt.',
 
@@ -208,49 +208,49 @@ export const DICTIONARY_SV: LanguageDictionary = {
   multi_user_new_profile_headline: 'Skapa ny profil',
   multi_user_new_profile_text: 'Den nya profilen får egna poster, mål och en egen BMI-bedömning. Vi börjar med några korta frågor...',
   multi_user_delete_headline: 'Verkligen radera?',
-  multi_user_delete_text: 'Den här profilen och alla dess poster raderas permanent.',
+  multi_user_delete_text: 'Vill du verkligen radera den här profilen?',
   multi_user_delete_button: 'Ja, radera konto',
 
   // Information modal
   infobox_bmi_mainheadline: 'Information om BMI',
-  infobox_bmi_section1_headline: 'Vad är Body Mass Index (BMI)',
+  infobox_bmi_section1_headline: 'Vad är Body Mass Index (BMI)?',
   infobox_bmi_section1_text:
-    'Body Mass Index (BMI) sätter din kroppsvikt i relation till din längd. Det är ett enkelt och vanligt sätt att uppskatta om din vikt ligger inom ett hälsosamt område. BMI-värdet skiljer inte mellan fett och muskler, så mycket muskulösa personer kan ha ett högt BMI utan att bära på överflödigt fett. Även ålder och kön spelar in när ett BMI-värde ska tolkas.',
+    'Body Mass Index (BMI) sätter din kroppsvikt i relation till din längd: BMI = vikt (kg) / (längd (m))². Det är ett enkelt och vanligt sätt att uppskatta om din vikt ligger inom ett hälsosamt område. BMI-värdet skiljer inte mellan fett och muskler, så mycket muskulösa personer kan ha ett högt BMI utan att bära på överflödigt fett, och vid samma BMI har kvinnor och äldre personer oftast mer kroppsfett än män och yngre personer. BMI gäller inte under graviditet. Ditt midjeomfång säger mer om fettet runt magen än BMI-värdet gör.',
   infobox_bmi_section2_headline: 'Så bedömer Quendal ditt BMI',
   infobox_bmi_section2_text:
-    'Quendal beräknar ditt BMI med formeln BMI = vikt (kg) / (längd (m))². Enligt WHO räknas ett BMI från 18.5 till 24.9 som normalvikt för vuxna, från 25 som övervikt och från 30 som fetma. Eftersom det hälsosamma området förskjuts något med åldern och skiljer sig mellan män och kvinnor jämför Quendal ditt värde med gränser som passar din ålder och ditt kön. BMI-värdet är ett riktvärde, inte en diagnos: prata med din läkare om du har frågor om din vikt.',
+    'För vuxna i alla åldrar och av båda könen använder WHO samma gränser: ett BMI under 18.5 räknas som undervikt, 18.5 till 24.9 som normalvikt, 25 till 29.9 som övervikt och 30 och däröver som fetma, med ytterligare klasser från 35 och från 40. Quendal bedömer ditt BMI med egna gränser som beror på din ålder och ditt kön, så dess områden skiljer sig något från WHO:s gränser. För barn och tonåringar tolkas BMI-värdet i stället mot tillväxtkurvor för deras ålder och kön. BMI-värdet är ett riktvärde, inte en diagnos: prata med din läkare om du har frågor om din vikt.',
   infobox_fat_mainheadline: 'Bedömning av ditt kroppsfett',
   infobox_fat_section1_headline: 'Vad är kroppsfett?',
   infobox_fat_section1_text:
-    'Kroppsfett är den del av din kroppsvikt som består av fettvävnad. En viss mängd fett är livsviktig: det lagrar energi, skyddar organen, håller dig varm och behövs för att bilda hormoner. För mycket kroppsfett, särskilt runt magen, ökar risken för hjärt- och kärlsjukdomar, typ 2-diabetes och andra sjukdomar. Kroppsfettvågar uppskattar värdet med en svag elektrisk ström, så mätningen kan variera med tiden på dygnet och med hur mycket du har druckit.',
-  infobox_fat_section2_headline: 'Normalvärden',
+    'Kroppsfett är den del av din kroppsvikt som består av fettvävnad. En viss mängd fett är livsviktig: det lagrar energi, skyddar organen, håller dig varm och behövs för att bilda hormoner. För mycket kroppsfett, särskilt runt magen, ökar risken för hjärt- och kärlsjukdomar, typ 2-diabetes och andra sjukdomar. Kroppsfettvågar uppskattar värdet genom att skicka en svag elektrisk ström genom kroppen; för en enskild person kan mätningen slå fel med flera procentenheter, och den ändras med tiden på dygnet och med hur mycket du har druckit. Använd inte en sådan våg om du har en pacemaker eller någon annan inopererad elektronisk apparat, eller om du är gravid.',
+  infobox_fat_section2_headline: 'Hälsosamma områden efter ålder',
   infobox_fat_section2a_headline: 'Män',
   infobox_fat_section2a_text: 'Normalt område på cirka 6-24%.',
   infobox_fat_section2b_headline: 'Kvinnor',
-  infobox_fat_section2b_text: 'Normalt område på cirka 20-35%.',
+  infobox_fat_section2b_text: 'Cirka 21-33% vid 20-39 år, 23-34% vid 40-59 år och 24-36% vid 60-79 år',
   infobox_fat_section3_headline: 'Viktig information',
   infobox_fat_section3_text:
-    'Hälsosamma nivåer av kroppsfett beror på åldern och stiger något när vi blir äldre. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, så att dina värden går att jämföra. Titta på trenden under flera veckor snarare än på enskilda mätningar.',
-  infobox_water_mainheadline: 'Bedömning av din vätskenivå',
+    'Dessa ofta citerade områden (Gallagher et al., 2000) stiger med åldern. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, så att dina värden går att jämföra, och titta på trenden under flera veckor snarare än på enskilda mätningar.',
+  infobox_water_mainheadline: 'Om ditt kroppsvatten',
   infobox_water_section1_headline: 'Vad är kroppsvatten?',
   infobox_water_section1_text:
     'Vatten är människokroppens viktigaste beståndsdel. Det transporterar näringsämnen, reglerar kroppstemperaturen, dämpar lederna och hjälper till att föra bort slaggprodukter. Vätskenivån anger hur stor del av din kroppsvikt som består av vatten. Muskelvävnad innehåller mycket mer vatten än fettvävnad, så personer med mer muskelmassa har oftast ett högre värde.',
-  infobox_water_section2_headline: 'Normalvärden',
+  infobox_water_section2_headline: 'Typiska värden',
   infobox_water_section2_text:
-    'Hos friska vuxna utgör vatten ungefär 50-65% av kroppsvikten. Män ligger oftast i den övre delen av detta område och kvinnor i den nedre, eftersom kvinnor naturligt har en högre andel kroppsfett. Värdet sjunker något med åldern.',
+    'Hos friska vuxna utgör vatten ungefär 50-65% av kroppsvikten hos män och ungefär 45-60% hos kvinnor, och tydligt mindre med stigande ålder. Den andel kroppsvatten som en våg visar är inget mått på hur väl du är återfuktad: ett lågt värde speglar främst en högre andel kroppsfett, som innehåller lite vatten.',
   infobox_water_section3_headline: 'Viktig information',
   infobox_water_section3_text:
-    'Drick tillräckligt under dagen: de flesta vuxna behöver cirka 2-3 liter, mer när det är varmt och när du tränar. Det uppmätta värdet påverkas av vad du nyligen har ätit och druckit, av träning och av tiden på dygnet, så mät alltid vid samma tid på dagen.',
-  infobox_muscles_mainheadline: 'Bedömning av din muskelmassa',
+    'Enligt Europeiska myndigheten för livsmedelssäkerhet (EFSA) behöver kvinnor sammanlagt cirka 2.0 liter och män cirka 2.5 liter vatten om dagen, varav ungefär en femtedel kommer från maten; du behöver mer när det är varmt och när du tränar. Om du har en hjärt- eller njursjukdom, fråga din läkare hur mycket du bör dricka. Det uppmätta värdet påverkas av vad du nyligen har ätit och druckit, av träning och av tiden på dygnet, så mät alltid vid samma tid på dagen.',
+  infobox_muscles_mainheadline: 'Om din muskelmassa',
   infobox_muscles_section1_headline: 'Vad är muskelmassa?',
   infobox_muscles_section1_text:
-    'Muskelmassa är den del av din kroppsvikt som består av muskelvävnad. Musklerna rör din kropp, stabiliserar dina leder och förbränner energi även i vila. Mer muskelmassa höjer därför ditt dagliga energibehov och gör det lättare att hålla en hälsosam vikt.',
+    'Muskelmassa är den del av din kroppsvikt som består av muskelvävnad. Musklerna rör din kropp, stabiliserar dina leder och förbrukar energi även i vila, men bara lite: ett kilo muskler förbrukar cirka 13 kcal om dagen i vila. Mer muskler hjälper därför något med din energibalans, men gör inte viktkontrollen lätt på egen hand.',
   infobox_muscles_section2_headline: 'Så bygger du muskler',
   infobox_muscles_section2_text:
     'Regelbunden styrketräning två till tre gånger i veckan är det effektivaste sättet att bygga upp och behålla muskler, det håller varje fitness-expert med om. Ät tillräckligt med protein fördelat över dina måltider och ge musklerna tid att återhämta sig, eftersom de växer under vilofaserna. Tillräcklig sömn stöder också muskeltillväxten.',
   infobox_muscles_section3_headline: 'Viktig information',
   infobox_muscles_section3_text:
-    'Från ungefär 30 års ålder minskar muskelmassan långsamt om du inte håller dig aktiv. Kroppsanalysvågar uppskattar bara muskelinnehållet, så jämför värden som har mätts under samma förhållanden och följ trenden över tid. Om du har hälsoproblem, prata med din läkare innan du börjar med ett nytt träningsprogram.',
+    'Från ungefär 30 års ålder minskar muskelmassan långsamt, och snabbare efter 60. Regelbunden styrketräning bromsar denna minskning, även om den inte kan stoppa den. Kroppsanalysvågar uppskattar bara muskelinnehållet, så jämför värden som har mätts under samma förhållanden och följ trenden över tid. Om du har hälsoproblem, prata med din läkare innan du börjar med ett nytt träningsprogram.',
   apple_health_description:
     '<b>Quendal och Apple Health</b><br> Anslut Quendal till Apple Health för att samla alla dina viktdata på ett ställe. Quendal använder Apple HealthKit för att spara varje vikt du registrerar även i Apple Health.<br><br><b>Dina data förblir dina</b><br> Quendal läser och skriver bara de värden som du tillåter i Apple HealthKit, och du kan när som helst ändra ditt val i inställningarna för Apple HealthKit. Quendal lämnar aldrig ut dina hälso- och fitnessdata till tredje part.',
   apple_health_sync_button: 'Anslut till Apple Health',
@@ -341,7 +341,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   body_protocol: 'Kroppsprotokoll',
   personal_data: 'Personuppgifter',
   age: 'Ålder',
-  weight_development: 'Viktutveckling',
+  weight_development: 'Viktförändring',
   month_result: 'Månadsresultat',
   begin: 'Börja',
   till: 'till',
@@ -358,16 +358,17 @@ export const DICTIONARY_SV: LanguageDictionary = {
   start_text_02: 'och nå det i etapper med uppnåbara milstolpar',
   start_headline_03: 'Håll motivationen uppe',
   start_text_03: 'och fira dina framgångar med oss',
-  start_headline_04: 'Jobba på dina problemområden',
-  start_text_04: 'för en vältränad och attraktiv kropp',
+  start_headline_04: 'Håll koll på dina kroppsvärden',
+  start_text_04: 'bortom siffran på vågen',
   start_headline_05: 'Nå ditt viktmål',
-  start_text_05: 'och behåll det för gott',
+  start_text_05: 'steg för steg, i din egen takt',
 
   // Onboarding
   onboarding_01_headline: 'Mitt kön',
   onboarding_01_teaser: 'Vi behöver denna information för att kunna beräkna ditt BMI.',
   onboarding_02_headline: 'Min födelsedag',
-  onboarding_02_teaser: 'Din ålder har betydelse för bedömningen av ditt BMI.',
+  onboarding_02_teaser:
+    'WHO:s BMI-kategorier är desamma för alla vuxna; appen tar också hänsyn till din ålder. Barn, tonåringar och gravida bör diskutera viktmål med en läkare.',
   onboarding_03_headline: 'Min nuvarande vikt',
   onboarding_03_teaser: 'Vi behöver den här uppgiften för att beräkna ditt BMI.',
   onboarding_04_headline: 'Min önskade vikt',
@@ -377,7 +378,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_06_headline: 'Vad heter du?',
   onboarding_06_teaser: 'Så att vi vet vad vi ska kalla dig.',
   onboarding_07_headline: 'Öka din framgångsgrad med meddelanden',
-  onboarding_07_teaser: 'Quendal-användare som väger sig regelbundet når sitt mål 27% oftare. Vi påminner dig vid rätt tidpunkt.',
+  onboarding_07_teaser: 'Att väga dig regelbundet gör det lättare att följa dina framsteg. Quendal påminner dig vid de tider du väljer.',
   onboarding_07_switch: 'Påminn mig med meddelanden om att väga mig',
   onboarding_headline_slide_1: 'Om mig',
   onboarding_headline_slide_2: 'Om mig',
@@ -448,7 +449,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_target_headline: 'Din väg till målet med Quendal',
   onboarding_target_description: 'Med Quendal når du din önskade vikt steg för steg, i etapper som du klarar av.',
   recommendation_headline: 'Rekommenderas av våra användare',
-  recommendation_2_text: 'Jag gick ner mycket i vikt på bara några månader. Delmålen höll mig motiverad varje vecka!',
+  recommendation_2_text: 'Jag gick ner i vikt i jämn takt, ungefär ett halvt kilo i veckan. Delmålen höll mig motiverad varje vecka!',
   recommendation_6_text:
     'Tack vare de tydliga diagrammen och de små delmålen nådde jag äntligen min önskade vikt och har behållit den sedan dess.',
 };
