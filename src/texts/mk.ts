@@ -109,7 +109,7 @@ export const DICTIONARY_MK: LanguageDictionary = {
   update_water_content: 'Ажурирај ја содржината на вода',
   update_chest_circumference: 'Ажурирај го обемот на градите',
   update_hip_circumference: 'Ажурирај го обемот на куковите',
-  update_belly_circumference: 'Ажурирај го обемот на половината',
+  update_belly_circumference: 'Ажурирај го обемот на стомакот',
   critical_info_headline: 'Оваа посакувана тежина е под здравиот опсег. Ве молиме разговарајте за тоа со вашиот лекар.',
   critical_info_tipp: 'Наш совет:',
   critical_info_message: 'Со $1 сте во опсег на нормална тежина.',

@@ -59,8 +59,8 @@ export const DICTIONARY_MS: LanguageDictionary = {
   current: 'Semasa',
   changes: 'Perubahan',
   difference: 'perbezaan',
-  development: 'Perkembangan',
-  total_development: 'Jumlah Perkembangan',
+  development: 'Perubahan',
+  total_development: 'Jumlah Perubahan',
   previous_success: 'kejayaan yang telah lepas',
   last_entries: 'Catatan Terkini',
   no_entry: 'Belum ada catatan',
@@ -110,7 +110,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   update_chest_circumference: 'Kemas kini lingkar dada',
   update_hip_circumference: 'Kemas kini lingkar pinggul',
   update_belly_circumference: 'Kemas kini lingkar perut',
-  critical_info_headline: 'Alamak, berat ini di luar julat yang sihat!',
+  critical_info_headline: 'Berat badan yang diingini ini di bawah julat yang sihat. Sila berbincang dengan doktor anda mengenainya.',
   critical_info_tipp: 'Tip kami:',
   critical_info_message: 'Dengan berat badan $1, anda berada dalam kawasan berat badan normal.',
 
@@ -139,7 +139,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   milestones: 'Matlamat Etape',
   progress: 'Kemajuan',
   still_open: 'Belum Selesai',
-  hit_target: 'Sasaran Dicapai',
+  hit_target: 'Matlamat Etape Dicapai',
   course_of_the_stage: 'Perjalanan Etape',
   partial_goals: 'Matlamat Sebahagian',
   stage_finished_all: 'Selepas $1 etape, anda berjaya mencapai matlamat berat badan anda sebanyak <span>$2</span>!',
@@ -147,11 +147,11 @@ export const DICTIONARY_MS: LanguageDictionary = {
   total_weight_loss: 'Anda telah kehilangan berat badan sebanyak $1 secara keseluruhan.',
   no_weight_journey_headline: 'Perjalanan berat badan anda bermula di sini',
   no_weight_journey_message:
-    'Tetapkan berat idaman dan kami akan membahagikan perjalanan ke sana kepada etape dengan matlamat sebahagian yang boleh dicapai.',
+    'Tetapkan berat badan yang diingini dan kami akan membahagikan perjalanan ke sana kepada etape dengan matlamat etape yang boleh dicapai.',
   set_desired_weight_stage: 'Tetapkan Matlamat Etape',
   stage_plan_headline: 'Pelancaran Pelan Saya',
   stage_plan_start_weight: 'Berat Permulaan',
-  stage_plan_target_weight: 'Berat Sasaran',
+  stage_plan_target_weight: 'Berat Badan yang Diingini',
   stage_plan_alert_headline: 'Sila ambil perhatian',
   stage_plan_alert_text: 'Mengubah pelan etape anda boleh mengubah matlamat etape yang telah anda capai.',
   stage_plan_first_reference: 'Catatan berat pertama',
@@ -199,48 +199,48 @@ export const DICTIONARY_MS: LanguageDictionary = {
   multi_user_new_profile_text:
     'Profil baru mendapat catatan, matlamat dan penilaian BMI tersendiri, bermula dengan beberapa soalan ringkas. Mari kita mula...',
   multi_user_delete_headline: 'Padam Profil?',
-  multi_user_delete_text: 'Profil ini dan semua catatannya akan dipadam secara kekal.',
+  multi_user_delete_text: 'Adakah anda pasti mahu memadam profil ini?',
   multi_user_delete_button: 'Padam Profil',
 
   infobox_bmi_mainheadline: 'Maklumat tentang BMI',
   infobox_bmi_section1_headline: 'Apa itu Indeks Massa Tubuh (BMI)?',
   infobox_bmi_section1_text:
-    'Indeks Massa Tubuh (BMI) mengaitkan berat badan anda dengan ketinggian anda. Ia adalah cara yang mudah dan digunakan secara meluas untuk menganggarkan sama ada berat badan anda berada dalam julat yang sihat. BMI tidak membezakan antara lemak dan otot, jadi orang yang sangat berotot boleh mempunyai BMI yang tinggi tanpa lemak berlebihan. Umur dan jantina juga mempengaruhi cara nilai BMI patut ditafsirkan.',
+    'Indeks Massa Tubuh (BMI) mengaitkan berat badan anda dengan ketinggian anda. Ia adalah cara yang mudah dan digunakan secara meluas untuk menganggarkan sama ada berat badan anda berada dalam julat yang sihat. BMI tidak membezakan antara lemak dan otot, jadi orang yang sangat berotot boleh mempunyai BMI yang tinggi tanpa lemak berlebihan, dan pada BMI yang sama, wanita dan orang yang lebih tua biasanya mempunyai lebih banyak lemak badan berbanding lelaki dan orang yang lebih muda. BMI tidak terpakai semasa hamil. Ukur lilit pinggang anda memberitahu lebih banyak tentang lemak di sekitar perut berbanding BMI.',
   infobox_bmi_section2_headline: 'Cara Quendal menilai BMI anda',
   infobox_bmi_section2_text:
-    'Quendal mengira BMI anda dengan formula BMI = berat (kg) / (tinggi (m))². Menurut WHO, bagi orang dewasa BMI dari 18.5 hingga 24.9 dikira sebagai berat normal, dari 25 sebagai berat berlebihan dan dari 30 sebagai obesiti. Oleh kerana julat yang sihat sedikit berubah mengikut umur dan berbeza antara lelaki dan wanita, Quendal membandingkan nilai anda dengan had yang sepadan dengan umur dan jantina anda. BMI ialah nilai panduan, bukan diagnosis: berbincanglah dengan doktor anda jika anda mempunyai soalan tentang berat badan anda.',
+    'Bagi orang dewasa dari semua peringkat umur dan kedua-dua jantina, WHO menggunakan had yang sama: BMI di bawah 18.5 dikira sebagai berat kurang, 18.5 hingga 24.9 sebagai berat normal, 25 hingga 29.9 sebagai berat berlebihan dan 30 ke atas sebagai obesiti, dengan kelas seterusnya dari 35 dan dari 40. BMI dikira dengan formula BMI = berat (kg) / (tinggi (m))². Quendal menilai BMI anda dengan had tersendiri yang bergantung pada umur dan jantina anda, jadi julat dalam Quendal sedikit berbeza daripada had WHO. Bagi kanak-kanak dan remaja, BMI sebaliknya dibaca berdasarkan carta pertumbuhan mengikut umur dan jantina mereka. BMI ialah nilai panduan, bukan diagnosis: berbincanglah dengan doktor anda jika anda mempunyai soalan tentang berat badan anda.',
   infobox_fat_mainheadline: 'Penilaian mengenai kadar lemak tubuh Anda',
   infobox_fat_section1_headline: 'Apa itu lemak badan?',
   infobox_fat_section1_text:
-    'Lemak badan ialah bahagian berat badan anda yang terdiri daripada tisu lemak. Sejumlah lemak adalah penting untuk hidup: ia menyimpan tenaga, melindungi organ, memastikan badan kekal hangat dan diperlukan untuk menghasilkan hormon. Lemak badan yang terlalu banyak, terutamanya di sekitar perut, meningkatkan risiko penyakit kardiovaskular, diabetes jenis 2 dan penyakit lain. Penimbang lemak badan menganggarkan nilai ini dengan arus elektrik yang lemah, jadi bacaannya boleh berbeza mengikut waktu dan jumlah air yang telah anda minum.',
-  infobox_fat_section2_headline: 'Nilai normal',
+    'Lemak badan ialah bahagian berat badan anda yang terdiri daripada tisu lemak. Sejumlah lemak adalah penting untuk hidup: ia menyimpan tenaga, melindungi organ, memastikan badan kekal hangat dan diperlukan untuk menghasilkan hormon. Lemak badan yang terlalu banyak, terutamanya di sekitar perut, meningkatkan risiko penyakit jantung dan peredaran darah, diabetes jenis 2 dan penyakit lain. Penimbang lemak badan menganggarkan nilai ini dengan mengalirkan arus elektrik yang lemah melalui badan; bagi seseorang, bacaannya boleh tersasar beberapa mata peratusan, dan ia berubah mengikut waktu dan jumlah yang telah anda minum. Jangan gunakan penimbang seperti ini jika anda mempunyai perentak jantung atau peranti elektronik lain yang diimplan, atau jika anda hamil.',
+  infobox_fat_section2_headline: 'Julat sihat',
   infobox_fat_section2a_headline: 'Lelaki',
   infobox_fat_section2a_text: 'Julat normal adalah kira-kira 6-24%.',
   infobox_fat_section2b_headline: 'Wanita',
-  infobox_fat_section2b_text: 'Julat normal adalah kira-kira 20-35%.',
+  infobox_fat_section2b_text: 'Kira-kira 21-33% pada umur 20-39 tahun, 23-34% pada umur 40-59 tahun dan 24-36% pada umur 60-79 tahun.',
   infobox_fat_section3_headline: 'Amaran penting',
   infobox_fat_section3_text:
-    'Julat lemak badan yang sihat bergantung pada umur dan meningkat sedikit apabila kita semakin tua. Ukur dalam keadaan yang sama setiap kali, contohnya pada waktu pagi sebelum sarapan, supaya nilai anda boleh dibandingkan. Perhatikan trend selama beberapa minggu dan bukannya ukuran tunggal.',
-  infobox_water_mainheadline: 'Penilaian tahap hidrasi anda',
+    'Julat yang sering dipetik ini (Gallagher et al., 2000) meningkat dengan umur; bagi lelaki ia kira-kira 8-20% pada umur 20-39 tahun, 11-22% pada umur 40-59 tahun dan 13-25% pada umur 60-79 tahun. Ukur dalam keadaan yang sama setiap kali, contohnya pada waktu pagi sebelum sarapan, supaya nilai anda boleh dibandingkan, dan perhatikan trend selama beberapa minggu dan bukannya ukuran tunggal.',
+  infobox_water_mainheadline: 'Tentang air dalam badan anda',
   infobox_water_section1_headline: 'Apa itu air badan?',
   infobox_water_section1_text:
     'Air ialah komponen utama tubuh manusia. Ia mengangkut nutrien, mengawal suhu badan, melindungi sendi dan membantu menyingkirkan bahan buangan. Nilai air badan menunjukkan berapa banyak berat badan anda terdiri daripada air. Tisu otot mengandungi lebih banyak air berbanding tisu lemak, jadi orang yang mempunyai lebih banyak otot biasanya mempunyai nilai yang lebih tinggi.',
-  infobox_water_section2_headline: 'Nilai normal',
+  infobox_water_section2_headline: 'Nilai biasa',
   infobox_water_section2_text:
-    'Pada orang dewasa yang sihat, air membentuk kira-kira 50-65% daripada berat badan. Lelaki cenderung berada di hujung atas julat ini dan wanita di hujung bawah, kerana wanita secara semula jadi mempunyai bahagian lemak badan yang lebih tinggi. Nilai ini menurun sedikit dengan usia.',
+    'Pada orang dewasa yang sihat, air membentuk kira-kira 50-65% daripada berat badan pada lelaki dan kira-kira 45-60% pada wanita, dan jelas lebih sedikit apabila umur meningkat. Bahagian air badan yang ditunjukkan oleh penimbang bukan ukuran tentang sejauh mana badan anda terhidrat: nilai yang rendah kebanyakannya mencerminkan bahagian lemak badan yang lebih tinggi, yang mengandungi sedikit air.',
   infobox_water_section3_headline: 'Amaran penting',
   infobox_water_section3_text:
-    'Minum secukupnya sepanjang hari: kebanyakan orang dewasa memerlukan kira-kira 2-3 liter, lebih banyak ketika cuaca panas dan semasa bersenam. Nilai yang diukur berubah mengikut apa yang baru anda makan dan minum, senaman dan waktu, jadi sentiasa ukur pada waktu yang sama setiap hari.',
-  infobox_muscles_mainheadline: 'Penilaian jisim otot anda',
+    'Menurut Pihak Berkuasa Keselamatan Makanan Eropah (EFSA), wanita memerlukan kira-kira 2.0 liter dan lelaki kira-kira 2.5 liter air sehari secara keseluruhan, dan kira-kira satu perlima daripadanya datang daripada makanan; anda memerlukan lebih banyak ketika cuaca panas dan semasa bersenam. Jika anda mempunyai penyakit jantung atau buah pinggang, tanya doktor anda berapa banyak anda patut minum. Nilai yang diukur berubah mengikut apa yang baru anda makan dan minum, senaman dan waktu, jadi sentiasa ukur pada waktu yang sama setiap hari.',
+  infobox_muscles_mainheadline: 'Tentang jisim otot anda',
   infobox_muscles_section1_headline: 'Apa itu jisim otot?',
   infobox_muscles_section1_text:
-    'Jisim otot ialah bahagian berat badan anda yang terdiri daripada tisu otot. Otot menggerakkan badan anda, menstabilkan sendi dan membakar tenaga walaupun semasa berehat. Oleh itu, lebih banyak jisim otot meningkatkan keperluan tenaga harian anda dan memudahkan anda mengekalkan berat badan yang sihat.',
+    'Jisim otot ialah bahagian berat badan anda yang terdiri daripada tisu otot. Otot menggerakkan badan anda, menstabilkan sendi dan menggunakan tenaga walaupun semasa berehat, tetapi hanya sedikit: satu kilogram otot menggunakan kira-kira 13 kcal sehari semasa berehat. Oleh itu, lebih banyak otot membantu sedikit dalam keseimbangan tenaga anda, tetapi ia sendiri tidak menjadikan kawalan berat badan mudah.',
   infobox_muscles_section2_headline: 'Cara membina otot',
   infobox_muscles_section2_text:
     'Latihan kekuatan secara berkala dua hingga tiga kali seminggu ialah cara paling berkesan untuk membina dan mengekalkan otot. Makan protein yang mencukupi, dibahagikan antara waktu makan anda, dan beri otot anda masa untuk pulih, kerana otot membesar semasa fasa rehat. Tidur yang cukup juga menyokong pertumbuhan otot.',
   infobox_muscles_section3_headline: 'Perhatian penting',
   infobox_muscles_section3_text:
-    'Mulai sekitar umur 30 tahun, jisim otot perlahan-lahan berkurang melainkan anda kekal aktif. Penimbang komposisi badan hanya menganggarkan jisim otot, jadi bandingkan nilai yang diukur dalam keadaan yang sama dan perhatikan trend dari semasa ke semasa. Jika anda mempunyai masalah kesihatan, berbincanglah dengan doktor anda sebelum memulakan program latihan baru.',
+    'Mulai sekitar umur 30 tahun, jisim otot perlahan-lahan berkurang, dan lebih cepat selepas umur 60. Latihan kekuatan secara berkala melambatkan penurunan ini, walaupun ia tidak dapat menghentikannya. Penimbang komposisi badan hanya menganggarkan jisim otot, jadi bandingkan nilai yang diukur dalam keadaan yang sama dan perhatikan trend dari semasa ke semasa. Jika anda mempunyai masalah kesihatan, berbincanglah dengan doktor anda sebelum memulakan program latihan baru.',
   apple_health_description:
     '<b>Quendal dan Apple Health</b><br> Sambungkan Quendal dengan Apple Health untuk menyimpan semua data berat anda di satu tempat. Quendal menggunakan Apple HealthKit untuk turut menyimpan setiap berat yang anda rekodkan dalam Apple Health.<br><br><b>Data anda kekal milik anda</b><br> Quendal hanya membaca dan menulis nilai yang anda benarkan dalam Apple HealthKit, dan anda boleh menukar pilihan ini pada bila-bila masa dalam tetapan Apple HealthKit. Quendal tidak pernah memberikan data kesihatan anda kepada pihak ketiga.',
   apple_health_sync_button: 'Sambung ke Apple Health',
@@ -325,7 +325,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   body_protocol: 'Protokol Badan',
   personal_data: 'Data Peribadi',
   age: 'Umur',
-  weight_development: 'Perkembangan Berat',
+  weight_development: 'Perubahan Berat',
   month_result: 'Keputusan Bulanan',
   begin: 'Mula',
   till: 'Hingga',
@@ -341,14 +341,16 @@ export const DICTIONARY_MS: LanguageDictionary = {
   start_headline_03: 'teruskan motivasi anda',
   start_text_03: 'dan raikan kejayaan anda bersama kami',
   start_headline_04: 'optimumkan kawasan masalah anda',
-  start_text_04: 'untuk badan yang cergas dan menarik',
+  start_text_04: 'lebih daripada angka pada penimbang',
   start_headline_05: 'capai matlamat berat badan anda',
-  start_text_05: 'dan kekalkannya untuk selamanya',
+  start_text_05: 'langkah demi langkah, mengikut rentak anda sendiri',
 
   onboarding_01_headline: 'Jantina saya',
-  onboarding_01_teaser: 'Kami memerlukan maklumat ini untuk mengira BMI anda dengan tepat.',
+  onboarding_01_teaser:
+    'Jantina anda bukan sebahagian daripada formula BMI, tetapi aplikasi menggunakannya untuk memilih had bagi menilai BMI anda.',
   onboarding_02_headline: 'Hari jadi saya',
-  onboarding_02_teaser: 'Umur anda penting untuk penilaian BMI anda.',
+  onboarding_02_teaser:
+    'Kategori BMI WHO adalah sama untuk semua orang dewasa; aplikasi juga mengambil kira umur anda. Kanak-kanak, remaja dan wanita hamil patut berbincang tentang matlamat berat badan dengan doktor.',
   onboarding_03_headline: 'Berat saya semasa ini',
   onboarding_03_teaser: 'Kami memerlukan maklumat ini untuk mengira BMI anda.',
   onboarding_04_headline: 'Berat idaman saya',
@@ -359,7 +361,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   onboarding_06_teaser: 'Supaya kami tahu cara memanggil anda.',
   onboarding_07_headline: 'Tingkatkan kejayaan anda dengan pemberitahuan',
   onboarding_07_teaser:
-    'Pengguna Quendal yang menimbang berat secara berkala mencapai matlamat mereka 27% lebih kerap. Kami akan mengingatkan anda pada masa yang tepat.',
+    'Bagi pengguna Quendal, menimbang berat secara berkala memudahkan anda mengikuti kemajuan anda. Kami akan mengingatkan anda pada masa yang anda pilih.',
   onboarding_07_switch: 'Ingatkan saya untuk menimbang berat',
   onboarding_headline_slide_1: 'Tentang Saya',
   onboarding_headline_slide_2: 'Tentang Saya',
@@ -432,7 +434,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Quendal membantu anda mencapai berat idaman anda langkah demi langkah, dalam etape yang mampu anda uruskan.',
   recommendation_headline: 'Disyorkan oleh Pengguna Kami',
   recommendation_2_text:
-    'Saya kehilangan banyak berat badan dalam masa beberapa bulan sahaja. Matlamat etape membuatkan saya bermotivasi setiap minggu!',
+    'Berat badan saya turun secara berterusan, kira-kira setengah kilo seminggu. Matlamat etape membuatkan saya bermotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat carta yang jelas dan matlamat etape yang kecil, akhirnya saya mencapai berat idaman saya dan terus mengekalkannya sejak itu.',
 };
