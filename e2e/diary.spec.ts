@@ -170,3 +170,23 @@ test('deleting the only value of a measure from its history closes the history',
     { weight: 79, hip: 0 },
   ]);
 });
+
+test('a range chosen right as the weight tab comes back is the one the chart keeps', async ({ page }) => {
+  await open(page, weightDiary());
+  await page.locator('[data-tab-button="weight"]').click();
+  const labels = () =>
+    weightTab(page)
+      .locator('#chart-line .apexcharts-xaxis-label')
+      .allTextContents()
+      .then((t) => t.join('|'));
+  await expect(weightTab(page).locator('#chart-line .apexcharts-xaxis-label').first()).toBeVisible();
+  const total = await labels();
+  await page.locator('[data-tab-button="bmi"]').click();
+  await page.locator('[data-tab-button="weight"]').click();
+  await weightTab(page).locator('.range').nth(1).click();
+  await page.waitForTimeout(800);
+  const month = await labels();
+  expect(month).not.toBe(total);
+  await page.waitForTimeout(400);
+  expect(await labels()).toBe(month);
+});

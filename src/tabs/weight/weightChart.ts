@@ -2,6 +2,7 @@
 import type { ApexOptions } from '../../charts/kit';
 import { formatWeight, formatWeightText } from '../../core/domain/units';
 import type { StageLine } from './weightRules';
+import { NO_SELF_REDRAW } from './chartResize';
 
 export interface WeightPoint {
   x: number;
@@ -31,6 +32,7 @@ export function weightChartOptions(input: WeightChartInput): ApexOptions {
       animations: { enabled: false },
       defaultLocale: input.locale,
       fontFamily: 'inherit',
+      ...NO_SELF_REDRAW,
     },
     series: [
       { name: input.name, data: input.points },
