@@ -20,6 +20,8 @@ test('main page figures', async ({ browser }) => {
       sessionStorage.setItem('__seeded', '1');
       localStorage.setItem('CapacitorStorage.db', dbText);
       localStorage.setItem('CapacitorStorage.input_type', 'type');
+      // the one-time note about several profiles would cover the tab bar
+      localStorage.setItem('CapacitorStorage.new_feature_multiuser', 'true');
     }, text);
     await page.goto('./');
     await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
