@@ -354,8 +354,7 @@ export const DICTIONARY_BG: LanguageDictionary = {
   onboarding_06_headline: 'Как е малкото ти име?',
   onboarding_06_teaser: 'За да знаем как да се обръщаме към вас.',
   onboarding_07_headline: 'Увеличете успеха си с известия',
-  onboarding_07_teaser:
-    'Редовното претегляне ви помага по-лесно да следите напредъка си. Quendal ви напомня в часовете, които изберете.',
+  onboarding_07_teaser: 'Редовното претегляне ви помага по-лесно да следите напредъка си. Quendal ви напомня в часовете, които изберете.',
   onboarding_07_switch: 'Напомняйте ми да се претеглям',
   onboarding_headline_slide_1: 'За мен',
   onboarding_headline_slide_2: 'За мен',
@@ -426,8 +425,7 @@ export const DICTIONARY_BG: LanguageDictionary = {
   onboarding_target_headline: 'Вашият път към целта с Quendal',
   onboarding_target_description: 'С Quendal достигаш желаното си тегло стъпка по стъпка, на етапи, с които можеш да се справиш.',
   recommendation_headline: 'Препоръчано от нашите потребители',
-  recommendation_2_text:
-    'Отслабвах равномерно, с около половин килограм седмично. Етапните цели ме мотивираха всяка седмица!',
+  recommendation_2_text: 'Отслабвах равномерно, с около половин килограм седмично. Етапните цели ме мотивираха всяка седмица!',
   recommendation_6_text:
     'Благодарение на ясните графики и малките етапни цели най-накрая достигнах желаното си тегло и го задържам оттогава.',
 };

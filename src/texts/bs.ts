@@ -144,8 +144,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   your_weight_journey_so_far: 'Vaše dosadašnje putovanje s težinom',
   total_weight_loss: 'Već ste izgubili ukupno $1.',
   no_weight_journey_headline: 'Vaše putovanje s težinom počinje ovdje',
-  no_weight_journey_message:
-    'Postavite željenu težinu, a mi ćemo put do nje podijeliti u etape s dostižnim ciljevima etapa.',
+  no_weight_journey_message: 'Postavite željenu težinu, a mi ćemo put do nje podijeliti u etape s dostižnim ciljevima etapa.',
   set_desired_weight_stage: 'Postavite željenu težinu',
   stage_plan_headline: 'Moj plan etapa',
   stage_plan_start_weight: 'Početna težina',
@@ -342,8 +341,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   start_text_05: 'korak po korak, svojim tempom',
 
   onboarding_01_headline: 'Moj spol',
-  onboarding_01_teaser:
-    'Vaš spol nije dio formule za BMI, ali aplikacija ga koristi da odabere granice za procjenu vašeg BMI-a.',
+  onboarding_01_teaser: 'Vaš spol nije dio formule za BMI, ali aplikacija ga koristi da odabere granice za procjenu vašeg BMI-a.',
   onboarding_02_headline: 'Moj datum rođenja',
   onboarding_02_teaser:
     'Kategorije BMI-a Svjetske zdravstvene organizacije iste su za sve odrasle; aplikacija uzima u obzir i vašu dob. Djeca, tinejdžeri i trudnice trebali bi o ciljevima za težinu razgovarati s ljekarom.',
@@ -356,8 +354,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_06_headline: 'Kako se zovete?',
   onboarding_06_teaser: 'Da bismo znali kako da vam se obraćamo.',
   onboarding_07_headline: 'Povećajte svoj uspjeh uz obavještenja',
-  onboarding_07_teaser:
-    'Redovno vaganje olakšava praćenje vašeg napretka. Od Quendal-a dobijate podsjetnik u vrijeme koje sami odaberete.',
+  onboarding_07_teaser: 'Redovno vaganje olakšava praćenje vašeg napretka. Od Quendal-a dobijate podsjetnik u vrijeme koje sami odaberete.',
   onboarding_07_switch: 'Podsjeti me na vaganje',
   onboarding_headline_slide_1: 'O meni',
   onboarding_headline_slide_2: 'O meni',
@@ -428,8 +425,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_target_headline: 'Vaš put do cilja uz Quendal',
   onboarding_target_description: 'Uz Quendal dostižete svoju željenu težinu korak po korak, u etapama s kojima možete izaći na kraj.',
   recommendation_headline: 'Preporučuju naši korisnici',
-  recommendation_2_text:
-    'Gubio sam težinu ujednačeno, oko pola kilograma sedmično. Ciljevi etapa su me motivirali svake sedmice!',
+  recommendation_2_text: 'Gubio sam težinu ujednačeno, oko pola kilograma sedmično. Ciljevi etapa su me motivirali svake sedmice!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigao željenu težinu i od tada je održavam.',
 };

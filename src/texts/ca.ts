@@ -144,8 +144,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   your_weight_journey_so_far: 'El teu recorregut de pes fins ara',
   total_weight_loss: 'Ja has perdut un total de $1.',
   no_weight_journey_headline: 'El teu recorregut de pes comença aquí',
-  no_weight_journey_message:
-    "Fixa un pes desitjat i dividirem el camí fins allà en etapes amb objectius d'etapa assolibles.",
+  no_weight_journey_message: "Fixa un pes desitjat i dividirem el camí fins allà en etapes amb objectius d'etapa assolibles.",
   set_desired_weight_stage: 'Fixa el pes desitjat',
   stage_plan_headline: "El meu pla d'etapes",
   stage_plan_start_weight: 'Pes inicial',
@@ -213,11 +212,9 @@ export const DICTIONARY_CA: LanguageDictionary = {
     "El greix corporal és la part del teu pes corporal formada per teixit adipós. Una certa quantitat de greix és vital: emmagatzema energia, protegeix els òrgans, et manté calent i és necessari per produir hormones. Massa greix corporal, sobretot al voltant de l'abdomen, augmenta el risc de malalties del cor i de la circulació, de diabetis tipus 2 i d'altres malalties. Les bàscules de greix corporal estimen el valor fent passar un corrent elèctric feble pel cos; en una persona concreta la lectura pot desviar-se diversos punts percentuals, i canvia amb l'hora del dia i amb la quantitat que has begut. No facis servir una bàscula d'aquest tipus si portes un marcapassos o un altre dispositiu electrònic implantat, ni durant l'embaràs.",
   infobox_fat_section2_headline: 'Rangs saludables per edat',
   infobox_fat_section2a_headline: 'Homes',
-  infobox_fat_section2a_text:
-    'Aproximadament 8-20% entre 20 i 39 anys, 11-22% entre 40 i 59 anys i 13-25% entre 60 i 79 anys',
+  infobox_fat_section2a_text: 'Aproximadament 8-20% entre 20 i 39 anys, 11-22% entre 40 i 59 anys i 13-25% entre 60 i 79 anys',
   infobox_fat_section2b_headline: 'Dones',
-  infobox_fat_section2b_text:
-    'Aproximadament 21-33% entre 20 i 39 anys, 23-34% entre 40 i 59 anys i 24-36% entre 60 i 79 anys',
+  infobox_fat_section2b_text: 'Aproximadament 21-33% entre 20 i 39 anys, 23-34% entre 40 i 59 anys i 24-36% entre 60 i 79 anys',
   infobox_fat_section3_headline: 'Nota important',
   infobox_fat_section3_text:
     "Aquests rangs citats sovint (Gallagher et al., 2000) augmenten amb l'edat. Mesura't sempre en les mateixes condicions, per exemple al matí abans d'esmorzar, perquè els teus valors siguin comparables, i fixa't en la tendència al llarg de diverses setmanes més que no pas en mesures aïllades.",
@@ -359,8 +356,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   onboarding_06_headline: 'Com et dius?',
   onboarding_06_teaser: 'Així sabrem com us hem de dir.',
   onboarding_07_headline: 'Augmenta el teu èxit amb les notificacions',
-  onboarding_07_teaser:
-    "Pesar-te regularment et facilita seguir el teu progrés. Quendal t'ho recorda a les hores que triïs.",
+  onboarding_07_teaser: "Pesar-te regularment et facilita seguir el teu progrés. Quendal t'ho recorda a les hores que triïs.",
   onboarding_07_switch: "Recorda'm que em pesi",
   onboarding_headline_slide_1: 'Sobre mi',
   onboarding_headline_slide_2: 'Sobre mi',

@@ -340,8 +340,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   start_text_05: 'krok za krokem, vlastním tempem',
 
   onboarding_01_headline: 'Moje pohlaví',
-  onboarding_01_teaser:
-    'Vaše pohlaví není součástí vzorce BMI, aplikace ho ale používá k výběru hranic, podle kterých vaše BMI hodnotí.',
+  onboarding_01_teaser: 'Vaše pohlaví není součástí vzorce BMI, aplikace ho ale používá k výběru hranic, podle kterých vaše BMI hodnotí.',
   onboarding_02_headline: 'Moje datum narození',
   onboarding_02_teaser:
     'Kategorie BMI podle WHO jsou stejné pro všechny dospělé; aplikace navíc bere v úvahu váš věk. Děti, dospívající a těhotné ženy by měly cíle ohledně váhy probrat s lékařem.',
@@ -354,8 +353,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   onboarding_06_headline: 'Jak se jmenujete?',
   onboarding_06_teaser: 'Abychom věděli, jak vás oslovovat.',
   onboarding_07_headline: 'Zvyšte svou úspěšnost díky oznámením',
-  onboarding_07_teaser:
-    'Pravidelné vážení vám usnadní sledovat váš pokrok. Quendal vám to připomene v časech, které si zvolíte.',
+  onboarding_07_teaser: 'Pravidelné vážení vám usnadní sledovat váš pokrok. Quendal vám to připomene v časech, které si zvolíte.',
   onboarding_07_switch: 'Připomínat vážení',
   onboarding_headline_slide_1: 'O mně',
   onboarding_headline_slide_2: 'O mně',

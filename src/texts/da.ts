@@ -205,7 +205,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
     'BMI (body mass index) sætter din kropsvægt i forhold til din højde: BMI = vægt (kg) / (højde (m))². Det er en enkel og udbredt måde at vurdere, om din vægt ligger i et sundt område. BMI skelner ikke mellem fedt og muskler, så meget muskuløse personer kan have et højt BMI uden at have overskydende fedt, og ved samme BMI har kvinder og ældre som regel mere kropsfedt end mænd og yngre. BMI gælder ikke under graviditet. Dit taljemål siger mere om fedtet omkring maven end dit BMI.',
   infobox_bmi_section2_headline: 'Sådan vurderer Quendal dit BMI',
   infobox_bmi_section2_text:
-    "For voksne i alle aldre og af begge køn bruger WHO de samme grænser: Et BMI under 18 og en halv regnes som undervægt, fra 18 og en halv til under 25 som normalvægt, fra 25 til under 30 som overvægt og fra 30 og op som svær overvægt, med yderligere klasser fra 35 og fra 40. Quendal vurderer dit BMI med sine egne grænser, der afhænger af din alder og dit køn, så dens områder afviger en smule fra grænserne fra WHO. For børn og unge aflæses BMI i stedet på vækstkurver for deres alder og køn. BMI er en vejledende værdi, ikke en diagnose: Tal med din læge, hvis du har spørgsmål om din vægt.",
+    'For voksne i alle aldre og af begge køn bruger WHO de samme grænser: Et BMI under 18 og en halv regnes som undervægt, fra 18 og en halv til under 25 som normalvægt, fra 25 til under 30 som overvægt og fra 30 og op som svær overvægt, med yderligere klasser fra 35 og fra 40. Quendal vurderer dit BMI med sine egne grænser, der afhænger af din alder og dit køn, så dens områder afviger en smule fra grænserne fra WHO. For børn og unge aflæses BMI i stedet på vækstkurver for deres alder og køn. BMI er en vejledende værdi, ikke en diagnose: Tal med din læge, hvis du har spørgsmål om din vægt.',
   infobox_fat_mainheadline: 'Vurdering af din fedtprocent',
   infobox_fat_section1_headline: 'Hvad er kropsfedt?',
   infobox_fat_section1_text:
@@ -342,11 +342,10 @@ export const DICTIONARY_DA: LanguageDictionary = {
   start_text_05: 'skridt for skridt, i dit eget tempo',
 
   onboarding_01_headline: 'Mit køn',
-  onboarding_01_teaser:
-    'Dit køn indgår ikke i BMI-formlen, men appen bruger det til at vælge grænserne for vurderingen af dit BMI.',
+  onboarding_01_teaser: 'Dit køn indgår ikke i BMI-formlen, men appen bruger det til at vælge grænserne for vurderingen af dit BMI.',
   onboarding_02_headline: 'Min fødselsdag',
   onboarding_02_teaser:
-    "BMI-kategorierne fra WHO er de samme for alle voksne; appen tager også højde for din alder. Børn, unge og gravide bør tale med en læge om vægtmål.",
+    'BMI-kategorierne fra WHO er de samme for alle voksne; appen tager også højde for din alder. Børn, unge og gravide bør tale med en læge om vægtmål.',
   onboarding_03_headline: 'Min aktuelle vægt',
   onboarding_03_teaser: 'Vi har brug for denne oplysning for at beregne dit BMI.',
   onboarding_04_headline: 'Min ønskede vægt',
@@ -428,8 +427,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   onboarding_target_headline: 'Din vej til målet med Quendal',
   onboarding_target_description: 'Med Quendal når du din ønskede vægt skridt for skridt, i etaper, du kan klare.',
   recommendation_headline: 'Anbefalet af vores brugere',
-  recommendation_2_text:
-    'Jeg tabte mig jævnt, omkring et halvt kilo om ugen. Etapemålene holdt mig motiveret hver eneste uge!',
+  recommendation_2_text: 'Jeg tabte mig jævnt, omkring et halvt kilo om ugen. Etapemålene holdt mig motiveret hver eneste uge!',
   recommendation_6_text:
     'Takket være de overskuelige grafer og de små etapemål har jeg endelig nået min ønskede vægt og holdt den lige siden.',
 };

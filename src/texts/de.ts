@@ -109,8 +109,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   update_chest_circumference: 'Brustumfang aktualisieren',
   update_hip_circumference: 'Hüftumfang aktualisieren',
   update_belly_circumference: 'Taillenumfang aktualisieren',
-  critical_info_headline:
-    'Dieses Wunschgewicht liegt unter dem gesunden Bereich. Bitte sprich darüber mit Deiner Ärztin oder Deinem Arzt.',
+  critical_info_headline: 'Dieses Wunschgewicht liegt unter dem gesunden Bereich. Bitte sprich darüber mit Deiner Ärztin oder Deinem Arzt.',
   critical_info_tipp: 'Unser Tipp:',
   critical_info_message: 'Mit $1 bist Du im Bereich des Normalgewichts.',
 
@@ -146,8 +145,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   your_weight_journey_so_far: 'Deine bisherige Gewichtsreise',
   total_weight_loss: 'Du hast bereits insgesamt $1 abgenommen.',
   no_weight_journey_headline: 'Hier beginnt Deine Gewichtsreise',
-  no_weight_journey_message:
-    'Lege ein Wunschgewicht fest, und wir teilen den Weg dorthin in Etappen mit erreichbaren Etappenzielen ein.',
+  no_weight_journey_message: 'Lege ein Wunschgewicht fest, und wir teilen den Weg dorthin in Etappen mit erreichbaren Etappenzielen ein.',
   set_desired_weight_stage: 'Wunschgewicht festlegen',
   stage_plan_headline: 'Mein Etappenplan',
   stage_plan_start_weight: 'Startgewicht',

@@ -109,8 +109,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   update_chest_circumference: 'Actualizar contorno de pecho',
   update_hip_circumference: 'Actualizar contorno de cadera',
   update_belly_circumference: 'Actualizar perímetro de cintura',
-  critical_info_headline:
-    'Este peso deseado está por debajo del rango saludable. Habla de ello con tu médico, por favor.',
+  critical_info_headline: 'Este peso deseado está por debajo del rango saludable. Habla de ello con tu médico, por favor.',
   critical_info_tipp: 'Nuestro consejo:',
   critical_info_message: 'Con $1 estás en el rango de peso normal.',
 
@@ -146,8 +145,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   your_weight_journey_so_far: 'Tu recorrido de peso hasta ahora',
   total_weight_loss: 'Ya has perdido un total de $1.',
   no_weight_journey_headline: 'Tu recorrido de peso empieza aquí',
-  no_weight_journey_message:
-    'Fija un peso deseado y dividiremos el camino hasta él en etapas con objetivos de etapa alcanzables.',
+  no_weight_journey_message: 'Fija un peso deseado y dividiremos el camino hasta él en etapas con objetivos de etapa alcanzables.',
   set_desired_weight_stage: 'Establecer peso deseado',
   stage_plan_headline: 'Mi plan de etapas',
   stage_plan_start_weight: 'Peso inicial',
@@ -359,8 +357,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   onboarding_06_headline: '¿Cuál es tu nombre?',
   onboarding_06_teaser: 'Así sabremos cómo dirigirnos a ti.',
   onboarding_07_headline: 'Aumenta tu éxito con las notificaciones',
-  onboarding_07_teaser:
-    'Pesarte con regularidad te facilita seguir tu progreso. Quendal te lo recuerda a las horas que elijas.',
+  onboarding_07_teaser: 'Pesarte con regularidad te facilita seguir tu progreso. Quendal te lo recuerda a las horas que elijas.',
   onboarding_07_switch: 'Recordarme que me pese',
   onboarding_headline_slide_1: 'Sobre mí',
   onboarding_headline_slide_2: 'Sobre mí',

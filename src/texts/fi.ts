@@ -145,8 +145,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   your_weight_journey_so_far: 'Painomatkasi tähän asti',
   total_weight_loss: 'Olet jo pudottanut yhteensä $1.',
   no_weight_journey_headline: 'Painomatkasi alkaa tästä',
-  no_weight_journey_message:
-    'Aseta toivottu paino, niin jaamme matkan sinne vaiheisiin, joissa on saavutettavia vaihetavoitteita.',
+  no_weight_journey_message: 'Aseta toivottu paino, niin jaamme matkan sinne vaiheisiin, joissa on saavutettavia vaihetavoitteita.',
   set_desired_weight_stage: 'Aseta toivottu paino',
   stage_plan_headline: 'Vaihesuunnitelmani',
   stage_plan_start_weight: 'Aloituspaino',
@@ -343,8 +342,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   start_text_05: 'askel kerrallaan, omaan tahtiisi',
 
   onboarding_01_headline: 'Sukupuoleni',
-  onboarding_01_teaser:
-    'Sukupuolesi ei kuulu BMI:n kaavaan, mutta sovellus valitsee sen perusteella rajat, joilla se arvioi BMI:si.',
+  onboarding_01_teaser: 'Sukupuolesi ei kuulu BMI:n kaavaan, mutta sovellus valitsee sen perusteella rajat, joilla se arvioi BMI:si.',
   onboarding_02_headline: 'Syntymäpäiväni',
   onboarding_02_teaser:
     'WHO:n BMI-luokat ovat samat kaikille aikuisille; sovellus ottaa lisäksi huomioon ikäsi. Lasten, nuorten ja raskaana olevien kannattaa keskustella painotavoitteista lääkärin kanssa.',

@@ -116,8 +116,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   update_chest_circumference: 'Modifier le tour de poitrine',
   update_hip_circumference: 'Modifier le tour de hanches',
   update_belly_circumference: 'Modifier le tour de taille',
-  critical_info_headline:
-    "Ce poids souhaité est inférieur à la zone saine. Parlez-en à votre médecin, s'il vous plaît.",
+  critical_info_headline: "Ce poids souhaité est inférieur à la zone saine. Parlez-en à votre médecin, s'il vous plaît.",
   critical_info_tipp: 'Notre conseil :',
   critical_info_message: 'Avec $1, vous êtes dans la zone du poids normal.',
 
@@ -155,8 +154,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   your_weight_journey_so_far: "Votre parcours jusqu'ici",
   total_weight_loss: 'Vous avez déjà perdu $1 au total.',
   no_weight_journey_headline: 'Votre parcours commence ici',
-  no_weight_journey_message:
-    "Définissez un poids souhaité et nous diviserons le chemin en étapes avec des objectifs d'étape atteignables.",
+  no_weight_journey_message: "Définissez un poids souhaité et nous diviserons le chemin en étapes avec des objectifs d'étape atteignables.",
   set_desired_weight_stage: 'Définir le poids souhaité',
   stage_plan_headline: "Mon plan d'étapes",
   stage_plan_start_weight: 'Poids de départ',
@@ -229,11 +227,9 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "La masse grasse est la part de votre poids corporel constituée de tissu adipeux. Une certaine quantité de graisse est vitale : elle stocke l'énergie, protège les organes, vous tient chaud et sert à produire des hormones. Trop de masse grasse, surtout autour du ventre, augmente le risque de maladies cardiaques et circulatoires, de diabète de type 2 et d'autres affections. Les balances impédancemètres estiment la valeur en faisant passer un faible courant électrique dans le corps ; pour une même personne, la mesure peut s'écarter de plusieurs points de pourcentage, et elle varie selon l'heure de la journée et la quantité que vous avez bue. N'utilisez pas une telle balance si vous portez un stimulateur cardiaque ou un autre dispositif électronique implanté, ni pendant la grossesse.",
   infobox_fat_section2_headline: "Plages saines selon l'âge",
   infobox_fat_section2a_headline: 'Hommes',
-  infobox_fat_section2a_text:
-    'Environ 8-20 % entre 20 et 39 ans, 11-22 % entre 40 et 59 ans et 13-25 % entre 60 et 79 ans',
+  infobox_fat_section2a_text: 'Environ 8-20 % entre 20 et 39 ans, 11-22 % entre 40 et 59 ans et 13-25 % entre 60 et 79 ans',
   infobox_fat_section2b_headline: 'Femmes',
-  infobox_fat_section2b_text:
-    'Environ 21-33 % entre 20 et 39 ans, 23-34 % entre 40 et 59 ans et 24-36 % entre 60 et 79 ans',
+  infobox_fat_section2b_text: 'Environ 21-33 % entre 20 et 39 ans, 23-34 % entre 40 et 59 ans et 24-36 % entre 60 et 79 ans',
   infobox_fat_section3_headline: 'Remarque importante',
   infobox_fat_section3_text:
     "Ces plages couramment citées (Gallagher et al., 2000) augmentent avec l'âge. Mesurez-vous toujours dans les mêmes conditions, par exemple le matin avant le petit-déjeuner, afin que vos valeurs soient comparables, et observez la tendance sur plusieurs semaines plutôt que des mesures isolées.",
@@ -386,8 +382,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   onboarding_06_headline: 'Quel est ton prénom ?',
   onboarding_06_teaser: "Pour que nous sachions comment t'appeler.",
   onboarding_07_headline: 'Augmentez vos chances de réussite grâce aux notifications',
-  onboarding_07_teaser:
-    'Vous peser régulièrement vous aide à suivre vos progrès. Quendal vous le rappelle aux heures que vous choisissez.',
+  onboarding_07_teaser: 'Vous peser régulièrement vous aide à suivre vos progrès. Quendal vous le rappelle aux heures que vous choisissez.',
   onboarding_07_switch: 'Me rappeler de me peser',
   onboarding_headline_slide_1: 'À propos de moi',
   onboarding_headline_slide_2: 'À propos de moi',

@@ -154,8 +154,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
   your_weight_journey_so_far: 'અત્યાર સુધીની તમારી વજન યાત્રા',
   total_weight_loss: 'તમે અત્યાર સુધીમાં કુલ $1 વજન ઘટાડ્યું છે.',
   no_weight_journey_headline: 'તમારી વજન યાત્રા અહીંથી શરૂ થાય છે',
-  no_weight_journey_message:
-    'ઇચ્છિત વજન નક્કી કરો અને અમે ત્યાં સુધીના માર્ગને મેળવી શકાય તેવાં તબક્કાનાં લક્ષ્યોવાળા તબક્કાઓમાં વહેંચી દઈશું.',
+  no_weight_journey_message: 'ઇચ્છિત વજન નક્કી કરો અને અમે ત્યાં સુધીના માર્ગને મેળવી શકાય તેવાં તબક્કાનાં લક્ષ્યોવાળા તબક્કાઓમાં વહેંચી દઈશું.',
   set_desired_weight_stage: 'ઇચ્છિત વજન નક્કી કરો',
   stage_plan_headline: 'મારી તબક્કા યોજના',
   stage_plan_start_weight: 'શરૂઆતનું વજન',
@@ -363,8 +362,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
 
   // Onboarding
   onboarding_01_headline: 'મારી જાતિ',
-  onboarding_01_teaser:
-    'તમારી જાતિ BMI ના સૂત્રનો ભાગ નથી, પણ તમારા BMI ના મૂલ્યાંકનની મર્યાદાઓ પસંદ કરવા માટે એપ તેનો ઉપયોગ કરે છે.',
+  onboarding_01_teaser: 'તમારી જાતિ BMI ના સૂત્રનો ભાગ નથી, પણ તમારા BMI ના મૂલ્યાંકનની મર્યાદાઓ પસંદ કરવા માટે એપ તેનો ઉપયોગ કરે છે.',
   onboarding_02_headline: 'મારી જન્મતારીખ',
   onboarding_02_teaser:
     'વિશ્વ આરોગ્ય સંસ્થાની BMI શ્રેણીઓ બધા પુખ્ત વયના લોકો માટે સમાન છે; એપ તમારી ઉંમરને પણ ધ્યાનમાં લે છે. બાળકો, કિશોરો અને ગર્ભવતી સ્ત્રીઓએ વજનનાં લક્ષ્યો વિશે ડૉક્ટર સાથે ચર્ચા કરવી જોઈએ.',
@@ -377,8 +375,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
   onboarding_06_headline: 'તમારું પહેલું નામ શું છે?',
   onboarding_06_teaser: 'જેથી અમને ખબર પડે કે તમને કેવી રીતે બોલાવવા.',
   onboarding_07_headline: 'સૂચનાઓ સાથે તમારી સફળતા વધારો',
-  onboarding_07_teaser:
-    'નિયમિત વજન કરવાથી તમારી પ્રગતિ પર નજર રાખવી સરળ બને છે. તમે પસંદ કરો તે સમયે Quendal તમને યાદ અપાવે છે.',
+  onboarding_07_teaser: 'નિયમિત વજન કરવાથી તમારી પ્રગતિ પર નજર રાખવી સરળ બને છે. તમે પસંદ કરો તે સમયે Quendal તમને યાદ અપાવે છે.',
   onboarding_07_switch: 'મને વજન કરવાની યાદ અપાવો',
   onboarding_headline_slide_1: 'મારા વિશે',
   onboarding_headline_slide_2: 'મારા વિશે',
@@ -449,7 +446,6 @@ export const DICTIONARY_GU: LanguageDictionary = {
   onboarding_target_headline: 'તમારા લક્ષ્ય સુધીનો તમારો માર્ગ',
   onboarding_target_description: 'Quendal સાથે તમે સંભાળી શકાય તેવા તબક્કાઓમાં, પગલે પગલે તમારું ઇચ્છિત વજન મેળવો છો.',
   recommendation_headline: 'અમારા વપરાશકર્તાઓની ભલામણ',
-  recommendation_2_text:
-    'મેં સતત વજન ઘટાડ્યું, અઠવાડિયે આશરે અડધો કિલો. તબક્કાનાં લક્ષ્યોએ મને દર અઠવાડિયે પ્રેરિત રાખ્યો!',
+  recommendation_2_text: 'મેં સતત વજન ઘટાડ્યું, અઠવાડિયે આશરે અડધો કિલો. તબક્કાનાં લક્ષ્યોએ મને દર અઠવાડિયે પ્રેરિત રાખ્યો!',
   recommendation_6_text: 'સ્પષ્ટ ચાર્ટ અને નાનાં તબક્કાનાં લક્ષ્યોને કારણે આખરે હું મારા ઇચ્છિત વજન સુધી પહોંચ્યો અને ત્યારથી તેને જાળવી રાખ્યું છે.',
 };

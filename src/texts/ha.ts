@@ -116,8 +116,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   update_chest_circumference: 'Gyara zagayen ƙirji',
   update_hip_circumference: 'Gyara zagayen kwankwaso',
   update_belly_circumference: 'Gyara zagayen kugu',
-  critical_info_headline:
-    'Wannan nauyin da kake so ya yi ƙasa da iyakar lafiya. Da fatan ka tattauna da likitanka game da shi.',
+  critical_info_headline: 'Wannan nauyin da kake so ya yi ƙasa da iyakar lafiya. Da fatan ka tattauna da likitanka game da shi.',
   critical_info_tipp: 'Shawararmu:',
   critical_info_message: 'Da $1 kana cikin iyakar nauyin alʼada.',
 
@@ -155,8 +154,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   your_weight_journey_so_far: 'Tafiyar nauyinka zuwa yanzu',
   total_weight_loss: 'Gaba ɗaya ka riga ka rage $1.',
   no_weight_journey_headline: 'Tafiyar nauyinka ta fara nan',
-  no_weight_journey_message:
-    'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudan matakai da za a iya cimmawa.',
+  no_weight_journey_message: 'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudan matakai da za a iya cimmawa.',
   set_desired_weight_stage: 'Sa nauyin da ake so',
   stage_plan_headline: 'Tsarin matakaina',
   stage_plan_start_weight: 'Nauyin farko',
@@ -383,8 +381,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_06_headline: 'Mene ne sunanka na farko?',
   onboarding_06_teaser: 'Domin mu san yadda za mu kira ka.',
   onboarding_07_headline: 'Ƙara nasararka da sanarwa',
-  onboarding_07_teaser:
-    'Auna nauyinka akai-akai yana sauƙaƙa bin ci gabanka. Quendal tana tunatar da kai a lokutan da ka zaɓa.',
+  onboarding_07_teaser: 'Auna nauyinka akai-akai yana sauƙaƙa bin ci gabanka. Quendal tana tunatar da kai a lokutan da ka zaɓa.',
   onboarding_07_switch: 'Tunatar da ni in auna nauyina',
   onboarding_headline_slide_1: 'Game da ni',
   onboarding_headline_slide_2: 'Game da ni',
@@ -455,8 +452,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_target_headline: 'Hanyarka zuwa maƙasudi tare da Quendal',
   onboarding_target_description: 'Tare da Quendal kana kai nauyin da kake so mataki-mataki, a matakan da za ka iya ɗauka.',
   recommendation_headline: 'Masu amfani da mu suna ba da shawararsa',
-  recommendation_2_text:
-    'Na rage nauyi a hankali kuma akai-akai, kusan rabin kilo a mako. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
+  recommendation_2_text: 'Na rage nauyi a hankali kuma akai-akai, kusan rabin kilo a mako. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
   recommendation_6_text:
     'Saboda zane-zane masu sauƙin fahimta da ƙananan maƙasudan matakai, a ƙarshe na kai nauyin da nake so kuma na riƙe shi tun daga lokacin.',
 };

@@ -363,8 +363,7 @@ export const DICTIONARY_HE: LanguageDictionary = {
 
   // Onboarding
   onboarding_01_headline: 'המגדר שלי',
-  onboarding_01_teaser:
-    'המין שלך אינו חלק מנוסחת ה-BMI, אבל האפליקציה משתמשת בו כדי לבחור את הגבולות להערכת ה-BMI שלך.',
+  onboarding_01_teaser: 'המין שלך אינו חלק מנוסחת ה-BMI, אבל האפליקציה משתמשת בו כדי לבחור את הגבולות להערכת ה-BMI שלך.',
   onboarding_02_headline: 'תאריך הלידה שלי',
   onboarding_02_teaser:
     'קטגוריות ה-BMI של WHO זהות לכל המבוגרים; האפליקציה מתחשבת גם בגיל שלך. ילדים, בני נוער ונשים בהריון צריכים לשוחח עם רופא על יעדי משקל.',

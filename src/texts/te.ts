@@ -375,8 +375,7 @@ export const DICTIONARY_TE: LanguageDictionary = {
   onboarding_06_headline: 'మీ మొదటి పేరు ఏమిటి?',
   onboarding_06_teaser: 'మిమ్మల్ని ఎలా పిలవాలో తెలుసుకోవడానికి.',
   onboarding_07_headline: 'నోటిఫికేషన్\u200Cలతో మీ విజయాన్ని పెంచుకోండి',
-  onboarding_07_teaser:
-    'క్రమం తప్పకుండా బరువు చూసుకుంటే మీ పురోగతిని గమనించడం సులభం అవుతుంది. మీరు ఎంచుకున్న సమయాల్లో Quendal మీకు గుర్తు చేస్తుంది.',
+  onboarding_07_teaser: 'క్రమం తప్పకుండా బరువు చూసుకుంటే మీ పురోగతిని గమనించడం సులభం అవుతుంది. మీరు ఎంచుకున్న సమయాల్లో Quendal మీకు గుర్తు చేస్తుంది.',
   onboarding_07_switch: 'బరువు చూసుకోమని నోటిఫికేషన్\u200Cల ద్వారా నాకు గుర్తు చేయండి',
   onboarding_headline_slide_1: 'నా గురించి',
   onboarding_headline_slide_2: 'నా గురించి',

@@ -128,4 +128,4 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   support_quendal: 'Støtt appen du elsker',
 };
 
-export const FORBIDDEN: RegExp[] = [/[^\x20-\x7E\p{L}\p{Extended_Pictographic}\uFE0F\u200D\u00B2]/u];
+export const FORBIDDEN: RegExp[] = [/(?!\uFE0F|\u200D)[^\x20-\x7E\p{L}\p{Extended_Pictographic}\u00B2]/u];

@@ -153,4 +153,4 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   support_quendal: 'Ondersteun de app waar je van houdt',
 };
 
-export const FORBIDDEN: RegExp[] = [/[^\x20-\x7E\p{L}\p{Extended_Pictographic}\uFE0F\u200D\u00B2]/u];
+export const FORBIDDEN: RegExp[] = [/(?!\uFE0F|\u200D)[^\x20-\x7E\p{L}\p{Extended_Pictographic}\u00B2]/u];
