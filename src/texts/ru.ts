@@ -54,7 +54,7 @@ export const DICTIONARY_RU: LanguageDictionary = {
   date: 'Дата',
   time: 'Время',
   note: 'Заметка',
-  type: 'Напечатать',
+  type: 'Набрать',
   scroll: 'Прокрутить',
   start: 'Старт',
   current: 'Текущий',
