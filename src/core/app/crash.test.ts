@@ -79,4 +79,17 @@ describe('crash reports', () => {
     const { d } = deps({ post: async () => Promise.reject(new Error('offline')) });
     await expect(createCrashHandlers(d).onError('x', '', 0, 0, new Error('x'))).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['as stored', 'token tok-123456 for ann@example.org'],
+    ['in lower or upper case', 'user ANN@EXAMPLE.ORG, tok-123456'.replace('tok', 'TOK')],
+    ['URL-encoded in a link', 'GET /verify?email=ann%40example.org&t=tok-123456'],
+    ['URL-encoded with lower-case hex', 'mailto:Ann%40Example.org'],
+  ])('scrubs the token and the e-mail %s', async (_case, message) => {
+    const { d, posted } = deps();
+    await createCrashHandlers(d).onError(message, 'a.js', 1, 2, new Error(message));
+    const data = String(posted[0].data);
+    expect(data).toContain('[redacted]');
+    expect(data.toLowerCase()).not.toMatch(/ann(@|%40)example\.org|tok-123456/);
+  });
 });

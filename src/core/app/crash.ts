@@ -18,10 +18,14 @@ export interface CrashHandlers {
 
 const MAX_REPORT = 8000;
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Each secret is taken out in any mix of capitals, as stored and URL-encoded (an address inside a link). */
 function redact(text: string, secrets: (string | null | undefined)[]): string {
   let out = text;
   for (const s of secrets) {
-    if (s && s.length >= 3) out = out.split(s).join('[redacted]');
+    if (!s || s.length < 3) continue;
+    for (const form of new Set([encodeURIComponent(s), s])) out = out.replace(new RegExp(escapeRegExp(form), 'gi'), '[redacted]');
   }
   return out.length > MAX_REPORT ? out.slice(0, MAX_REPORT) : out;
 }
