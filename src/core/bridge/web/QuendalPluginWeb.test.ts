@@ -318,14 +318,6 @@ describe('import', () => {
       'an entry table that gives new rows no id',
       async () => databaseFile(ENTRY_TABLE.replace('id INTEGER PRIMARY KEY AUTOINCREMENT', 'id TEXT'), ENTRY),
     ],
-    [
-      'legacy entries without the legacy user table',
-      async () =>
-        databaseFile(
-          'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)',
-          "INSERT INTO tbl_bodyparts_values VALUES (1, 10, 80, '2020-01-01')",
-        ),
-    ],
   ])('refuses %s and changes nothing', async (_label, make) => {
     const picker = await importing(await make());
     const stored = picker.prefs.get('db');
@@ -371,6 +363,17 @@ describe('import', () => {
     const q = async (query: string) => (await picker.plugin.call({ type: 'get', query })).list;
     expect(await q('SELECT COUNT(0) FROM tbl_main_values')).toEqual([{ 'COUNT(0)': 0 }]);
     expect(await q('SELECT value FROM tbl_bodyparts_values')).toEqual([{ value: 80 }]);
+  });
+
+  it('accepts legacy entries without the legacy user table: the migration gives them the default height', async () => {
+    const picker = await importing(
+      await databaseFile(
+        'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)',
+        "INSERT INTO tbl_bodyparts_values VALUES (1, 10, 80, '2020-01-01')",
+      ),
+    );
+    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
+    expect((await picker.plugin.call({ type: 'get', query: 'SELECT value FROM tbl_bodyparts_values' })).list).toEqual([{ value: 80 }]);
   });
 
   it('keeps picture data URLs and drops every other picture address', async () => {
@@ -515,5 +518,20 @@ describe('browser services', () => {
     vi.spyOn(window, 'open').mockReturnValue({ document: doc } as unknown as Window);
     await call('shareImage', { data: 'data:image/png;base64,iVBORw0KGgo=', textProtocol: 'x' });
     expect(doc.body.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+
+  it.each([
+    ['shareImage', 'data:image/png;base64,iVBORw0KGgo=', 'image/png', 'quendal.png'],
+    ['exportPDF', 'data:application/pdf;filename=generated.pdf;base64,JVBERi0=', 'application/pdf', 'generated.pdf'],
+  ] as const)('%s with the new tab blocked offers the file as a download', async (type, data, mime, fileName) => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    await call(type, { data });
+    const blob = created.mock.calls.at(-1)![0] as Blob;
+    expect(blob.type).toBe(mime);
+    expect(blob.size).toBe(atob(data.split('base64,')[1]).length);
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe(fileName);
   });
 });

@@ -63,9 +63,6 @@ function checkStructure(db: Database, objects: SchemaObject[]): void {
     const lacking = needed.filter((c) => !cols.has(c.toLowerCase()));
     if (lacking.length > 0) throw new DatabaseFileError(`The table ${name} lacks the columns ${lacking.join(', ')}.`);
   }
-  if (tables.has('tbl_bodyparts_values') && !tables.has('tbluser')) {
-    throw new DatabaseFileError('The database of the earlier app generation lacks its user table.');
-  }
 }
 
 /** Whether the file holds anything to import: a profile, an entry, or rows of the earlier generation. */
@@ -94,10 +91,10 @@ function trialRun(db: Database, objects: SchemaObject[]): void {
     db.exec('SELECT * FROM tbl_bmi_values WHERE uid = 1 AND weight > 0 ORDER BY created ASC LIMIT 1');
     db.exec('SELECT * FROM tbl_weight_reminder ORDER BY DAY ASC');
     db.exec('SELECT * FROM tbl_onboarding_questions ORDER BY ID ASC');
-    if (findTables(objects).has('tbl_bodyparts_values')) {
-      db.exec('SELECT * FROM tblUser');
-      db.exec('SELECT * FROM tbl_bodyparts_values');
-    }
+    // an earlier generation's file without its user table counts as one without a user
+    const legacy = findTables(objects);
+    if (legacy.has('tbluser')) db.exec('SELECT * FROM tblUser');
+    if (legacy.has('tbl_bodyparts_values')) db.exec('SELECT * FROM tbl_bodyparts_values');
     const now = '2000-01-01 00:00:00';
     run(db, entryStatement({ id: 0, uid: 1, weight: 70, created: now, last_modified: now, description: 'x' }));
     const entryId = db.exec('SELECT id FROM tbl_bmi_values WHERE rowid = last_insert_rowid()')[0]?.values[0]?.[0];
