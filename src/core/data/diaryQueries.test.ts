@@ -4,6 +4,7 @@ import { makeTestPlugin } from '../../../test/nodeBridge';
 import { firstEntry, runQuery, writeEntry } from './queries';
 import { bodyRowsNewestFirst, diaryRowsNewestFirst, entryById, stageReferenceEntry } from './diaryQueries';
 import type { MeasurementEntry } from '../domain/types';
+import { sqlText } from './sql';
 
 function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
   return {
@@ -96,4 +97,13 @@ describe('stage reference entry', () => {
     await runQuery("UPDATE tbl_main_values SET stagedate = '2026-06-01' WHERE id = 1");
     expect((await stageReferenceEntry((await firstEntry())!)).weight).toBe(80);
   });
+
+  it.each(['yesterday', '2026-02-30', "2026-03-01' OR 1=1 --"])(
+    'an unreadable stage date %j counts as none and stays stored',
+    async (text) => {
+      await runQuery(`UPDATE tbl_main_values SET stagedate = ${sqlText(text)} WHERE id = 1`);
+      expect((await stageReferenceEntry((await firstEntry())!)).weight).toBe(80);
+      expect((await runQuery<{ stagedate: string }>('SELECT stagedate FROM tbl_main_values WHERE id = 1'))[0].stagedate).toBe(text);
+    },
+  );
 });

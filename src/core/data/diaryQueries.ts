@@ -1,6 +1,7 @@
 // Reads of the weight diary screens. Lists and charts read only the columns they show; a row handed
 // to the entry editor is read again whole, by its id.
-import type { MeasurementColumn, MeasurementEntry } from '../domain/types';
+import { readableStageDate } from '../domain/stages';
+import type { MeasurementColumn, MeasurementEntry, UserProfile } from '../domain/types';
 import { currentProfile, currentProfileId, firstWeightAfter, runQuery } from './queries';
 import { sqlColumn, sqlInt } from './sql';
 
@@ -68,8 +69,9 @@ export async function entryById(id: number): Promise<MeasurementEntry | undefine
  * The entry the stage plan counts from: the first weight entry after the profile's stage date, or
  * the first weight entry when there is no stage date or no weight entry follows it.
  */
-export async function stageReferenceEntry(first: MeasurementEntry): Promise<MeasurementEntry> {
-  const stagedate = (await currentProfile())?.stagedate;
-  if (stagedate === undefined || stagedate === null || stagedate === '') return first;
-  return (await firstWeightAfter(stagedate)) ?? first;
+export async function stageReferenceEntry(first: MeasurementEntry, profile?: UserProfile): Promise<MeasurementEntry> {
+  // an unreadable stage date counts as none; the stored text is left as it is
+  const date = readableStageDate((profile ?? (await currentProfile()))?.stagedate);
+  if (date === null) return first;
+  return (await firstWeightAfter(date)) ?? first;
 }

@@ -1,4 +1,5 @@
 // The stage plan: the way from the start weight to the desired weight in stages of three equal sprints.
+import { parseDbTime } from './dbTime';
 import type { MeasurementEntry } from './types';
 import { weightUnitFactor } from './units';
 
@@ -118,4 +119,18 @@ export function planStages(
     p = b3;
   }
   return stages;
+}
+
+const STAGE_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
+
+/**
+ * The stored stage date when it is one the plan can count from ("YYYY-MM-DD", also with a time, as
+ * the stage check reads it; a real day); null for none. An unreadable text counts as none: the
+ * stored value itself is left as it is.
+ */
+export function readableStageDate(stagedate: string | null | undefined): string | null {
+  if (typeof stagedate !== 'string') return null;
+  const text = stagedate.trim();
+  if (!STAGE_DATE.test(text) || Number.isNaN(parseDbTime(text))) return null;
+  return text;
 }

@@ -6,7 +6,8 @@ import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 import { planStages } from '../../core/domain/stages';
 import { formatWeightText } from '../../core/domain/units';
 import { presentModal } from '../../core/nav/modals';
-import { firstWeightAfter, getPreference, setPreference } from '../../core/data/queries';
+import { stageReferenceEntry } from '../../core/data/diaryQueries';
+import { getPreference, setPreference } from '../../core/data/queries';
 import { t } from '../../core/state/texts.svelte';
 import { playSound } from './sounds';
 import StageReachedModal from './StageReachedModal.svelte';
@@ -47,16 +48,6 @@ export function stageToCelebrate(
 }
 
 /**
- * The entry the plan counts from: the first weight entry after the profile's stage date, or the
- * first weight entry when the profile has no stage date or no weight entry follows it.
- */
-export async function stageStartEntry(profile: UserProfile | undefined, first: MeasurementEntry): Promise<MeasurementEntry> {
-  const stagedate = profile?.stagedate;
-  if (stagedate === undefined || stagedate === null || stagedate === '') return first;
-  return (await firstWeightAfter(stagedate)) ?? first;
-}
-
-/**
  * Presents the stage-reached modal when the new entry finished a further stage; returns once it is
  * shown and its jingle was played, or at once. Skipped while the page comes from an import.
  */
@@ -67,7 +58,7 @@ export async function checkStageReached(
   host: StageCheckHost,
 ): Promise<void> {
   if (host.from() === 'import') return;
-  const start = await stageStartEntry(host.profile(), first);
+  const start = await stageReferenceEntry(first, host.profile());
   const shown = await getPreference(SHOWN_STAGE_KEY);
   const reached = stageToCelebrate(
     Number(start.weight),

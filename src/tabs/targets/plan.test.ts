@@ -7,13 +7,13 @@ import {
   courseWindow,
   hasJourney,
   journeyPoints,
-  readableStageDate,
   referenceEntry,
   stageBegin,
   stageFigures,
   type LatestWeight,
   type WeightPoint,
 } from './plan';
+import { readableStageDate } from '../../core/domain/stages';
 
 beforeEach(() => setSettings({ weightUnit: '0', heightUnit: '0', sounds: '1' }));
 

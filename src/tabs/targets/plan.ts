@@ -1,7 +1,7 @@
 // The figures of the targets tab: which entry the plan counts from, the stage under way with its
 // progress, the weights inside that stage for the course chart, and the points of the journey so far.
 import { parseLocalDateTime } from '../../core/domain/chartPoints';
-import { planStages, type Stage } from '../../core/domain/stages';
+import { planStages, readableStageDate, type Stage } from '../../core/domain/stages';
 
 /** A weight entry as the tab reads it: only what it shows and plans with. */
 export interface WeightPoint {
@@ -13,20 +13,7 @@ export interface LatestWeight extends WeightPoint {
   desired_weight: number;
 }
 
-const STAGE_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
 const DAY_MS = 86_400_000;
-
-/**
- * The stored stage date when it is one the plan can count from ("YYYY-MM-DD", also with a time, as
- * the stage check reads it; a real day); null for none. An unreadable text counts as none: the
- * stored value itself is left as it is.
- */
-export function readableStageDate(stagedate: string | null | undefined): string | null {
-  if (typeof stagedate !== 'string') return null;
-  const text = stagedate.trim();
-  if (!STAGE_DATE.test(text) || Number.isNaN(parseLocalDateTime(text))) return null;
-  return text;
-}
 
 /**
  * The entry the plan counts from: the first weight entry created after the stage date (compared as
