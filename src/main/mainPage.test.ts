@@ -9,7 +9,7 @@ import type { MeasurementEntry } from '../core/domain/types';
 import { kindByType } from './kinds';
 import type { EditorSheet } from './editor/editorRules';
 import type { ArrivalReason } from '../core/app/screens';
-import { MainPageController, type EditorProps, type MainPageUi } from './mainPage';
+import { MainPageController, NO_WEIGHT_FOR_GOAL_MESSAGE, type EditorProps, type MainPageUi } from './mainPage';
 import * as notifications from '../core/device/notifications';
 import { sleep } from '../core/ui/ui';
 
@@ -35,6 +35,7 @@ function makeUi() {
     presentLowGoalWarning: vi.fn(async () => void log.push('low goal warning')),
     showWeightResult: vi.fn(async () => void log.push('result')),
     playSound: vi.fn(async (n: string) => void log.push(`sound ${n}`)),
+    showMessage: vi.fn((m: string) => void log.push(`message ${m}`)),
     onFromChange: vi.fn(),
   };
 }
@@ -232,6 +233,17 @@ describe('saving', () => {
     expect(ui.log).toContain('tab weight');
   });
 
+  it('a desired weight without any weight entry is refused with a message and the editor stays open', async () => {
+    await runQuery('UPDATE tbl_bmi_values SET weight = 0');
+    const before = await entries();
+    const c = await page();
+    await c.startNewEntry(kindByType('updateDesiredWeight')!);
+    await ui.editors[0].saveWeight({ dateTime: new Date(), dialog, value: 60, noteField: { value: '' } });
+    expect(await entries()).toEqual(before);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(ui.showMessage).toHaveBeenCalledWith(NO_WEIGHT_FOR_GOAL_MESSAGE);
+  });
+
   it('hands the page state on after the save reread it, so the share pictures show the new weight', async () => {
     const c = await page();
     const seen: number[] = [];
@@ -318,5 +330,18 @@ describe('weekly reminders', () => {
         (k) => DICTIONARY_EN[k as keyof typeof DICTIONARY_EN],
       ),
     ).toContain(n.title);
+  });
+
+  it('stay off while the reminders are switched off in the settings', async () => {
+    await writeReminder({ id: 0, day: 2, time: '08:00', checkReminder: 1, uid: 1 });
+    await setPreference('notifications', '0');
+    const cancel = vi.spyOn(notifications, 'cancelNotifications').mockResolvedValue();
+    const schedule = vi.spyOn(notifications, 'scheduleWeekly').mockResolvedValue();
+    vi.spyOn(notifications, 'checkDisplayPermission').mockResolvedValue('granted');
+    const c = await page();
+    await c.rescheduleWeightReminders(entry({ weight: 68.5 }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(cancel).not.toHaveBeenCalled();
+    expect(schedule).not.toHaveBeenCalled();
   });
 });

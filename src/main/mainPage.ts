@@ -57,6 +57,8 @@ export interface ProtocolHandlers {
 }
 
 /** What the flow asks of the screen around it. */
+export const NO_WEIGHT_FOR_GOAL_MESSAGE = 'There is no weight entry yet. Add your weight first, then set your desired weight.';
+
 export interface MainPageUi {
   presentEditor(props: EditorProps): Promise<unknown>;
   /** the page's delete alert; resolves true when the user confirmed */
@@ -71,6 +73,8 @@ export interface MainPageUi {
   /** celebrates a new newest weight; resolves once the result modal is shown */
   showWeightResult(value: number, previous: MeasurementEntry, record: MeasurementEntry, first: MeasurementEntry): Promise<void>;
   playSound(name: string): Promise<void>;
+  /** a short message over the open screen */
+  showMessage(message: string): void;
   onFromChange(from: ArrivalReason): void;
   /** the page state was read again (the share pictures follow it) */
   stateRead?(): void;
@@ -229,7 +233,11 @@ export class MainPageController {
 
     let toWrite: MeasurementEntry & Record<string, unknown>;
     if (type === 'updateDesiredWeight') {
-      if (!latest) throw new Error('There is no weight entry to set a desired weight on');
+      if (!latest) {
+        // the desired weight is kept with the newest weight entry; the editor stays open
+        this.ui.showMessage(NO_WEIGHT_FOR_GOAL_MESSAGE);
+        return;
+      }
       toWrite = { ...latest, desired_weight: value } as MeasurementEntry & Record<string, unknown>;
       toWrite.last_modified = nowDbTime();
     } else {
@@ -297,6 +305,8 @@ export class MainPageController {
   }
 
   async rescheduleWeightReminders(entry: MeasurementEntry): Promise<void> {
+    // reminders switched off in the settings stay off, whatever the permission says
+    if ((await getPreference('notifications')) === '0') return;
     if ((await checkDisplayPermission()) !== 'granted') return;
     const reminders = await loadReminders();
     for (const r of reminders) {
