@@ -28,6 +28,8 @@ export interface NotificationService {
   pending(): Promise<WeeklyNotification[]>;
   /** the system's notification settings of the app */
   openSettings(): Promise<void>;
+  /** whether the page itself asks for an undecided permission (the browser); on the phone the system's settings decide */
+  readonly asksFromPage: boolean;
 }
 
 interface NativeSettingsPlugin {
@@ -67,6 +69,7 @@ export function createNativeNotifications(): NotificationService {
       });
     },
     openSettings: () => settings.open(),
+    asksFromPage: false,
   };
 }
 
@@ -101,6 +104,7 @@ export function createWebNotifications(): NotificationService {
     async openSettings() {
       if (browserPermission() === 'prompt') await request();
     },
+    asksFromPage: true,
   };
 }
 
@@ -108,6 +112,11 @@ export const notificationService = platformService({ native: createNativeNotific
 
 export function checkDisplayPermission(): Promise<PermissionState> {
   return notificationService.get().checkPermission();
+}
+
+/** The request for the permission where the page may ask for it; undefined where the phone's settings decide. */
+export function pageAskForPermission(): (() => Promise<PermissionState>) | undefined {
+  return notificationService.get().asksFromPage ? requestDisplayPermission : undefined;
 }
 
 export function requestDisplayPermission(): Promise<PermissionState> {

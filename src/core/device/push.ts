@@ -2,6 +2,7 @@
 // build has no push service, so its object never registers and has no token.
 import { registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { requestDisplayPermission } from './notifications';
 import { platformService } from './platform';
 
 export interface PushService {
@@ -11,6 +12,8 @@ export interface PushService {
   onRegistration(handler: () => void): Promise<void>;
   /** asks for the permission and registers when granted; tells whether it was granted */
   requestPermission(): Promise<boolean>;
+  /** the permission behind the reminder switch: push on the phone, the browser's notification permission in the browser build */
+  requestReminderPermission(): Promise<boolean>;
 }
 
 interface MessagingPlugin {
@@ -32,6 +35,9 @@ export function createNativePush(): PushService {
       if (receive === 'granted') await PushNotifications.register();
       return receive === 'granted';
     },
+    requestReminderPermission() {
+      return this.requestPermission();
+    },
   };
 }
 
@@ -40,6 +46,7 @@ export function createWebPush(): PushService {
     currentToken: () => Promise.reject(new Error('No push messaging in the browser build')),
     onRegistration: () => Promise.resolve(),
     requestPermission: () => Promise.resolve(false),
+    requestReminderPermission: async () => (await requestDisplayPermission()) === 'granted',
   };
 }
 
@@ -56,4 +63,8 @@ export function onPushRegistration(handler: () => void): Promise<void> {
 
 export function requestPushPermission(): Promise<boolean> {
   return pushService.get().requestPermission();
+}
+
+export function requestReminderPermission(): Promise<boolean> {
+  return pushService.get().requestReminderPermission();
 }

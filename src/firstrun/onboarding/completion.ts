@@ -13,10 +13,9 @@ import {
 } from '../../core/data/queries';
 import { sqlInt } from '../../core/data/sql';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
-import { cancelNotifications, checkDisplayPermission, requestDisplayPermission, scheduleWeekly } from '../../core/device/notifications';
+import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../../core/device/notifications';
 import { onAppStateChange } from '../../core/device/app';
-import { platformName } from '../../core/device/platform';
-import { requestPushPermission } from '../../core/device/push';
+import { requestReminderPermission } from '../../core/device/push';
 import { weeklyReminderNotification } from '../../main/entryRules';
 import { nowDbTime } from '../../core/domain/dbTime';
 import type { AnswerRow } from './slides';
@@ -50,9 +49,8 @@ export async function initReminderDefaults(setFlag: (flag: ReminderFlag) => void
  * The permission behind the reminder switch. On the phone it is the push permission (granting it
  * registers the device); in the browser it is the browser's notification permission.
  */
-export async function askReminderPermission(): Promise<boolean> {
-  if (platformName() === 'web') return (await requestDisplayPermission()) === 'granted';
-  return requestPushPermission();
+export function askReminderPermission(): Promise<boolean> {
+  return requestReminderPermission();
 }
 
 // The preference `notifications` follows the display permission at every change of the app's state.
