@@ -10,7 +10,6 @@ import { formatHeightText, formatPercentText, formatWeightText } from '../core/d
 import { currentProfile } from '../core/data/queries';
 import { latestBodyValue, reportEntriesOldestFirst, type BodyColumn, type ReportEntryRow } from '../core/data/reportQueries';
 import { requestPdfExport, trackEvent } from '../core/bridge/requests';
-import { platformName } from '../core/device/platform';
 import { t } from '../core/state/texts.svelte';
 import { showToast } from '../core/ui/ui';
 import { ChartSlot, localTime } from '../charts/chartSlot';
@@ -67,7 +66,8 @@ export async function exportBodyProtocolPdf(sources: BodyProtocolSources): Promi
     await sources.loading?.present();
     const dataUrl = await makeReport(sources);
     await dismiss(sources.loading);
-    await handOver(dataUrl);
+    // the browser bridge opens it in a new tab, or downloads it as generated.pdf when that tab is blocked
+    await requestPdfExport(dataUrl);
   } catch (error) {
     await dismiss(sources.loading);
     void showToast(REPORT_FAILED_TEXT, 3000);
@@ -272,43 +272,4 @@ async function chartPicture(
     container.replaceChildren();
   }
   return rasterise(markup, 1200, 900, 'chart picture');
-}
-
-/**
- * Hands the document to the device. In the browser build the bridge opens it in a new tab; when the
- * browser blocks that window, the document is downloaded as generated.pdf instead.
- */
-async function handOver(dataUrl: string): Promise<void> {
-  if (platformName() !== 'web') {
-    await requestPdfExport(dataUrl);
-    return;
-  }
-  let blocked = false;
-  const open = window.open;
-  window.open = function (this: Window, ...args: Parameters<Window['open']>) {
-    const win = open.apply(window, args);
-    if (!win) blocked = true;
-    return win;
-  } as Window['open'];
-  try {
-    await requestPdfExport(dataUrl);
-  } finally {
-    window.open = open;
-  }
-  if (blocked) downloadPdf(dataUrl);
-}
-
-function downloadPdf(dataUrl: string): void {
-  const bytes = Uint8Array.from(atob(dataUrl.slice(PDF_HEAD.length)), (c) => c.charCodeAt(0));
-  const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = 'generated.pdf';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  setTimeout(() => {
-    URL.revokeObjectURL(url);
-    link.remove();
-  }, 1000);
 }

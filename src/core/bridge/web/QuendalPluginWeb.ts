@@ -373,7 +373,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
     if (typeof data !== 'string' || !data.startsWith(PDF_HEAD)) throw new Error('exportPDF expects a PDF data URL');
     const bytes = base64ToBytes(data.slice(PDF_HEAD.length));
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-    window.open(url, '_blank');
+    // a browser that blocks the new tab gets the document as a download instead
+    if (!window.open(url, '_blank')) {
+      URL.revokeObjectURL(url);
+      offerDownload(bytes as BlobPart, 'application/pdf', 'generated.pdf');
+    }
     return {};
   }
 
@@ -386,6 +390,9 @@ export class QuendalPluginWeb implements QuendalPlugin {
       const img = win.document.createElement('img');
       img.src = data;
       win.document.body.appendChild(img);
+    } else {
+      // the new tab was blocked: the picture is offered as a download
+      offerDownload(base64ToBytes(data.slice(PNG_HEAD.length)) as BlobPart, 'image/png', 'quendal.png');
     }
     return {};
   }
