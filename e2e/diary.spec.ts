@@ -59,8 +59,12 @@ test('weight rows: newest first, with their changes, dates in the fixed patterns
   await expect(weightTab(page).locator('.desired-box .box-sub')).toHaveClass(/red/);
   await expect(weightTab(page).locator('#chart-line .apexcharts-series').first()).toBeVisible();
   await expect(weightTab(page).locator('#chart-line .annotation-stages-not-finished').first()).toBeAttached();
+  const gridLines = weightTab(page).locator('#chart-line .apexcharts-gridlines-horizontal');
+  await expect(gridLines).toBeHidden();
   await weightTab(page).locator('.stages-toggle').click();
   await expect(weightTab(page).locator('#chart-line line.annotation-stages-not-finished')).toBeHidden();
+  // hiding the stage lines brings the grid back
+  await expect(gridLines).toBeVisible();
 });
 
 test('a row opens the editor on the stored entry; saving keeps its other columns', async ({ page }) => {
