@@ -69,7 +69,7 @@ test.describe('start-up', () => {
     await seedPreferences(page, { userLanguage: 'fa' });
     await page.goto('./');
     await firstPage(page);
-    await expect(page.locator('[data-page="start-screen"]')).toHaveText(DICTIONARY_EN.start_headline_01);
+    await expect(page.locator('[data-page="start-screen"] [data-slide="1"] h2').first()).toHaveText(DICTIONARY_EN.start_headline_01);
   });
 });
 
