@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitSize, pictureOf } from './photo';
+import { fitSize } from './photo';
 
 describe('profile pictures', () => {
   it.each([
@@ -15,9 +15,5 @@ describe('profile pictures', () => {
 
   it('a picture without a size is refused', () => {
     expect(() => fitSize(0, 100)).toThrow();
-  });
-
-  it.each([undefined, null, '', 'null'])('%j shows the default picture', (image) => {
-    expect(pictureOf(image, 'default.svg')).toBe('default.svg');
   });
 });

@@ -35,8 +35,3 @@ export async function scalePhoto(dataUrl: string): Promise<string> {
   ctx.drawImage(img, 0, 0, size.width, size.height);
   return canvas.toDataURL('image/jpeg', PHOTO_QUALITY);
 }
-
-/** An empty, missing or "null" image means the default picture. */
-export function pictureOf(image: string | null | undefined, fallback: string): string {
-  return image === undefined || image === null || image === '' || image === 'null' ? fallback : image;
-}

@@ -1,5 +1,6 @@
 // Share pictures: the page keeps a story (9:16) and a post (4:5) template off screen; here they are
 // captured as PNG pictures, offered in the share modal and handed to the native side for sharing.
+import { shownPicture } from '../../core/domain/picture';
 import { tick } from 'svelte';
 import { loadingController } from '@ionic/core/components';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
@@ -32,8 +33,7 @@ export const LOGO_POLL_MS = 50;
 
 /** The profile's picture, or the default picture when it has none (nothing is written back). */
 export function profilePicture(profile: Pick<UserProfile, 'image'> | null | undefined): string {
-  const image = profile?.image;
-  return image === undefined || image === null || image === '' || image === 'null' ? IC_DEFAULT_PERSON : image;
+  return shownPicture(profile?.image, IC_DEFAULT_PERSON);
 }
 
 export interface ShareFigures {
