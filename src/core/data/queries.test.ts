@@ -118,6 +118,27 @@ describe('entry readers', () => {
   });
 });
 
+describe('the newest entry', () => {
+  const d = (day: number) => `'2024-03-0${day} 08:00:00'`;
+  // rows of (uid, weight, created) in the order stored; several rows of one time tell which one comes back
+  it.each([
+    ['times oldest first', `(1, 80, ${d(1)}), (1, 79, ${d(2)}), (1, 78, ${d(3)})`],
+    ['times in no order', `(1, 80, ${d(3)}), (1, 79, ${d(1)}), (1, 78, ${d(2)})`],
+    ['several entries of the newest time', `(1, 80, ${d(1)}), (1, 79, ${d(3)}), (1, 78, ${d(3)}), (1, 77, ${d(3)})`],
+    ['the newest time of another profile or without a weight', `(1, 80, ${d(1)}), (2, 79, ${d(3)}), (1, 0, ${d(3)}), (1, 78, ${d(2)})`],
+    ['entries without a time among others', `(1, 80, NULL), (1, 79, ${d(2)}), (1, 78, NULL)`],
+    ['only entries without a time', '(1, 80, NULL), (1, 79, NULL)'],
+    ['a time stored as a number', `(1, 80, ${d(1)}), (1, 79, 20240305), (1, 78, ${d(2)})`],
+    ['no entry with a weight', `(1, 0, ${d(1)}), (2, 70, ${d(2)})`],
+  ])('is the row a newest-first order puts first: %s', async (_label, rows) => {
+    await q.setPreference('userID', '1');
+    await q.runQuery(`INSERT INTO tbl_bmi_values (uid, weight, created) VALUES ${rows}`);
+    const [plain] = await q.runQuery('SELECT * FROM tbl_bmi_values WHERE uid = 1 AND weight > 0 ORDER BY created DESC LIMIT 1');
+    expect(await q.latestEntry()).toEqual(plain);
+    expect(await q.latestEntryOfProfile(1)).toEqual(plain);
+  });
+});
+
 describe('profiles', () => {
   it('first, newest and all by id; readers without a row give undefined', async () => {
     expect(await q.firstProfile()).toBeUndefined();

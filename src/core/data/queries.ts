@@ -37,12 +37,26 @@ function entriesOf(uid: number, column: MeasurementColumn, order: 'ASC' | 'DESC'
   return `SELECT * FROM tbl_bmi_values WHERE uid = ${sqlInt(uid)} AND ${sqlColumn(column)} > 0 ORDER BY created ${order}${limit}`;
 }
 
+/**
+ * The newest entry with a value in the column, the row `entriesOf(…, 'DESC', ' LIMIT 1')` gives. A
+ * diary is kept oldest first, so a plain newest-first pick replaces its candidate with nearly
+ * every row; finding the newest time first leaves the whole rows of that time only to compare.
+ * (max ignores NULL as a descending order puts NULL last; `IS` still finds a diary of NULL times.)
+ */
+export function newestEntryQuery(uid: number, column: MeasurementColumn): string {
+  const where = `uid = ${sqlInt(uid)} AND ${sqlColumn(column)} > 0`;
+  return (
+    `SELECT * FROM tbl_bmi_values WHERE ${where} ` +
+    `AND created IS (SELECT max(created) FROM tbl_bmi_values WHERE ${where}) ORDER BY created DESC LIMIT 1`
+  );
+}
+
 export async function latestEntry(column: MeasurementColumn = 'weight'): Promise<MeasurementEntry | undefined> {
-  return firstRow(entriesOf(await currentProfileId(), column, 'DESC', ' LIMIT 1'));
+  return firstRow(newestEntryQuery(await currentProfileId(), column));
 }
 
 export async function latestEntryOfProfile(profileId: number, column: MeasurementColumn = 'weight'): Promise<MeasurementEntry | undefined> {
-  return firstRow(entriesOf(profileId, column, 'DESC', ' LIMIT 1'));
+  return firstRow(newestEntryQuery(profileId, column));
 }
 
 export async function firstEntry(column: MeasurementColumn = 'weight'): Promise<MeasurementEntry | undefined> {

@@ -236,6 +236,33 @@ describe('get', () => {
     expect(await get('SELECT 1 AS a; -- done\n /* end */ ;')).toEqual([{ a: 1 }]);
   });
 
+  it('answers each row as an object of its columns, the last of two equal names winning', async () => {
+    const rows = await get(
+      "SELECT 1 AS n, 2.5 AS r, 'x' AS s, NULL AS z, x'0102' AS b, 1 AS d, 2 AS d, 3 AS __proto__ UNION ALL SELECT 4, 5, 'y', 6, 7, 8, 9, 10",
+    );
+    expect(rows.map((row) => Object.entries(row))).toEqual([
+      [
+        ['n', 1],
+        ['r', 2.5],
+        ['s', 'x'],
+        ['z', null],
+        ['b', new Uint8Array([1, 2])],
+        ['d', 2],
+        ['__proto__', 3],
+      ],
+      [
+        ['n', 4],
+        ['r', 5],
+        ['s', 'y'],
+        ['z', 6],
+        ['b', 7],
+        ['d', 9],
+        ['__proto__', 10],
+      ],
+    ]);
+    expect(rows.every((row) => Object.getPrototypeOf(row) === Object.prototype)).toBe(true);
+  });
+
   it('rejects with the engine error for bad SQL', async () => {
     await expect(get('SELECT * FROM no_such_table')).rejects.toThrow(/no such table/);
   });

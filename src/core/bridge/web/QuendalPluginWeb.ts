@@ -46,6 +46,34 @@ const ROW_KEYWORDS = new Set(['INSERT', 'UPDATE', 'DELETE', 'REPLACE', 'WITH']);
 
 type Row = Record<string, unknown>;
 
+/** The browser's own Base64 codec for the stored file (megabytes), where it has one; ./base64 otherwise. */
+interface NativeBase64 {
+  fromBase64?: (text: string) => Uint8Array;
+}
+
+function storedTextToBytes(text: string): Uint8Array {
+  const native = (Uint8Array as unknown as NativeBase64).fromBase64;
+  return native ? native.call(Uint8Array, text) : base64ToBytes(text);
+}
+
+function bytesToStoredText(bytes: Uint8Array): string {
+  const native = (bytes as unknown as { toBase64?: () => string }).toBase64;
+  return native ? native.call(bytes) : bytesToBase64(bytes);
+}
+
+/**
+ * Rows as the statement's getAsObject makes them, with the column names read once rather than
+ * once a row (for a long diary most of the read). A column named __proto__ stays a property.
+ */
+function rowMaker(names: string[]): (values: unknown[]) => Row {
+  if (names.includes('__proto__')) return (values) => Object.fromEntries(names.map((name, i) => [name, values[i]]));
+  return (values) => {
+    const row: Row = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    return row;
+  };
+}
+
 function recordOf(request: { type: string; object?: unknown }): Row {
   const o = request.object;
   if (!o || typeof o !== 'object') throw new TypeError(`${request.type} needs an object`);
@@ -217,7 +245,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     }
     let bytes: Uint8Array;
     try {
-      bytes = base64ToBytes(text);
+      bytes = storedTextToBytes(text);
     } catch {
       throw new DamagedDatabaseError('The stored database is not Base64 text.');
     }
@@ -251,7 +279,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
 
   /** Writes the whole database file to the preference; a file that cannot be stored is taken back out of memory. */
   private async persist(): Promise<void> {
-    const text = bytesToBase64(this.database().export());
+    const text = bytesToStoredText(this.database().export());
     try {
       await this.prefs.set(DB_KEY, text);
     } catch (e) {
@@ -310,7 +338,8 @@ export class QuendalPluginWeb implements QuendalPlugin {
       try {
         if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
         const before = this.changeMark(db);
-        while (stmt.step()) list.push(stmt.getAsObject());
+        const toRow = rowMaker(stmt.getColumnNames());
+        while (stmt.step()) list.push(toRow(stmt.get()));
         const keyword = leadingKeyword(stmt.getSQL());
         const changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
         return { result: { list }, changed };
@@ -348,7 +377,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
       throw e;
     }
     return this.exclusive(async () => {
-      const text = bytesToBase64(fresh.export());
+      const text = bytesToStoredText(fresh.export());
       try {
         await this.prefs.set(DB_KEY, text);
       } catch (e) {
