@@ -8,8 +8,7 @@ import { mount } from 'svelte';
 import { initUiKit } from './core/ui/ionic';
 import { platformName } from './core/device/platform';
 import AppRoot from './core/app/AppRoot.svelte';
-import MainTabsPage from './main/MainTabsPage.svelte';
-import StartScreen from './firstrun/start/StartScreen.svelte';
+import { screens } from './core/app/screens';
 
 // In the browser the database engine is ours: fetch and compile it while the page sets itself up.
 if (platformName() === 'web') void import('./core/bridge/web/QuendalPluginWeb').then((m) => m.loadBundledEngine()).catch(() => undefined);
@@ -18,5 +17,5 @@ initUiKit();
 
 mount(AppRoot, {
   target: document.getElementById('app')!,
-  props: { pages: { main: MainTabsPage, start: StartScreen } },
+  props: { pages: { main: screens.mainTabsPage, start: screens.startScreen } },
 });

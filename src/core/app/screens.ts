@@ -100,11 +100,23 @@ const files = import.meta.glob<{ default: AnyComponent }>([
   '../../tabs/body/BodyTab.svelte',
 ]);
 
-function lazy<P>(path: string): Loader<P> {
-  return async () => {
+// One fetch of each screen file: an opener that asks again gets the same answer, at once once it
+// is there. A fetch that failed is tried again on the next ask.
+const fetched = new Map<string, Promise<AnyComponent | null>>();
+
+function fetchScreen(path: string): Promise<AnyComponent | null> {
+  let answer = fetched.get(path);
+  if (!answer) {
     const load = files[path];
-    return load ? ((await load()).default as unknown as Component<P & Record<string, unknown>>) : null;
-  };
+    answer = load ? load().then((m) => m.default) : Promise.resolve(null);
+    fetched.set(path, answer);
+    answer.catch(() => fetched.delete(path));
+  }
+  return answer;
+}
+
+function lazy<P>(path: string): Loader<P> {
+  return () => fetchScreen(path) as Promise<Component<P & Record<string, unknown>> | null>;
 }
 
 export const screens = {
@@ -113,7 +125,11 @@ export const screens = {
   profileManagementModal: lazy<SheetProps>('../../profile/ProfileManagementModal.svelte'),
   onboardingScreen: lazy<object>('../../firstrun/onboarding/OnboardingScreen.svelte'),
   startScreen: lazy<object>('../../firstrun/start/StartScreen.svelte'),
-  mainTabsPage: lazy<MainTabsPageProps>('../../main/MainTabsPage.svelte'),
+  // the page mounts the overview first: its content comes along, so the page finds it there
+  mainTabsPage: () => {
+    void tabContents.overview().catch(() => undefined);
+    return lazy<MainTabsPageProps>('../../main/MainTabsPage.svelte')();
+  },
   bmiAssessmentPage: lazy<BmiAssessmentPageProps>('../../tabs/bmi/BmiAssessmentPage.svelte'),
   informationModal: lazy<InformationModalProps>('../../tabs/info/InformationModal.svelte'),
   measurementProtocolModal: lazy<MeasurementProtocolModalProps>('../../tabs/history/MeasurementProtocolModal.svelte'),
@@ -121,10 +137,7 @@ export const screens = {
 };
 
 function lazyTab(path: string): () => Promise<TabComponent | null> {
-  return async () => {
-    const load = files[path];
-    return load ? ((await load()).default as unknown as TabComponent) : null;
-  };
+  return () => fetchScreen(path) as Promise<TabComponent | null>;
 }
 
 /** The five tab contents, by tab id; null shows the tab's label until the content exists. */

@@ -102,10 +102,11 @@ export function applyDarkMode(value: string | null): void {
 }
 
 /**
- * Runs the whole start-up. `chooseRoot` receives the first page; the sequence then waits a render
- * tick and 100 ms before it tells the native side that the page is ready.
+ * Runs the whole start-up. `chooseRoot` receives the first page (and may take until it is in
+ * place); the sequence then waits a render tick and 100 ms before it tells the native side that
+ * the page is ready.
  */
-export async function runStartup(chooseRoot: (root: RootChoice) => void): Promise<RootChoice> {
+export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Promise<RootChoice> {
   await initDatabase();
   await initSettingsAndLanguage();
   await adoptOrphanEntries();
@@ -125,7 +126,7 @@ export async function runStartup(chooseRoot: (root: RootChoice) => void): Promis
   applyDarkMode(await getPreference('darkmode'));
 
   const root: RootChoice = profile && latest ? 'main' : 'start';
-  chooseRoot(root);
+  await chooseRoot(root);
 
   await tick();
   await sleep(100);
