@@ -146,6 +146,19 @@ describe('saving', () => {
   });
 
   it.each([
+    ['a new newest weight', '2026-12-20 07:00:00', 1],
+    ['a back-dated new weight', '2026-11-15 07:00:00', 0],
+  ])('%s has its result fetched while the editor is dismissed, or not at all', async (_name, dateTime, calls) => {
+    const prepareWeightResult = vi.fn();
+    ui.prepareWeightResult = prepareWeightResult;
+    const c = await page();
+    await c.startNewEntry(kindByType('weight')!);
+    await ui.editors[0].saveWeight({ dateTime, dialog, value: 69.4, noteField: { value: '' } });
+    expect(prepareWeightResult).toHaveBeenCalledTimes(calls);
+    if (calls) expect(prepareWeightResult.mock.invocationCallOrder[0]).toBeLessThan(dismiss.mock.invocationCallOrder.at(-1)!);
+  });
+
+  it.each([
     [
       'a back-dated new weight',
       async (c: MainPageController) => {

@@ -70,6 +70,8 @@ export interface MainPageUi {
   /** the history modal of a kind; resolves once shown, or at once when that screen is not there */
   presentProtocolModal(detailType: string, handlers: ProtocolHandlers): Promise<void>;
   presentLowGoalWarning(): Promise<void>;
+  /** fetches what the result modal needs, while the editor slides away before it */
+  prepareWeightResult?(): void;
   /** celebrates a new newest weight; resolves once the result modal is shown */
   showWeightResult(value: number, previous: MeasurementEntry, record: MeasurementEntry, first: MeasurementEntry): Promise<void>;
   playSound(name: string): Promise<void>;
@@ -218,7 +220,6 @@ export class MainPageController {
       Record<string, unknown>;
     const isNew = Number(record.id) === 0;
     const latest = await latestEntry();
-    const first = await firstEntry();
     const kind = kindByType(type);
     if (!kind) throw new Error(`Unknown kind of measurement: ${type}`);
     if (kind.field === 'weight' && !(Number(value) > 0)) throw new Error('A weight must be above 0');
@@ -254,14 +255,19 @@ export class MainPageController {
     }
 
     await writeEntry(toWrite);
+    // A new weight after the newest one is celebrated. What the celebration needs is fetched and
+    // read while the editor slides away; the first weight entry is the same after this write.
+    const newer = latest ? timeOf(dateTime) > timeOf(latest.created) : false;
+    const celebrated = type === 'weight' && isNew && newer && latest ? { previous: latest, first: firstEntry() } : undefined;
+    if (celebrated) this.ui.prepareWeightResult?.();
     await dialog.dismiss();
 
     const done = this.done;
     if (done) await done();
 
-    const newer = latest ? timeOf(dateTime) > timeOf(latest.created) : false;
-    if (type === 'weight' && isNew && newer && latest && first) {
-      await this.ui.showWeightResult(value, latest, toWrite, first);
+    const first = await celebrated?.first;
+    if (celebrated && first) {
+      await this.ui.showWeightResult(value, celebrated.previous, toWrite, first);
     } else if (type !== 'weight' && ((await getPreference('sounds')) || '1') === '1') {
       await this.ui.playSound('submit1');
     }

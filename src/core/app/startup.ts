@@ -8,6 +8,7 @@ import {
   allProfiles,
   countEntriesOfProfile,
   currentProfile,
+  hasWeightEntry,
   latestEntry,
   loadRemoteConfig,
   moveEntriesOfProfileOne,
@@ -64,8 +65,10 @@ async function migrateLegacyUnits(latest: MeasurementEntry): Promise<void> {
 
 export async function initSettingsAndLanguage(): Promise<string> {
   const converted = (await getPreference('unitsConverted')) ?? '';
-  const latest = await latestEntry();
-  if (platformName() === 'ios' && converted === '' && latest) await migrateLegacyUnits(latest);
+  if (platformName() === 'ios' && converted === '') {
+    const latest = await latestEntry();
+    if (latest) await migrateLegacyUnits(latest);
+  }
 
   if (isBlank(await getPreference('weightUnit'))) {
     const old = await legacyUnits();
@@ -115,7 +118,7 @@ export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Pro
   if (platformName() === 'android') await repairAndroidOwners();
 
   const profile = await currentProfile();
-  const latest = await latestEntry();
+  const weighed = await hasWeightEntry();
 
   const plugin = activeBridge();
   await plugin.removeAllListeners();
@@ -125,7 +128,7 @@ export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Pro
 
   applyDarkMode(await getPreference('darkmode'));
 
-  const root: RootChoice = profile && latest ? 'main' : 'start';
+  const root: RootChoice = profile && weighed ? 'main' : 'start';
   await chooseRoot(root);
 
   await tick();

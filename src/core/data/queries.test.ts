@@ -97,6 +97,16 @@ describe('entry readers', () => {
     expect(await q.countEntriesOfProfile(5)).toBe(0);
   });
 
+  it('hasWeightEntry asks after weights of the current profile only', async () => {
+    expect(await q.hasWeightEntry()).toBe(true);
+    await q.writeEntry(entry({ uid: 2, weight: 0, fat: 20 }));
+    await q.writeEntry(entry({ uid: 3, weight: 60 }));
+    await q.setPreference('userID', '2');
+    expect(await q.hasWeightEntry()).toBe(false);
+    await q.setPreference('userID', '3');
+    expect(await q.hasWeightEntry()).toBe(true);
+  });
+
   it('firstWeightAfter a date finds an entry of that very day', async () => {
     expect((await q.firstWeightAfter('2024-03-02'))?.weight).toBe(79);
     expect((await q.firstWeightAfter('2024-03-02 08:00:00'))?.weight).toBe(78);

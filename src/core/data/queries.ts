@@ -51,6 +51,13 @@ export function newestEntryQuery(uid: number, column: MeasurementColumn): string
   );
 }
 
+/** Whether the current profile has an entry with a weight; the first one found answers. */
+export async function hasWeightEntry(): Promise<boolean> {
+  return (
+    (await runQuery(`SELECT id FROM tbl_bmi_values WHERE uid = ${sqlInt(await currentProfileId())} AND weight > 0 LIMIT 1`)).length > 0
+  );
+}
+
 export async function latestEntry(column: MeasurementColumn = 'weight'): Promise<MeasurementEntry | undefined> {
   return firstRow(newestEntryQuery(await currentProfileId(), column));
 }

@@ -19,12 +19,17 @@ export async function runBursts(fire: Burst, alive: () => boolean, random: () =>
   }
 }
 
+/** The confetti library, fetched once; a result modal about to open asks for it ahead. */
+export function loadConfetti() {
+  return import('canvas-confetti');
+}
+
 /** Starts the bursts on the canvas; the returned function ends them and clears the canvas. */
 export function startConfetti(canvas: HTMLCanvasElement): () => void {
   let alive = true;
   let reset: (() => void) | undefined;
   void (async () => {
-    const { default: confetti } = await import('canvas-confetti');
+    const { default: confetti } = await loadConfetti();
     if (!alive) return;
     const shoot = confetti.create(canvas, { resize: true, useWorker: false });
     reset = () => shoot.reset();

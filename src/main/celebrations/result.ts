@@ -8,6 +8,7 @@ import { t } from '../../core/state/texts.svelte';
 import { playSound } from './sounds';
 import { checkStageReached, type StageCheckHost } from './stageCheck';
 import WeightResultModal from './WeightResultModal.svelte';
+import { loadConfetti } from './confetti';
 
 export const CONGRATS_KEYS = [
   'congrats_01',
@@ -111,6 +112,11 @@ export function computeWeightResult(
     if (randomJingle) jingle = pick(RANDOM_JINGLES, random);
   }
   return { headline, subheadline, text, text2, showAnimation, jingle };
+}
+
+/** Fetches what the result modal draws with (the confetti), before it is presented. */
+export function prepareWeightResult(): void {
+  void loadConfetti().catch(() => undefined);
 }
 
 /**
