@@ -280,6 +280,34 @@ describe('saving', () => {
     expect(c.from).toBeNull();
   });
 
+  it('a reload reads the tab on screen first and the others once it is done, also when it failed', async () => {
+    for (const fails of [false, true]) {
+      const log: string[] = [];
+      let finish!: () => void;
+      const shown = () =>
+        new Promise<void>((resolve, reject) => {
+          log.push('shown');
+          finish = () => (fails ? reject(new Error('no chart')) : resolve());
+        });
+      ui.tabContents = () => [
+        { reload: shown },
+        { reload: () => void log.push('hidden 1') },
+        {},
+        { reload: () => void log.push('hidden 2') },
+      ];
+      const c = await page();
+      await c.reloadMainTabs();
+      expect(log).toEqual(['shown']);
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      finish();
+      await vi.waitFor(() => expect(log).toEqual(['shown', 'hidden 1', 'hidden 2']));
+      // a failed reload of the shown tab is still reported as before, not swallowed
+      await vi.waitFor(() => expect(unhandled).toHaveBeenCalledTimes(fails ? 1 : 0));
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('a reload while the page came from an import clears it once', async () => {
     const c = await page('import');
     await c.reloadMainTabs();

@@ -65,7 +65,7 @@ export interface MainPageUi {
   confirmDelete(): Promise<boolean>;
   selectTab(id: TabId): void;
   closeMenu(): void;
-  /** the tab contents that exist now */
+  /** the tab contents that exist now, the one on screen first */
   tabContents(): { reload?: () => unknown }[];
   /** the history modal of a kind; resolves once shown, or at once when that screen is not there */
   presentProtocolModal(detailType: string, handlers: ProtocolHandlers): Promise<void>;
@@ -144,9 +144,13 @@ export class MainPageController {
 
   async reloadMainTabs(): Promise<void> {
     await this.readState();
-    for (const tab of this.ui.tabContents()) {
-      if (typeof tab.reload === 'function') void tab.reload();
-    }
+    // The tab on screen reads and draws first; the others, out of sight, follow once it is done,
+    // so their long reads do not hold up its own.
+    const [shown, ...others] = this.ui.tabContents();
+    const reload = (tab: { reload?: () => unknown } | undefined) => (typeof tab?.reload === 'function' ? tab.reload() : undefined);
+    void Promise.resolve(reload(shown)).finally(() => {
+      for (const tab of others) void reload(tab);
+    });
     if (this.from !== null) {
       await sleep(2000);
       this.from = null;
