@@ -1,6 +1,7 @@
 // The body values: the six measures in the order of their cards, and what each card and the
 // composition pie show.
 import type { MeasurementColumn } from '../../core/domain/types';
+import type { DiaryRow } from '../../core/data/diaryQueries';
 import { formatLength, formatPercent } from '../../core/domain/units';
 import { IC_BELLY, IC_CHEST, IC_MUSCLE, IC_WAIST, IC_WATER } from '../../main/icons';
 
@@ -50,4 +51,24 @@ export function measureSummary(valuesNewestFirst: readonly number[]): MeasureSum
   const start = Number(valuesNewestFirst[valuesNewestFirst.length - 1]);
   const change = current - start;
   return { start, current, change, sign: change > 0 ? '+ ' : '', cls: change < 0 ? 'good' : change > 0 ? 'bad' : '' };
+}
+
+/** The rows a chart shows: the same entries, times and values, in the same order. */
+export function sameCourse(a: readonly DiaryRow[], b: readonly DiaryRow[]): boolean {
+  return a.length === b.length && a.every((r, i) => r.id === b[i].id && r.created === b[i].created && r.value === b[i].value);
+}
+
+/**
+ * Picks a chart's points per key and keeps them with the rows they came from: rows that show the
+ * same course as last time give the kept points (picking reads every entry's time).
+ */
+export function keptCourses<K extends string, P>(pick: (rows: DiaryRow[]) => P[]): (key: K, rows: DiaryRow[]) => P[] {
+  const kept = new Map<K, { rows: DiaryRow[]; points: P[] }>();
+  return (key, rows) => {
+    const last = kept.get(key);
+    if (last && sameCourse(last.rows, rows)) return last.points;
+    const points = pick(rows);
+    kept.set(key, { rows, points });
+    return points;
+  };
 }
