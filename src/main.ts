@@ -10,12 +10,19 @@ import { platformName } from './core/device/platform';
 import AppRoot from './core/app/AppRoot.svelte';
 import { screens } from './core/app/screens';
 
-// In the browser the database engine is ours: fetch and compile it while the page sets itself up.
-if (platformName() === 'web') void import('./core/bridge/web/QuendalPluginWeb').then((m) => m.loadBundledEngine()).catch(() => undefined);
+// In the browser the database engine is ours: it compiles while the page sets itself up. Its chunk
+// runs only after this one, so the page sets itself up once the compiling has begun.
+const engineAsked =
+  platformName() === 'web'
+    ? import('./core/bridge/web/QuendalPluginWeb').then((m) => void m.loadBundledEngine().catch(() => undefined))
+    : Promise.resolve();
 
-initUiKit();
-
-mount(AppRoot, {
-  target: document.getElementById('app')!,
-  props: { pages: { main: screens.mainTabsPage, start: screens.startScreen } },
-});
+void engineAsked
+  .catch(() => undefined)
+  .then(() => {
+    initUiKit();
+    mount(AppRoot, {
+      target: document.getElementById('app')!,
+      props: { pages: { main: screens.mainTabsPage, start: screens.startScreen } },
+    });
+  });
