@@ -2,6 +2,7 @@
 // everywhere: opening the editor, saving and deleting, reloading, reminders and the low-goal
 // warning. The page component holds one controller and renders from it; screens it opens come in
 // through the `ui` hooks so the flow can run without them.
+import { shownPicture } from '../core/domain/picture';
 import { nowDbTime, parseDbTime, toDbTime } from '../core/domain/dbTime';
 import { computeBmi, bmiThresholds, type BmiLimits } from '../core/domain/bmi';
 import { removeEntry, trackEvent } from '../core/bridge/requests';
@@ -82,12 +83,11 @@ export interface MainPageUi {
   stateRead?(): void;
 }
 
-/** A profile picture that is empty or "null" shows the default person; the stored row is not touched. */
+/** A profile without a picture that may be shown gets the default person; the stored row is not touched. */
 export function withDefaultPicture(profile: UserProfile | undefined, defaultPicture: string): UserProfile | undefined {
   if (!profile) return profile;
-  const image = profile.image;
-  if (image === undefined || image === null || image === '' || image === 'null') return { ...profile, image: defaultPicture };
-  return profile;
+  const image = shownPicture(profile.image, defaultPicture);
+  return image === profile.image ? profile : { ...profile, image };
 }
 
 function timeOf(v: string | Date | undefined): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bmiChangeLine, isMissingPicture, weightChangeLine } from './overviewRules';
+import { bmiChangeLine, weightChangeLine } from './overviewRules';
 
 describe('change lines', () => {
   it.each([
@@ -15,9 +15,5 @@ describe('change lines', () => {
     expect(bmiChangeLine(25, 25.04)).toEqual({ text: '+0.0', cls: 'trend-up-color' });
     expect(bmiChangeLine(25, 25)).toEqual({ text: '+-0%', cls: null });
     expect(bmiChangeLine(NaN, 25)).toBeNull();
-  });
-
-  it('counts an empty, missing or "null" picture as none', () => {
-    expect([undefined, null, '', 'null', 'data:image/png;base64,AA'].map(isMissingPicture)).toEqual([true, true, true, true, false]);
   });
 });

@@ -19,8 +19,3 @@ export function bmiChangeLine(b1: number, b2: number): ChangeLine | null {
   if (b1 === b2) return { text: '+-0%', cls: null };
   return { text: (b2 > b1 ? '+' : '') + formatBmiValue(b2 - b1), cls: b2 > b1 ? 'trend-up-color' : 'trend-down-color' };
 }
-
-/** Whether a stored picture stands for "none": empty, missing or the text "null". */
-export function isMissingPicture(image: unknown): boolean {
-  return image === undefined || image === null || image === '' || image === 'null';
-}
