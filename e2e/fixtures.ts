@@ -134,3 +134,28 @@ export async function firstPage(page: Page): Promise<string | null> {
   await el.waitFor();
   return el.getAttribute('data-page');
 }
+
+/**
+ * Resolves once the overlay matching `selector` has finished its enter animation. Ionic blurs a
+ * focused input at the start of that animation, so focus tests must wait for it. Call it before
+ * the tap that presents the overlay and await the answer after.
+ */
+export async function whenPresented(page: Page, selector: string): Promise<() => Promise<void>> {
+  const key = `presented:${selector}`;
+  await page.evaluate(
+    ([sel, k]) => {
+      const flags = window as unknown as Record<string, boolean>;
+      flags[k] = false;
+      const done = (ev: Event) => {
+        if (!(ev.target as Element).matches(sel)) return;
+        flags[k] = true;
+        document.removeEventListener('ionModalDidPresent', done);
+      };
+      document.addEventListener('ionModalDidPresent', done);
+    },
+    [selector, key],
+  );
+  return async () => {
+    await page.waitForFunction((k) => (window as unknown as Record<string, boolean>)[k] === true, key);
+  };
+}

@@ -12,6 +12,7 @@ import {
   storedDatabase,
   rows,
   toBase64,
+  whenPresented,
 } from './fixtures';
 
 /** Ann, 170 cm, 72.5 kg; Ben, a second profile without entries. */
@@ -313,9 +314,11 @@ test.describe('profile page', () => {
     const emailModal = page.locator('ion-modal.modal-email');
     await expect(emailModal).toBeVisible();
     await emailModal.locator('ion-input input').fill('ann@example.org');
+    const codePresented = await whenPresented(page, 'ion-modal.modal-review-email-address');
     await emailModal.locator('ion-button.request-code').click();
     const codeModal = page.locator('ion-modal.modal-review-email-address');
     await expect(codeModal).toBeVisible();
+    await codePresented();
     expect(sent.request).toEqual({ email: 'ann@example.org', language: 'de' });
     // a new code request empties the token until the new code is accepted
     expect(await readPreference(page, 'token')).toBe('');
