@@ -1,5 +1,6 @@
 // Reads of the weight diary screens. Lists and charts read only the columns they show; a row handed
 // to the entry editor is read again whole, by its id.
+import { BODY_FIELD_COLUMNS, BODY_FIELDS, type BodyColumn } from '../domain/bodyFields';
 import { readableStageDate } from '../domain/stages';
 import type { MeasurementColumn, MeasurementEntry, UserProfile } from '../domain/types';
 import { currentProfile, currentProfileId, firstWeightAfter, runQuery } from './queries';
@@ -35,8 +36,7 @@ export async function diaryRowsNewestFirst(column: MeasurementColumn = 'weight')
   return rows;
 }
 
-export const BODY_COLUMNS = ['water', 'fat', 'muscle', 'chest', 'waist', 'hip'] as const;
-export type BodyColumn = (typeof BODY_COLUMNS)[number];
+const BODY_COLUMNS: readonly BodyColumn[] = BODY_FIELDS.map((f) => BODY_FIELD_COLUMNS[f]);
 
 /**
  * For each body column, the entries of the current profile with a value above 0 in it, newest

@@ -1,4 +1,5 @@
 // Reads of the body-protocol report: narrow rows, only the columns the report prints.
+import type { BodyColumn } from '../domain/bodyFields';
 import { currentProfileId, runQuery } from './queries';
 import { sqlColumn, sqlInt } from './sql';
 
@@ -14,7 +15,7 @@ export interface ReportEntryRow {
   hip: number;
 }
 
-export type BodyColumn = 'fat' | 'muscle' | 'water' | 'waist' | 'chest' | 'hip';
+export type { BodyColumn };
 
 const ROW_COLUMNS = 'created, weight, fat, muscle, water, waist, chest, hip';
 
