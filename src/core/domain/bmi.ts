@@ -105,13 +105,18 @@ export function bmiThresholds(profile?: Pick<UserProfile, 'gender' | 'birthday'>
   return limitsOf(table[table.length - 1]);
 }
 
-/** Normal weight range in kg at a height in cm: the second and third limit times (h / 100)². */
+/** The normal weight range in kg at a height in cm: limits[1] and limits[2] times (h / 100)². */
+export function normalWeightLimits(limits: readonly number[], heightCm: number): { low: number; high: number } {
+  const h2 = (Number(heightCm) / 100) ** 2;
+  return { low: limits[1] * h2, high: limits[2] * h2 };
+}
+
+/** The normal weight range in kg of the profile's limits at a height in cm. */
 export function normalWeightRange(
   profile: Pick<UserProfile, 'gender' | 'birthday'> | null | undefined,
   heightCm: number,
   now: number = Date.now(),
 ): [min: number, max: number] {
-  const limits = bmiThresholds(profile, now);
-  const h2 = (heightCm / 100) ** 2;
-  return [limits[1] * h2, limits[2] * h2];
+  const { low, high } = normalWeightLimits(bmiThresholds(profile, now), heightCm);
+  return [low, high];
 }

@@ -3,6 +3,8 @@
 import type { TextKey } from '../../texts/en';
 import { computeBmi } from './bmi';
 
+export { formatBmiValue, normalWeightLimits } from './bmi';
+
 export type BmiCategoryKey = 'underWeight' | 'normalWeight' | 'overweight_1' | 'overweight_2' | 'overweight_3' | 'overweight_4';
 
 export interface BmiCategory {
@@ -29,12 +31,6 @@ export function bmiCategory(bmi: number, limits: readonly number[]): BmiCategory
   return { key: 'underWeight', cssClass: 'weight0', distance: 'toLow' };
 }
 
-/** The normal weight range in kg at a height in cm: limits[1] and limits[2] times (h / 100)². */
-export function normalWeightLimits(limits: readonly number[], heightCm: number): { low: number; high: number } {
-  const h2 = (Number(heightCm) / 100) ** 2;
-  return { low: limits[1] * h2, high: limits[2] * h2 };
-}
-
 /**
  * Kilograms from the weight to the normal range for the category (a missing weight counts as 0):
  * weight - high above it, low - weight below it, null for normal weight or no category.
@@ -59,9 +55,4 @@ export function measuredBmi(weight: unknown, height: unknown): number {
   if (!(w > 0) || !(h > 0)) return NaN;
   const bmi = computeBmi(w, h);
   return Number.isFinite(bmi) ? bmi : NaN;
-}
-
-/** A BMI value (or change) in the device number format with exactly one decimal. */
-export function formatBmiValue(x: number): string {
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(x);
 }
