@@ -3,7 +3,6 @@
 import type { TextKey } from '../../texts/en';
 import { bmiThresholds } from '../../core/domain/bmi';
 import { formatWeightText } from '../../core/domain/units';
-import { fillText } from '../../core/state/texts.svelte';
 
 export type TextFn = (key: TextKey) => string;
 
@@ -201,11 +200,6 @@ export function suggestDesiredWeight(gender: unknown, birthday: unknown, heightC
   const high = limits[2] * h * h;
   const rangeText = `${formatWeightText(Math.round(low))} - ${formatWeightText(Math.round(high))}`;
   return { low, high, value: Math.round((low + high) / 2), rangeText };
-}
-
-/** The suggestion's teaser: the normal range put into the message text. */
-export function suggestionTeaser(message: string, rangeText: string): string {
-  return fillText(message, rangeText);
 }
 
 /** The picked birthday as local midnight of that day ("YYYY-MM-DD 00:00:00"), whatever the time zone. */
