@@ -2,8 +2,8 @@
 // becomes a profile, every known row of tbl_bodyparts_values an entry of its own, and both legacy
 // tables go. The entries move in one set-based statement, so a diary of any size costs a handful
 // of database writes, not one per row.
-import dayjs from 'dayjs';
-import { DB_TIME_FORMAT, type UserProfile } from '../domain/types';
+import { toDbTime } from '../domain/dbTime';
+import type { UserProfile } from '../domain/types';
 import { runQuery, writeProfile } from './queries';
 import { sqlDate, sqlText } from './sql';
 
@@ -86,7 +86,7 @@ export async function migrateLegacyTables(now: Date = new Date()): Promise<void>
       height = legacyHeight(user.height);
     }
   }
-  if (await hasTable(LEGACY_VALUES_TABLE)) await runQuery(legacyEntriesStatement(height, dayjs(now).format(DB_TIME_FORMAT)));
+  if (await hasTable(LEGACY_VALUES_TABLE)) await runQuery(legacyEntriesStatement(height, toDbTime(now)));
   await runQuery(`DROP TABLE IF EXISTS ${LEGACY_USER_TABLE}`);
   await runQuery(`DROP TABLE IF EXISTS ${LEGACY_VALUES_TABLE}`);
 }

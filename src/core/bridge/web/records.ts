@@ -2,7 +2,7 @@
 // A record with `id` 0 is inserted; any other `id` updates that row.
 import dayjs from 'dayjs';
 import type { BindParams } from 'sql.js';
-import { DB_TIME_FORMAT } from '../../domain/types';
+import { toDbTime } from '../../domain/dbTime';
 
 export interface Statement {
   sql: string;
@@ -34,7 +34,7 @@ export function timeText(v: unknown): string {
   // a time that cannot be read would be stored as "Invalid Date" and sort before every entry;
   // the value itself stays out of the message, which may end in a crash report
   if (!d.isValid()) throw new Error('Not a date: the time of the record cannot be read');
-  return d.format(DB_TIME_FORMAT);
+  return toDbTime(d);
 }
 
 function isInsert(record: Row): boolean {
