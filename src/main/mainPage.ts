@@ -57,9 +57,9 @@ export interface ProtocolHandlers {
   updateEntry: (detail: { obj: MeasurementEntry; done?: DoneCallback }) => void;
 }
 
-/** What the flow asks of the screen around it. */
 export const NO_WEIGHT_FOR_GOAL_MESSAGE = 'There is no weight entry yet. Add your weight first, then set your desired weight.';
 
+/** What the flow asks of the screen around it. */
 export interface MainPageUi {
   presentEditor(props: EditorProps): Promise<unknown>;
   /** the page's delete alert; resolves true when the user confirmed */
