@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../core/bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../../test/nodeBridge';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { diaryEntry, useTestDatabase } from '../../test/testDatabase';
 import { getPreference, runQuery, setPreference, writeEntry, writeReminder } from '../core/data/queries';
 import { useTexts } from '../../test/texts';
 import { setSettings } from '../core/state/settings.svelte';
@@ -15,7 +14,6 @@ import { sleep } from '../core/ui/ui';
 
 vi.mock('../core/ui/ui', () => ({ sleep: vi.fn(async () => undefined), showToast: vi.fn() }));
 
-let t: TestPlugin;
 let ui: MainPageUi & { editors: EditorProps[]; log: string[] };
 const dismiss = vi.fn(async () => true);
 const dialog = { dismiss } as unknown as EditorSheet;
@@ -40,24 +38,8 @@ function makeUi() {
   };
 }
 
-function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
-  return {
-    id: 0,
-    uid: 1,
-    height: 170,
-    weight: 0,
-    created: '2026-12-01 08:00:00',
-    last_modified: '2026-12-01 08:00:00',
-    desired_weight: 65,
-    fat: 0,
-    water: 0,
-    muscle: 0,
-    waist: 0,
-    chest: 0,
-    hip: 0,
-    ...fields,
-  } as MeasurementEntry;
-}
+const entry = (fields: Partial<MeasurementEntry>) =>
+  diaryEntry({ created: '2026-12-01 08:00:00', last_modified: '2026-12-01 08:00:00', ...fields });
 
 async function page(from: ArrivalReason = null) {
   const c = new MainPageController(ui, from, 'default.svg');
@@ -69,12 +51,9 @@ async function entries() {
   return runQuery('SELECT id, weight, fat, chest, waist, desired_weight, height, description, created FROM tbl_bmi_values ORDER BY id');
 }
 
+useTestDatabase();
+
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  localStorage.clear();
-  t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
   await runQuery(
     "INSERT INTO tbl_main_values (id, uid, gender, birthday, name, image) VALUES (1, 0, 2, '1990-01-01 00:00:00', 'Ann', 'null')",
   );
@@ -84,11 +63,6 @@ beforeEach(async () => {
   setSettings({ weightUnit: '0', heightUnit: '0', sounds: '1' });
   ui = makeUi();
   dismiss.mockClear();
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
 });
 
 describe('opening the editor', () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge, type QuendalPlugin } from '../bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
-import type { BridgeRequest } from '../domain/types';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { QuendalPlugin } from '../bridge/plugin';
+import { diaryEntry, useTestDatabase } from '../../../test/testDatabase';
+import type { BridgeRequest, MeasurementEntry } from '../domain/types';
 import { getPreference, setPreference } from '../device/preferences';
 import { runQuery, writeEntry } from '../data/queries';
 import { platformName } from '../device/platform';
@@ -12,7 +12,6 @@ vi.mock('../device/platform', async (importOriginal) => ({
   platformName: vi.fn(() => 'web'),
 }));
 
-let t: TestPlugin;
 let oldUnits: Record<string, unknown> = {};
 const sent: string[] = [];
 
@@ -32,23 +31,7 @@ function legacyPhone(inner: QuendalPlugin): QuendalPlugin {
   };
 }
 
-function entry(fields: Record<string, unknown>) {
-  return {
-    id: 0,
-    uid: 1,
-    height: 180,
-    weight: 0,
-    created: '2026-01-01 08:00:00',
-    desired_weight: 70,
-    fat: 0,
-    water: 0,
-    muscle: 0,
-    waist: 0,
-    chest: 0,
-    hip: 0,
-    ...fields,
-  } as any;
-}
+const entry = (fields: Partial<MeasurementEntry>) => diaryEntry({ height: 180, desired_weight: 70, ...fields });
 
 async function start(platform: 'web' | 'ios' | 'android') {
   vi.mocked(platformName).mockReturnValue(platform);
@@ -57,19 +40,11 @@ async function start(platform: 'web' | 'ios' | 'android') {
   return root;
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  localStorage.clear();
+useTestDatabase(legacyPhone);
+
+beforeEach(() => {
   sent.length = 0;
   oldUnits = {};
-  t = makeTestPlugin();
-  useBridge(legacyPhone(t.plugin));
-  await t.plugin.call({ type: 'init' });
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
 });
 
 describe('start-up', () => {

@@ -1,16 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin } from '../../../test/nodeBridge';
+import { describe, expect, it } from 'vitest';
+import { useTestDatabase } from '../../../test/testDatabase';
 import { runQuery } from './queries';
 import { readDashboard } from './dashboardQueries';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  localStorage.clear();
-  const t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
-});
+useTestDatabase();
 
 const add = (uid: number, weight: number, created: string, height = 170) =>
   runQuery(`INSERT INTO tbl_bmi_values (uid, weight, height, created, fat) VALUES (${uid}, ${weight}, ${height}, '${created}', 20)`);

@@ -1,46 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin } from '../../../test/nodeBridge';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { diaryEntry, useTestDatabase } from '../../../test/testDatabase';
 import { firstEntry, runQuery, writeEntry } from './queries';
 import { bodyRowsNewestFirst, diaryRowsNewestFirst, entryById, stageReferenceEntry } from './diaryQueries';
 import type { MeasurementEntry } from '../domain/types';
 import { sqlText } from './sql';
 
-function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
-  return {
-    id: 0,
-    uid: 1,
-    height: 172,
-    weight: 0,
-    created: '2026-01-01 08:00:00',
-    desired_weight: 70,
-    fat: 0,
-    water: 0,
-    muscle: 0,
-    waist: 0,
-    chest: 0,
-    hip: 0,
-    ...fields,
-  };
-}
+const entry = (fields: Partial<MeasurementEntry>) => diaryEntry({ height: 172, desired_weight: 70, ...fields });
+
+useTestDatabase();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
   await runQuery("INSERT INTO tbl_main_values (id, uid, gender, name, stagedate) VALUES (1, 0, 2, 'Ann', ''), (2, 0, 1, 'Bo', '')");
-  localStorage.clear();
   await writeEntry(entry({ weight: 80, created: '2026-01-01 08:00:00', description: 'start <b>x</b>', fat: 25 }));
   await writeEntry(entry({ weight: 79, created: '2026-02-01 08:00:00', muscle: 40 }));
   await writeEntry(entry({ weight: 0, created: '2026-02-15 08:00:00', fat: 24 }));
   await writeEntry(entry({ weight: 78, created: '2026-03-01 07:30:00' }));
   await writeEntry(entry({ uid: 2, weight: 90, created: '2026-03-02 08:00:00' }));
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
 });
 
 describe('diary rows', () => {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import { describe, expect, it, vi } from 'vitest';
+import { useTestDatabase } from '../../../test/testDatabase';
 import { hasTable, legacyHeight, legacyNumber, migrateLegacyTables } from './legacyMigration';
 import { runQuery } from './queries';
-
-let t: TestPlugin;
 
 type Value = string | number | null;
 
@@ -26,17 +23,7 @@ function lit(v: Value): string {
 
 const ENTRY_COLUMNS = 'uid, height, weight, desired_weight, muscle, water, fat, hip, chest, waist, created';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
-});
+const database = useTestDatabase();
 
 describe('legacy numbers', () => {
   it.each([
@@ -135,7 +122,7 @@ describe('migrateLegacyTables', () => {
     await runQuery(`INSERT INTO tbl_bmi_values (uid, height, weight, created) VALUES (3, 170, 66, '2024-01-01 08:00:00')`);
     await legacyUsers([['1980-02-03', 1, 175]]);
     await legacyValues(Array.from({ length: 300 }, (_, i) => [10, 70 + (i % 10), `2020-01-01 08:${String(i % 60).padStart(2, '0')}:00`]));
-    const set = vi.spyOn(t.prefs, 'set');
+    const set = vi.spyOn(database().prefs, 'set');
     await migrateLegacyTables();
     expect(set.mock.calls.filter(([key]) => key === 'db').length).toBeLessThanOrEqual(4);
     expect(await runQuery('SELECT COUNT(0) FROM tbl_bmi_values WHERE uid = 0')).toEqual([{ 'COUNT(0)': 300 }]);

@@ -1,15 +1,9 @@
-import { beforeEach, expect, it, vi } from 'vitest';
-import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin } from '../../../test/nodeBridge';
+import { expect, it } from 'vitest';
+import { useTestDatabase } from '../../../test/testDatabase';
 import { runQuery } from './queries';
 import { profilesWithLatestHeight } from './profileQueries';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
-});
+useTestDatabase();
 
 it('each profile carries the height of its own newest weight entry, none without one', async () => {
   for (const id of [2, 1, 3]) await runQuery(`INSERT INTO tbl_main_values (id, uid, gender, name) VALUES (${id}, 0, 1, 'p${id}')`);

@@ -1,47 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { get } from 'svelte/store';
 import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import { diaryEntry, useTestDatabase } from '../../../test/testDatabase';
 import { remoteConfigStore } from '../state/stores';
 import type { MeasurementEntry } from '../domain/types';
 import * as q from './queries';
 
-let t: TestPlugin;
-
-function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
-  return {
-    id: 0,
-    uid: 1,
-    height: 180,
-    weight: 0,
-    created: '2024-01-01 08:00:00',
-    desired_weight: 70,
-    fat: 0,
-    water: 0,
-    muscle: 0,
-    waist: 0,
-    chest: 0,
-    hip: 0,
-    ...fields,
-  };
-}
+const entry = (fields: Partial<MeasurementEntry>) =>
+  diaryEntry({ height: 180, created: '2024-01-01 08:00:00', desired_weight: 70, ...fields });
 
 async function addProfiles(...ids: number[]) {
   for (const id of ids) await q.runQuery(`INSERT INTO tbl_main_values (id, uid, gender, name) VALUES (${id}, 0, 1, 'p${id}')`);
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  localStorage.clear();
-  t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
-});
+useTestDatabase();
 
 describe('current profile', () => {
   it.each([

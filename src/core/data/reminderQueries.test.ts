@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin } from '../../../test/nodeBridge';
+import { describe, expect, it } from 'vitest';
+import { useTestDatabase } from '../../../test/testDatabase';
 import { runQuery } from './queries';
 import { loadReminderRows, saveReminderOfDay } from './reminderQueries';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
-});
+useTestDatabase();
 
 describe('reminder rows', () => {
   it('two saves of a new day before anyone reads it again still leave one row, holding the later save', async () => {

@@ -1,41 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../bridge/plugin';
-import { makeTestPlugin } from '../../../test/nodeBridge';
-import type { MeasurementEntry } from '../domain/types';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { diaryEntry as entry, useTestDatabase } from '../../../test/testDatabase';
 import { runQuery, setPreference, writeEntry } from './queries';
 import { latestBodyValue, reportEntriesOldestFirst } from './reportQueries';
 
-function entry(fields: Partial<MeasurementEntry>): MeasurementEntry {
-  return {
-    id: 0,
-    uid: 1,
-    height: 170,
-    weight: 0,
-    created: '2026-01-01 08:00:00',
-    desired_weight: 65,
-    fat: 0,
-    water: 0,
-    muscle: 0,
-    waist: 0,
-    chest: 0,
-    hip: 0,
-    ...fields,
-  };
-}
+useTestDatabase();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  localStorage.clear();
-  const t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
   await runQuery(`INSERT INTO tbl_main_values (id, uid, gender, name) VALUES (1, 0, 2, 'Ann'), (2, 0, 1, 'Ben')`);
   await setPreference('userID', '1');
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
 });
 
 describe('report reads', () => {
