@@ -4,7 +4,7 @@ import { flushSync, mount, unmount } from 'svelte';
 let platform = 'ios';
 let healthActive = false;
 vi.mock('../../core/device/platform', () => ({ platformName: () => platform }));
-vi.mock('../../core/bridge/requests', () => ({ bridgeRequest: vi.fn(async () => ({ value: healthActive })) }));
+vi.mock('../../core/bridge/requests', () => ({ isHealthActive: vi.fn(async () => healthActive) }));
 
 const { default: InformationModal } = await import('./InformationModal.svelte');
 const { layTexts } = await import('../../core/state/texts.svelte');
