@@ -21,3 +21,7 @@ export function setSettings(next: Partial<Settings>): void {
   if (next.heightUnit !== undefined) settings.heightUnit = next.heightUnit;
   if (next.sounds !== undefined) settings.sounds = next.sounds;
 }
+
+export function settingsSnapshot(): Settings {
+  return { weightUnit: settings.weightUnit, heightUnit: settings.heightUnit, sounds: settings.sounds };
+}
