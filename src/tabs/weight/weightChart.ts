@@ -2,7 +2,7 @@
 import type { ApexOptions } from '../../charts/kit';
 import { formatWeight, formatWeightText } from '../../core/domain/units';
 import type { StageLine } from './weightRules';
-import { NO_SELF_REDRAW } from './chartResize';
+import { NO_SELF_REDRAW } from '../../charts/chartResize';
 
 export interface WeightPoint {
   x: number;

@@ -2,7 +2,7 @@
 // chart destroyed in between still does: it would paint its old picture over the chart drawn
 // after it (a tab shown and reloaded at once does just that). So our charts never redraw by
 // themselves; their screens draw them again when the box gets a new width.
-import type { ApexOptions } from '../../charts/kit';
+import type { ApexOptions } from './kit';
 
 export const NO_SELF_REDRAW = { redrawOnParentResize: false, redrawOnWindowResize: false } satisfies ApexOptions['chart'];
 
