@@ -3,7 +3,7 @@
 // scrolling the list from top to end, the history modal of one value, the body tab, and one
 // reload of the main page with all its tabs.
 import { expect, test, type Page } from '@playwright/test';
-import { diaryDatabase, toBase64 } from '../e2e/fixtures';
+import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
 
 const RUNS = 5;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -51,12 +51,7 @@ test('diary screens figures', async ({ browser }) => {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript((dbText) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('CapacitorStorage.db', dbText);
-      localStorage.setItem('CapacitorStorage.new_feature_multiuser', 'true');
-    }, text);
+    await seedPreferences(page, { db: text, new_feature_multiuser: 'true' });
     await page.goto('./');
     await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
     // the tabs load behind the overview; let them settle as a user would before tapping

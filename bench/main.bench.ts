@@ -2,7 +2,7 @@
 // result modal being shown, and one reload of the page and its tabs.
 import { expect, test } from '@playwright/test';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
-import { diaryDatabase, toBase64 } from '../e2e/fixtures';
+import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
 
 const RUNS = 5;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -15,14 +15,8 @@ test('main page figures', async ({ browser }) => {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript((dbText) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('CapacitorStorage.db', dbText);
-      localStorage.setItem('CapacitorStorage.input_type', 'type');
-      // the one-time note about several profiles would cover the tab bar
-      localStorage.setItem('CapacitorStorage.new_feature_multiuser', 'true');
-    }, text);
+    // the one-time note about several profiles would cover the tab bar
+    await seedPreferences(page, { db: text, input_type: 'type', new_feature_multiuser: 'true' });
     await page.goto('./');
     await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
     await page.locator('[data-tab-button="weight"]').click();

@@ -2,7 +2,7 @@
 // document (downloaded, the new window being blocked), on diaries of 1,000 and 10,000 entries, and
 // the font bytes one report fetches per language.
 import { test, type Browser } from '@playwright/test';
-import { diaryDatabase, toBase64 } from '../e2e/fixtures';
+import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
 
 const RUNS = 3;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -10,18 +10,10 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function oneReport(browser: Browser, dbText: string, language: string): Promise<{ ms: number; fontBytes: number }> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(
-    ([text, lang]) => {
-      window.open = () => null;
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('CapacitorStorage.db', text);
-      localStorage.setItem('CapacitorStorage.userID', '1');
-      localStorage.setItem('CapacitorStorage.userLanguage', lang);
-      localStorage.setItem('CapacitorStorage.new_feature_multiuser', 'true');
-    },
-    [dbText, language],
-  );
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await seedPreferences(page, { db: dbText, userID: '1', userLanguage: language, new_feature_multiuser: 'true' });
   await page.goto('./');
   await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
   await page.locator('ion-button.settings-button').click();

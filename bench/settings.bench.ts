@@ -2,7 +2,7 @@
 // weight-unit change until every tab shows the new unit, and a profile switch until the overview
 // shows the other profile's diary.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { addEntry, addProfile, diaryDatabase, toBase64 } from '../e2e/fixtures';
+import { addEntry, addProfile, diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
 
 const RUNS = 5;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -18,16 +18,7 @@ function diaryText(): string {
 async function openPage(browser: Browser, dbText: string, userID: string): Promise<Page> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(
-    ([text, id]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('CapacitorStorage.db', text);
-      localStorage.setItem('CapacitorStorage.userID', id);
-      localStorage.setItem('CapacitorStorage.new_feature_multiuser', 'true');
-    },
-    [dbText, userID],
-  );
+  await seedPreferences(page, { db: dbText, userID, new_feature_multiuser: 'true' });
   await page.goto('./');
   await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
   await expect(page.locator('section[data-tab="overview"] .value-card[data-card="weight"]')).toBeVisible();

@@ -2,7 +2,7 @@
 // both of its charts on screen, right after the main page appears and once the page has settled,
 // and one reload of the tab while it is shown.
 import { test, type Page } from '@playwright/test';
-import { diaryDatabase, toBase64 } from '../e2e/fixtures';
+import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
 
 const RUNS = 5;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -50,11 +50,7 @@ test('targets tab figures', async ({ browser }) => {
     for (const mode of ['cold', 'settled'] as const) {
       const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((dbText) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.setItem('CapacitorStorage.db', dbText);
-      }, text);
+      await seedPreferences(page, { db: text });
       await page.goto('./');
       await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
       if (mode === 'cold') {
