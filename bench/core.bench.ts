@@ -5,12 +5,11 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 // 0: the start page on an empty database; 1 and up: the main page on a diary of that size
 const SIZES = [0, 1, 1000, 10000, 50000];
 const RUNS = 5;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function mainChunkGzip(): { file: string; bytes: number } {
   const html = readFileSync('dist/index.html', 'utf8');

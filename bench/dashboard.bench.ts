@@ -2,9 +2,9 @@
 // cards are drawn, and one reload of the main page until every tab has read and rendered again.
 import { expect, test, type Browser } from '@playwright/test';
 import { diaryDatabase, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 const RUNS = 7;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 interface Series {
   text: string;

@@ -4,9 +4,9 @@
 // reload of the main page with all its tabs.
 import { expect, test, type Page } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 const RUNS = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function database(): string {
   const db = diaryDatabase(10000);

@@ -5,9 +5,9 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
 import { addEntry, addProfile, newDatabase, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 const RUNS = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const SQL = await initSqlJs();
 
 function legacyFile(rows: number): Buffer {

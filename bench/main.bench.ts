@@ -3,9 +3,9 @@
 import { expect, test } from '@playwright/test';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 const RUNS = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('main page figures', async ({ browser }) => {
   const text = toBase64(diaryDatabase(10000));

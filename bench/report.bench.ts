@@ -3,9 +3,9 @@
 // the font bytes one report fetches per language.
 import { test, type Browser } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 const RUNS = 3;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function oneReport(browser: Browser, dbText: string, language: string): Promise<{ ms: number; fontBytes: number }> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });

@@ -3,9 +3,9 @@
 // shows the other profile's diary.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { addEntry, addProfile, diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 const RUNS = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Profile 1 keeps 10,000 entries; profile 2 ("Ben") a handful and is current at the start. */
 function diaryText(): string {

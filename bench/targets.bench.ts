@@ -3,9 +3,9 @@
 // and one reload of the tab while it is shown.
 import { test, type Page } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
+import { median } from './figures';
 
 const RUNS = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Milliseconds from `start` (run in the page) until the stage card shows figures and until both charts are drawn. */
 async function timeToScreen(page: Page, start: 'select' | 'reload'): Promise<{ cards: number; charts: number }> {
