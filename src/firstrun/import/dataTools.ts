@@ -1,6 +1,6 @@
 // Importing a database file and deleting all data. The start page runs the import at once, the
 // settings page after its confirmation dialog; both lead to the page start-up would choose.
-import { bridgeRequest, requestImport, trackEvent } from '../../core/bridge/requests';
+import { requestImport, resetDatabase, trackEvent } from '../../core/bridge/requests';
 import {
   adoptOrphanEntries,
   clearOnboardingAnswers,
@@ -132,17 +132,11 @@ export async function importDatabase(): Promise<void> {
 
 /** Deletes all entries, profiles, reminders and answers; units, language, dark mode and the rest stay. */
 export async function performReset(): Promise<void> {
-  await bridgeRequest('resetData');
+  await resetDatabase();
   await resetDataPreferences('');
   await clearReminders();
   await clearOnboardingAnswers();
   void trackEvent('settings frame - reset database');
   const page = await screens.startScreen();
   if (page) await setRoot(page);
-}
-
-/** The settings page's reset: confirmation first, then `performReset`. */
-export async function resetAllData(): Promise<void> {
-  const { default: ResetDataModal } = await import('./ResetDataModal.svelte');
-  await presentModal(ResetDataModal, { deleteCallback: () => void performReset() });
 }
