@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { parseLocalDateTime } from '../../core/domain/chartPoints';
-import { rowDiffs } from '../weight/weightRules';
+import { rowDiffs } from '../../shared/list/entryDiffs';
 import { PROTOCOL_MEASURES, protocolChange, protocolMeasure, protocolWindow } from './protocolRules';
 
 describe('history figures', () => {

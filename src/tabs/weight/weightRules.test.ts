@@ -2,37 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { parseLocalDateTime } from '../../core/domain/chartPoints';
 import { setSettings } from '../../core/state/settings.svelte';
-import { chartWindow, planWeightStages, rowDiffs, stageLines, trendOf, weightBounds, type WeightRange } from './weightRules';
+import { chartWindow, planWeightStages, stageLines, weightBounds, type WeightRange } from './weightRules';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 const ms = (text: string) => parseLocalDateTime(text);
 
 beforeEach(() => setSettings({ weightUnit: '0' }));
-
-describe('row differences', () => {
-  const rows = [
-    { id: 4, value: 80.5 },
-    { id: 3, value: 80 },
-    { id: 2, value: 81.2 },
-    { id: 1, value: 82 },
-  ];
-
-  it('each row against the next older one; the oldest shows none', () => {
-    const diffs = rowDiffs(rows, 1);
-    expect(diffs.map((d) => Math.round(d * 10) / 10)).toEqual([0.5, -1.2, -0.8, 0]);
-    expect(diffs.map(trendOf)).toEqual(['up', 'down', 'down', 'none']);
-  });
-
-  it('the first weight entry shows none wherever it stands', () => {
-    expect(rowDiffs(rows, 3)[1]).toBe(0);
-  });
-
-  it('an empty list and a single row', () => {
-    expect(rowDiffs([])).toEqual([]);
-    expect(rowDiffs([{ id: 9, value: 70 }])).toEqual([0]);
-  });
-});
 
 describe('chart window', () => {
   const latest = '2026-12-31 08:00:00';

@@ -1,5 +1,5 @@
-// The numbers behind the weight tab: changes between rows, the chart's time window and value
-// bounds, and the horizontal lines of the stage plan.
+// The numbers behind the weight tab: the chart's time window and value bounds, and the horizontal
+// lines of the stage plan.
 import dayjs from 'dayjs';
 import { parseLocalDateTime } from '../../core/domain/chartPoints';
 import { planStages, type Stage } from '../../core/domain/stages';
@@ -20,24 +20,6 @@ export const WEIGHT_RANGES: readonly {
   { value: '6m', label: 'chart_6m', days: 180 },
   { value: '1y', label: 'chart_1y', days: 365 },
 ];
-
-/**
- * The change of each row against the next older one (rows newest first). The oldest row, and the
- * row of the first entry when its id is given, show 0.
- */
-export function rowDiffs(rows: readonly { id: number; value: number }[], firstId?: number): number[] {
-  const diffs = new Array<number>(rows.length);
-  for (let i = 0; i < rows.length; i++) {
-    const older = rows[i + 1];
-    diffs[i] = older === undefined || rows[i].id === firstId ? 0 : Number(rows[i].value) - Number(older.value);
-  }
-  return diffs;
-}
-
-/** The kind of change a row shows: a rise, a fall or none. */
-export function trendOf(diff: number): 'up' | 'down' | 'none' {
-  return diff > 0 ? 'up' : diff < 0 ? 'down' : 'none';
-}
 
 /**
  * The chart's x axis for a range: it looks back at most the range's days (whole calendar days, never
