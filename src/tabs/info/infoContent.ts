@@ -1,5 +1,6 @@
 // The articles of the information sheet: text keys wrapped in their headline and paragraph elements.
 import type { TextKey } from '../../texts/en';
+import { escapeHtml } from '../../core/domain/units';
 
 export type DetailType = 'bmi' | 'fat' | 'muscle' | 'water' | 'apple_health' | 'new_feature_multiuser';
 
@@ -45,14 +46,9 @@ const ARTICLES: Partial<Record<string, Part[]>> = {
   ],
 };
 
-/** "&" and "<" of a plain text, so it cannot turn into markup. */
-export function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-}
-
 /** The article of a kind as markup, from plain texts; empty for a kind without an article. */
 export function articleHtml(detailType: string, text: (key: TextKey) => string): string {
-  return (ARTICLES[detailType] ?? []).map(([tag, key]) => `<${tag}>${escapeText(text(key))}</${tag}>`).join('');
+  return (ARTICLES[detailType] ?? []).map(([tag, key]) => `<${tag}>${escapeHtml(text(key))}</${tag}>`).join('');
 }
 
 /** The public pages of the World Health Organization behind the BMI article. */
