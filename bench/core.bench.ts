@@ -5,17 +5,20 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';
+import { builtPageFolder } from '../playwright.shared';
 import { median } from './figures';
 
 // 0: the start page on an empty database; 1 and up: the main page on a diary of that size
 const SIZES = [0, 1, 1000, 10000, 50000];
 const RUNS = 5;
 
+/** The gzipped size of the entry script of the build being served. */
 function mainChunkGzip(): { file: string; bytes: number } {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const dist = builtPageFolder();
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('no entry script in dist/index.html');
-  return { file: src, bytes: gzipSync(readFileSync(join('dist', src))).length };
+  if (!src) throw new Error(`no entry script in ${join(dist, 'index.html')}`);
+  return { file: src, bytes: gzipSync(readFileSync(join(dist, src))).length };
 }
 
 test('core figures', async ({ browser }) => {
