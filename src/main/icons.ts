@@ -14,6 +14,7 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import type { KindIcon } from './kinds';
+import { svgPicture } from '../core/ui/svgPicture';
 
 export const IC_HOME = homeOutline;
 export const IC_WEIGHT = scaleOutline;
@@ -30,11 +31,8 @@ export const IC_DOWN = chevronDownOutline;
 
 export const KIND_ICONS: Record<KindIcon, string> = { IC_WEIGHT, IC_WATER, IC_MUSCLE, IC_BMI, IC_CHEST, IC_BELLY, IC_WAIST };
 
-const svg = (body: string, viewBox: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
-
 /** The product logo of the header: the dial mark and the name. */
-export const QUENDAL_LOGO = svg(
+export const QUENDAL_LOGO = svgPicture(
   '<path d="M6 26a14 14 0 0 1 28 0" fill="none" stroke="#46cb9c" stroke-width="5" stroke-linecap="round"/>' +
     '<path d="M20 26l6-9" stroke="#46cb9c" stroke-width="4" stroke-linecap="round"/><circle cx="20" cy="26" r="3" fill="#46cb9c"/>' +
     '<text x="42" y="29" font-family="Helvetica, Arial, sans-serif" font-size="24" font-weight="700" fill="#46cb9c">Quendal</text>',

@@ -1,11 +1,9 @@
 // Pictures drawn as our own SVG; everything else comes from ionicons.
 import { close } from 'ionicons/icons';
-
-const svg = (body: string, viewBox = '0 0 64 64') =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
+import { svgPicture } from './svgPicture';
 
 /** The app icon: a green rounded square with a scale dial. */
-export const IC_APP_ICON = svg(
+export const IC_APP_ICON = svgPicture(
   '<rect width="64" height="64" rx="14" fill="#46cb9c"/>' +
     '<path d="M14 40a18 18 0 0 1 36 0" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>' +
     '<path d="M32 40l8-12" stroke="#fff" stroke-width="5" stroke-linecap="round"/>' +
