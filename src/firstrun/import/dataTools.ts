@@ -15,6 +15,7 @@ import { screens } from '../../core/app/screens';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { setRoot } from '../../core/nav/navigation';
 import { showToast } from '../../core/ui/ui';
+import { RATED_KEY, RATING_COUNT_KEY, SHOWN_STAGE_KEY } from '../../core/data/preferenceKeys';
 
 /** Shown when the imported data could not be prepared completely. */
 export const IMPORT_FAILED_TEXT = 'The imported data could not be prepared completely.';
@@ -22,10 +23,10 @@ export const IMPORT_FAILED_TEXT = 'The imported data could not be prepared compl
 /** The preferences that belong to the data a reset or an import replaces, in the order they are written. */
 async function resetDataPreferences(showWelcome: string): Promise<void> {
   await setPreference('start-target-date', '');
-  await setPreference('last-modal-showed-hit-stage', '');
+  await setPreference(SHOWN_STAGE_KEY, '');
   await setPreference('show-welcome-modal', showWelcome);
-  await setPreference('rate_quendal_popup', '');
-  await setPreference('rate_popup_count', '0');
+  await setPreference(RATED_KEY, '');
+  await setPreference(RATING_COUNT_KEY, '0');
 }
 
 /** Makes the page start-up would choose the root: the main page when the current profile has a weight entry. */

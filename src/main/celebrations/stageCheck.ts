@@ -8,13 +8,12 @@ import { formatWeightText } from '../../core/domain/units';
 import { presentModal } from '../../core/nav/modals';
 import { stageReferenceEntry } from '../../core/data/diaryQueries';
 import { getPreference, setPreference } from '../../core/data/queries';
+import { SHOWN_STAGE_KEY } from '../../core/data/preferenceKeys';
 import { t } from '../../core/state/texts.svelte';
 import { playSound } from './sounds';
 import StageReachedModal from './StageReachedModal.svelte';
 
 dayjs.extend(relativeTime);
-
-export const SHOWN_STAGE_KEY = 'last-modal-showed-hit-stage';
 
 /** What the stage check needs from the main page, read at the moment the check runs. */
 export interface StageCheckHost {

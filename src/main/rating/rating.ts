@@ -2,14 +2,12 @@
 // to rate. The count grows with every check, whether the prompt was shown or not.
 import { rateApp } from '../../core/bridge/requests';
 import { getPreference, setPreference } from '../../core/data/queries';
+import { RATED_KEY, RATING_COUNT_KEY as COUNT_KEY } from '../../core/data/preferenceKeys';
 import { presentModal } from '../../core/nav/modals';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 import { normalWeightRange } from '../../core/domain/bmi';
 import { formatWeightText } from '../../core/domain/units';
 import RatePromptModal from './RatePromptModal.svelte';
-
-export const RATED_KEY = 'rate_quendal_popup';
-export const COUNT_KEY = 'rate_popup_count';
 
 export interface RatingDecision {
   show: boolean;
