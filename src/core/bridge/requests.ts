@@ -199,6 +199,7 @@ export async function isFitActive(): Promise<boolean | undefined> {
 }
 
 /** Whether cloud-drive backup is on, and the text of the last backup time ("" when none). */
-export function driveState(): Promise<BridgeAnswerOf<'driveState'>> {
-  return bridgeRequest('driveState');
+export async function driveState(): Promise<{ value: boolean; last: string }> {
+  const answer = await bridgeRequest('driveState');
+  return { value: !!answer.value, last: typeof answer.last === 'string' ? answer.last : '' };
 }
