@@ -1,6 +1,7 @@
 // Pictures of the targets tab and the stage plan editor: the stage badges of the journey chart,
 // the success picture of the cards, and the icons.
 import { checkmark, flag, flagOutline, happyOutline, hourglassOutline, settings, trophyOutline } from 'ionicons/icons';
+import { svgPicture } from '../../core/ui/svgPicture';
 
 export const IC_GEAR_FILL = settings;
 export const IC_FLAG_WHITE = flag;
@@ -11,10 +12,7 @@ export const IC_FLAG_TARGET_ARCHIVED = flag;
 export const IC_START_V3 = flagOutline;
 export const IC_GOAL_V3 = trophyOutline;
 
-const svg = (body: string, w: number, h: number) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
-  )}`;
+const svg = (body: string, w: number, h: number) => svgPicture(body, `0 0 ${w} ${h}`, `width="${w}" height="${h}"`);
 
 export const BADGE_WIDTH = 79;
 export const BADGE_HEIGHT = 85;
