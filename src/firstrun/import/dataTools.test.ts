@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../../core/bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestPlugin } from '../../../test/nodeBridge';
+import { useTestDatabase } from '../../../test/testDatabase';
 import { getPreference, runQuery, setPreference } from '../../core/data/queries';
 
 // The dialog, the navigation and the toast are the page's; here they are recorded.
@@ -41,14 +41,13 @@ async function legacyFile(withUser: boolean): Promise<void> {
   await runQuery(`INSERT INTO tbl_bodyparts_values VALUES (10, '81,5', '2019-01-01 08:00:00')`);
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+const testDatabase = useTestDatabase();
+
+beforeEach(() => {
   ui.presented.length = 0;
   ui.roots.length = 0;
   ui.toasts.length = 0;
-  t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
+  t = testDatabase();
   // the "import" request: the chosen file's content is laid into the database before the answer
   nextFile = null;
   failEntries = false;
@@ -62,11 +61,6 @@ beforeEach(async () => {
     await file();
     return { result: true };
   });
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
 });
 
 async function settle(): Promise<void> {

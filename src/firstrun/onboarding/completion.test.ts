@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBridge } from '../../core/bridge/plugin';
-import { makeTestPlugin, type TestPlugin } from '../../../test/nodeBridge';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestDatabase } from '../../../test/testDatabase';
 import { getPreference, runQuery, setPreference } from '../../core/data/queries';
 import {
   createWebNotifications,
@@ -11,26 +10,18 @@ import {
 import type { MeasurementEntry } from '../../core/domain/types';
 import { defaultReminders, finishOnboarding, initReminderDefaults, scheduleWeightReminders } from './completion';
 
-let t: TestPlugin;
 let permission: PermissionState;
 let service: NotificationService;
 
+useTestDatabase();
+
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  t = makeTestPlugin();
-  useBridge(t.plugin);
-  await t.plugin.call({ type: 'init' });
   permission = 'granted';
   const web = createWebNotifications();
   service = { ...web, checkPermission: async () => permission };
   notificationService.use(service);
   // an earlier week's notifications, to see which are cancelled
   await service.schedule([1, 2, 3, 4, 5, 6, 7].map((id) => ({ id, title: 'old', body: '', weekday: id, hour: 9, minute: 0 })));
-});
-
-afterEach(() => {
-  useBridge(null);
-  vi.restoreAllMocks();
 });
 
 const entry = { weight: 80 } as MeasurementEntry;
