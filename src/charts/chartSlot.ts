@@ -126,4 +126,4 @@ function withLocalTime(xaxis: ApexOptions['xaxis']): ApexOptions['xaxis'] {
 }
 
 /** A database time text (local wall time) as the timestamp of that local moment: the x value of every chart. */
-export { parseLocalDateTime as localTime } from '../core/domain/chartPoints';
+export { parseDbTime as localTime } from '../core/domain/dbTime';

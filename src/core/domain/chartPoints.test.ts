@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocalDateTime, thinChartPoints } from './chartPoints';
+import { thinChartPoints } from './chartPoints';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -36,20 +36,5 @@ describe('thinChartPoints', () => {
   it('passes the entries themselves to map', () => {
     const list = entries(12, 18);
     expect(thinChartPoints(list, at(10), at(20), 5, (e) => e)).toEqual([list[1], list[0]]);
-  });
-});
-
-describe('parseLocalDateTime', () => {
-  it.each([
-    ['2024-03-05 07:08:09', new Date(2024, 2, 5, 7, 8, 9).getTime()],
-    ['2024-03-05', new Date(2024, 2, 5).getTime()],
-    ['2024-03-05T07:08:09.250', new Date(2024, 2, 5, 7, 8, 9, 250).getTime()],
-    ['2024-03-05T07:08:09Z', Date.UTC(2024, 2, 5, 7, 8, 9)],
-  ])('%s', (text, ms) => {
-    expect(parseLocalDateTime(text)).toBe(ms);
-  });
-
-  it.each([[''], ['garbage'], ['2023-02-30 00:00:00'], ['2024-13-01 00:00:00'], [null]])('%j is unreadable', (v) => {
-    expect(parseLocalDateTime(v)).toBeNaN();
   });
 });

@@ -2,9 +2,6 @@
 
 import { parseDbTime } from './dbTime';
 
-/** Milliseconds of a database time; the chart's name for parseDbTime. */
-export const parseLocalDateTime = parseDbTime;
-
 /**
  * Chart points for the window [fromMs, toMs], oldest first. `entries` are newest first. Keeps the last entry
  * before the window as a lead-in, entries inside it at least (toMs - fromMs) / count apart, the newest entry,

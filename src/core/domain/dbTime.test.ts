@@ -17,3 +17,18 @@ describe('database time texts', () => {
     expect(toDbTime(value)).toBe(expected);
   });
 });
+
+describe('parseDbTime', () => {
+  it.each([
+    ['2024-03-05 07:08:09', new Date(2024, 2, 5, 7, 8, 9).getTime()],
+    ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-03-05T07:08:09.250', new Date(2024, 2, 5, 7, 8, 9, 250).getTime()],
+    ['2024-03-05T07:08:09Z', Date.UTC(2024, 2, 5, 7, 8, 9)],
+  ])('%s', (text, ms) => {
+    expect(parseDbTime(text)).toBe(ms);
+  });
+
+  it.each([[''], ['garbage'], ['2023-02-30 00:00:00'], ['2024-13-01 00:00:00'], [null]])('%j is unreadable', (v) => {
+    expect(parseDbTime(v)).toBeNaN();
+  });
+});

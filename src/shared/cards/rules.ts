@@ -1,7 +1,7 @@
 // Figures of the weight summary and performance cards. Weights are kg; entries come newest first.
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime.js';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import type { MeasurementEntry } from '../../core/domain/types';
 
 dayjs.extend(relativeTime);
@@ -41,8 +41,8 @@ export function summaryPill(
   last: DatedWeightRow | null | undefined,
 ): { count: number; text: string } {
   if (!first || !last) return { count: 0, text: '' };
-  const t1 = parseLocalDateTime(first.created);
-  const t2 = parseLocalDateTime(last.created);
+  const t1 = parseDbTime(first.created);
+  const t2 = parseDbTime(last.created);
   if (!Number.isFinite(t1) || !Number.isFinite(t2)) return { count: 0, text: '' };
   const count = Math.max(0, dayjs(t2).diff(dayjs(t1), 'day'));
   return { count, text: count >= 1 ? dayjs(t1).from(dayjs(t1).add(count, 'day'), true) : '' };
@@ -63,7 +63,7 @@ export function weightAtDaysAgo(
   let newer: { time: number; weight: number } | undefined;
   let oldest: number | undefined;
   for (const entry of entries) {
-    const time = parseLocalDateTime(entry.created);
+    const time = parseDbTime(entry.created);
     if (!Number.isFinite(time)) continue;
     const weight = Number(entry.weight);
     oldest = weight;

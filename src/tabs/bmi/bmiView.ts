@@ -9,7 +9,7 @@ import {
   normalWeightLimits,
   type BmiCategory,
 } from '../../core/domain/bmiCategory';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import type { MeasurementEntry } from '../../core/domain/types';
 
 dayjs.extend(relativeTime);
@@ -44,8 +44,8 @@ export function bmiView(latest: WeightRow | undefined, first: WeightRow | undefi
 
   let text = '';
   let count = 0;
-  const t1 = parseLocalDateTime(first?.created);
-  const t2 = parseLocalDateTime(latest?.created);
+  const t1 = parseDbTime(first?.created);
+  const t2 = parseDbTime(latest?.created);
   if (Number.isFinite(t1) && Number.isFinite(t2)) {
     count = Math.max(0, dayjs(t2).diff(dayjs(t1), 'day'));
     text = dayjs(t1).add(count, 'day').from(dayjs(t1));

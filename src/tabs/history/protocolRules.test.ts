@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import { rowDiffs } from '../../shared/list/entryDiffs';
 import { PROTOCOL_MEASURES, protocolChange, protocolMeasure, protocolWindow } from './protocolRules';
 
@@ -36,16 +36,16 @@ describe('history chart ranges', () => {
 
   it('1m spans 30 calendar days back from the newest entry, even with 10 days of data', () => {
     const w = protocolWindow('1m', oldest, newest);
-    expect(w.end).toBe(parseLocalDateTime(newest));
-    expect(w.start).toBe(dayjs(parseLocalDateTime(newest)).subtract(30, 'day').valueOf());
+    expect(w.end).toBe(parseDbTime(newest));
+    expect(w.start).toBe(dayjs(parseDbTime(newest)).subtract(30, 'day').valueOf());
   });
 
   it('total runs from the oldest to the newest entry', () => {
-    expect(protocolWindow('total', oldest, newest)).toEqual({ start: parseLocalDateTime(oldest), end: parseLocalDateTime(newest) });
+    expect(protocolWindow('total', oldest, newest)).toEqual({ start: parseDbTime(oldest), end: parseDbTime(newest) });
   });
 
   it('6m looks back 183 days', () => {
     const w = protocolWindow('6m', oldest, newest);
-    expect(w.start).toBe(dayjs(parseLocalDateTime(newest)).subtract(183, 'day').valueOf());
+    expect(w.start).toBe(dayjs(parseDbTime(newest)).subtract(183, 'day').valueOf());
   });
 });

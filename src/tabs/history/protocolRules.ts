@@ -1,7 +1,7 @@
 // What the history of one measure shows: the measure's colour, title and formatters, the chart
 // ranges, and the change from the first to the current value.
 import dayjs from 'dayjs';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import type { MeasurementColumn } from '../../core/domain/types';
 import { formatLength, formatLengthText, formatPercent, formatPercentText, formatWeight, formatWeightText } from '../../core/domain/units';
 
@@ -50,9 +50,9 @@ export const PROTOCOL_RANGES: readonly {
 
 /** The window of a range: back from the newest entry by the range's calendar days, or from the oldest entry. */
 export function protocolWindow(range: ProtocolRange, oldestCreated: string, newestCreated: string): { start: number; end: number } {
-  const end = parseLocalDateTime(newestCreated);
+  const end = parseDbTime(newestCreated);
   const days = PROTOCOL_RANGES.find((r) => r.value === range)?.days ?? null;
-  const start = days === null ? parseLocalDateTime(oldestCreated) : dayjs(end).subtract(days, 'day').valueOf();
+  const start = days === null ? parseDbTime(oldestCreated) : dayjs(end).subtract(days, 'day').valueOf();
   return { start, end };
 }
 

@@ -1,7 +1,7 @@
 // Rules of the stage plan editor: the healthy bounds of a new target, the lowest weight the editor
 // offers, and the stage date that is stored for the chosen reference.
 import dayjs from 'dayjs';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import type { MeasurementEntry } from '../../core/domain/types';
 
 export type StageReference = 'first' | 'last';
@@ -34,7 +34,7 @@ export function isCriticalTarget(limits: readonly number[], reference: Pick<Meas
 /** The stage date stored for a reference: none for the first entry, else the latest entry's day. */
 export function stageDateFor(reference: StageReference, latestCreated: string): string {
   if (reference === 'first') return '';
-  const t = parseLocalDateTime(latestCreated);
+  const t = parseDbTime(latestCreated);
   if (Number.isNaN(t)) throw new Error(`The latest entry has no readable time: ${latestCreated}`);
   return dayjs(t).format('YYYY-MM-DD');
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSettings } from '../../core/state/settings.svelte';
 import { planStages } from '../../core/domain/stages';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import {
   buildPlan,
   courseWindow,
@@ -127,7 +127,7 @@ describe('stage progress', () => {
 });
 
 describe('course window', () => {
-  const now = parseLocalDateTime('2026-12-31 12:00:00');
+  const now = parseDbTime('2026-12-31 12:00:00');
 
   it('runs from the oldest entry of the stage to now plus 30 % of that span', () => {
     const band = [entry(95, '2026-12-30 12:00:00'), entry(97, '2026-12-21 12:00:00')];
@@ -140,7 +140,7 @@ describe('course window', () => {
   });
 
   it('keeps an entry dated after now inside the window', () => {
-    const future = parseLocalDateTime('2027-01-10 12:00:00');
+    const future = parseDbTime('2027-01-10 12:00:00');
     const w = courseWindow([entry(95, '2027-01-10 12:00:00'), entry(96, '2026-12-21 12:00:00')], now);
     expect(w.from).toBe(now - 10 * DAY);
     expect(w.to).toBeGreaterThan(future);

@@ -1,6 +1,6 @@
 // The figures of the targets tab: which entry the plan counts from, the stage under way with its
 // progress, the weights inside that stage for the course chart, and the points of the journey so far.
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import { planStages, readableStageDate, type Stage } from '../../core/domain/stages';
 
 /** A weight entry as the tab reads it: only what it shows and plans with. */
@@ -124,7 +124,7 @@ export function courseWindow(band: readonly WeightPoint[], now: number): { from:
   let from = now;
   let end = now;
   for (const e of band) {
-    const t = parseLocalDateTime(e.created);
+    const t = parseDbTime(e.created);
     if (!Number.isFinite(t)) continue;
     if (t < from) from = t;
     if (t > end) end = t;
@@ -137,7 +137,7 @@ export function courseWindow(band: readonly WeightPoint[], now: number): { from:
 export function stageBegin(band: readonly WeightPoint[], now: number): string | null {
   const oldest = band[band.length - 1];
   if (!oldest) return null;
-  const t = parseLocalDateTime(oldest.created);
+  const t = parseDbTime(oldest.created);
   return Number.isFinite(t) && now - t >= DAY_MS ? oldest.created : null;
 }
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import { setSettings } from '../../core/state/settings.svelte';
 import { chartWindow, planWeightStages, stageLines, weightBounds, type WeightRange } from './weightRules';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-const ms = (text: string) => parseLocalDateTime(text);
+const ms = (text: string) => parseDbTime(text);
 
 beforeEach(() => setSettings({ weightUnit: '0' }));
 

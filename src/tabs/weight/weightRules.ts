@@ -1,7 +1,7 @@
 // The numbers behind the weight tab: the chart's time window and value bounds, and the horizontal
 // lines of the stage plan.
 import dayjs from 'dayjs';
-import { parseLocalDateTime } from '../../core/domain/chartPoints';
+import { parseDbTime } from '../../core/domain/dbTime';
 import { planStages, type Stage } from '../../core/domain/stages';
 import { formatWeightText } from '../../core/domain/units';
 
@@ -26,8 +26,8 @@ export const WEIGHT_RANGES: readonly {
  * further than the first entry), then widens by 30 % to the right and 2 % to the left.
  */
 export function chartWindow(range: WeightRange, firstCreated: string, latestCreated: string): { start: number; end: number } {
-  const first = dayjs(parseLocalDateTime(firstCreated));
-  const latest = dayjs(parseLocalDateTime(latestCreated));
+  const first = dayjs(parseDbTime(firstCreated));
+  const latest = dayjs(parseDbTime(latestCreated));
   const days = WEIGHT_RANGES.find((r) => r.value === range)?.days ?? null;
   let start = first.valueOf();
   if (days !== null) {
