@@ -428,4 +428,18 @@ export const DICTIONARY_BS: LanguageDictionary = {
   recommendation_2_text: 'Gubio sam težinu ujednačeno, oko pola kilograma sedmično. Ciljevi etapa su me motivirali svake sedmice!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigao željenu težinu i od tada je održavam.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Datoteka nije SQLite baza podataka.',
+  import_error_damaged: 'Datoteka baze podataka je oštećena.',
+  import_error_triggers: 'Baza podataka sadrži okidače ili poglede koje ova aplikacija ne koristi.',
+  import_error_not_plain_table: 'Tabela $1 nije obična tabela.',
+  import_error_missing_columns: 'Tabeli $1 nedostaju kolone $2.',
+  import_error_no_data: 'Baza podataka ne sadrži nijedan profil ni unos ove aplikacije.',
+  import_error_unusable: 'Ova aplikacija ne može čitati niti pisati bazu podataka.',
+  import_error_too_large: 'Odabrana baza podataka je prevelika za pohranu ovog preglednika. Ništa nije promijenjeno.',
+  import_failed: 'Uvezeni podaci nisu mogli biti u potpunosti pripremljeni.',
+  import_rows_left_out: 'Izostavljena mjerenja jer im se datum ili vrijednost nisu mogli pročitati: $1',
+  import_check_birthday: 'Datum rođenja nije se mogao pročitati. Provjeri ga na stranici profila.',
+  storage_full: 'Ova promjena nije sačuvana: pohrana preglednika je puna. Oslobodi malo prostora i pokušaj ponovo.',
+  storage_write_failed: 'Ova promjena nije mogla biti sačuvana.',
 };

@@ -431,4 +431,18 @@ export const DICTIONARY_CA: LanguageDictionary = {
     "He perdut pes de manera constant, uns mig quilo per setmana. Els objectius d'etapa em van mantenir motivat cada setmana!",
   recommendation_6_text:
     "Gràcies als gràfics clars i als petits objectius d'etapa, per fi he arribat al meu pes desitjat i l'he mantingut des de llavors.",
+  // Import and storage messages
+  import_error_not_sqlite: 'El fitxer no és una base de dades SQLite.',
+  import_error_damaged: 'El fitxer de la base de dades està malmès.',
+  import_error_triggers: 'La base de dades conté disparadors o vistes, que aquesta app no fa servir.',
+  import_error_not_plain_table: 'La taula $1 no és una taula simple.',
+  import_error_missing_columns: 'A la taula $1 li falten les columnes $2.',
+  import_error_no_data: "La base de dades no conté cap perfil ni cap registre d'aquesta app.",
+  import_error_unusable: 'Aquesta app no pot llegir ni escriure la base de dades.',
+  import_error_too_large: "La base de dades triada és massa gran per a l'emmagatzematge d'aquest navegador. No s'ha canviat res.",
+  import_failed: "Les dades importades no s'han pogut preparar del tot.",
+  import_rows_left_out: "Mesures omeses perquè no se n'ha pogut llegir la data o el valor: $1",
+  import_check_birthday: "No s'ha pogut llegir la data de naixement. Comprova-la a la pàgina del perfil.",
+  storage_full: "Aquest canvi no s'ha desat: l'emmagatzematge del navegador és ple. Allibera una mica d'espai i torna-ho a provar.",
+  storage_write_failed: "Aquest canvi no s'ha pogut desar.",
 };

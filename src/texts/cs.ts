@@ -426,4 +426,18 @@ export const DICTIONARY_CS: LanguageDictionary = {
   recommendation_headline: 'Doporučují naši uživatelé',
   recommendation_2_text: 'Hubla jsem rovnoměrně, zhruba o půl kila týdně. Cíle etap mě motivovaly každý týden!',
   recommendation_6_text: 'Díky přehledným grafům a malým cílům etap jsem konečně dosáhl své cílové váhy a od té doby si ji držím.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Soubor není databáze SQLite.',
+  import_error_damaged: 'Soubor databáze je poškozený.',
+  import_error_triggers: 'Databáze obsahuje triggery nebo pohledy, které tato aplikace nepoužívá.',
+  import_error_not_plain_table: 'Tabulka $1 není obyčejná tabulka.',
+  import_error_missing_columns: 'Tabulce $1 chybí sloupce $2.',
+  import_error_no_data: 'Databáze neobsahuje žádný profil ani záznam této aplikace.',
+  import_error_unusable: 'Tato aplikace nemůže databázi číst ani do ní zapisovat.',
+  import_error_too_large: 'Vybraná databáze je pro úložiště tohoto prohlížeče příliš velká. Nic nebylo změněno.',
+  import_failed: 'Importovaná data se nepodařilo úplně připravit.',
+  import_rows_left_out: 'Vynechaná měření, protože jejich datum nebo hodnotu nešlo přečíst: $1',
+  import_check_birthday: 'Datum narození se nepodařilo přečíst. Zkontrolujte ho prosím na stránce profilu.',
+  storage_full: 'Tato změna nebyla uložena: úložiště prohlížeče je plné. Uvolněte trochu místa a zkuste to znovu.',
+  storage_write_failed: 'Tuto změnu se nepodařilo uložit.',
 };

@@ -430,4 +430,18 @@ export const DICTIONARY_DA: LanguageDictionary = {
   recommendation_2_text: 'Jeg tabte mig jævnt, omkring et halvt kilo om ugen. Etapemålene holdt mig motiveret hver eneste uge!',
   recommendation_6_text:
     'Takket være de overskuelige grafer og de små etapemål har jeg endelig nået min ønskede vægt og holdt den lige siden.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Filen er ikke en SQLite-database.',
+  import_error_damaged: 'Databasefilen er beskadiget.',
+  import_error_triggers: 'Databasen indeholder triggere eller visninger, som denne app ikke bruger.',
+  import_error_not_plain_table: 'Tabellen $1 er ikke en almindelig tabel.',
+  import_error_missing_columns: 'Tabellen $1 mangler kolonnerne $2.',
+  import_error_no_data: 'Databasen indeholder ingen profil og ingen registrering fra denne app.',
+  import_error_unusable: 'Denne app kan ikke læse eller skrive databasen.',
+  import_error_too_large: 'Den valgte database er for stor til denne browsers lager. Intet blev ændret.',
+  import_failed: 'De importerede data kunne ikke forberedes helt.',
+  import_rows_left_out: 'Udeladte målinger, fordi dato eller værdi ikke kunne læses: $1',
+  import_check_birthday: 'Fødselsdagen kunne ikke læses. Tjek den venligst på profilsiden.',
+  storage_full: 'Denne ændring blev ikke gemt: browserens lager er fuldt. Frigør lidt plads, og prøv igen.',
+  storage_write_failed: 'Denne ændring kunne ikke gemmes.',
 };

@@ -434,4 +434,18 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Ich habe gleichmäßig abgenommen, etwa ein halbes Kilo pro Woche. Die Etappenziele haben mich jede einzelne Woche motiviert!',
   recommendation_6_text:
     'Dank der übersichtlichen Diagramme und der kleinen Etappenziele habe ich endlich mein Wunschgewicht erreicht und halte es seitdem.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Die Datei ist keine SQLite-Datenbank.',
+  import_error_damaged: 'Die Datenbankdatei ist beschädigt.',
+  import_error_triggers: 'Die Datenbank enthält Trigger oder Sichten, die diese App nicht verwendet.',
+  import_error_not_plain_table: 'Die Tabelle $1 ist keine einfache Tabelle.',
+  import_error_missing_columns: 'Der Tabelle $1 fehlen die Spalten $2.',
+  import_error_no_data: 'Die Datenbank enthält kein Profil und keinen Eintrag dieser App.',
+  import_error_unusable: 'Die Datenbank kann von dieser App nicht gelesen oder beschrieben werden.',
+  import_error_too_large: 'Die gewählte Datenbank ist zu groß für den Speicher dieses Browsers. Es wurde nichts geändert.',
+  import_failed: 'Die importierten Daten konnten nicht vollständig vorbereitet werden.',
+  import_rows_left_out: 'Ausgelassene Messungen, weil Datum oder Wert nicht lesbar waren: $1',
+  import_check_birthday: 'Der Geburtstag konnte nicht gelesen werden. Bitte prüfe ihn auf der Profilseite.',
+  storage_full: 'Diese Änderung wurde nicht gespeichert: Der Speicher des Browsers ist voll. Gib etwas Platz frei und versuche es erneut.',
+  storage_write_failed: 'Diese Änderung konnte nicht gespeichert werden.',
 };

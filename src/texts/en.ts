@@ -452,6 +452,20 @@ export const DICTIONARY_EN = {
   recommendation_2_text: 'I lost weight steadily, about half a kilo a week. The stage goals kept me motivated every single week!',
   recommendation_6_text:
     'Thanks to the clear charts and the small stage goals, I finally reached my desired weight and have kept it ever since.',
+  // Import and storage messages
+  import_error_not_sqlite: 'The file is not an SQLite database.',
+  import_error_damaged: 'The database file is damaged.',
+  import_error_triggers: 'The database holds triggers or views, which this app does not use.',
+  import_error_not_plain_table: 'The table $1 is not a plain table.',
+  import_error_missing_columns: 'The table $1 lacks the columns $2.',
+  import_error_no_data: 'The database holds no profile and no entry of this app.',
+  import_error_unusable: 'The database cannot be read or written by this app.',
+  import_error_too_large: "The chosen database is too large for this browser's storage. Nothing was changed.",
+  import_failed: 'The imported data could not be prepared completely.',
+  import_rows_left_out: 'Measurements left out because their date or value could not be read: $1',
+  import_check_birthday: 'The birthday could not be read. Please check it on the profile page.',
+  storage_full: "This change was not saved: the browser's storage is full. Free some space and try again.",
+  storage_write_failed: 'This change could not be saved.',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

@@ -432,4 +432,18 @@ export const DICTIONARY_ES: LanguageDictionary = {
     'Perdí peso de forma constante, alrededor de medio kilo por semana. ¡Los objetivos de etapa me mantuvieron motivado cada semana!',
   recommendation_6_text:
     'Gracias a los gráficos claros y a los pequeños objetivos de etapa, por fin alcancé mi peso deseado y lo he mantenido desde entonces.',
+  // Import and storage messages
+  import_error_not_sqlite: 'El archivo no es una base de datos SQLite.',
+  import_error_damaged: 'El archivo de la base de datos está dañado.',
+  import_error_triggers: 'La base de datos contiene disparadores o vistas, que esta app no utiliza.',
+  import_error_not_plain_table: 'La tabla $1 no es una tabla simple.',
+  import_error_missing_columns: 'A la tabla $1 le faltan las columnas $2.',
+  import_error_no_data: 'La base de datos no contiene ningún perfil ni ninguna entrada de esta app.',
+  import_error_unusable: 'Esta app no puede leer ni escribir la base de datos.',
+  import_error_too_large: 'La base de datos elegida es demasiado grande para el almacenamiento de este navegador. No se ha cambiado nada.',
+  import_failed: 'Los datos importados no se pudieron preparar por completo.',
+  import_rows_left_out: 'Mediciones omitidas porque no se pudo leer su fecha o su valor: $1',
+  import_check_birthday: 'No se pudo leer la fecha de nacimiento. Compruébala en la página del perfil.',
+  storage_full: 'Este cambio no se ha guardado: el almacenamiento del navegador está lleno. Libera algo de espacio y vuelve a intentarlo.',
+  storage_write_failed: 'No se pudo guardar este cambio.',
 };

@@ -431,4 +431,18 @@ export const DICTIONARY_FI: LanguageDictionary = {
     'Painoni laski tasaisesti, noin puoli kiloa viikossa. Vaihetavoitteet pitivät minut motivoituneena joka ikinen viikko!',
   recommendation_6_text:
     'Selkeiden kaavioiden ja pienten vaihetavoitteiden ansiosta saavutin vihdoin toivotun painoni ja olen pitänyt sen siitä asti.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Tiedosto ei ole SQLite-tietokanta.',
+  import_error_damaged: 'Tietokantatiedosto on vioittunut.',
+  import_error_triggers: 'Tietokannassa on liipaisimia tai näkymiä, joita tämä sovellus ei käytä.',
+  import_error_not_plain_table: 'Taulu $1 ei ole tavallinen taulu.',
+  import_error_missing_columns: 'Taulusta $1 puuttuvat sarakkeet $2.',
+  import_error_no_data: 'Tietokannassa ei ole yhtään tämän sovelluksen profiilia eikä merkintää.',
+  import_error_unusable: 'Tämä sovellus ei pysty lukemaan tietokantaa eikä kirjoittamaan siihen.',
+  import_error_too_large: 'Valittu tietokanta on liian suuri tämän selaimen tallennustilaan. Mitään ei muutettu.',
+  import_failed: 'Tuotuja tietoja ei voitu valmistella kokonaan.',
+  import_rows_left_out: 'Pois jätetyt mittaukset, koska niiden päivämäärää tai arvoa ei voitu lukea: $1',
+  import_check_birthday: 'Syntymäpäivää ei voitu lukea. Tarkista se profiilisivulla.',
+  storage_full: 'Tätä muutosta ei tallennettu: selaimen tallennustila on täynnä. Vapauta tilaa ja yritä uudelleen.',
+  storage_write_failed: 'Tätä muutosta ei voitu tallentaa.',
 };

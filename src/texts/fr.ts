@@ -457,4 +457,18 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "J'ai perdu du poids régulièrement, environ un demi-kilo par semaine. Les objectifs d'étape m'ont motivé chaque semaine !",
   recommendation_6_text:
     "Grâce aux graphiques clairs et aux petits objectifs d'étape, j'ai enfin atteint mon poids souhaité et je l'ai gardé depuis.",
+  // Import and storage messages
+  import_error_not_sqlite: "Le fichier n'est pas une base de données SQLite.",
+  import_error_damaged: 'Le fichier de la base de données est endommagé.',
+  import_error_triggers: "La base de données contient des déclencheurs ou des vues, que cette app n'utilise pas.",
+  import_error_not_plain_table: "La table $1 n'est pas une table simple.",
+  import_error_missing_columns: 'Il manque à la table $1 les colonnes $2.',
+  import_error_no_data: 'La base de données ne contient aucun profil ni aucune saisie de cette app.',
+  import_error_unusable: 'Cette app ne peut ni lire ni écrire la base de données.',
+  import_error_too_large: "La base de données choisie est trop volumineuse pour le stockage de ce navigateur. Rien n'a été modifié.",
+  import_failed: "Les données importées n'ont pas pu être entièrement préparées.",
+  import_rows_left_out: "Mesures omises parce que leur date ou leur valeur n'a pas pu être lue : $1",
+  import_check_birthday: "La date de naissance n'a pas pu être lue. Vérifiez-la sur la page du profil.",
+  storage_full: "Cette modification n'a pas été enregistrée : le stockage du navigateur est plein. Libérez de l'espace et réessayez.",
+  storage_write_failed: "Cette modification n'a pas pu être enregistrée.",
 };

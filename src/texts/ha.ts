@@ -455,4 +455,18 @@ export const DICTIONARY_HA: LanguageDictionary = {
   recommendation_2_text: 'Na rage nauyi a hankali kuma akai-akai, kusan rabin kilo a mako. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
   recommendation_6_text:
     'Saboda zane-zane masu sauƙin fahimta da ƙananan maƙasudan matakai, a ƙarshe na kai nauyin da nake so kuma na riƙe shi tun daga lokacin.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Fayil ɗin ba rumbun bayanai na SQLite ba ne.',
+  import_error_damaged: 'Fayil ɗin rumbun bayanai ya lalace.',
+  import_error_triggers: 'Rumbun bayanai yana ɗauke da triggers ko views, waɗanda wannan manhaja ba ta amfani da su.',
+  import_error_not_plain_table: 'Teburin $1 ba tebur na yau da kullum ba ne.',
+  import_error_missing_columns: 'Teburin $1 ya rasa ginshiƙan $2.',
+  import_error_no_data: 'Rumbun bayanai ba shi da bayanin martaba ko shigarwa na wannan manhaja.',
+  import_error_unusable: 'Wannan manhaja ba za ta iya karanta ko rubuta rumbun bayanai ba.',
+  import_error_too_large: 'Rumbun bayanai da aka zaɓa ya yi girma da yawa ga maʼajiyar wannan burauza. Ba a canza komai ba.',
+  import_failed: 'Ba a iya shirya bayanan da aka shigo da su gaba ɗaya ba.',
+  import_rows_left_out: 'Maʼaunai da aka bari saboda ba a iya karanta kwanan wata ko ƙimarsu ba: $1',
+  import_check_birthday: 'Ba a iya karanta ranar haihuwa ba. Da fatan za ka duba ta a shafin bayanin martaba.',
+  storage_full: 'Ba a adana wannan canji ba: maʼajiyar burauza ta cika. Ka share wani wuri ka sake gwadawa.',
+  storage_write_failed: 'Ba a iya adana wannan canji ba.',
 };

@@ -449,4 +449,18 @@ export const DICTIONARY_HE: LanguageDictionary = {
   recommendation_headline: 'המשתמשים שלנו ממליצים',
   recommendation_2_text: 'ירדתי במשקל בהתמדה, בערך חצי קילו בשבוע. יעדי השלבים שמרו על המוטיבציה שלי כל שבוע!',
   recommendation_6_text: 'בזכות התרשימים הברורים ויעדי השלבים הקטנים הגעתי סוף סוף למשקל היעד שלי ושמרתי עליו מאז.',
+  // Import and storage messages
+  import_error_not_sqlite: 'הקובץ אינו מסד נתונים של SQLite.',
+  import_error_damaged: 'קובץ מסד הנתונים פגום.',
+  import_error_triggers: 'מסד הנתונים מכיל טריגרים או תצוגות, שהאפליקציה הזו אינה משתמשת בהם.',
+  import_error_not_plain_table: 'הטבלה $1 אינה טבלה רגילה.',
+  import_error_missing_columns: 'בטבלה $1 חסרות העמודות $2.',
+  import_error_no_data: 'מסד הנתונים אינו מכיל פרופיל או רשומה של האפליקציה הזו.',
+  import_error_unusable: 'האפליקציה הזו אינה יכולה לקרוא את מסד הנתונים או לכתוב בו.',
+  import_error_too_large: 'מסד הנתונים שנבחר גדול מדי עבור האחסון של הדפדפן הזה. דבר לא שונה.',
+  import_failed: 'לא ניתן היה להכין את הנתונים המיובאים במלואם.',
+  import_rows_left_out: 'מדידות שהושמטו כי לא ניתן היה לקרוא את התאריך או הערך שלהן: $1',
+  import_check_birthday: 'לא ניתן היה לקרוא את תאריך הלידה. נא לבדוק אותו בדף הפרופיל.',
+  storage_full: 'השינוי הזה לא נשמר: האחסון של הדפדפן מלא. יש לפנות מעט מקום ולנסות שוב.',
+  storage_write_failed: 'לא ניתן היה לשמור את השינוי הזה.',
 };

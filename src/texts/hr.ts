@@ -452,4 +452,18 @@ export const DICTIONARY_HR: LanguageDictionary = {
   recommendation_2_text: 'Mršavjela sam ujednačeno, otprilike pola kilograma tjedno. Ciljevi etapa motivirali su me svaki tjedan!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa napokon sam dosegnuo željenu težinu i od tada je održavam.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Datoteka nije SQLite baza podataka.',
+  import_error_damaged: 'Datoteka baze podataka je oštećena.',
+  import_error_triggers: 'Baza podataka sadrži okidače ili poglede koje ova aplikacija ne koristi.',
+  import_error_not_plain_table: 'Tablica $1 nije obična tablica.',
+  import_error_missing_columns: 'Tablici $1 nedostaju stupci $2.',
+  import_error_no_data: 'Baza podataka ne sadrži nijedan profil ni unos ove aplikacije.',
+  import_error_unusable: 'Ova aplikacija ne može čitati niti pisati bazu podataka.',
+  import_error_too_large: 'Odabrana baza podataka prevelika je za pohranu ovog preglednika. Ništa nije promijenjeno.',
+  import_failed: 'Uvezeni podaci nisu se mogli u potpunosti pripremiti.',
+  import_rows_left_out: 'Izostavljena mjerenja jer im se datum ili vrijednost nisu mogli pročitati: $1',
+  import_check_birthday: 'Datum rođenja nije se mogao pročitati. Provjeri ga na stranici profila.',
+  storage_full: 'Ova promjena nije spremljena: pohrana preglednika je puna. Oslobodi malo prostora i pokušaj ponovno.',
+  storage_write_failed: 'Ova se promjena nije mogla spremiti.',
 };

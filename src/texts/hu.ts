@@ -453,4 +453,18 @@ export const DICTIONARY_HU: LanguageDictionary = {
   recommendation_2_text: 'Egyenletesen fogytam, hetente nagyjából fél kilót. A szakaszcélok minden egyes héten motiváltak!',
   recommendation_6_text:
     'Az áttekinthető diagramoknak és a kis szakaszcéloknak köszönhetően végre elértem a célsúlyomat, és azóta is tartom.',
+  // Import and storage messages
+  import_error_not_sqlite: 'A fájl nem SQLite-adatbázis.',
+  import_error_damaged: 'Az adatbázisfájl sérült.',
+  import_error_triggers: 'Az adatbázis triggereket vagy nézeteket tartalmaz, amelyeket ez az alkalmazás nem használ.',
+  import_error_not_plain_table: 'A(z) $1 tábla nem egyszerű tábla.',
+  import_error_missing_columns: 'A(z) $1 táblából hiányoznak a következő oszlopok: $2.',
+  import_error_no_data: 'Az adatbázis nem tartalmaz ennek az alkalmazásnak a profiljai vagy bejegyzései közül egyet sem.',
+  import_error_unusable: 'Ez az alkalmazás nem tudja olvasni vagy írni az adatbázist.',
+  import_error_too_large: 'A kiválasztott adatbázis túl nagy ennek a böngészőnek a tárhelyéhez. Semmi sem változott.',
+  import_failed: 'Az importált adatokat nem sikerült teljesen előkészíteni.',
+  import_rows_left_out: 'Kihagyott mérések, mert a dátumuk vagy az értékük nem olvasható: $1',
+  import_check_birthday: 'A születésnapot nem sikerült beolvasni. Kérjük, ellenőrizd a profiloldalon.',
+  storage_full: 'Ez a módosítás nem lett mentve: a böngésző tárhelye megtelt. Szabadíts fel egy kis helyet, és próbáld újra.',
+  storage_write_failed: 'Ezt a módosítást nem sikerült menteni.',
 };

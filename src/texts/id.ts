@@ -457,4 +457,18 @@ export const DICTIONARY_ID: LanguageDictionary = {
     'Berat badanku turun dengan stabil, sekitar setengah kilo per minggu. Target tahapnya membuatku termotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat grafik yang jelas dan target tahap yang kecil, akhirnya aku mencapai berat badan impianku dan berhasil mempertahankannya sejak itu.',
+  // Import and storage messages
+  import_error_not_sqlite: 'File ini bukan database SQLite.',
+  import_error_damaged: 'File database rusak.',
+  import_error_triggers: 'Database berisi trigger atau view yang tidak digunakan aplikasi ini.',
+  import_error_not_plain_table: 'Tabel $1 bukan tabel biasa.',
+  import_error_missing_columns: 'Tabel $1 tidak memiliki kolom $2.',
+  import_error_no_data: 'Database tidak berisi profil atau entri apa pun dari aplikasi ini.',
+  import_error_unusable: 'Aplikasi ini tidak dapat membaca atau menulis database tersebut.',
+  import_error_too_large: 'Database yang dipilih terlalu besar untuk penyimpanan browser ini. Tidak ada yang diubah.',
+  import_failed: 'Data yang diimpor tidak dapat disiapkan sepenuhnya.',
+  import_rows_left_out: 'Pengukuran yang dilewati karena tanggal atau nilainya tidak dapat dibaca: $1',
+  import_check_birthday: 'Tanggal lahir tidak dapat dibaca. Periksa di halaman profil, ya.',
+  storage_full: 'Perubahan ini tidak disimpan: penyimpanan browser penuh. Kosongkan sedikit ruang lalu coba lagi.',
+  storage_write_failed: 'Perubahan ini tidak dapat disimpan.',
 };

@@ -454,4 +454,19 @@ export const DICTIONARY_IT: LanguageDictionary = {
     'Ho perso peso in modo costante, circa mezzo chilo a settimana. Gli obiettivi di tappa mi hanno motivato ogni singola settimana!',
   recommendation_6_text:
     "Grazie ai grafici chiari e ai piccoli obiettivi di tappa ho finalmente raggiunto il mio peso desiderato e da allora l'ho mantenuto.",
+  // Import and storage messages
+  import_error_not_sqlite: 'Il file non è un database SQLite.',
+  import_error_damaged: 'Il file del database è danneggiato.',
+  import_error_triggers: 'Il database contiene trigger o viste, che questa app non utilizza.',
+  import_error_not_plain_table: 'La tabella $1 non è una tabella semplice.',
+  import_error_missing_columns: 'Alla tabella $1 mancano le colonne $2.',
+  import_error_no_data: 'Il database non contiene alcun profilo né alcuna voce di questa app.',
+  import_error_unusable: 'Questa app non può leggere né scrivere il database.',
+  import_error_too_large:
+    'Il database scelto è troppo grande per lo spazio di archiviazione di questo browser. Non è stato modificato nulla.',
+  import_failed: 'Non è stato possibile preparare completamente i dati importati.',
+  import_rows_left_out: 'Misurazioni escluse perché non è stato possibile leggerne la data o il valore: $1',
+  import_check_birthday: 'Non è stato possibile leggere la data di nascita. Controllala nella pagina del profilo.',
+  storage_full: "Questa modifica non è stata salvata: lo spazio di archiviazione del browser è pieno. Libera un po' di spazio e riprova.",
+  storage_write_failed: 'Non è stato possibile salvare questa modifica.',
 };

@@ -451,4 +451,18 @@ export const DICTIONARY_JA: LanguageDictionary = {
   recommendation_headline: 'ユーザーからのおすすめ',
   recommendation_2_text: '毎週およそ半キロずつ、着実に減量できました。ステージ目標のおかげで毎週やる気が続きました！',
   recommendation_6_text: 'わかりやすいグラフと小さなステージ目標のおかげで、ついに目標体重に到達し、それからずっと維持しています。',
+  // Import and storage messages
+  import_error_not_sqlite: 'このファイルはSQLiteデータベースではありません。',
+  import_error_damaged: 'データベースファイルが破損しています。',
+  import_error_triggers: 'データベースに、このアプリでは使わないトリガーまたはビューが含まれています。',
+  import_error_not_plain_table: 'テーブル $1 は通常のテーブルではありません。',
+  import_error_missing_columns: 'テーブル $1 に列 $2 がありません。',
+  import_error_no_data: 'データベースにこのアプリのプロフィールも記録もありません。',
+  import_error_unusable: 'このアプリではデータベースを読み書きできません。',
+  import_error_too_large: '選んだデータベースは、このブラウザの保存領域には大きすぎます。何も変更されていません。',
+  import_failed: 'インポートしたデータを完全には準備できませんでした。',
+  import_rows_left_out: '日付または値を読み取れなかったため除外した測定：$1',
+  import_check_birthday: '誕生日を読み取れませんでした。プロフィールページで確認してください。',
+  storage_full: 'この変更は保存されませんでした。ブラウザの保存領域がいっぱいです。空き容量を増やしてもう一度お試しください。',
+  storage_write_failed: 'この変更を保存できませんでした。',
 };

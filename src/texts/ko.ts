@@ -448,4 +448,18 @@ export const DICTIONARY_KO: LanguageDictionary = {
   recommendation_headline: '사용자들이 추천해요',
   recommendation_2_text: '일주일에 약 반 킬로씩 꾸준히 체중을 줄였어요. 단계 목표 덕분에 매주 동기를 잃지 않았어요!',
   recommendation_6_text: '보기 쉬운 차트와 작은 단계 목표 덕분에 드디어 목표 체중에 도달했고 그 후로 계속 유지하고 있어요.',
+  // Import and storage messages
+  import_error_not_sqlite: '이 파일은 SQLite 데이터베이스가 아니에요.',
+  import_error_damaged: '데이터베이스 파일이 손상되었어요.',
+  import_error_triggers: '데이터베이스에 이 앱이 사용하지 않는 트리거나 뷰가 들어 있어요.',
+  import_error_not_plain_table: '$1 테이블은 일반 테이블이 아니에요.',
+  import_error_missing_columns: '$1 테이블에 $2 열이 없어요.',
+  import_error_no_data: '데이터베이스에 이 앱의 프로필이나 기록이 하나도 없어요.',
+  import_error_unusable: '이 앱은 이 데이터베이스를 읽거나 쓸 수 없어요.',
+  import_error_too_large: '선택한 데이터베이스가 이 브라우저의 저장 공간에 비해 너무 커요. 아무것도 변경되지 않았어요.',
+  import_failed: '가져온 데이터를 완전히 준비하지 못했어요.',
+  import_rows_left_out: '날짜나 값을 읽을 수 없어 제외된 측정: $1',
+  import_check_birthday: '생일을 읽을 수 없었어요. 프로필 페이지에서 확인해 주세요.',
+  storage_full: '이 변경 사항은 저장되지 않았어요: 브라우저 저장 공간이 가득 찼어요. 공간을 조금 비운 뒤 다시 시도해 주세요.',
+  storage_write_failed: '이 변경 사항을 저장할 수 없었어요.',
 };

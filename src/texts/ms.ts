@@ -437,4 +437,18 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Berat badan saya turun secara berterusan, kira-kira setengah kilo seminggu. Matlamat etape membuatkan saya bermotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat carta yang jelas dan matlamat etape yang kecil, akhirnya saya mencapai berat idaman saya dan terus mengekalkannya sejak itu.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Fail ini bukan pangkalan data SQLite.',
+  import_error_damaged: 'Fail pangkalan data rosak.',
+  import_error_triggers: 'Pangkalan data mengandungi trigger atau paparan yang tidak digunakan oleh aplikasi ini.',
+  import_error_not_plain_table: 'Jadual $1 bukan jadual biasa.',
+  import_error_missing_columns: 'Jadual $1 tidak mempunyai lajur $2.',
+  import_error_no_data: 'Pangkalan data tidak mengandungi sebarang profil atau catatan aplikasi ini.',
+  import_error_unusable: 'Aplikasi ini tidak dapat membaca atau menulis pangkalan data tersebut.',
+  import_error_too_large: 'Pangkalan data yang dipilih terlalu besar untuk storan pelayar ini. Tiada apa-apa yang diubah.',
+  import_failed: 'Data yang diimport tidak dapat disediakan sepenuhnya.',
+  import_rows_left_out: 'Ukuran yang ditinggalkan kerana tarikh atau nilainya tidak dapat dibaca: $1',
+  import_check_birthday: 'Tarikh lahir tidak dapat dibaca. Sila semaknya di halaman profil.',
+  storage_full: 'Perubahan ini tidak disimpan: storan pelayar penuh. Kosongkan sedikit ruang dan cuba lagi.',
+  storage_write_failed: 'Perubahan ini tidak dapat disimpan.',
 };

@@ -432,4 +432,18 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Jeg gikk jevnt ned i vekt, omtrent en halv kilo i uken. Etappemålene holdt motivasjonen min oppe hver eneste uke!',
   recommendation_6_text:
     'Takket være de oversiktlige diagrammene og de små etappemålene nådde jeg endelig ønsket vekt, og jeg har holdt den siden.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Filen er ikke en SQLite-database.',
+  import_error_damaged: 'Databasefilen er skadet.',
+  import_error_triggers: 'Databasen inneholder utløsere eller visninger som denne appen ikke bruker.',
+  import_error_not_plain_table: 'Tabellen $1 er ikke en vanlig tabell.',
+  import_error_missing_columns: 'Tabellen $1 mangler kolonnene $2.',
+  import_error_no_data: 'Databasen inneholder ingen profil og ingen registrering fra denne appen.',
+  import_error_unusable: 'Denne appen kan ikke lese eller skrive databasen.',
+  import_error_too_large: 'Den valgte databasen er for stor for lagringsplassen i denne nettleseren. Ingenting ble endret.',
+  import_failed: 'De importerte dataene kunne ikke klargjøres helt.',
+  import_rows_left_out: 'Utelatte målinger fordi dato eller verdi ikke kunne leses: $1',
+  import_check_birthday: 'Fødselsdagen kunne ikke leses. Sjekk den på profilsiden.',
+  storage_full: 'Denne endringen ble ikke lagret: nettleserens lagringsplass er full. Frigjør litt plass og prøv igjen.',
+  storage_write_failed: 'Denne endringen kunne ikke lagres.',
 };

@@ -432,4 +432,18 @@ export const DICTIONARY_NL: LanguageDictionary = {
   recommendation_2_text: 'Ik ben gestaag afgevallen, ongeveer een halve kilo per week. De etappedoelen hielden me elke week gemotiveerd!',
   recommendation_6_text:
     'Dankzij de overzichtelijke grafieken en de kleine etappedoelen heb ik eindelijk mijn gewenste gewicht bereikt en sindsdien behouden.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Het bestand is geen SQLite-database.',
+  import_error_damaged: 'Het databasebestand is beschadigd.',
+  import_error_triggers: 'De database bevat triggers of views, die deze app niet gebruikt.',
+  import_error_not_plain_table: 'De tabel $1 is geen gewone tabel.',
+  import_error_missing_columns: 'De tabel $1 mist de kolommen $2.',
+  import_error_no_data: 'De database bevat geen profiel en geen meting van deze app.',
+  import_error_unusable: 'Deze app kan de database niet lezen of beschrijven.',
+  import_error_too_large: 'De gekozen database is te groot voor de opslag van deze browser. Er is niets gewijzigd.',
+  import_failed: 'De geïmporteerde gegevens konden niet volledig worden voorbereid.',
+  import_rows_left_out: 'Weggelaten metingen omdat de datum of waarde niet gelezen kon worden: $1',
+  import_check_birthday: 'De verjaardag kon niet worden gelezen. Controleer hem op de profielpagina.',
+  storage_full: 'Deze wijziging is niet opgeslagen: de opslag van de browser is vol. Maak wat ruimte vrij en probeer het opnieuw.',
+  storage_write_failed: 'Deze wijziging kon niet worden opgeslagen.',
 };

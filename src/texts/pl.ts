@@ -429,4 +429,18 @@ export const DICTIONARY_PL: LanguageDictionary = {
   recommendation_headline: 'Polecane przez naszych użytkowników',
   recommendation_2_text: 'Chudłem systematycznie, około pół kilograma tygodniowo. Cele etapowe motywowały mnie co tydzień!',
   recommendation_6_text: 'Dzięki przejrzystym wykresom i małym celom etapowym w końcu osiągnąłem wymarzoną wagę i utrzymuję ją do dziś.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Plik nie jest bazą danych SQLite.',
+  import_error_damaged: 'Plik bazy danych jest uszkodzony.',
+  import_error_triggers: 'Baza danych zawiera wyzwalacze lub widoki, których ta aplikacja nie używa.',
+  import_error_not_plain_table: 'Tabela $1 nie jest zwykłą tabelą.',
+  import_error_missing_columns: 'W tabeli $1 brakuje kolumn $2.',
+  import_error_no_data: 'Baza danych nie zawiera żadnego profilu ani wpisu tej aplikacji.',
+  import_error_unusable: 'Ta aplikacja nie może odczytać ani zapisać tej bazy danych.',
+  import_error_too_large: 'Wybrana baza danych jest za duża dla pamięci tej przeglądarki. Nic nie zostało zmienione.',
+  import_failed: 'Nie udało się w pełni przygotować zaimportowanych danych.',
+  import_rows_left_out: 'Pominięte pomiary, bo nie dało się odczytać ich daty lub wartości: $1',
+  import_check_birthday: 'Nie udało się odczytać daty urodzenia. Sprawdź ją na stronie profilu.',
+  storage_full: 'Ta zmiana nie została zapisana: pamięć przeglądarki jest pełna. Zwolnij trochę miejsca i spróbuj ponownie.',
+  storage_write_failed: 'Nie udało się zapisać tej zmiany.',
 };

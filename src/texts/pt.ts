@@ -433,4 +433,18 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'Perdi peso de forma constante, cerca de meio quilo por semana. As metas de etapa me mantiveram motivado todas as semanas!',
   recommendation_6_text:
     'Graças aos gráficos claros e às pequenas metas de etapa, finalmente alcancei o meu peso desejado e o mantenho desde então.',
+  // Import and storage messages
+  import_error_not_sqlite: 'O arquivo não é um banco de dados SQLite.',
+  import_error_damaged: 'O arquivo do banco de dados está danificado.',
+  import_error_triggers: 'O banco de dados contém gatilhos ou visões, que este app não usa.',
+  import_error_not_plain_table: 'A tabela $1 não é uma tabela simples.',
+  import_error_missing_columns: 'Faltam à tabela $1 as colunas $2.',
+  import_error_no_data: 'O banco de dados não contém nenhum perfil nem nenhum registro deste app.',
+  import_error_unusable: 'Este app não consegue ler nem gravar o banco de dados.',
+  import_error_too_large: 'O banco de dados escolhido é grande demais para o armazenamento deste navegador. Nada foi alterado.',
+  import_failed: 'Não foi possível preparar completamente os dados importados.',
+  import_rows_left_out: 'Medições deixadas de fora porque não foi possível ler a data ou o valor: $1',
+  import_check_birthday: 'Não foi possível ler a data de nascimento. Confira-a na página do perfil.',
+  storage_full: 'Esta alteração não foi salva: o armazenamento do navegador está cheio. Libere algum espaço e tente novamente.',
+  storage_write_failed: 'Não foi possível salvar esta alteração.',
 };

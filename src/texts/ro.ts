@@ -436,4 +436,19 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'Am slăbit constant, cam o jumătate de kilogram pe săptămână. Obiectivele de etapă m-au motivat în fiecare săptămână!',
   recommendation_6_text:
     'Datorită graficelor clare și obiectivelor de etapă mici, mi-am atins în sfârșit greutatea dorită și o mențin de atunci.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Fișierul nu este o bază de date SQLite.',
+  import_error_damaged: 'Fișierul bazei de date este deteriorat.',
+  import_error_triggers: 'Baza de date conține declanșatoare sau vizualizări pe care această aplicație nu le folosește.',
+  import_error_not_plain_table: 'Tabelul $1 nu este un tabel simplu.',
+  import_error_missing_columns: 'Tabelului $1 îi lipsesc coloanele $2.',
+  import_error_no_data: 'Baza de date nu conține niciun profil și nicio înregistrare a acestei aplicații.',
+  import_error_unusable: 'Această aplicație nu poate citi sau scrie baza de date.',
+  import_error_too_large: 'Baza de date aleasă este prea mare pentru spațiul de stocare al acestui browser. Nu s-a schimbat nimic.',
+  import_failed: 'Datele importate nu au putut fi pregătite complet.',
+  import_rows_left_out: 'Măsurători omise deoarece data sau valoarea lor nu a putut fi citită: $1',
+  import_check_birthday: 'Data nașterii nu a putut fi citită. Verific-o pe pagina profilului.',
+  storage_full:
+    'Această modificare nu a fost salvată: spațiul de stocare al browserului este plin. Eliberează puțin spațiu și încearcă din nou.',
+  storage_write_failed: 'Această modificare nu a putut fi salvată.',
 };

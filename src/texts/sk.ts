@@ -429,4 +429,18 @@ export const DICTIONARY_SK: LanguageDictionary = {
   recommendation_headline: 'Odporúčajú naši používatelia',
   recommendation_2_text: 'Chudol som rovnomerne, asi pol kila za týždeň. Etapové ciele ma motivovali každý týždeň!',
   recommendation_6_text: 'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Súbor nie je databáza SQLite.',
+  import_error_damaged: 'Súbor databázy je poškodený.',
+  import_error_triggers: 'Databáza obsahuje spúšťače alebo pohľady, ktoré táto aplikácia nepoužíva.',
+  import_error_not_plain_table: 'Tabuľka $1 nie je obyčajná tabuľka.',
+  import_error_missing_columns: 'V tabuľke $1 chýbajú stĺpce $2.',
+  import_error_no_data: 'Databáza neobsahuje žiadny profil ani záznam tejto aplikácie.',
+  import_error_unusable: 'Táto aplikácia nedokáže databázu čítať ani do nej zapisovať.',
+  import_error_too_large: 'Vybraná databáza je pre úložisko tohto prehliadača príliš veľká. Nič sa nezmenilo.',
+  import_failed: 'Importované údaje sa nepodarilo úplne pripraviť.',
+  import_rows_left_out: 'Vynechané merania, pretože sa nedal prečítať ich dátum alebo hodnota: $1',
+  import_check_birthday: 'Dátum narodenia sa nepodarilo prečítať. Skontrolujte ho na stránke profilu.',
+  storage_full: 'Táto zmena sa neuložila: úložisko prehliadača je plné. Uvoľnite trochu miesta a skúste to znova.',
+  storage_write_failed: 'Túto zmenu sa nepodarilo uložiť.',
 };

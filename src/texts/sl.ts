@@ -430,4 +430,18 @@ export const DICTIONARY_SL: LanguageDictionary = {
   recommendation_headline: 'Priporočajo naši uporabniki',
   recommendation_2_text: 'Težo sem izgubljal enakomerno, približno pol kilograma na teden. Etapni cilji so me motivirali vsak teden!',
   recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Datoteka ni zbirka podatkov SQLite.',
+  import_error_damaged: 'Datoteka zbirke podatkov je poškodovana.',
+  import_error_triggers: 'Zbirka podatkov vsebuje sprožilce ali poglede, ki jih ta aplikacija ne uporablja.',
+  import_error_not_plain_table: 'Tabela $1 ni navadna tabela.',
+  import_error_missing_columns: 'Tabeli $1 manjkajo stolpci $2.',
+  import_error_no_data: 'Zbirka podatkov ne vsebuje nobenega profila ali vnosa te aplikacije.',
+  import_error_unusable: 'Ta aplikacija zbirke podatkov ne more brati ali vanjo pisati.',
+  import_error_too_large: 'Izbrana zbirka podatkov je prevelika za shrambo tega brskalnika. Nič ni bilo spremenjeno.',
+  import_failed: 'Uvoženih podatkov ni bilo mogoče v celoti pripraviti.',
+  import_rows_left_out: 'Izpuščene meritve, ker njihovega datuma ali vrednosti ni bilo mogoče prebrati: $1',
+  import_check_birthday: 'Datuma rojstva ni bilo mogoče prebrati. Preverite ga na strani profila.',
+  storage_full: 'Ta sprememba ni bila shranjena: shramba brskalnika je polna. Sprostite nekaj prostora in poskusite znova.',
+  storage_write_failed: 'Te spremembe ni bilo mogoče shraniti.',
 };

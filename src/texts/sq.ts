@@ -457,4 +457,19 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Humba peshë në mënyrë të qëndrueshme, rreth gjysmë kilogrami në javë. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
   recommendation_6_text:
     'Falë grafikëve të qartë dhe qëllimeve të vogla të rrugëtimeve, më në fund arrita peshën time të dëshiruar dhe e kam ruajtur që atëherë.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Skedari nuk është bazë të dhënash SQLite.',
+  import_error_damaged: 'Skedari i bazës së të dhënave është i dëmtuar.',
+  import_error_triggers: 'Baza e të dhënave përmban trigger-a ose pamje, që ky aplikacion nuk i përdor.',
+  import_error_not_plain_table: 'Tabela $1 nuk është tabelë e thjeshtë.',
+  import_error_missing_columns: 'Tabelës $1 i mungojnë kolonat $2.',
+  import_error_no_data: 'Baza e të dhënave nuk përmban asnjë profil dhe asnjë regjistrim të këtij aplikacioni.',
+  import_error_unusable: 'Ky aplikacion nuk mund ta lexojë ose ta shkruajë bazën e të dhënave.',
+  import_error_too_large:
+    'Baza e zgjedhur e të dhënave është shumë e madhe për hapësirën ruajtëse të këtij shfletuesi. Asgjë nuk u ndryshua.',
+  import_failed: 'Të dhënat e importuara nuk mund të përgatiteshin plotësisht.',
+  import_rows_left_out: 'Matje të lëna jashtë sepse data ose vlera e tyre nuk mund të lexohej: $1',
+  import_check_birthday: 'Datëlindja nuk mund të lexohej. Ju lutemi kontrollojeni në faqen e profilit.',
+  storage_full: 'Ky ndryshim nuk u ruajt: hapësira ruajtëse e shfletuesit është plot. Lironi pak hapësirë dhe provoni përsëri.',
+  storage_write_failed: 'Ky ndryshim nuk mund të ruhej.',
 };

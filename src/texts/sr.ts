@@ -451,4 +451,18 @@ export const DICTIONARY_SR: LanguageDictionary = {
   recommendation_2_text: 'Gubio sam težinu ravnomerno, otprilike pola kilograma nedeljno. Ciljevi etapa su me motivisali svake nedelje!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigla svoju željenu težinu i od tada je održavam.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Datoteka nije SQLite baza podataka.',
+  import_error_damaged: 'Datoteka baze podataka je oštećena.',
+  import_error_triggers: 'Baza podataka sadrži okidače ili prikaze koje ova aplikacija ne koristi.',
+  import_error_not_plain_table: 'Tabela $1 nije obična tabela.',
+  import_error_missing_columns: 'Tabeli $1 nedostaju kolone $2.',
+  import_error_no_data: 'Baza podataka ne sadrži nijedan profil ni unos ove aplikacije.',
+  import_error_unusable: 'Ova aplikacija ne može da čita niti da upisuje bazu podataka.',
+  import_error_too_large: 'Izabrana baza podataka je prevelika za skladište ovog pregledača. Ništa nije promenjeno.',
+  import_failed: 'Uvezeni podaci nisu mogli u potpunosti da se pripreme.',
+  import_rows_left_out: 'Izostavljena merenja jer njihov datum ili vrednost nisu mogli da se pročitaju: $1',
+  import_check_birthday: 'Datum rođenja nije mogao da se pročita. Proverite ga na stranici profila.',
+  storage_full: 'Ova promena nije sačuvana: skladište pregledača je puno. Oslobodite malo prostora i pokušajte ponovo.',
+  storage_write_failed: 'Ova promena nije mogla da se sačuva.',
 };

@@ -452,4 +452,18 @@ export const DICTIONARY_SV: LanguageDictionary = {
   recommendation_2_text: 'Jag gick ner i vikt i jämn takt, ungefär ett halvt kilo i veckan. Delmålen höll mig motiverad varje vecka!',
   recommendation_6_text:
     'Tack vare de tydliga diagrammen och de små delmålen nådde jag äntligen min önskade vikt och har behållit den sedan dess.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Filen är inte en SQLite-databas.',
+  import_error_damaged: 'Databasfilen är skadad.',
+  import_error_triggers: 'Databasen innehåller utlösare eller vyer, som den här appen inte använder.',
+  import_error_not_plain_table: 'Tabellen $1 är inte en vanlig tabell.',
+  import_error_missing_columns: 'Tabellen $1 saknar kolumnerna $2.',
+  import_error_no_data: 'Databasen innehåller ingen profil och ingen registrering från den här appen.',
+  import_error_unusable: 'Den här appen kan inte läsa eller skriva databasen.',
+  import_error_too_large: 'Den valda databasen är för stor för webbläsarens lagring. Ingenting ändrades.',
+  import_failed: 'De importerade uppgifterna kunde inte förberedas helt.',
+  import_rows_left_out: 'Utelämnade mätningar eftersom datum eller värde inte kunde läsas: $1',
+  import_check_birthday: 'Födelsedagen kunde inte läsas. Kontrollera den på profilsidan.',
+  storage_full: 'Ändringen sparades inte: webbläsarens lagring är full. Frigör lite utrymme och försök igen.',
+  storage_write_failed: 'Ändringen kunde inte sparas.',
 };

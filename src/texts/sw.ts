@@ -453,4 +453,18 @@ export const DICTIONARY_SW: LanguageDictionary = {
   recommendation_2_text: 'Nilipunguza uzito kwa utaratibu, takriban nusu kilo kwa wiki. Malengo ya awamu yalinipa motisha kila wiki!',
   recommendation_6_text:
     'Kutokana na chati zilizo wazi na malengo madogo ya awamu, hatimaye nilifikia uzito niliokuwa nautaka na nimeudumisha tangu wakati huo.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Faili hili si hifadhidata ya SQLite.',
+  import_error_damaged: 'Faili la hifadhidata limeharibika.',
+  import_error_triggers: 'Hifadhidata ina triggers au views, ambazo programu hii haitumii.',
+  import_error_not_plain_table: 'Jedwali $1 si jedwali la kawaida.',
+  import_error_missing_columns: 'Jedwali $1 halina safu $2.',
+  import_error_no_data: 'Hifadhidata haina wasifu wala ingizo lolote la programu hii.',
+  import_error_unusable: 'Programu hii haiwezi kusoma wala kuandika hifadhidata hii.',
+  import_error_too_large: 'Hifadhidata uliyochagua ni kubwa mno kwa hifadhi ya kivinjari hiki. Hakuna kilichobadilishwa.',
+  import_failed: 'Data iliyoingizwa haikuweza kuandaliwa kikamilifu.',
+  import_rows_left_out: 'Vipimo vilivyoachwa kwa sababu tarehe au thamani yake haikuweza kusomwa: $1',
+  import_check_birthday: 'Tarehe ya kuzaliwa haikuweza kusomwa. Tafadhali ikague kwenye ukurasa wa wasifu.',
+  storage_full: 'Badiliko hili halikuhifadhiwa: hifadhi ya kivinjari imejaa. Futa nafasi kidogo kisha ujaribu tena.',
+  storage_write_failed: 'Badiliko hili halikuweza kuhifadhiwa.',
 };

@@ -454,4 +454,18 @@ export const DICTIONARY_TR: LanguageDictionary = {
   recommendation_2_text: 'Düzenli olarak, haftada yaklaşık yarım kilo verdim. Aşama hedefleri beni her hafta motive etti!',
   recommendation_6_text:
     'Anlaşılır grafikler ve küçük aşama hedefleri sayesinde sonunda hedef kiloma ulaştım ve o zamandan beri koruyorum.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Dosya bir SQLite veritabanı değil.',
+  import_error_damaged: 'Veritabanı dosyası hasarlı.',
+  import_error_triggers: 'Veritabanı, bu uygulamanın kullanmadığı tetikleyiciler veya görünümler içeriyor.',
+  import_error_not_plain_table: '$1 tablosu basit bir tablo değil.',
+  import_error_missing_columns: '$1 tablosunda $2 sütunları eksik.',
+  import_error_no_data: 'Veritabanında bu uygulamaya ait hiçbir profil ve kayıt yok.',
+  import_error_unusable: 'Bu uygulama veritabanını okuyamıyor veya yazamıyor.',
+  import_error_too_large: 'Seçilen veritabanı bu tarayıcının depolama alanı için çok büyük. Hiçbir şey değiştirilmedi.',
+  import_failed: 'İçe aktarılan veriler tamamen hazırlanamadı.',
+  import_rows_left_out: 'Tarihi veya değeri okunamadığı için atlanan ölçümler: $1',
+  import_check_birthday: 'Doğum günü okunamadı. Lütfen profil sayfasında kontrol edin.',
+  storage_full: 'Bu değişiklik kaydedilmedi: tarayıcının depolama alanı dolu. Biraz yer açın ve tekrar deneyin.',
+  storage_write_failed: 'Bu değişiklik kaydedilemedi.',
 };

@@ -456,4 +456,18 @@ export const DICTIONARY_VI: LanguageDictionary = {
   recommendation_2_text: 'Tôi đã giảm cân đều đặn, khoảng nửa ký mỗi tuần. Các mục tiêu giai đoạn giúp tôi có động lực mỗi tuần!',
   recommendation_6_text:
     'Nhờ các biểu đồ rõ ràng và những mục tiêu giai đoạn nhỏ, cuối cùng tôi đã đạt được cân nặng mong muốn và giữ được từ đó đến nay.',
+  // Import and storage messages
+  import_error_not_sqlite: 'Tệp này không phải là cơ sở dữ liệu SQLite.',
+  import_error_damaged: 'Tệp cơ sở dữ liệu bị hỏng.',
+  import_error_triggers: 'Cơ sở dữ liệu chứa trigger hoặc view mà ứng dụng này không dùng.',
+  import_error_not_plain_table: 'Bảng $1 không phải là bảng thông thường.',
+  import_error_missing_columns: 'Bảng $1 thiếu các cột $2.',
+  import_error_no_data: 'Cơ sở dữ liệu không có hồ sơ hay mục ghi nào của ứng dụng này.',
+  import_error_unusable: 'Không thể đọc hoặc ghi cơ sở dữ liệu này bằng ứng dụng.',
+  import_error_too_large: 'Cơ sở dữ liệu đã chọn quá lớn so với bộ nhớ của trình duyệt này. Không có gì bị thay đổi.',
+  import_failed: 'Không thể chuẩn bị đầy đủ dữ liệu đã nhập.',
+  import_rows_left_out: 'Các lần đo bị bỏ qua vì không đọc được ngày hoặc giá trị: $1',
+  import_check_birthday: 'Không đọc được ngày sinh. Vui lòng kiểm tra lại trên trang hồ sơ.',
+  storage_full: 'Thay đổi này chưa được lưu: bộ nhớ của trình duyệt đã đầy. Hãy giải phóng bớt dung lượng rồi thử lại.',
+  storage_write_failed: 'Không thể lưu thay đổi này.',
 };

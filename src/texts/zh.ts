@@ -447,4 +447,18 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   recommendation_headline: '用户推荐',
   recommendation_2_text: '我的体重稳步下降，大约每周半公斤。阶段目标让我每周都充满动力！',
   recommendation_6_text: '多亏了清晰的图表和小小的阶段目标，我终于达到了目标体重，并且一直保持至今。',
+  // Import and storage messages
+  import_error_not_sqlite: '该文件不是 SQLite 数据库。',
+  import_error_damaged: '数据库文件已损坏。',
+  import_error_triggers: '数据库包含本应用不使用的触发器或视图。',
+  import_error_not_plain_table: '表 $1 不是普通表。',
+  import_error_missing_columns: '表 $1 缺少列 $2。',
+  import_error_no_data: '数据库中没有本应用的任何档案或记录。',
+  import_error_unusable: '本应用无法读取或写入该数据库。',
+  import_error_too_large: '所选数据库对此浏览器的存储空间来说太大。未做任何更改。',
+  import_failed: '导入的数据未能完全准备好。',
+  import_rows_left_out: '因日期或数值无法读取而略过的测量: $1',
+  import_check_birthday: '无法读取生日。请在个人资料页面上检查。',
+  storage_full: '此更改未保存: 浏览器存储空间已满。请释放一些空间后重试。',
+  storage_write_failed: '无法保存此更改。',
 };

@@ -1,5 +1,7 @@
 // Failures of the browser database that the page answers with a message of its own. They are told
-// apart by name, so they keep their meaning across the bridge's lazy chunk.
+// apart by name, so they keep their meaning across the bridge's lazy chunk. Messages for the person
+// travel as text keys; the screen shows the text of the person's language.
+import type { TextKey } from '../../texts/en';
 
 /** The database file could not be stored (the browser's storage is full); nothing of the change was kept. */
 export class StorageWriteError extends Error {
@@ -23,6 +25,6 @@ export function isDamagedDatabaseError(e: unknown): boolean {
   return named(e, 'DamagedDatabaseError');
 }
 
-export const STORAGE_FULL_MESSAGE = "This change was not saved: the browser's storage is full. Free some space and try again.";
-export const WRITE_FAILED_MESSAGE = 'This change could not be saved.';
-export const IMPORT_TOO_LARGE_MESSAGE = "The chosen database is too large for this browser's storage. Nothing was changed.";
+export const STORAGE_FULL_MESSAGE: TextKey = 'storage_full';
+export const WRITE_FAILED_MESSAGE: TextKey = 'storage_write_failed';
+export const IMPORT_TOO_LARGE_MESSAGE: TextKey = 'import_error_too_large';

@@ -50,7 +50,14 @@ export type BridgeProtocol = {
 
 export interface ImportAnswer {
   result?: boolean;
+  /** the text key of the reason a file was refused, and the values for its placeholders */
   error?: string;
+  errorValues?: string[];
+  /** true when the bridge itself made the file ready (migration, ids, owners); the page then skips that */
+  prepared?: boolean;
+  /** with `prepared`: the first profile's id (null: none) and what the person should be told */
+  profileId?: number | null;
+  notes?: { leftOut: number; birthdayToCheck: boolean };
 }
 
 export type BridgeRequestType = keyof BridgeProtocol;

@@ -63,14 +63,14 @@ describe('request wrappers', () => {
 
 describe('refused writes', () => {
   it.each([
-    ['a write the storage could not take', () => storeEntry({ id: 0 } as never), new StorageWriteError('full'), /storage is full/],
+    ['a write the storage could not take', () => storeEntry({ id: 0 } as never), new StorageWriteError('full'), 'storage_full'],
     [
       'a delete sent as SQL when the storage is full',
       () => queryRows('DELETE FROM tbl_bmi_values'),
       new StorageWriteError('full'),
-      /storage is full/,
+      'storage_full',
     ],
-    ['a write refused for another reason', () => storeEntry({ id: 0 } as never), new Error('Not a date'), /could not be saved/],
+    ['a write refused for another reason', () => storeEntry({ id: 0 } as never), new Error('Not a date'), 'storage_write_failed'],
   ])('%s is told with a message and still rejects', async (_label, send, failure, message) => {
     fakeBridge(async () => {
       throw failure;
@@ -82,7 +82,7 @@ describe('refused writes', () => {
     } finally {
       stop();
     }
-    expect(told).toEqual([expect.stringMatching(message)]);
+    expect(told).toEqual([message]);
   });
 
   it('a failed read is not a refused write', async () => {

@@ -1,6 +1,7 @@
 // Thin wrappers over the bridge, one per request; each awaits the answer and none catches a
 // failure, except the analytics event, which nobody awaits. A write the bridge refused is also
 // told to whoever listens (the root shows it), so the person sees it on the screen they are on.
+import type { TextKey } from '../../texts/en';
 import type { MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
 import { sqlInt } from '../data/sql';
 import { isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from './errors';
@@ -26,10 +27,10 @@ const WRITES: ReadonlySet<BridgeRequestType> = new Set<BridgeRequestType>([
   'resetData',
 ]);
 
-type WriteRefusedListener = (message: string) => void;
+type WriteRefusedListener = (message: TextKey) => void;
 const writeRefusedListeners = new Set<WriteRefusedListener>();
 
-/** Called with a message for the person whenever a change could not be kept; returns the unsubscribe. */
+/** Called with the text key of a message for the person whenever a change could not be kept; returns the unsubscribe. */
 export function onWriteRefused(listener: WriteRefusedListener): () => void {
   writeRefusedListeners.add(listener);
   return () => writeRefusedListeners.delete(listener);

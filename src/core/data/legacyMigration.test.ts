@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useTestDatabase } from '../../../test/testDatabase';
-import { hasTable, legacyHeight, legacyNumber, migrateLegacyTables } from './legacyMigration';
+import { hasTableIn, legacyBirthday, legacyHeight, legacyNumber, migrateLegacyTables, wheelRange } from './legacyMigration';
 import { runQuery } from './queries';
 
 type Value = string | number | null;
@@ -24,6 +24,9 @@ function lit(v: Value): string {
 const ENTRY_COLUMNS = 'uid, height, weight, desired_weight, muscle, water, fat, hip, chest, waist, created';
 
 const database = useTestDatabase();
+const run = (sql: string) => runQuery(sql);
+const hasTable = (name: string) => hasTableIn(run, name);
+const NOW = new Date(2026, 11, 31, 9, 30, 0);
 
 describe('legacy numbers', () => {
   it.each([
@@ -46,6 +49,8 @@ describe('legacy numbers', () => {
     ['0', 180],
     [-5, 180],
     ['tall', 180],
+    [Infinity, 180],
+    [5000, 180],
   ])('height %j becomes %d', (input, expected) => {
     expect(legacyHeight(input)).toBe(expected);
   });
@@ -64,13 +69,14 @@ describe('migrateLegacyTables', () => {
       [2, 99, '2019-01-03 08:00:00'],
       [5, 88, '2019-01-03 08:00:00'],
       [7, 30, '2019-01-03 08:00:00'], // unknown code
-      [10, 0, '2019-01-04 08:00:00'], // not above 0
+      [10, 0, '2019-01-04 08:00:00'], // no value a wheel can show
       [10, '-3', '2019-01-04 08:00:00'],
       [10, 'n/a', '2019-01-04 08:00:00'],
       [10, null, '2019-01-04 08:00:00'],
       ['10.5', 70, '2019-01-04 08:00:00'], // no such code
     ]);
-    await migrateLegacyTables(new Date(2026, 11, 31, 9, 30, 0));
+    const notes = await migrateLegacyTables(run, NOW);
+    expect(notes).toEqual({ leftOut: 4, birthdayToCheck: false });
 
     const entries = await runQuery(`SELECT ${ENTRY_COLUMNS}, last_modified FROM tbl_bmi_values ORDER BY id`);
     const base = { uid: 0, height: 168, weight: 0, desired_weight: 0, muscle: 0, water: 0, fat: 0, hip: 0, chest: 0, waist: 0 };
@@ -110,7 +116,7 @@ describe('migrateLegacyTables', () => {
   ] as const)('%s', async (_label, users, profiles, height) => {
     if (users) await legacyUsers(users as unknown as [Value, Value, Value][]);
     await legacyValues([[10, 75, '2020-05-05 10:00:00']]);
-    await migrateLegacyTables();
+    await migrateLegacyTables(run);
     expect(await runQuery('SELECT COUNT(0) FROM tbl_main_values')).toEqual([{ 'COUNT(0)': profiles }]);
     expect(await runQuery('SELECT height, weight, desired_weight FROM tbl_bmi_values')).toEqual([
       { height, weight: 75, desired_weight: 75 },
@@ -123,9 +129,76 @@ describe('migrateLegacyTables', () => {
     await legacyUsers([['1980-02-03', 1, 175]]);
     await legacyValues(Array.from({ length: 300 }, (_, i) => [10, 70 + (i % 10), `2020-01-01 08:${String(i % 60).padStart(2, '0')}:00`]));
     const set = vi.spyOn(database().prefs, 'set');
-    await migrateLegacyTables();
+    await migrateLegacyTables(run);
     expect(set.mock.calls.filter(([key]) => key === 'db').length).toBeLessThanOrEqual(4);
     expect(await runQuery('SELECT COUNT(0) FROM tbl_bmi_values WHERE uid = 0')).toEqual([{ 'COUNT(0)': 300 }]);
     expect(await runQuery('SELECT uid, weight FROM tbl_bmi_values WHERE uid = 3')).toEqual([{ uid: 3, weight: 66 }]);
+  });
+});
+
+describe('legacy birthdays', () => {
+  it.each([
+    ['1980-12-31', '1980-12-31 00:00:00'],
+    ['1980-12-31 07:15:00', '1980-12-31 07:15:00'],
+    ['31.12.1980', '1980-12-31 00:00:00'],
+    ['1.2.1980', '1980-02-01 00:00:00'],
+    ['31/12/1980', '1980-12-31 00:00:00'],
+    ['12/31/1980', '1980-12-31 00:00:00'], // the second number cannot be a month
+    ['01/02/1980', '1980-02-01 00:00:00'], // both could be: day first
+    ['', null],
+    ['  ', null],
+    ['garbage', null],
+    ['31.02.1980', null],
+    ['13/13/1980', null],
+    ['1880-01-01', null],
+    ['2030-01-01', null], // after the import
+    [null, null],
+    [19801231, null],
+  ])('%j reads as %j', (input, expected) => {
+    expect(legacyBirthday(input, NOW)).toBe(expected);
+  });
+
+  it.each([
+    ['', '1995-06-15 00:00:00', true],
+    ['31.12.1980', '1980-12-31 00:00:00', false],
+    ['31/12/1980', '1980-12-31 00:00:00', false],
+  ])('a user born %j gets the profile birthday %s', async (birthday, stored, toCheck) => {
+    await legacyUsers([[birthday, 1, 175]]);
+    await legacyValues([[10, 75, '2020-05-05 10:00:00']]);
+    expect((await migrateLegacyTables(run, NOW)).birthdayToCheck).toBe(toCheck);
+    expect(await runQuery('SELECT birthday, name FROM tbl_main_values')).toEqual([{ birthday: stored, name: '' }]);
+  });
+});
+
+describe('legacy rows the app cannot hold', () => {
+  it('leaves out rows with an unreadable time or a value beyond the wheels, and counts them', async () => {
+    await legacyValues([
+      [10, 75, 'garbage'],
+      [10, 75, '1577836800'],
+      [10, 75, '0001-01-01 00:00:00'],
+      [10, 75, '9999-12-31 00:00:00'],
+      [10, '1e999', '2020-01-01 08:00:00'],
+      [13, '1e308', '2020-01-01 08:00:00'],
+      [12, 20, '2020-01-01 08:00:00'], // below the water wheel
+      [10, 75, '2020-01-01 08:00:00'],
+      [13, 59.9, '2020-01-02 08:00:00'], // the top of the fat wheels
+      [7, 1e308, 'garbage'], // an unknown kind is skipped, not counted
+    ]);
+    expect(await migrateLegacyTables(run, NOW)).toEqual({ leftOut: 7, birthdayToCheck: false });
+    expect(await runQuery('SELECT weight, fat, created FROM tbl_bmi_values ORDER BY id')).toEqual([
+      { weight: 75, fat: 0, created: '2020-01-01 08:00:00' },
+      { weight: 0, fat: 59.9, created: '2020-01-02 08:00:00' },
+    ]);
+  });
+
+  it.each([
+    ['weight', 1, 317.06],
+    ['fat', 1, 59.9],
+    ['water', 30, 80.9],
+    ['chest', 2.54, 649.9],
+  ])('the %s wheels hold %d to %d', (mode, low, high) => {
+    const [lo, hi] = wheelRange(mode);
+    expect(lo).toBeCloseTo(low, 2);
+    expect(hi).toBeCloseTo(high, 1);
   });
 });

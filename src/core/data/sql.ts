@@ -12,9 +12,12 @@ export function isWholeNumber(value: unknown): boolean {
   return false;
 }
 
+// The messages below never quote the value: it may be a stored name or note, and a failure can
+// end in a crash report.
+
 /** A whole number for an id; anything else throws before it can reach a statement. */
 export function sqlInt(value: unknown): number {
-  if (!isWholeNumber(value)) throw new TypeError(`not a whole number: ${String(value)}`);
+  if (!isWholeNumber(value)) throw new TypeError(`not a whole number (${typeof value})`);
   return Number(value);
 }
 
@@ -25,12 +28,12 @@ export function sqlText(value: string): string {
 
 /** A quoted date text of the form "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss". */
 export function sqlDate(value: string): string {
-  if (typeof value !== 'string' || !DATE_FORM.test(value)) throw new TypeError(`not a date text: ${String(value)}`);
+  if (typeof value !== 'string' || !DATE_FORM.test(value)) throw new TypeError(`not a date text (${typeof value})`);
   return sqlText(value);
 }
 
 /** A measurement column name of tbl_bmi_values. */
 export function sqlColumn(name: string): MeasurementColumn {
-  if (!(MEASUREMENT_COLUMNS as readonly string[]).includes(name)) throw new TypeError(`not a measurement column: ${String(name)}`);
+  if (!(MEASUREMENT_COLUMNS as readonly string[]).includes(name)) throw new TypeError(`not a measurement column (${typeof name})`);
   return name as MeasurementColumn;
 }

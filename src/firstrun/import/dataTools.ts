@@ -1,24 +1,14 @@
 // Importing a database file and deleting all data. The start page runs the import at once, the
 // settings page after its confirmation dialog; both lead to the page start-up would choose.
-import { requestImport, resetDatabase, trackEvent } from '../../core/bridge/requests';
-import {
-  adoptOrphanEntries,
-  clearOnboardingAnswers,
-  clearReminders,
-  currentProfile,
-  firstProfile,
-  latestEntry,
-  setPreference,
-} from '../../core/data/queries';
-import { hasTable, LEGACY_VALUES_TABLE, migrateLegacyTables } from '../../core/data/legacyMigration';
+import { requestImport, resetDatabase, trackEvent, type ImportAnswer } from '../../core/bridge/requests';
+import { clearOnboardingAnswers, clearReminders, currentProfile, latestEntry, runQuery, setPreference } from '../../core/data/queries';
+import { prepareImportedDatabase, type MigrationNotes } from '../../core/data/importPreparation';
+import { t, textOf } from '../../core/state/texts.svelte';
 import { screens } from '../../core/app/screens';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { setRoot } from '../../core/nav/navigation';
 import { showToast } from '../../core/ui/ui';
 import { RATED_KEY, RATING_COUNT_KEY, SHOWN_STAGE_KEY } from '../../core/data/preferenceKeys';
-
-/** Shown when the imported data could not be prepared completely. */
-export const IMPORT_FAILED_TEXT = 'The imported data could not be prepared completely.';
 
 /** The preferences that belong to the data a reset or an import replaces, in the order they are written. */
 async function resetDataPreferences(showWelcome: string): Promise<void> {
@@ -40,12 +30,17 @@ async function routeAsStartup(mainParams: { from: 'import' } | undefined): Promi
   }
 }
 
-/** Migration of a legacy file, adoption of ownerless entries and the choice of the current profile. */
-async function prepareImportedData(): Promise<void> {
-  if (await hasTable(LEGACY_VALUES_TABLE)) await migrateLegacyTables();
-  await adoptOrphanEntries();
-  const first = await firstProfile();
-  await setPreference('userID', first ? String(first.id) : 'undefined');
+/**
+ * Migration of a legacy file, repaired ids, adoption of ownerless entries and the choice of the
+ * current profile. The browser bridge did all but the last on the file before storing it; after a
+ * native import the page does it over the bridge.
+ */
+async function prepareImportedData(answer: ImportAnswer): Promise<MigrationNotes> {
+  const done = answer.prepared
+    ? { profileId: answer.profileId ?? null, notes: answer.notes ?? { leftOut: 0, birthdayToCheck: false } }
+    : await prepareImportedDatabase((sql) => runQuery(sql));
+  await setPreference('userID', done.profileId === null ? 'undefined' : String(done.profileId));
+  return done.notes;
 }
 
 /** How a failure of the import steps reaches the crash reporter without stopping them. */
@@ -60,7 +55,7 @@ export const importFailures = {
  * closed and the new root is set. A failing step never leaves the dialog in its progress state: the
  * dialog still offers the units, the failure is shown and reported, and the page is set anew.
  */
-async function afterImport(): Promise<void> {
+async function afterImport(answer: ImportAnswer): Promise<void> {
   let failure: unknown;
   const note = (e: unknown) => {
     if (failure === undefined) failure = e;
@@ -81,19 +76,20 @@ async function afterImport(): Promise<void> {
   } catch (e) {
     note(e);
   }
+  let notes: MigrationNotes | undefined;
   try {
-    await prepareImportedData();
+    notes = await prepareImportedData(answer);
   } catch (e) {
     note(e);
   }
   try {
-    const load = modal?.exports?.load as (() => Promise<void>) | undefined;
-    await load?.();
+    const load = modal?.exports?.load as ((notes?: MigrationNotes) => Promise<void>) | undefined;
+    await load?.(notes);
   } catch (e) {
     note(e);
   }
   if (failure !== undefined) {
-    void showToast(IMPORT_FAILED_TEXT, 4000, 'bottom');
+    void showToast(t('import_failed'), 4000, 'bottom');
     importFailures.report(failure);
   }
   if (modal) await dismissed;
@@ -114,10 +110,11 @@ export function runImportSteps(): Promise<boolean> {
   return answer.then(async (res) => {
     if (res.result !== true) {
       // a refused file says why; a chooser closed without a file says nothing
-      if (res.error) void showToast(res.error, 4000, 'bottom');
+      const [v1, v2] = res.errorValues ?? [];
+      if (res.error) void showToast(textOf(res.error, v1, v2), 4000, 'bottom');
       return false;
     }
-    const run = running.then(afterImport);
+    const run = running.then(() => afterImport(res));
     running = run.catch(() => undefined);
     await run;
     return true;

@@ -35,6 +35,6 @@ export function isCriticalTarget(limits: readonly number[], reference: Pick<Meas
 export function stageDateFor(reference: StageReference, latestCreated: string): string {
   if (reference === 'first') return '';
   const t = parseDbTime(latestCreated);
-  if (Number.isNaN(t)) throw new Error(`The latest entry has no readable time: ${latestCreated}`);
+  if (Number.isNaN(t)) throw new Error('The latest entry has no readable time');
   return dayjs(t).format('YYYY-MM-DD');
 }

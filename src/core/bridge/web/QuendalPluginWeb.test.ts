@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { QuendalPluginWeb } from './QuendalPluginWeb';
 import { APP_TABLES } from './schema';
+import { DICTIONARY_EN } from '../../../texts/en';
 import { nodeEngine, makeTestPlugin, type TestPlugin } from '../../../../test/nodeBridge';
 
 let t: TestPlugin;
@@ -187,7 +188,7 @@ describe('persisting', () => {
     t.failWrites(true);
     const refused = call(type, fields);
     await expect(refused).rejects.toMatchObject({ name: 'StorageWriteError' });
-    await expect(refused).rejects.toThrow(/storage is full/);
+    await expect(refused).rejects.toThrow('storage_full');
     expect(await snapshot()).toEqual(before);
     expect(t.prefs.get('db')).toBe(stored);
     // once there is space again, the same change is stored once
@@ -341,16 +342,13 @@ describe('import', () => {
       'an entry table whose rows cannot be written',
       async () => databaseFile(ENTRY_TABLE.replace('hip DECIMAL(18,2)', 'hip DECIMAL(18,2) CHECK (hip > 0)'), PROFILE_TABLE, PROFILE),
     ],
-    [
-      'an entry table that gives new rows no id',
-      async () => databaseFile(ENTRY_TABLE.replace('id INTEGER PRIMARY KEY AUTOINCREMENT', 'id TEXT'), ENTRY),
-    ],
   ])('refuses %s and changes nothing', async (_label, make) => {
     const picker = await importing(await make());
     const stored = picker.prefs.get('db');
     const answer = await picker.plugin.call({ type: 'import' });
     expect(answer.result).toBe(false);
-    expect(answer.error).toMatch(/\w+ \w+ \w+/);
+    // the reason travels as a text key of the dictionaries
+    expect(Object.keys(DICTIONARY_EN)).toContain(answer.error);
     expect(picker.prefs.get('db')).toBe(stored);
     expect(picker.prefs.get('userID')).toBe('1');
     expect((await picker.plugin.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values' })).list).toEqual([{ weight: 70 }]);
@@ -368,7 +366,7 @@ describe('import', () => {
     const picker = await importing(
       await databaseFile(ENTRY_TABLE, "INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (0, 88, '2020-01-01 10:00:00')"),
     );
-    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
+    expect(await picker.plugin.call({ type: 'import' })).toMatchObject({ result: true, prepared: true, profileId: null });
     const q = async (query: string) => (await picker.plugin.call({ type: 'get', query })).list;
     expect(await q('SELECT weight FROM tbl_bmi_values')).toEqual([{ weight: 88 }]);
     expect(await q("SELECT name FROM pragma_table_info('tbl_main_values') WHERE name = 'stagedate'")).toEqual([{ name: 'stagedate' }]);
@@ -376,31 +374,6 @@ describe('import', () => {
     expect(await q('SELECT COUNT(0) FROM tbl_weight_reminder')).toEqual([{ 'COUNT(0)': 0 }]);
     t.prefs.set('db', picker.prefs.get('db')!);
     expect(await storedTables()).toEqual(['tbl_bmi_values', 'tbl_main_values', 'tbl_onboarding_questions', 'tbl_weight_reminder']);
-  });
-
-  it('accepts a database of the earlier app generation, left for the migration', async () => {
-    const picker = await importing(
-      await databaseFile(
-        'CREATE TABLE tblUser (id INTEGER, birthday TEXT, gender INTEGER, height REAL)',
-        'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)',
-        "INSERT INTO tbl_bodyparts_values VALUES (1, 10, 80, '2020-01-01 08:00:00')",
-      ),
-    );
-    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
-    const q = async (query: string) => (await picker.plugin.call({ type: 'get', query })).list;
-    expect(await q('SELECT COUNT(0) FROM tbl_main_values')).toEqual([{ 'COUNT(0)': 0 }]);
-    expect(await q('SELECT value FROM tbl_bodyparts_values')).toEqual([{ value: 80 }]);
-  });
-
-  it('accepts legacy entries without the legacy user table: the migration gives them the default height', async () => {
-    const picker = await importing(
-      await databaseFile(
-        'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)',
-        "INSERT INTO tbl_bodyparts_values VALUES (1, 10, 80, '2020-01-01')",
-      ),
-    );
-    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
-    expect((await picker.plugin.call({ type: 'get', query: 'SELECT value FROM tbl_bodyparts_values' })).list).toEqual([{ value: 80 }]);
   });
 
   it('keeps picture data URLs and drops every other picture address', async () => {
@@ -411,7 +384,7 @@ describe('import', () => {
         ...pictures.map((p) => `INSERT INTO tbl_main_values (name, image) VALUES ('p', '${p.replace(/'/g, "''")}')`),
       ),
     );
-    expect(await picker.plugin.call({ type: 'import' })).toEqual({ result: true });
+    expect(await picker.plugin.call({ type: 'import' })).toMatchObject({ result: true });
     const images = (await picker.plugin.call({ type: 'get', query: 'SELECT image FROM tbl_main_values ORDER BY id' })).list;
     expect(images.map((r: { image: string }) => r.image)).toEqual(['data:image/png;base64,iVBORw0KGgo=', '', '', '', 'null']);
   });
@@ -421,10 +394,99 @@ describe('import', () => {
     const stored = picker.prefs.get('db');
     picker.failWrites(true);
     const answer = await picker.plugin.call({ type: 'import' });
-    expect(answer).toEqual({ result: false, error: expect.stringMatching(/too large/) });
+    expect(answer).toEqual({ result: false, error: 'import_error_too_large' });
     picker.failWrites(false);
     expect(picker.prefs.get('db')).toBe(stored);
     expect((await picker.plugin.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values' })).list).toEqual([{ weight: 70 }]);
+  });
+});
+
+describe('import prepares the file before it stores it', () => {
+  const LEGACY_USER = 'CREATE TABLE tblUser (id INTEGER, birthday TEXT, gender INTEGER, height REAL)';
+  const LEGACY_VALUES = 'CREATE TABLE tbl_bodyparts_values (id INTEGER, bodyPartID INTEGER, value REAL, created TEXT)';
+  const PLAIN_PROFILES = PROFILE_TABLE.replace(' AUTOINCREMENT', '');
+
+  /** Imports a file made by the statements over a kept diary; answers the answer and reads of the stored file. */
+  async function imported(...statements: string[]) {
+    const picker = makeTestPlugin({ pickFile: async () => databaseFile(...statements) });
+    await picker.plugin.call({ type: 'init' });
+    await picker.plugin.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 70 } });
+    const writes = vi.spyOn(picker.prefs, 'set');
+    const answer = await picker.plugin.call({ type: 'import' });
+    const stored = new (await nodeEngine()).Database(base64ToBytes(picker.prefs.get('db')!));
+    const q = (sql: string) => {
+      const [res] = stored.exec(sql);
+      return (res?.values ?? []).map((v) => Object.fromEntries(res.columns.map((c, i) => [c, v[i]])));
+    };
+    const call = (type: string, fields: Record<string, unknown> = {}) => picker.plugin.call({ type, ...fields });
+    return { answer, q, call, picker, dbWrites: writes.mock.calls.filter(([key]) => key === 'db').length };
+  }
+
+  it('migrates an earlier-generation file in memory and stores the finished diary once', async () => {
+    const { answer, q, picker, dbWrites } = await imported(
+      LEGACY_USER,
+      LEGACY_VALUES,
+      "INSERT INTO tblUser VALUES (1, '', 2, 168)",
+      "INSERT INTO tbl_bodyparts_values VALUES (1, 10, 80, '2020-01-01 08:00:00')",
+      "INSERT INTO tbl_bodyparts_values VALUES (2, 10, 79, 'garbage')",
+      "INSERT INTO tbl_bodyparts_values VALUES (3, 13, '1e308', '2020-01-02 08:00:00')",
+    );
+    expect(answer).toEqual({ result: true, prepared: true, profileId: 1, notes: { leftOut: 2, birthdayToCheck: true } });
+    expect(dbWrites).toBe(1);
+    expect(picker.prefs.get('userID')).toBe('1');
+    expect(q('SELECT id, gender, birthday FROM tbl_main_values')).toEqual([{ id: 1, gender: 2, birthday: '1995-06-15 00:00:00' }]);
+    expect(q('SELECT uid, height, weight, created FROM tbl_bmi_values')).toEqual([
+      { uid: 1, height: 168, weight: 80, created: '2020-01-01 08:00:00' },
+    ]);
+    expect(q("SELECT name FROM sqlite_master WHERE name IN ('tblUser', 'tbl_bodyparts_values')")).toEqual([]);
+  });
+
+  it('gives id 0 rows fresh ids, and the entries follow their profile', async () => {
+    const { answer, q, call } = await imported(
+      ENTRY_TABLE,
+      PROFILE_TABLE,
+      "INSERT INTO tbl_main_values (id, name) VALUES (0, 'Zero'), (2, 'Two')",
+      "INSERT INTO tbl_bmi_values (id, uid, weight, created) VALUES (0, 0, 60, '2020-01-01 08:00:00'), (5, 2, 61, '2020-01-01 08:00:00')",
+    );
+    expect(answer).toMatchObject({ result: true, profileId: 2 });
+    expect(q('SELECT id, name FROM tbl_main_values ORDER BY id')).toEqual([
+      { id: 2, name: 'Two' },
+      { id: 3, name: 'Zero' },
+    ]);
+    expect(q('SELECT id, uid, weight FROM tbl_bmi_values ORDER BY id')).toEqual([
+      { id: 5, uid: 2, weight: 61 },
+      { id: 6, uid: 3, weight: 60 },
+    ]);
+    // a rename of the former profile 0 changes that profile instead of adding one
+    await call('updateUser', { object: { id: 3, name: 'Zoe', birthday: '1990-01-01' } });
+    expect((await call('get', { query: 'SELECT name FROM tbl_main_values ORDER BY id' })).list).toEqual([{ name: 'Two' }, { name: 'Zoe' }]);
+  });
+
+  it.each([
+    ['without AUTOINCREMENT', PLAIN_PROFILES, "(1, 'Ann'), (2, 'Bob')", '1', 4],
+    [
+      'with ids that are no numbers',
+      PLAIN_PROFILES.replace('id INTEGER PRIMARY KEY', 'id TEXT'),
+      "('Annabel-PN', 'Ann'), (2, 'Bob')",
+      "'Annabel-PN'",
+      5,
+    ],
+  ])('a profile table %s keeps ids that were held from new profiles', async (_label, table, profiles, annsId, newId) => {
+    const { answer, q, call } = await imported(
+      ENTRY_TABLE,
+      table,
+      `INSERT INTO tbl_main_values (id, name) VALUES ${profiles}`,
+      // profile 3 was deleted; its entry stays behind
+      `INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (${annsId}, 60, '2020-01-01 08:00:00'), (3, 99, '2020-01-01 08:00:00')`,
+    );
+    expect(answer.result).toBe(true);
+    const ann = q("SELECT id FROM tbl_main_values WHERE name = 'Ann'")[0].id;
+    expect(typeof ann).toBe('number');
+    expect(q('SELECT uid FROM tbl_bmi_values WHERE weight = 60')).toEqual([{ uid: ann }]);
+    expect(String(q("SELECT sql FROM sqlite_master WHERE name = 'tbl_main_values'")[0].sql)).toMatch(/AUTOINCREMENT/);
+    await call('updateUser', { object: { id: 0, name: 'Cid', birthday: '1990-01-01' } });
+    const cid = (await call('get', { query: "SELECT id FROM tbl_main_values WHERE name = 'Cid'" })).list;
+    expect(cid).toEqual([{ id: newId }]);
   });
 });
 
@@ -485,7 +547,7 @@ describe('two tabs', () => {
     await a.call({ type: 'init' });
     await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 60 } });
     await importer.call({ type: 'init' });
-    expect(await importer.call({ type: 'import' })).toEqual({ result: true });
+    expect(await importer.call({ type: 'import' })).toMatchObject({ result: true });
     await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 61 } });
     expect(await weights(a)).toEqual([61, 88]);
   });

@@ -17,6 +17,7 @@ import { DatabaseFileError, openCheckedDatabase } from './databaseCheck';
 import { offerDownload } from './download';
 import { answerStatement, entryStatement, profileStatement, reminderStatement, type Statement } from './records';
 import { APP_TABLES } from './schema';
+import { prepareImportedDatabase, type PreparedImport, type SqlRunner } from '../../data/importPreparation';
 import { isBlankSql, leadingKeyword } from './statements';
 import { DB_KEY_NAME } from './storedKeys';
 
@@ -37,6 +38,8 @@ export interface QuendalPluginWebOptions {
 }
 
 const DB_KEY = DB_KEY_NAME;
+/** The preference of the current profile, which an import sets together with the file. */
+const PROFILE_KEY = 'userID';
 const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
 const PNG_HEAD = 'data:image/png;base64,';
 const BASE64_BODY = /^[A-Za-z0-9+/=\s]*$/;
@@ -71,6 +74,16 @@ function rowMaker(names: string[]): (values: unknown[]) => Row {
     const row: Row = {};
     for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
     return row;
+  };
+}
+
+/** Runs the SQL texts of the data layer directly on a database that is not (yet) the app's. */
+function databaseRunner(db: Database): SqlRunner {
+  return async (sql) => {
+    const [first] = db.exec(sql);
+    if (!first) return [];
+    const toRow = rowMaker(first.columns);
+    return first.values.map(toRow);
   };
 }
 
@@ -250,9 +263,9 @@ export class QuendalPluginWeb implements QuendalPlugin {
       throw new DamagedDatabaseError('The stored database is not Base64 text.');
     }
     try {
-      return openCheckedDatabase(engine, bytes, { requireData: false });
+      return await openCheckedDatabase(engine, bytes, { requireData: false });
     } catch (e) {
-      if (e instanceof DatabaseFileError) throw new DamagedDatabaseError(`The stored database cannot be used: ${e.message}`);
+      if (e instanceof DatabaseFileError) throw new DamagedDatabaseError(`The stored database cannot be used: ${e.key}`);
       throw e;
     }
   }
@@ -365,17 +378,27 @@ export class QuendalPluginWeb implements QuendalPlugin {
     });
   }
 
-  /** Replaces the database with a picked file once that file passed every check and is stored. */
+  /**
+   * Replaces the database with a picked file once that file passed every check, was made ready for
+   * the app (migrated, ids repaired, ownerless entries given to the first profile) and is stored.
+   * All of that happens on the file in memory: until the one write of the finished file, the stored
+   * database is the one before, whenever the page may end.
+   */
   private async importFile(): Promise<ImportAnswer> {
     const bytes = await this.pickFile();
     if (!bytes) return { result: false };
     let fresh: Database;
+    let prepared: PreparedImport | undefined;
     try {
-      fresh = openCheckedDatabase(await this.sqlEngine(), bytes, { requireData: true });
+      fresh = await openCheckedDatabase(await this.sqlEngine(), bytes, {
+        requireData: true,
+        prepare: async (db) => void (prepared = await prepareImportedDatabase(databaseRunner(db))),
+      });
     } catch (e) {
-      if (e instanceof DatabaseFileError) return { result: false, error: e.message };
+      if (e instanceof DatabaseFileError) return { result: false, error: e.key, errorValues: e.values };
       throw e;
     }
+    const done = prepared ?? { profileId: null, notes: { leftOut: 0, birthdayToCheck: false } };
     return this.exclusive(async () => {
       const text = bytesToStoredText(fresh.export());
       try {
@@ -387,7 +410,9 @@ export class QuendalPluginWeb implements QuendalPlugin {
         return { result: false, error: IMPORT_TOO_LARGE_MESSAGE };
       }
       this.replace(fresh, text);
-      return { result: true };
+      // chained to the write without a pause, so no start-up can find the new file with the old profile chosen
+      await this.prefs.set(PROFILE_KEY, done.profileId === null ? 'undefined' : String(done.profileId));
+      return { result: true, prepared: true, profileId: done.profileId, notes: done.notes };
     });
   }
 

@@ -3,12 +3,19 @@
 // passes when it is an intact SQLite file without triggers or views, every table of ours that it
 // holds has every column the app reads and writes, and the reads and writes of the app run on it.
 import type { Database, SqlJsStatic } from 'sql.js';
+import type { TextKey } from '../../../texts/en';
 import { APP_COLUMNS, LEGACY_COLUMNS, columnNames, ensureAppTables } from './schema';
 import { answerStatement, entryStatement, profileStatement, reminderStatement, type Statement } from './records';
 
-/** A file that cannot be used; the message says why, in words for the person. */
+/** A file that cannot be used; `key` names the text that says why, `values` fill its placeholders. */
 export class DatabaseFileError extends Error {
   override name = 'DatabaseFileError';
+  constructor(
+    readonly key: TextKey,
+    readonly values: string[] = [],
+  ) {
+    super(key);
+  }
 }
 
 const HEADER = 'SQLite format 3\0';
@@ -52,16 +59,16 @@ function findTables(objects: SchemaObject[]): Map<string, SchemaObject> {
 
 function checkStructure(db: Database, objects: SchemaObject[]): void {
   if (objects.some((o) => o.type === 'trigger' || o.type === 'view')) {
-    throw new DatabaseFileError('The database holds triggers or views, which this app does not use.');
+    throw new DatabaseFileError('import_error_triggers');
   }
   const tables = findTables(objects);
   for (const [name, needed] of Object.entries({ ...APP_COLUMNS, ...LEGACY_COLUMNS })) {
     const table = tables.get(name.toLowerCase());
     if (!table) continue;
-    if (/^\s*CREATE\s+VIRTUAL\b/i.test(table.sql)) throw new DatabaseFileError(`The table ${name} is not a plain table.`);
+    if (/^\s*CREATE\s+VIRTUAL\b/i.test(table.sql)) throw new DatabaseFileError('import_error_not_plain_table', [name]);
     const cols = columnNames(db, table.name);
     const lacking = needed.filter((c) => !cols.has(c.toLowerCase()));
-    if (lacking.length > 0) throw new DatabaseFileError(`The table ${name} lacks the columns ${lacking.join(', ')}.`);
+    if (lacking.length > 0) throw new DatabaseFileError('import_error_missing_columns', [name, lacking.join(', ')]);
   }
 }
 
@@ -98,12 +105,12 @@ function trialRun(db: Database, objects: SchemaObject[]): void {
     const now = '2000-01-01 00:00:00';
     run(db, entryStatement({ id: 0, uid: 1, weight: 70, created: now, last_modified: now, description: 'x' }));
     const entryId = db.exec('SELECT id FROM tbl_bmi_values WHERE rowid = last_insert_rowid()')[0]?.values[0]?.[0];
-    if (typeof entryId !== 'number') throw new DatabaseFileError('The entry table gives new entries no id.');
+    if (typeof entryId !== 'number') throw new DatabaseFileError('import_error_unusable');
     run(db, entryStatement({ id: entryId, uid: 1, weight: 71, created: now, last_modified: now }));
     db.run(`DELETE FROM tbl_bmi_values WHERE ID = ${entryId}`);
     run(db, profileStatement({ id: 0, name: 'x', birthday: now }));
     const profileId = db.exec('SELECT id FROM tbl_main_values WHERE rowid = last_insert_rowid()')[0]?.values[0]?.[0];
-    if (typeof profileId !== 'number') throw new DatabaseFileError('The profile table gives new profiles no id.');
+    if (typeof profileId !== 'number') throw new DatabaseFileError('import_error_unusable');
     run(db, profileStatement({ id: profileId, uid: 0, name: 'y', birthday: now, image: '', stagedate: '' }));
     run(db, reminderStatement({ id: 0, day: 1, time: '08:00', checkReminder: 1, uid: 1 }));
     run(db, answerStatement({ id: 0, uid: 1, questionID: 1, referenceID: 0, value: 'x' }));
@@ -124,34 +131,37 @@ function dropForeignPictures(db: Database): void {
 export interface OpenOptions {
   /** a picked file must bring something to import; the stored file may be empty (after a reset) */
   requireData: boolean;
+  /** work on the opened file (an import's migration) before the app's reads and writes are tried on it */
+  prepare?: (db: Database) => Promise<void>;
 }
 
 /**
  * Opens the bytes as a database, checks them and adds the app tables the file lacks.
  * Throws DatabaseFileError when the file must not be used; the bytes given are never changed.
  */
-export function openCheckedDatabase(engine: SqlJsStatic, bytes: Uint8Array, options: OpenOptions): Database {
-  if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('The file is not an SQLite database.');
+export async function openCheckedDatabase(engine: SqlJsStatic, bytes: Uint8Array, options: OpenOptions): Promise<Database> {
+  if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('import_error_not_sqlite');
   let db: Database;
   try {
     db = new engine.Database(bytes);
   } catch {
-    throw new DatabaseFileError('The file cannot be opened as a database.');
+    throw new DatabaseFileError('import_error_damaged');
   }
   try {
-    if (!isIntact(db)) throw new DatabaseFileError('The database file is damaged.');
+    if (!isIntact(db)) throw new DatabaseFileError('import_error_damaged');
     const objects = schemaObjects(db);
     checkStructure(db, objects);
     if (options.requireData && !holdsData(db, objects)) {
-      throw new DatabaseFileError('The database holds no profile and no entry of this app.');
+      throw new DatabaseFileError('import_error_no_data');
     }
     ensureAppTables(db);
-    trialRun(db, objects);
+    if (options.prepare) await options.prepare(db);
+    trialRun(db, options.prepare ? schemaObjects(db) : objects);
     if (options.requireData) dropForeignPictures(db);
     return db;
   } catch (e) {
     db.close();
     if (e instanceof DatabaseFileError) throw e;
-    throw new DatabaseFileError('The database cannot be read or written by this app.');
+    throw new DatabaseFileError('import_error_unusable');
   }
 }
