@@ -81,7 +81,8 @@ test.describe('hostile import files', () => {
       const before = await storageSnapshot(page);
       const answer = await importBytes(page, f.body());
       expect(answer.result).toBe(false);
-      expect(answer.error).toMatch(/\w+ \w+ \w+/);
+      // the reason travels as a text key, so the page tells it in the person's language
+      expect(Object.keys(EN)).toContain(answer.error);
       expect(await storageSnapshot(page)).toEqual(before);
       // a save still works on the diary as it was, and the page starts again
       await bridge(page, { type: 'updateBMI', object: { id: 0, uid: 1, weight: 71, height: 170, created: '2026-12-30 08:00:00' } });
@@ -103,7 +104,7 @@ test.describe('hostile import files', () => {
       page,
       fileOf(PROFILE, ENTRY, `UPDATE tbl_bmi_values SET description = '${'a long note '.repeat(5000)}'`),
     );
-    expect(answer).toEqual({ result: false, error: expect.stringMatching(/too large/) });
+    expect(answer).toEqual({ result: false, error: 'import_error_too_large' });
     expect(await readPreference(page, 'db')).toBe(before);
     expect((await bridge(page, { type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' })).list).toEqual([{ 'COUNT(0)': 2 }]);
   });
@@ -126,7 +127,7 @@ test.describe('full storage', () => {
     await fillStorage(page);
 
     await editor.locator('ion-button.save').click();
-    await expect(page.locator('ion-toast').getByText(/storage is full/)).toBeVisible();
+    await expect(page.locator('ion-toast').getByText(EN.storage_full)).toBeVisible();
     await expect(editor).toBeVisible();
     await expect(input).toHaveValue('71.3');
     await expect(editor.locator('ion-textarea.note textarea')).toHaveValue(note);

@@ -392,7 +392,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
     try {
       fresh = await openCheckedDatabase(await this.sqlEngine(), bytes, {
         requireData: true,
-        prepare: async (db) => void (prepared = await prepareImportedDatabase(databaseRunner(db))),
+        prepare: async (db) => {
+          prepared = await prepareImportedDatabase(databaseRunner(db));
+          // dropped and rebuilt tables leave free pages behind, which the stored file need not carry
+          db.run('VACUUM');
+        },
       });
     } catch (e) {
       if (e instanceof DatabaseFileError) return { result: false, error: e.key, errorValues: e.values };
