@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlugin } from '../../../test/nodeBridge';
 import { useTestDatabase } from '../../../test/testDatabase';
+import { useTexts } from '../../../test/texts';
 import { getPreference, runQuery, setPreference } from '../../core/data/queries';
+import { DICTIONARY_EN } from '../../texts/en';
 
 // The dialog, the navigation and the toast are the page's; here they are recorded.
 const ui = vi.hoisted(() => ({
@@ -27,7 +29,8 @@ vi.mock('../../core/ui/ui', () => ({ showToast: vi.fn(async (m: string) => void 
 vi.mock('./ImportUnitsModal.svelte', () => ({ default: 'units' }));
 
 let t: TestPlugin;
-let nextFile: (() => Promise<void>) | null;
+/** lays a file into the database, as a native import does, or answers as the browser bridge does */
+let nextFile: (() => Promise<void | Record<string, unknown>>) | null;
 let failEntries: boolean;
 
 async function legacyFile(withUser: boolean): Promise<void> {
@@ -58,8 +61,7 @@ beforeEach(() => {
     if (request.type !== 'import') return call(request);
     const file = nextFile;
     if (!file) return { result: false };
-    await file();
-    return { result: true };
+    return (await file()) ?? { result: true };
   });
 });
 
@@ -85,12 +87,38 @@ describe('runImportSteps', () => {
       { uid: 1, weight: 81.5, desired_weight: 81.5, height: 175 },
     ]);
     expect(await getPreference('userID')).toBe('1');
+    expect(ui.presented[0].load).toHaveBeenCalledWith({ leftOut: 0, birthdayToCheck: false });
     expect(await getPreference('unitsConverted')).toBe('1');
     expect(await getPreference('show-welcome-modal')).toBe('true');
     expect(ui.roots).toEqual([]);
     ui.presented[0].dismiss();
     expect(await done).toBe(true);
     expect(ui.roots).toEqual([{ page: 'main', params: { from: 'import' } }]);
+  });
+
+  it('a file the bridge prepared itself is not prepared again; its profile and notes are taken over', async () => {
+    const { runImportSteps } = await import('./dataTools');
+    const notes = { leftOut: 3, birthdayToCheck: true };
+    nextFile = async () => {
+      await legacyFile(true);
+      return { result: true, prepared: true, profileId: 7, notes };
+    };
+    const done = runImportSteps();
+    await vi.waitFor(() => expect(ui.presented[0]?.load).toHaveBeenCalledWith(notes));
+    expect(await getPreference('userID')).toBe('7');
+    // the legacy tables stay as the bridge left them: the page runs no migration of its own
+    expect(await runQuery('SELECT COUNT(0) FROM tbl_bodyparts_values')).toEqual([{ 'COUNT(0)': 1 }]);
+    ui.presented[0].dismiss();
+    await done;
+  });
+
+  it('a refused file is told with the text of its key', async () => {
+    const { runImportSteps } = await import('./dataTools');
+    useTexts(DICTIONARY_EN);
+    nextFile = async () => ({ result: false, error: 'import_error_missing_columns', errorValues: ['tbl_bmi_values', 'hip, chest'] });
+    expect(await runImportSteps()).toBe(false);
+    expect(ui.toasts).toEqual(['The table tbl_bmi_values lacks the columns hip, chest.']);
+    expect(ui.presented).toEqual([]);
   });
 
   it('a failing step still ends the progress state, is reported, and the page is set anew', async () => {

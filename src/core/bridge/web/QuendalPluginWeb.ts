@@ -414,8 +414,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
         return { result: false, error: IMPORT_TOO_LARGE_MESSAGE };
       }
       this.replace(fresh, text);
-      // chained to the write without a pause, so no start-up can find the new file with the old profile chosen
-      await this.prefs.set(PROFILE_KEY, done.profileId === null ? 'undefined' : String(done.profileId));
+      // chained to the write without a pause, so no start-up finds the new file with the old profile chosen;
+      // should it fail, the page sets it again after the answer
+      await this.prefs.set(PROFILE_KEY, done.profileId === null ? 'undefined' : String(done.profileId)).catch((e: unknown) => {
+        console.log('profile of the import not stored', e);
+      });
       return { result: true, prepared: true, profileId: done.profileId, notes: done.notes };
     });
   }
