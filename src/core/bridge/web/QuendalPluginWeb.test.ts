@@ -471,6 +471,8 @@ describe('import prepares the file before it stores it', () => {
       "'Annabel-PN'",
       5,
     ],
+    // the second profile of a repeated id gets a fresh one; the entries of that id stay with the first
+    ['with a repeated id', PLAIN_PROFILES.replace('id INTEGER PRIMARY KEY', 'id INTEGER'), "(1, 'Ann'), (1, 'Bob')", '1', 5],
   ])('a profile table %s keeps ids that were held from new profiles', async (_label, table, profiles, annsId, newId) => {
     const { answer, q, call } = await imported(
       ENTRY_TABLE,

@@ -260,12 +260,12 @@ export class QuendalPluginWeb implements QuendalPlugin {
     try {
       bytes = storedTextToBytes(text);
     } catch {
-      throw new DamagedDatabaseError('The stored database is not Base64 text.');
+      throw new DamagedDatabaseError('stored database: not Base64 text');
     }
     try {
       return await openCheckedDatabase(engine, bytes, { requireData: false });
     } catch (e) {
-      if (e instanceof DatabaseFileError) throw new DamagedDatabaseError(`The stored database cannot be used: ${e.key}`);
+      if (e instanceof DatabaseFileError) throw new DamagedDatabaseError(`stored database refused: ${e.key}`);
       throw e;
     }
   }

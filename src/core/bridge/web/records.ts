@@ -33,7 +33,7 @@ export function timeText(v: unknown): string {
   const d = missing(v) ? dayjs() : dayjs(v as string | Date);
   // a time that cannot be read would be stored as "Invalid Date" and sort before every entry;
   // the value itself stays out of the message, which may end in a crash report
-  if (!d.isValid()) throw new Error('Not a date: the time of the record cannot be read');
+  if (!d.isValid()) throw new Error('not a date: the time of the record cannot be read');
   return toDbTime(d);
 }
 
