@@ -238,17 +238,17 @@ test.describe('imports from the settings page', () => {
 
 test.describe('a reload while a legacy file is imported', () => {
   // the moments after the file was chosen; "dialog" is once the units dialog offers Save
-  const moments: (number | 'dialog')[] = [0, 200, 450, 800, 'dialog'];
+  const moments: (number | 'dialog')[] = [0, 500, 1600, 2500, 'dialog'];
 
   for (const moment of moments) {
     test(`at ${moment === 'dialog' ? 'the units dialog' : `${moment} ms`} leaves the kept diary or the complete import`, async ({
       page,
     }) => {
-      // a slow disk: the chosen file takes 400 ms to read, so early reloads come before the migration
+      // a slow disk: the chosen file takes 1.5 s to read, so early reloads come before the migration
       await page.addInitScript(() => {
         const read = Blob.prototype.arrayBuffer;
         Blob.prototype.arrayBuffer = function (this: Blob) {
-          return new Promise((done) => setTimeout(done, 400)).then(() => read.call(this));
+          return new Promise((done) => setTimeout(done, 1500)).then(() => read.call(this));
         };
       });
       const kept = await openKeptDiary(page);
