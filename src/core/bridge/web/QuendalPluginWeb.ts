@@ -10,7 +10,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { getPreference, setPreference } from '../../device/preferences';
 import type { BridgeRequest, BridgeResult } from '../../domain/types';
 import type { BridgeListener, QuendalPlugin } from '../plugin';
-import type { BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, ImportAnswer } from '../protocol';
+import type { BatchStep, BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, ImportAnswer } from '../protocol';
 import { DamagedDatabaseError, IMPORT_TOO_LARGE_MESSAGE, STORAGE_FULL_MESSAGE, StorageWriteError } from '../errors';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { DatabaseFileError, openCheckedDatabase } from './databaseCheck';
@@ -130,6 +130,20 @@ type Handlers = { [K in BridgeRequestType]: (request: BridgeRequestOf<K>) => Pro
 
 const ignored = async () => ({});
 
+/** The statement of each record write, as a batch step runs it. */
+const BATCH_WRITERS: Record<'updateBMI' | 'updateUser' | 'updateWeightReminder' | 'addOnboardingQuestions', (r: Row) => Statement> = {
+  updateBMI: entryStatement,
+  updateUser: profileStatement,
+  updateWeightReminder: reminderStatement,
+  addOnboardingQuestions: answerStatement,
+};
+
+/** What "resetData" deletes: every entry and every profile. */
+function clearDiary(db: Database): void {
+  db.run('DELETE FROM tbl_bmi_values');
+  db.run('DELETE FROM tbl_main_values');
+}
+
 export class QuendalPluginWeb implements QuendalPlugin {
   private db: Database | null = null;
   /** The text of the preference "db" that the database in memory was read from or written as. */
@@ -173,6 +187,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     rate: ignored,
     share: ignored,
     resetData: () => this.resetData(),
+    batch: (r) => this.batch(r.steps),
   };
 
   constructor(options: QuendalPluginWebOptions = {}) {
@@ -327,26 +342,29 @@ export class QuendalPluginWeb implements QuendalPlugin {
     });
   }
 
+  /** Runs exactly one statement on the database; `changed` tells whether the data may have changed. */
+  private runOne(db: Database, sql: string): { result: { list: Row[] }; changed: boolean } {
+    const it = db.iterateStatements(sql);
+    const first = it.next();
+    if (first.done) return { result: { list: [] }, changed: false };
+    const stmt = first.value;
+    const list: Row[] = [];
+    try {
+      if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
+      const before = this.changeMark(db);
+      const toRow = rowMaker(stmt.getColumnNames());
+      while (stmt.step()) list.push(toRow(stmt.get()));
+      const keyword = leadingKeyword(stmt.getSQL());
+      const changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
+      return { result: { list }, changed };
+    } finally {
+      stmt.free();
+    }
+  }
+
   /** Runs exactly one statement and answers its rows; anything that changed the data is persisted. */
   private get(sql: string): Promise<BridgeAnswerOf<'get'>> {
-    const read = (db: Database) => {
-      const it = db.iterateStatements(sql);
-      const first = it.next();
-      if (first.done) return { result: { list: [] }, changed: false };
-      const stmt = first.value;
-      const list: Row[] = [];
-      try {
-        if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
-        const before = this.changeMark(db);
-        const toRow = rowMaker(stmt.getColumnNames());
-        while (stmt.step()) list.push(toRow(stmt.get()));
-        const keyword = leadingKeyword(stmt.getSQL());
-        const changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
-        return { result: { list }, changed };
-      } finally {
-        stmt.free();
-      }
-    };
+    const read = (db: Database) => this.runOne(db, sql);
     // a plain read needs neither the other tabs' newest file nor a write
     if (READ_KEYWORDS.has(leadingKeyword(sql))) {
       return this.exclusive(async () => {
@@ -428,9 +446,46 @@ export class QuendalPluginWeb implements QuendalPlugin {
 
   private resetData(): Promise<BridgeAnswerOf<'resetData'>> {
     return this.change((db) => {
-      db.run('DELETE FROM tbl_bmi_values');
-      db.run('DELETE FROM tbl_main_values');
+      clearDiary(db);
       return { result: { result: true }, changed: true };
+    });
+  }
+
+  /**
+   * Runs the steps on the newest stored file and stores the result once: a step that fails, or a
+   * file that cannot be stored, leaves the database as it was.
+   */
+  private batch(steps: unknown): Promise<BridgeAnswerOf<'batch'>> {
+    if (!Array.isArray(steps)) return Promise.reject(new TypeError('batch needs a list of steps'));
+    return this.change((db) => {
+      const inserted = new Map<number, number>();
+      steps.forEach((raw: BatchStep, i) => {
+        let step = raw;
+        if (step.uidFromStep !== undefined) {
+          const uid = inserted.get(step.uidFromStep);
+          if (uid === undefined || step.type === 'get' || step.type === 'resetData')
+            throw new Error(`batch step ${i} names no inserted profile`);
+          step = { ...step, object: { ...step.object, uid } } as BatchStep;
+        }
+        switch (step.type) {
+          case 'get':
+            this.runOne(db, String(step.query ?? ''));
+            break;
+          case 'resetData':
+            clearDiary(db);
+            break;
+          case 'updateBMI':
+          case 'updateUser':
+          case 'updateWeightReminder':
+          case 'addOnboardingQuestions': {
+            const statement = BATCH_WRITERS[step.type](recordOf(step));
+            db.run(statement.sql, statement.params);
+            if (step.type === 'updateUser' && Number(step.object.id) === 0)
+              inserted.set(i, Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]));
+          }
+        }
+      });
+      return { result: { done: true }, changed: true };
     });
   }
 }
