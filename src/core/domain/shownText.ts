@@ -1,0 +1,15 @@
+// Names and notes come from the database or an imported file and can be of any length; cards and
+// rows show only their beginning, so a huge stored text costs nothing to draw.
+
+/** How many characters of a stored name or note a card or row shows. */
+export const SHOWN_TEXT_LIMIT = 300;
+
+/** The first `limit` characters of a stored text, with "…" when there was more; a character pair is never split. */
+export function shownText(text: unknown, limit = SHOWN_TEXT_LIMIT): string {
+  const s = typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
+  if (s.length <= limit) return s;
+  let end = limit;
+  const last = s.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${s.slice(0, end)}…`;
+}
