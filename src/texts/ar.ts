@@ -425,4 +425,10 @@ export const DICTIONARY_AR: LanguageDictionary = {
   recommendation_headline: 'موصى به من مستخدمينا',
   recommendation_2_text: 'فقدت الوزن بثبات، نحو نصف كيلو في الأسبوع. أبقتني أهداف المراحل متحمسًا كل أسبوع!',
   recommendation_6_text: 'بفضل الرسوم البيانية الواضحة وأهداف المراحل الصغيرة، وصلت أخيرًا إلى وزني المطلوب وحافظت عليه منذ ذلك الحين.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'تعذّر حفظ ملفك الشخصي. يُرجى المحاولة مرة أخرى.',
+  onboarding_finish_storage_full: 'تعذّر حفظ ملفك الشخصي لأن مساحة تخزين المتصفح ممتلئة. حرّر بعض المساحة ثم حاول مرة أخرى.',
+  onboarding_finish_retry: 'حاول مرة أخرى',
+  entry_not_saved_profile_switched:
+    'انتقلت علامة تبويب أخرى إلى ملف شخصي آخر، لذلك لم تُحفظ هذه القيمة. الملف الشخصي المعروض الآن هو الحالي.',
 };

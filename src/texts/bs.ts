@@ -428,4 +428,11 @@ export const DICTIONARY_BS: LanguageDictionary = {
   recommendation_2_text: 'Gubio sam težinu ujednačeno, oko pola kilograma sedmično. Ciljevi etapa su me motivirali svake sedmice!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigao željenu težinu i od tada je održavam.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vaš profil nije mogao biti sačuvan. Pokušajte ponovo.',
+  onboarding_finish_storage_full:
+    'Vaš profil nije mogao biti sačuvan jer je memorija preglednika puna. Oslobodite malo prostora pa pokušajte ponovo.',
+  onboarding_finish_retry: 'Pokušaj ponovo',
+  entry_not_saved_profile_switched:
+    'Druga kartica je prešla na drugi profil, pa ova vrijednost nije sačuvana. Sada prikazani profil je trenutni.',
 };

@@ -431,4 +431,11 @@ export const DICTIONARY_CA: LanguageDictionary = {
     "He perdut pes de manera constant, uns mig quilo per setmana. Els objectius d'etapa em van mantenir motivat cada setmana!",
   recommendation_6_text:
     "Gràcies als gràfics clars i als petits objectius d'etapa, per fi he arribat al meu pes desitjat i l'he mantingut des de llavors.",
+  // Profile and first-run messages
+  onboarding_finish_failed: "No s'ha pogut desar el teu perfil. Torna-ho a provar.",
+  onboarding_finish_storage_full:
+    "No s'ha pogut desar el teu perfil perquè l'emmagatzematge del navegador és ple. Allibera espai i torna-ho a provar.",
+  onboarding_finish_retry: 'Torna-ho a provar',
+  entry_not_saved_profile_switched:
+    "Una altra pestanya ha canviat a un altre perfil, per això aquest valor no s'ha desat. El perfil que es mostra ara és l'actual.",
 };

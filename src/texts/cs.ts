@@ -426,4 +426,11 @@ export const DICTIONARY_CS: LanguageDictionary = {
   recommendation_headline: 'Doporučují naši uživatelé',
   recommendation_2_text: 'Hubla jsem rovnoměrně, zhruba o půl kila týdně. Cíle etap mě motivovaly každý týden!',
   recommendation_6_text: 'Díky přehledným grafům a malým cílům etap jsem konečně dosáhl své cílové váhy a od té doby si ji držím.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Váš profil se nepodařilo uložit. Zkuste to prosím znovu.',
+  onboarding_finish_storage_full:
+    'Váš profil se nepodařilo uložit, protože úložiště prohlížeče je plné. Uvolněte trochu místa a zkuste to znovu.',
+  onboarding_finish_retry: 'Zkusit znovu',
+  entry_not_saved_profile_switched:
+    'Jiná karta přepnula na jiný profil, proto tato hodnota nebyla uložena. Nyní zobrazený profil je aktuální.',
 };

@@ -430,4 +430,10 @@ export const DICTIONARY_DA: LanguageDictionary = {
   recommendation_2_text: 'Jeg tabte mig jævnt, omkring et halvt kilo om ugen. Etapemålene holdt mig motiveret hver eneste uge!',
   recommendation_6_text:
     'Takket være de overskuelige grafer og de små etapemål har jeg endelig nået min ønskede vægt og holdt den lige siden.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Din profil kunne ikke gemmes. Prøv igen.',
+  onboarding_finish_storage_full: 'Din profil kunne ikke gemmes, fordi browserens lager er fuldt. Frigør noget plads, og prøv igen.',
+  onboarding_finish_retry: 'Prøv igen',
+  entry_not_saved_profile_switched:
+    'En anden fane skiftede til en anden profil, så denne værdi blev ikke gemt. Den profil, der vises nu, er den aktuelle.',
 };

@@ -434,4 +434,11 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Ich habe gleichmäßig abgenommen, etwa ein halbes Kilo pro Woche. Die Etappenziele haben mich jede einzelne Woche motiviert!',
   recommendation_6_text:
     'Dank der übersichtlichen Diagramme und der kleinen Etappenziele habe ich endlich mein Wunschgewicht erreicht und halte es seitdem.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Dein Profil konnte nicht gespeichert werden. Bitte versuche es erneut.',
+  onboarding_finish_storage_full:
+    'Dein Profil konnte nicht gespeichert werden, weil der Speicher des Browsers voll ist. Gib etwas Speicherplatz frei und versuche es dann erneut.',
+  onboarding_finish_retry: 'Erneut versuchen',
+  entry_not_saved_profile_switched:
+    'Ein anderer Tab hat zu einem anderen Profil gewechselt, daher wurde dieser Wert nicht gespeichert. Das jetzt angezeigte Profil ist das aktuelle.',
 };

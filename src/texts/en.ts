@@ -452,6 +452,12 @@ export const DICTIONARY_EN = {
   recommendation_2_text: 'I lost weight steadily, about half a kilo a week. The stage goals kept me motivated every single week!',
   recommendation_6_text:
     'Thanks to the clear charts and the small stage goals, I finally reached my desired weight and have kept it ever since.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Your profile could not be saved. Please try again.',
+  onboarding_finish_storage_full: "Your profile could not be saved because the browser's storage is full. Free some space, then try again.",
+  onboarding_finish_retry: 'Try again',
+  entry_not_saved_profile_switched:
+    'Another tab switched to a different profile, so this value was not saved. The profile now shown is the current one.',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

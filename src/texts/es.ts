@@ -432,4 +432,11 @@ export const DICTIONARY_ES: LanguageDictionary = {
     'Perdí peso de forma constante, alrededor de medio kilo por semana. ¡Los objetivos de etapa me mantuvieron motivado cada semana!',
   recommendation_6_text:
     'Gracias a los gráficos claros y a los pequeños objetivos de etapa, por fin alcancé mi peso deseado y lo he mantenido desde entonces.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'No se ha podido guardar tu perfil. Inténtalo de nuevo.',
+  onboarding_finish_storage_full:
+    'No se ha podido guardar tu perfil porque el almacenamiento del navegador está lleno. Libera espacio y vuelve a intentarlo.',
+  onboarding_finish_retry: 'Reintentar',
+  entry_not_saved_profile_switched:
+    'Otra pestaña ha cambiado a otro perfil, por eso este valor no se ha guardado. El perfil que se muestra ahora es el actual.',
 };

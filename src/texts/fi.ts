@@ -431,4 +431,11 @@ export const DICTIONARY_FI: LanguageDictionary = {
     'Painoni laski tasaisesti, noin puoli kiloa viikossa. Vaihetavoitteet pitivät minut motivoituneena joka ikinen viikko!',
   recommendation_6_text:
     'Selkeiden kaavioiden ja pienten vaihetavoitteiden ansiosta saavutin vihdoin toivotun painoni ja olen pitänyt sen siitä asti.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profiiliasi ei voitu tallentaa. Yritä uudelleen.',
+  onboarding_finish_storage_full:
+    'Profiiliasi ei voitu tallentaa, koska selaimen tallennustila on täynnä. Vapauta tilaa ja yritä sitten uudelleen.',
+  onboarding_finish_retry: 'Yritä uudelleen',
+  entry_not_saved_profile_switched:
+    'Toinen välilehti vaihtoi toiseen profiiliin, joten tätä arvoa ei tallennettu. Nyt näkyvä profiili on nykyinen.',
 };

@@ -457,4 +457,11 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "J'ai perdu du poids régulièrement, environ un demi-kilo par semaine. Les objectifs d'étape m'ont motivé chaque semaine !",
   recommendation_6_text:
     "Grâce aux graphiques clairs et aux petits objectifs d'étape, j'ai enfin atteint mon poids souhaité et je l'ai gardé depuis.",
+  // Profile and first-run messages
+  onboarding_finish_failed: "Votre profil n'a pas pu être enregistré. Veuillez réessayer.",
+  onboarding_finish_storage_full:
+    "Votre profil n'a pas pu être enregistré, car le stockage du navigateur est plein. Libérez de l'espace, puis réessayez.",
+  onboarding_finish_retry: 'Réessayer',
+  entry_not_saved_profile_switched:
+    "Un autre onglet est passé à un autre profil ; cette valeur n'a donc pas été enregistrée. Le profil affiché maintenant est le profil actuel.",
 };

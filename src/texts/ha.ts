@@ -455,4 +455,11 @@ export const DICTIONARY_HA: LanguageDictionary = {
   recommendation_2_text: 'Na rage nauyi a hankali kuma akai-akai, kusan rabin kilo a mako. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
   recommendation_6_text:
     'Saboda zane-zane masu sauƙin fahimta da ƙananan maƙasudan matakai, a ƙarshe na kai nauyin da nake so kuma na riƙe shi tun daga lokacin.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Ba a iya adana bayanan martabarka ba. Da fatan za a sake gwadawa.',
+  onboarding_finish_storage_full:
+    'Ba a iya adana bayanan martabarka ba saboda maʼajiyar burauzar ta cika. Ka ba da ɗan sarari, sannan ka sake gwadawa.',
+  onboarding_finish_retry: 'Sake gwadawa',
+  entry_not_saved_profile_switched:
+    'Wani shafi ya koma kan wani bayanan martaba, don haka ba a adana wannan ƙimar ba. Bayanan martabar da ake nunawa yanzu ita ce ta yanzu.',
 };

@@ -449,4 +449,9 @@ export const DICTIONARY_HE: LanguageDictionary = {
   recommendation_headline: 'המשתמשים שלנו ממליצים',
   recommendation_2_text: 'ירדתי במשקל בהתמדה, בערך חצי קילו בשבוע. יעדי השלבים שמרו על המוטיבציה שלי כל שבוע!',
   recommendation_6_text: 'בזכות התרשימים הברורים ויעדי השלבים הקטנים הגעתי סוף סוף למשקל היעד שלי ושמרתי עליו מאז.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'לא ניתן היה לשמור את הפרופיל שלך. נא לנסות שוב.',
+  onboarding_finish_storage_full: 'לא ניתן היה לשמור את הפרופיל שלך כי האחסון של הדפדפן מלא. יש לפנות מעט מקום ולנסות שוב.',
+  onboarding_finish_retry: 'לנסות שוב',
+  entry_not_saved_profile_switched: 'כרטיסייה אחרת עברה לפרופיל אחר, ולכן הערך הזה לא נשמר. הפרופיל המוצג עכשיו הוא הפרופיל הנוכחי.',
 };

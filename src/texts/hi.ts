@@ -448,4 +448,9 @@ export const DICTIONARY_HI: LanguageDictionary = {
   recommendation_headline: 'हमारे उपयोगकर्ताओं की सिफ़ारिश',
   recommendation_2_text: 'मेरा वजन लगातार घटा, हर हफ़्ते लगभग आधा किलो। चरण लक्ष्यों ने हर हफ़्ते मेरी प्रेरणा बनाए रखी!',
   recommendation_6_text: 'साफ़ चार्ट और छोटे-छोटे चरण लक्ष्यों की बदौलत आख़िरकार मैं अपने लक्ष्य वजन तक पहुँच गया और तब से उसे बनाए रखा है।',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'आपकी प्रोफ़ाइल सहेजी नहीं जा सकी। कृपया फिर से कोशिश करें।',
+  onboarding_finish_storage_full: 'ब्राउज़र का स्टोरेज भर जाने के कारण आपकी प्रोफ़ाइल सहेजी नहीं जा सकी। थोड़ी जगह खाली करें, फिर से कोशिश करें।',
+  onboarding_finish_retry: 'फिर से कोशिश करें',
+  entry_not_saved_profile_switched: 'किसी दूसरे टैब ने दूसरी प्रोफ़ाइल चुन ली, इसलिए यह मान सहेजा नहीं गया। अब दिखाई गई प्रोफ़ाइल ही वर्तमान प्रोफ़ाइल है।',
 };

@@ -452,4 +452,11 @@ export const DICTIONARY_HR: LanguageDictionary = {
   recommendation_2_text: 'Mršavjela sam ujednačeno, otprilike pola kilograma tjedno. Ciljevi etapa motivirali su me svaki tjedan!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa napokon sam dosegnuo željenu težinu i od tada je održavam.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vaš profil nije bilo moguće spremiti. Pokušajte ponovno.',
+  onboarding_finish_storage_full:
+    'Vaš profil nije bilo moguće spremiti jer je pohrana preglednika puna. Oslobodite malo prostora pa pokušajte ponovno.',
+  onboarding_finish_retry: 'Pokušaj ponovno',
+  entry_not_saved_profile_switched:
+    'Druga kartica prebacila se na drugi profil, pa ova vrijednost nije spremljena. Sada prikazani profil je trenutačni.',
 };

@@ -453,4 +453,11 @@ export const DICTIONARY_HU: LanguageDictionary = {
   recommendation_2_text: 'Egyenletesen fogytam, hetente nagyjából fél kilót. A szakaszcélok minden egyes héten motiváltak!',
   recommendation_6_text:
     'Az áttekinthető diagramoknak és a kis szakaszcéloknak köszönhetően végre elértem a célsúlyomat, és azóta is tartom.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'A profilodat nem sikerült menteni. Kérjük, próbáld újra.',
+  onboarding_finish_storage_full:
+    'A profilodat nem sikerült menteni, mert a böngésző tárhelye megtelt. Szabadíts fel egy kis helyet, majd próbáld újra.',
+  onboarding_finish_retry: 'Újrapróbálás',
+  entry_not_saved_profile_switched:
+    'Egy másik lap másik profilra váltott, ezért ez az érték nem lett mentve. A most megjelenített profil az aktuális.',
 };

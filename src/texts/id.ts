@@ -457,4 +457,11 @@ export const DICTIONARY_ID: LanguageDictionary = {
     'Berat badanku turun dengan stabil, sekitar setengah kilo per minggu. Target tahapnya membuatku termotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat grafik yang jelas dan target tahap yang kecil, akhirnya aku mencapai berat badan impianku dan berhasil mempertahankannya sejak itu.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profil Anda tidak dapat disimpan. Silakan coba lagi.',
+  onboarding_finish_storage_full:
+    'Profil Anda tidak dapat disimpan karena penyimpanan browser penuh. Kosongkan sedikit ruang, lalu coba lagi.',
+  onboarding_finish_retry: 'Coba lagi',
+  entry_not_saved_profile_switched:
+    'Tab lain beralih ke profil lain, jadi nilai ini tidak disimpan. Profil yang ditampilkan sekarang adalah profil saat ini.',
 };

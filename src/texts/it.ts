@@ -454,4 +454,11 @@ export const DICTIONARY_IT: LanguageDictionary = {
     'Ho perso peso in modo costante, circa mezzo chilo a settimana. Gli obiettivi di tappa mi hanno motivato ogni singola settimana!',
   recommendation_6_text:
     "Grazie ai grafici chiari e ai piccoli obiettivi di tappa ho finalmente raggiunto il mio peso desiderato e da allora l'ho mantenuto.",
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Non è stato possibile salvare il tuo profilo. Riprova.',
+  onboarding_finish_storage_full:
+    "Non è stato possibile salvare il tuo profilo perché la memoria del browser è piena. Libera un po' di spazio, poi riprova.",
+  onboarding_finish_retry: 'Riprova',
+  entry_not_saved_profile_switched:
+    "Un'altra scheda è passata a un altro profilo, quindi questo valore non è stato salvato. Il profilo mostrato ora è quello attuale.",
 };

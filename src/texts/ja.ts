@@ -451,4 +451,11 @@ export const DICTIONARY_JA: LanguageDictionary = {
   recommendation_headline: 'ユーザーからのおすすめ',
   recommendation_2_text: '毎週およそ半キロずつ、着実に減量できました。ステージ目標のおかげで毎週やる気が続きました！',
   recommendation_6_text: 'わかりやすいグラフと小さなステージ目標のおかげで、ついに目標体重に到達し、それからずっと維持しています。',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'プロフィールを保存できませんでした。もう一度お試しください。',
+  onboarding_finish_storage_full:
+    'ブラウザのストレージがいっぱいのため、プロフィールを保存できませんでした。空き容量を増やしてから、もう一度お試しください。',
+  onboarding_finish_retry: '再試行',
+  entry_not_saved_profile_switched:
+    '別のタブで別のプロフィールに切り替えられたため、この値は保存されませんでした。現在表示されているプロフィールが現在のプロフィールです。',
 };

@@ -448,4 +448,10 @@ export const DICTIONARY_KO: LanguageDictionary = {
   recommendation_headline: '사용자들이 추천해요',
   recommendation_2_text: '일주일에 약 반 킬로씩 꾸준히 체중을 줄였어요. 단계 목표 덕분에 매주 동기를 잃지 않았어요!',
   recommendation_6_text: '보기 쉬운 차트와 작은 단계 목표 덕분에 드디어 목표 체중에 도달했고 그 후로 계속 유지하고 있어요.',
+  // Profile and first-run messages
+  onboarding_finish_failed: '프로필을 저장할 수 없습니다. 다시 시도해 주세요.',
+  onboarding_finish_storage_full: '브라우저 저장 공간이 가득 차서 프로필을 저장할 수 없습니다. 공간을 확보한 다음 다시 시도해 주세요.',
+  onboarding_finish_retry: '다시 시도',
+  entry_not_saved_profile_switched:
+    '다른 탭에서 다른 프로필로 전환했기 때문에 이 값은 저장되지 않았습니다. 지금 표시된 프로필이 현재 프로필입니다.',
 };

@@ -437,4 +437,11 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Berat badan saya turun secara berterusan, kira-kira setengah kilo seminggu. Matlamat etape membuatkan saya bermotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat carta yang jelas dan matlamat etape yang kecil, akhirnya saya mencapai berat idaman saya dan terus mengekalkannya sejak itu.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profil anda tidak dapat disimpan. Sila cuba lagi.',
+  onboarding_finish_storage_full:
+    'Profil anda tidak dapat disimpan kerana storan pelayar penuh. Kosongkan sedikit ruang, kemudian cuba lagi.',
+  onboarding_finish_retry: 'Cuba lagi',
+  entry_not_saved_profile_switched:
+    'Tab lain bertukar kepada profil lain, jadi nilai ini tidak disimpan. Profil yang dipaparkan sekarang ialah profil semasa.',
 };

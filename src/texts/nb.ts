@@ -432,4 +432,10 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Jeg gikk jevnt ned i vekt, omtrent en halv kilo i uken. Etappemålene holdt motivasjonen min oppe hver eneste uke!',
   recommendation_6_text:
     'Takket være de oversiktlige diagrammene og de små etappemålene nådde jeg endelig ønsket vekt, og jeg har holdt den siden.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profilen din kunne ikke lagres. Prøv igjen.',
+  onboarding_finish_storage_full: 'Profilen din kunne ikke lagres fordi nettleserens lagring er full. Frigjør litt plass, og prøv igjen.',
+  onboarding_finish_retry: 'Prøv igjen',
+  entry_not_saved_profile_switched:
+    'En annen fane byttet til en annen profil, så denne verdien ble ikke lagret. Profilen som vises nå, er den gjeldende.',
 };

@@ -432,4 +432,11 @@ export const DICTIONARY_NL: LanguageDictionary = {
   recommendation_2_text: 'Ik ben gestaag afgevallen, ongeveer een halve kilo per week. De etappedoelen hielden me elke week gemotiveerd!',
   recommendation_6_text:
     'Dankzij de overzichtelijke grafieken en de kleine etappedoelen heb ik eindelijk mijn gewenste gewicht bereikt en sindsdien behouden.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Je profiel kon niet worden opgeslagen. Probeer het opnieuw.',
+  onboarding_finish_storage_full:
+    'Je profiel kon niet worden opgeslagen omdat de opslag van de browser vol is. Maak wat ruimte vrij en probeer het opnieuw.',
+  onboarding_finish_retry: 'Opnieuw proberen',
+  entry_not_saved_profile_switched:
+    'Een ander tabblad is naar een ander profiel overgeschakeld, daarom is deze waarde niet opgeslagen. Het profiel dat nu wordt getoond, is het huidige.',
 };

@@ -429,4 +429,11 @@ export const DICTIONARY_PL: LanguageDictionary = {
   recommendation_headline: 'Polecane przez naszych użytkowników',
   recommendation_2_text: 'Chudłem systematycznie, około pół kilograma tygodniowo. Cele etapowe motywowały mnie co tydzień!',
   recommendation_6_text: 'Dzięki przejrzystym wykresom i małym celom etapowym w końcu osiągnąłem wymarzoną wagę i utrzymuję ją do dziś.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Nie udało się zapisać Twojego profilu. Spróbuj ponownie.',
+  onboarding_finish_storage_full:
+    'Nie udało się zapisać Twojego profilu, ponieważ pamięć przeglądarki jest pełna. Zwolnij trochę miejsca i spróbuj ponownie.',
+  onboarding_finish_retry: 'Spróbuj ponownie',
+  entry_not_saved_profile_switched:
+    'Inna karta przełączyła się na inny profil, dlatego ta wartość nie została zapisana. Wyświetlany teraz profil jest bieżący.',
 };

@@ -433,4 +433,11 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'Perdi peso de forma constante, cerca de meio quilo por semana. As metas de etapa me mantiveram motivado todas as semanas!',
   recommendation_6_text:
     'Graças aos gráficos claros e às pequenas metas de etapa, finalmente alcancei o meu peso desejado e o mantenho desde então.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Não foi possível guardar o seu perfil. Tente novamente.',
+  onboarding_finish_storage_full:
+    'Não foi possível guardar o seu perfil porque o armazenamento do navegador está cheio. Liberte algum espaço e tente novamente.',
+  onboarding_finish_retry: 'Tentar novamente',
+  entry_not_saved_profile_switched:
+    'Outro separador mudou para outro perfil, por isso este valor não foi guardado. O perfil mostrado agora é o atual.',
 };

@@ -436,4 +436,11 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'Am slăbit constant, cam o jumătate de kilogram pe săptămână. Obiectivele de etapă m-au motivat în fiecare săptămână!',
   recommendation_6_text:
     'Datorită graficelor clare și obiectivelor de etapă mici, mi-am atins în sfârșit greutatea dorită și o mențin de atunci.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profilul tău nu a putut fi salvat. Încearcă din nou.',
+  onboarding_finish_storage_full:
+    'Profilul tău nu a putut fi salvat deoarece spațiul de stocare al browserului este plin. Eliberează puțin spațiu, apoi încearcă din nou.',
+  onboarding_finish_retry: 'Încearcă din nou',
+  entry_not_saved_profile_switched:
+    'O altă filă a trecut la alt profil, așa că această valoare nu a fost salvată. Profilul afișat acum este cel curent.',
 };

@@ -429,4 +429,10 @@ export const DICTIONARY_SK: LanguageDictionary = {
   recommendation_headline: 'Odporúčajú naši používatelia',
   recommendation_2_text: 'Chudol som rovnomerne, asi pol kila za týždeň. Etapové ciele ma motivovali každý týždeň!',
   recommendation_6_text: 'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Váš profil sa nepodarilo uložiť. Skúste to znova.',
+  onboarding_finish_storage_full:
+    'Váš profil sa nepodarilo uložiť, pretože úložisko prehliadača je plné. Uvoľnite trochu miesta a skúste to znova.',
+  onboarding_finish_retry: 'Skúsiť znova',
+  entry_not_saved_profile_switched: 'Iná karta prepla na iný profil, preto sa táto hodnota neuložila. Teraz zobrazený profil je aktuálny.',
 };

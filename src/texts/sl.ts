@@ -430,4 +430,11 @@ export const DICTIONARY_SL: LanguageDictionary = {
   recommendation_headline: 'Priporočajo naši uporabniki',
   recommendation_2_text: 'Težo sem izgubljal enakomerno, približno pol kilograma na teden. Etapni cilji so me motivirali vsak teden!',
   recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vašega profila ni bilo mogoče shraniti. Poskusite znova.',
+  onboarding_finish_storage_full:
+    'Vašega profila ni bilo mogoče shraniti, ker je shramba brskalnika polna. Sprostite nekaj prostora in poskusite znova.',
+  onboarding_finish_retry: 'Poskusi znova',
+  entry_not_saved_profile_switched:
+    'Drug zavihek je preklopil na drug profil, zato ta vrednost ni bila shranjena. Zdaj prikazani profil je trenutni.',
 };

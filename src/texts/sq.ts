@@ -457,4 +457,11 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Humba peshë në mënyrë të qëndrueshme, rreth gjysmë kilogrami në javë. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
   recommendation_6_text:
     'Falë grafikëve të qartë dhe qëllimeve të vogla të rrugëtimeve, më në fund arrita peshën time të dëshiruar dhe e kam ruajtur që atëherë.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profili yt nuk mund të ruhej. Të lutem, provo përsëri.',
+  onboarding_finish_storage_full:
+    'Profili yt nuk mund të ruhej sepse hapësira ruajtëse e shfletuesit është plot. Liro pak hapësirë dhe provo përsëri.',
+  onboarding_finish_retry: 'Provo përsëri',
+  entry_not_saved_profile_switched:
+    'Një skedë tjetër kaloi në një profil tjetër, ndaj kjo vlerë nuk u ruajt. Profili që shfaqet tani është ai aktual.',
 };

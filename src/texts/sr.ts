@@ -451,4 +451,11 @@ export const DICTIONARY_SR: LanguageDictionary = {
   recommendation_2_text: 'Gubio sam težinu ravnomerno, otprilike pola kilograma nedeljno. Ciljevi etapa su me motivisali svake nedelje!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigla svoju željenu težinu i od tada je održavam.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vaš profil nije mogao da se sačuva. Pokušajte ponovo.',
+  onboarding_finish_storage_full:
+    'Vaš profil nije mogao da se sačuva jer je skladište pregledača puno. Oslobodite malo prostora, pa pokušajte ponovo.',
+  onboarding_finish_retry: 'Pokušaj ponovo',
+  entry_not_saved_profile_switched:
+    'Druga kartica je prešla na drugi profil, pa ova vrednost nije sačuvana. Sada prikazani profil je trenutni.',
 };

@@ -452,4 +452,11 @@ export const DICTIONARY_SV: LanguageDictionary = {
   recommendation_2_text: 'Jag gick ner i vikt i jämn takt, ungefär ett halvt kilo i veckan. Delmålen höll mig motiverad varje vecka!',
   recommendation_6_text:
     'Tack vare de tydliga diagrammen och de små delmålen nådde jag äntligen min önskade vikt och har behållit den sedan dess.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Din profil kunde inte sparas. Försök igen.',
+  onboarding_finish_storage_full:
+    'Din profil kunde inte sparas eftersom webbläsarens lagring är full. Frigör lite utrymme och försök sedan igen.',
+  onboarding_finish_retry: 'Försök igen',
+  entry_not_saved_profile_switched:
+    'En annan flik bytte till en annan profil, så det här värdet sparades inte. Profilen som visas nu är den aktuella.',
 };

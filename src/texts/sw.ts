@@ -453,4 +453,11 @@ export const DICTIONARY_SW: LanguageDictionary = {
   recommendation_2_text: 'Nilipunguza uzito kwa utaratibu, takriban nusu kilo kwa wiki. Malengo ya awamu yalinipa motisha kila wiki!',
   recommendation_6_text:
     'Kutokana na chati zilizo wazi na malengo madogo ya awamu, hatimaye nilifikia uzito niliokuwa nautaka na nimeudumisha tangu wakati huo.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Wasifu wako haukuweza kuhifadhiwa. Tafadhali jaribu tena.',
+  onboarding_finish_storage_full:
+    'Wasifu wako haukuweza kuhifadhiwa kwa sababu hifadhi ya kivinjari imejaa. Futa nafasi kidogo, kisha ujaribu tena.',
+  onboarding_finish_retry: 'Jaribu tena',
+  entry_not_saved_profile_switched:
+    'Kichupo kingine kilihamia wasifu mwingine, kwa hiyo thamani hii haikuhifadhiwa. Wasifu unaoonyeshwa sasa ndio wa sasa.',
 };

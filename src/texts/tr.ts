@@ -454,4 +454,10 @@ export const DICTIONARY_TR: LanguageDictionary = {
   recommendation_2_text: 'Düzenli olarak, haftada yaklaşık yarım kilo verdim. Aşama hedefleri beni her hafta motive etti!',
   recommendation_6_text:
     'Anlaşılır grafikler ve küçük aşama hedefleri sayesinde sonunda hedef kiloma ulaştım ve o zamandan beri koruyorum.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profilin kaydedilemedi. Lütfen tekrar dene.',
+  onboarding_finish_storage_full: 'Tarayıcının depolama alanı dolu olduğu için profilin kaydedilemedi. Biraz yer aç ve tekrar dene.',
+  onboarding_finish_retry: 'Tekrar dene',
+  entry_not_saved_profile_switched:
+    'Başka bir sekme farklı bir profile geçti, bu yüzden bu değer kaydedilmedi. Şimdi gösterilen profil geçerli profildir.',
 };

@@ -452,4 +452,11 @@ export const DICTIONARY_UK: LanguageDictionary = {
   recommendation_headline: 'Рекомендують наші користувачі',
   recommendation_2_text: 'Я худнув рівномірно, приблизно на пів кілограма на тиждень. Цілі етапів мотивували мене щотижня!',
   recommendation_6_text: 'Завдяки наочним графікам і невеликим цілям етапів я нарешті досягла бажаної ваги і відтоді її утримую.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Не вдалося зберегти ваш профіль. Спробуйте ще раз.',
+  onboarding_finish_storage_full:
+    'Не вдалося зберегти ваш профіль, бо сховище браузера заповнене. Звільніть трохи місця й спробуйте ще раз.',
+  onboarding_finish_retry: 'Спробувати ще раз',
+  entry_not_saved_profile_switched:
+    'Інша вкладка перемкнулася на інший профіль, тому це значення не збережено. Зараз показано поточний профіль.',
 };

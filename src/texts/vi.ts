@@ -456,4 +456,11 @@ export const DICTIONARY_VI: LanguageDictionary = {
   recommendation_2_text: 'Tôi đã giảm cân đều đặn, khoảng nửa ký mỗi tuần. Các mục tiêu giai đoạn giúp tôi có động lực mỗi tuần!',
   recommendation_6_text:
     'Nhờ các biểu đồ rõ ràng và những mục tiêu giai đoạn nhỏ, cuối cùng tôi đã đạt được cân nặng mong muốn và giữ được từ đó đến nay.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Không thể lưu hồ sơ của bạn. Vui lòng thử lại.',
+  onboarding_finish_storage_full:
+    'Không thể lưu hồ sơ của bạn vì bộ nhớ của trình duyệt đã đầy. Hãy giải phóng một ít dung lượng rồi thử lại.',
+  onboarding_finish_retry: 'Thử lại',
+  entry_not_saved_profile_switched:
+    'Một thẻ khác đã chuyển sang hồ sơ khác nên giá trị này chưa được lưu. Hồ sơ đang hiển thị là hồ sơ hiện tại.',
 };

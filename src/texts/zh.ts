@@ -447,4 +447,9 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   recommendation_headline: '用户推荐',
   recommendation_2_text: '我的体重稳步下降，大约每周半公斤。阶段目标让我每周都充满动力！',
   recommendation_6_text: '多亏了清晰的图表和小小的阶段目标，我终于达到了目标体重，并且一直保持至今。',
+  // Profile and first-run messages
+  onboarding_finish_failed: '无法保存你的个人资料。请重试。',
+  onboarding_finish_storage_full: '浏览器存储空间已满，无法保存你的个人资料。请释放一些空间后重试。',
+  onboarding_finish_retry: '重试',
+  entry_not_saved_profile_switched: '另一个标签页切换到了其他个人资料，因此此数值未保存。现在显示的个人资料就是当前的个人资料。',
 };
