@@ -32,8 +32,11 @@ export interface QuendalPluginWebOptions {
   prefs?: PreferenceStore;
   /** Lets the user pick a file; null when the chooser was closed without one. */
   pickFile?: () => Promise<Uint8Array | null>;
-  /** Calls back whenever another tab may have written the stored file; the default follows the storage event. */
-  watchStored?: (changed: () => void) => void;
+  /**
+   * Calls back whenever another tab may have written the stored file, or chose another current
+   * profile; the default follows the storage event.
+   */
+  watchStored?: (changed: () => void, currentProfileChanged?: () => void) => void;
 }
 
 const DB_KEY = DB_KEY_NAME;
@@ -95,11 +98,14 @@ const defaultPrefs: PreferenceStore = { get: getPreference, set: setPreference }
 
 /** The preferences store keeps "db" under this key of the browser's local storage. */
 const STORAGE_KEY = `CapacitorStorage.${DB_KEY}`;
+/** …and the current profile's id under this one. */
+const CURRENT_PROFILE_KEY = 'CapacitorStorage.userID';
 
-function watchBrowserStorage(changed: () => void): void {
+function watchBrowserStorage(changed: () => void, currentProfileChanged?: () => void): void {
   if (typeof window === 'undefined') return;
   window.addEventListener('storage', (e) => {
     if (e.key === null || e.key === STORAGE_KEY) changed();
+    if (e.key === CURRENT_PROFILE_KEY) currentProfileChanged?.();
   });
 }
 
@@ -195,7 +201,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.prefs = options.prefs ?? defaultPrefs;
     this.pickFile = options.pickFile ?? pickFileInBrowser;
     const watch = options.watchStored ?? (options.prefs ? undefined : watchBrowserStorage);
-    watch?.(() => void this.exclusive(() => this.followStored()).catch((e) => console.log('stored database not followed', e)));
+    watch?.(
+      () => void this.exclusive(() => this.followStored()).catch((e) => console.log('stored database not followed', e)),
+      // the page reads again for the profile the other tab chose, as after a change of the diary
+      () => this.emit('EVENT_DB_CHANGE', {}),
+    );
   }
 
   /** Answers every request of the protocol; one it does not know answers an empty record. */
