@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestDatabase } from '../../../test/testDatabase';
 import { getPreference, runQuery, setPreference } from './queries';
-import { chooseProfile, deleteProfile, profilesWithLatestHeight } from './profileQueries';
+import { chooseProfile, deleteProfile, profilesWithLatestHeight, updateProfileFields } from './profileQueries';
 
 useTestDatabase();
 
@@ -49,4 +49,15 @@ describe('choosing and deleting profiles', () => {
     // the entries of the deleted profile stay
     expect(await runQuery(`SELECT uid FROM tbl_bmi_values`)).toEqual([{ uid: id }]);
   });
+});
+
+it('a field change is made on the record as stored now, keeping a rename made elsewhere; a deleted profile is not written again', async () => {
+  await runQuery(`INSERT INTO tbl_main_values (id, uid, gender, name) VALUES (1, 0, 1, 'Ann')`);
+  // another tab renames while this page still holds the old record
+  await runQuery(`UPDATE tbl_main_values SET name = 'Anna' WHERE ID = 1`);
+  expect(await updateProfileFields(1, { gender: 2 })).toBe(true);
+  expect(await runQuery('SELECT gender, name FROM tbl_main_values')).toEqual([{ gender: 2, name: 'Anna' }]);
+  await runQuery('DELETE FROM tbl_main_values');
+  expect(await updateProfileFields(1, { gender: 1 })).toBe(false);
+  expect(await runQuery('SELECT COUNT(0) AS n FROM tbl_main_values')).toEqual([{ n: 0 }]);
 });

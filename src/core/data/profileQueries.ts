@@ -1,7 +1,7 @@
 // The profile switcher's reads and changes: every profile with the height of its own newest weight
 // entry, choosing an existing profile, and deleting one with the current profile moved at once.
 import type { UserProfile } from '../domain/types';
-import { deleteProfileRow, firstProfile, getPreference, runQuery, setPreference } from './queries';
+import { deleteProfileRow, firstProfile, getPreference, runQuery, setPreference, writeProfile } from './queries';
 import { sqlInt } from './sql';
 
 export interface ProfileWithHeight extends UserProfile {
@@ -44,4 +44,16 @@ export async function deleteProfile(profileId: number): Promise<number> {
   const current = await getPreference('userID');
   if (first && current !== null && current !== '' && Number(current) === profileId) await setPreference('userID', String(sqlInt(first.id)));
   return Number((await runQuery<{ n: unknown }>('SELECT COUNT(0) AS n FROM tbl_main_values'))[0]?.n ?? 0);
+}
+
+/**
+ * Changes some fields of a profile, written whole as every profile write is, onto the record as it
+ * is stored now: a change made meanwhile elsewhere (another tab) is kept. A profile deleted
+ * meanwhile is not written again. Answers whether it was written.
+ */
+export async function updateProfileFields(profileId: number, changes: Partial<UserProfile>): Promise<boolean> {
+  const fresh = (await runQuery<UserProfile>(`SELECT * FROM tbl_main_values WHERE ID = ${sqlInt(profileId)} LIMIT 1`))[0];
+  if (!fresh) return false;
+  await writeProfile({ ...fresh, ...changes, id: fresh.id });
+  return true;
 }

@@ -1,5 +1,9 @@
-// Names and notes come from the database or an imported file and can be of any length; cards and
-// rows show only their beginning, so a huge stored text costs nothing to draw.
+// How long names and notes may be. A name is typed with at most 20 characters; names and notes
+// from the database or an imported file can be of any length, so cards and rows show only their
+// beginning and a huge stored text costs nothing to draw.
+
+/** The most characters a profile name is typed with (the questionnaire and the profile page). */
+export const PROFILE_NAME_MAX_LENGTH = 20;
 
 /** How many characters of a stored name or note a card or row shows. */
 export const SHOWN_TEXT_LIMIT = 300;

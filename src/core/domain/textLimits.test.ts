@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { shownText } from './shownText';
+import { shownText } from './textLimits';
 
 it.each([
   ['a short text unchanged', 'Ann', 5, 'Ann'],
