@@ -254,6 +254,7 @@ describe('batch', () => {
   it.each([
     ['a failing step', [...newProfileSteps, { type: 'get', query: 'DELETE FROM no_such_table' }], false],
     ['a step naming no inserted profile', [{ type: 'updateBMI', object: { id: 0, uid: 0, weight: 70 }, uidFromStep: 0 }], false],
+    ['a step that is no write', [...newProfileSteps, { type: 'import' }], false],
     ['a full storage', newProfileSteps, true],
   ])('%s leaves memory and the stored file as they were', async (_, steps, full) => {
     await call('updateUser', { object: { id: 0, name: 'Old' } });

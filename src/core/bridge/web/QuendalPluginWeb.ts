@@ -492,7 +492,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
             db.run(statement.sql, statement.params);
             if (step.type === 'updateUser' && Number(step.object.id) === 0)
               inserted.set(i, Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]));
+            break;
           }
+          default:
+            // a step that cannot be run must not let the rest pass as the whole change
+            throw new TypeError(`batch step ${i} is no write`);
         }
       });
       return { result: { done: true }, changed: true };
