@@ -108,6 +108,7 @@ test('first run figures', async ({ browser }) => {
     if (pos >= 9 && pos <= 11) await slide.locator('ion-checkbox').first().click();
     await page.locator('.continue-button').click();
     await expect(slide).toHaveAttribute('data-slide', String(pos));
+    await expect(page.locator('[data-page="onboarding"][data-moving]')).toHaveCount(0);
   }
   for (let q = 0; q < 4; q++) {
     const alert = page.locator('ion-alert');

@@ -28,6 +28,8 @@ const activeSlide = (page: Page) => page.locator('[data-page="onboarding"] .swip
 async function next(page: Page, position: number): Promise<void> {
   await page.locator('.continue-button').click();
   await expect(activeSlide(page)).toHaveAttribute('data-slide', String(position));
+  // a tap while the slide still moves in belongs to the same tap
+  await expect(page.locator('[data-page="onboarding"][data-moving]')).toHaveCount(0);
 }
 
 test.describe('first run', () => {

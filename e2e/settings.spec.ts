@@ -437,6 +437,7 @@ test.describe('profile switcher', () => {
     const next = async (position: number) => {
       await page.locator('.continue-button').click();
       await expect(slide).toHaveAttribute('data-slide', String(position));
+      await expect(page.locator('[data-page="onboarding"][data-moving]')).toHaveCount(0);
     };
     await slide.locator('ion-radio').nth(0).click();
     for (const position of [2, 3, 4, 5, 6]) await next(position);

@@ -91,6 +91,18 @@ describe('opening the editor', () => {
 });
 
 describe('saving', () => {
+  it('a value meant for the shown profile is not stored once another tab made another profile current', async () => {
+    await runQuery("INSERT INTO tbl_main_values (id, uid, gender, birthday, name) VALUES (2, 0, 1, '1980-01-01 00:00:00', 'Bob')");
+    await setPreference('userID', '1');
+    const c = await page();
+    await c.startNewEntry(kindByType('weight')!);
+    await setPreference('userID', '2');
+    await ui.editors[0].saveWeight({ dateTime: '2026-12-20 07:00:00', dialog, value: 71.3, noteField: { value: '' } });
+    expect((await entries()).map((e) => e.weight)).toEqual([72, 70]);
+    expect(ui.log).toEqual([`message ${DICTIONARY_EN.entry_not_saved_profile_switched}`, 'tab reload']);
+    expect(c.profile?.name).toBe('Bob');
+  });
+
   it('a new newest weight is stored with the latest height and goal, celebrated, and the weight tab selected', async () => {
     const c = await page();
     await c.startNewEntry(kindByType('weight')!);

@@ -166,9 +166,13 @@ export class MainPageController {
     return (Number(this.thresholds[1]) * (h / 100) ** 2) / 2;
   }
 
+  /** The profile whose values the open editor shows; a save is for that profile only. */
+  editorProfileId: number | null = null;
+
   async startNewEntry(kind: MeasurementKind, done?: DoneCallback): Promise<void> {
     void trackEvent(`${kind.type} click add`);
-    this.record = { id: 0, uid: Number(await currentProfileId()) } as MeasurementEntry;
+    this.editorProfileId = this.profile ? Number(this.profile.id) : Number(await currentProfileId());
+    this.record = { id: 0, uid: this.editorProfileId } as MeasurementEntry;
     const newest = await latestEntry(kind.field);
     const v = newest ? Number((newest as unknown as Record<string, unknown>)[kind.field]) : NaN;
     this.startValue = Number.isFinite(v) && v > 0 ? v : kind.defaultValue;
@@ -182,6 +186,7 @@ export class MainPageController {
     const kind = kindByType(type) ?? kindByField(type);
     if (!kind) throw new Error(`Unknown kind of measurement: ${type}`);
     this.record = { ...record };
+    this.editorProfileId = this.profile ? Number(this.profile.id) : Number(record.uid);
     this.kindType = kind.type;
     this.startValue = Number((record as unknown as Record<string, unknown>)[kind.field]) || 0;
     this.headline = textOf(kind.editHeadlineKey ?? kind.addHeadlineKey);
@@ -220,6 +225,14 @@ export class MainPageController {
     body: Partial<Record<BodyField, string>> = {},
   ): Promise<void> {
     const type = this.kindType;
+    // another tab made another profile current meanwhile: the page follows it, and the value,
+    // meant for the profile that was shown, is not stored for anyone
+    if (this.editorProfileId !== null && this.editorProfileId !== (await currentProfileId())) {
+      this.ui.showMessage(textOf('entry_not_saved_profile_switched'));
+      await dialog.dismiss();
+      await this.reloadMainTabs();
+      return;
+    }
     const record = { ...(this.record ?? ({ id: 0, uid: Number(await currentProfileId()) } as MeasurementEntry)) } as MeasurementEntry &
       Record<string, unknown>;
     const isNew = Number(record.id) === 0;

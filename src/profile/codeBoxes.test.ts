@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyCode, focusTarget, keyDown, pasted, typed } from './codeBoxes';
+import { emptyCode, focusTarget, isComplete, keyDown, pasted, typed } from './codeBoxes';
 
 const code = (text: string) => text.split('').map((c) => (c === '_' ? '' : c));
 
@@ -44,7 +44,21 @@ describe('code boxes', () => {
     expect(keyDown(emptyCode(), 0, 'Tab')).toBeNull();
   });
 
-  it('typing sets the character of its own box only', () => {
-    expect(typed(code('1_____'), 1, '4')).toEqual(code('14____'));
+  it.each([
+    ['a digit', '4', '14____'],
+    ['a letter', 'a', '1_____'],
+    ['a letter after a digit', '4a', '14____'],
+    ['a blank', ' ', '1_____'],
+  ])('typing %s sets only digits, in its own box only', (_, content, after) => {
+    expect(typed(code('1_____'), 1, content)).toEqual(code(after));
+  });
+
+  it.each([
+    ['123456', true],
+    ['12345_', false],
+    ['1a____', false],
+    ['______', false],
+  ])('the code %s is complete: %s', (c, complete) => {
+    expect(isComplete(code(c))).toBe(complete);
   });
 });

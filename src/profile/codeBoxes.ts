@@ -14,11 +14,17 @@ export function focusTarget(code: Code): number {
   return i === -1 ? CODE_LENGTH - 1 : i;
 }
 
-/** Typing into box i: its character is the box's content. */
+/** Typing into box i: its character is the digit typed into it; anything but a digit leaves the box empty. */
 export function typed(code: Code, i: number, content: string): string[] {
   const next = [...code];
-  next[i] = content ?? '';
+  const digits = String(content ?? '').replace(/[^0-9]/g, '');
+  next[i] = digits.slice(-1);
   return next;
+}
+
+/** Whether the code is complete: six digits. Only a complete code is sent. */
+export function isComplete(code: Code): boolean {
+  return code.length === CODE_LENGTH && code.every((c) => /^[0-9]$/.test(c));
 }
 
 /** A paste: exactly six digits (blanks around them ignored) fill the code and focus the last box; anything else is ignored. */

@@ -439,4 +439,10 @@ export const DICTIONARY_AR: LanguageDictionary = {
   import_check_birthday: 'تعذّرت قراءة تاريخ الميلاد. يرجى التحقق منه في صفحة الملف الشخصي.',
   storage_full: 'لم يتم حفظ هذا التغيير: مساحة تخزين المتصفح ممتلئة. أفرغ بعض المساحة وحاول مرة أخرى.',
   storage_write_failed: 'تعذّر حفظ هذا التغيير.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'تعذّر حفظ ملفك الشخصي. يُرجى المحاولة مرة أخرى.',
+  onboarding_finish_storage_full: 'تعذّر حفظ ملفك الشخصي لأن مساحة تخزين المتصفح ممتلئة. حرّر بعض المساحة ثم حاول مرة أخرى.',
+  onboarding_finish_retry: 'حاول مرة أخرى',
+  entry_not_saved_profile_switched:
+    'انتقلت علامة تبويب أخرى إلى ملف شخصي آخر، لذلك لم تُحفظ هذه القيمة. الملف الشخصي المعروض الآن هو الحالي.',
 };

@@ -442,4 +442,11 @@ export const DICTIONARY_BS: LanguageDictionary = {
   import_check_birthday: 'Datum rođenja nije se mogao pročitati. Provjeri ga na stranici profila.',
   storage_full: 'Ova promjena nije sačuvana: pohrana preglednika je puna. Oslobodi malo prostora i pokušaj ponovo.',
   storage_write_failed: 'Ova promjena nije mogla biti sačuvana.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vaš profil nije mogao biti sačuvan. Pokušajte ponovo.',
+  onboarding_finish_storage_full:
+    'Vaš profil nije mogao biti sačuvan jer je memorija preglednika puna. Oslobodite malo prostora pa pokušajte ponovo.',
+  onboarding_finish_retry: 'Pokušaj ponovo',
+  entry_not_saved_profile_switched:
+    'Druga kartica je prešla na drugi profil, pa ova vrijednost nije sačuvana. Sada prikazani profil je trenutni.',
 };

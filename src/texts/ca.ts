@@ -445,4 +445,11 @@ export const DICTIONARY_CA: LanguageDictionary = {
   import_check_birthday: "No s'ha pogut llegir la data de naixement. Comprova-la a la pàgina del perfil.",
   storage_full: "Aquest canvi no s'ha desat: l'emmagatzematge del navegador és ple. Allibera una mica d'espai i torna-ho a provar.",
   storage_write_failed: "Aquest canvi no s'ha pogut desar.",
+  // Profile and first-run messages
+  onboarding_finish_failed: "No s'ha pogut desar el teu perfil. Torna-ho a provar.",
+  onboarding_finish_storage_full:
+    "No s'ha pogut desar el teu perfil perquè l'emmagatzematge del navegador és ple. Allibera espai i torna-ho a provar.",
+  onboarding_finish_retry: 'Torna-ho a provar',
+  entry_not_saved_profile_switched:
+    "Una altra pestanya ha canviat a un altre perfil, per això aquest valor no s'ha desat. El perfil que es mostra ara és l'actual.",
 };

@@ -440,4 +440,11 @@ export const DICTIONARY_CS: LanguageDictionary = {
   import_check_birthday: 'Datum narození se nepodařilo přečíst. Zkontrolujte ho prosím na stránce profilu.',
   storage_full: 'Tato změna nebyla uložena: úložiště prohlížeče je plné. Uvolněte trochu místa a zkuste to znovu.',
   storage_write_failed: 'Tuto změnu se nepodařilo uložit.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Váš profil se nepodařilo uložit. Zkuste to prosím znovu.',
+  onboarding_finish_storage_full:
+    'Váš profil se nepodařilo uložit, protože úložiště prohlížeče je plné. Uvolněte trochu místa a zkuste to znovu.',
+  onboarding_finish_retry: 'Zkusit znovu',
+  entry_not_saved_profile_switched:
+    'Jiná karta přepnula na jiný profil, proto tato hodnota nebyla uložena. Nyní zobrazený profil je aktuální.',
 };

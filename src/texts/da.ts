@@ -444,4 +444,10 @@ export const DICTIONARY_DA: LanguageDictionary = {
   import_check_birthday: 'Fødselsdagen kunne ikke læses. Tjek den venligst på profilsiden.',
   storage_full: 'Denne ændring blev ikke gemt: browserens lager er fuldt. Frigør lidt plads, og prøv igen.',
   storage_write_failed: 'Denne ændring kunne ikke gemmes.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Din profil kunne ikke gemmes. Prøv igen.',
+  onboarding_finish_storage_full: 'Din profil kunne ikke gemmes, fordi browserens lager er fuldt. Frigør noget plads, og prøv igen.',
+  onboarding_finish_retry: 'Prøv igen',
+  entry_not_saved_profile_switched:
+    'En anden fane skiftede til en anden profil, så denne værdi blev ikke gemt. Den profil, der vises nu, er den aktuelle.',
 };

@@ -448,4 +448,11 @@ export const DICTIONARY_DE: LanguageDictionary = {
   import_check_birthday: 'Der Geburtstag konnte nicht gelesen werden. Bitte prüfe ihn auf der Profilseite.',
   storage_full: 'Diese Änderung wurde nicht gespeichert: Der Speicher des Browsers ist voll. Gib etwas Platz frei und versuche es erneut.',
   storage_write_failed: 'Diese Änderung konnte nicht gespeichert werden.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Dein Profil konnte nicht gespeichert werden. Bitte versuche es erneut.',
+  onboarding_finish_storage_full:
+    'Dein Profil konnte nicht gespeichert werden, weil der Speicher des Browsers voll ist. Gib etwas Speicherplatz frei und versuche es dann erneut.',
+  onboarding_finish_retry: 'Erneut versuchen',
+  entry_not_saved_profile_switched:
+    'Ein anderer Tab hat zu einem anderen Profil gewechselt, daher wurde dieser Wert nicht gespeichert. Das jetzt angezeigte Profil ist das aktuelle.',
 };

@@ -466,6 +466,12 @@ export const DICTIONARY_EN = {
   import_check_birthday: 'The birthday could not be read. Please check it on the profile page.',
   storage_full: "This change was not saved: the browser's storage is full. Free some space and try again.",
   storage_write_failed: 'This change could not be saved.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Your profile could not be saved. Please try again.',
+  onboarding_finish_storage_full: "Your profile could not be saved because the browser's storage is full. Free some space, then try again.",
+  onboarding_finish_retry: 'Try again',
+  entry_not_saved_profile_switched:
+    'Another tab switched to a different profile, so this value was not saved. The profile now shown is the current one.',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

@@ -446,4 +446,11 @@ export const DICTIONARY_ES: LanguageDictionary = {
   import_check_birthday: 'No se pudo leer la fecha de nacimiento. Compruébala en la página del perfil.',
   storage_full: 'Este cambio no se ha guardado: el almacenamiento del navegador está lleno. Libera algo de espacio y vuelve a intentarlo.',
   storage_write_failed: 'No se pudo guardar este cambio.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'No se ha podido guardar tu perfil. Inténtalo de nuevo.',
+  onboarding_finish_storage_full:
+    'No se ha podido guardar tu perfil porque el almacenamiento del navegador está lleno. Libera espacio y vuelve a intentarlo.',
+  onboarding_finish_retry: 'Reintentar',
+  entry_not_saved_profile_switched:
+    'Otra pestaña ha cambiado a otro perfil, por eso este valor no se ha guardado. El perfil que se muestra ahora es el actual.',
 };

@@ -445,4 +445,11 @@ export const DICTIONARY_FI: LanguageDictionary = {
   import_check_birthday: 'Syntymäpäivää ei voitu lukea. Tarkista se profiilisivulla.',
   storage_full: 'Tätä muutosta ei tallennettu: selaimen tallennustila on täynnä. Vapauta tilaa ja yritä uudelleen.',
   storage_write_failed: 'Tätä muutosta ei voitu tallentaa.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profiiliasi ei voitu tallentaa. Yritä uudelleen.',
+  onboarding_finish_storage_full:
+    'Profiiliasi ei voitu tallentaa, koska selaimen tallennustila on täynnä. Vapauta tilaa ja yritä sitten uudelleen.',
+  onboarding_finish_retry: 'Yritä uudelleen',
+  entry_not_saved_profile_switched:
+    'Toinen välilehti vaihtoi toiseen profiiliin, joten tätä arvoa ei tallennettu. Nyt näkyvä profiili on nykyinen.',
 };

@@ -471,4 +471,11 @@ export const DICTIONARY_FR: LanguageDictionary = {
   import_check_birthday: "La date de naissance n'a pas pu être lue. Vérifiez-la sur la page du profil.",
   storage_full: "Cette modification n'a pas été enregistrée : le stockage du navigateur est plein. Libérez de l'espace et réessayez.",
   storage_write_failed: "Cette modification n'a pas pu être enregistrée.",
+  // Profile and first-run messages
+  onboarding_finish_failed: "Votre profil n'a pas pu être enregistré. Veuillez réessayer.",
+  onboarding_finish_storage_full:
+    "Votre profil n'a pas pu être enregistré, car le stockage du navigateur est plein. Libérez de l'espace, puis réessayez.",
+  onboarding_finish_retry: 'Réessayer',
+  entry_not_saved_profile_switched:
+    "Un autre onglet est passé à un autre profil ; cette valeur n'a donc pas été enregistrée. Le profil affiché maintenant est le profil actuel.",
 };

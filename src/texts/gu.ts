@@ -462,4 +462,9 @@ export const DICTIONARY_GU: LanguageDictionary = {
   import_check_birthday: 'જન્મદિવસ વાંચી શકાયો નથી. કૃપા કરીને પ્રોફાઇલ પેજ પર તેને તપાસો.',
   storage_full: 'આ ફેરફાર સાચવાયો નથી: બ્રાઉઝરનું સ્ટોરેજ ભરાઈ ગયું છે. થોડી જગ્યા ખાલી કરો અને ફરી પ્રયાસ કરો.',
   storage_write_failed: 'આ ફેરફાર સાચવી શકાયો નથી.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'તમારી પ્રોફાઇલ સાચવી શકાઈ નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  onboarding_finish_storage_full: 'બ્રાઉઝરનો સ્ટોરેજ ભરાઈ ગયો હોવાથી તમારી પ્રોફાઇલ સાચવી શકાઈ નથી. થોડી જગ્યા ખાલી કરો અને પછી ફરી પ્રયાસ કરો.',
+  onboarding_finish_retry: 'ફરી પ્રયાસ કરો',
+  entry_not_saved_profile_switched: 'બીજા ટેબે બીજી પ્રોફાઇલ પસંદ કરી, તેથી આ મૂલ્ય સાચવાયું નથી. હવે બતાવેલી પ્રોફાઇલ જ વર્તમાન પ્રોફાઇલ છે.',
 };

@@ -469,4 +469,11 @@ export const DICTIONARY_HA: LanguageDictionary = {
   import_check_birthday: 'Ba a iya karanta ranar haihuwa ba. Da fatan za ka duba ta a shafin bayanin martaba.',
   storage_full: 'Ba a adana wannan canji ba: maʼajiyar burauza ta cika. Ka share wani wuri ka sake gwadawa.',
   storage_write_failed: 'Ba a iya adana wannan canji ba.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Ba a iya adana bayanan martabarka ba. Da fatan za a sake gwadawa.',
+  onboarding_finish_storage_full:
+    'Ba a iya adana bayanan martabarka ba saboda maʼajiyar burauzar ta cika. Ka ba da ɗan sarari, sannan ka sake gwadawa.',
+  onboarding_finish_retry: 'Sake gwadawa',
+  entry_not_saved_profile_switched:
+    'Wani shafi ya koma kan wani bayanan martaba, don haka ba a adana wannan ƙimar ba. Bayanan martabar da ake nunawa yanzu ita ce ta yanzu.',
 };

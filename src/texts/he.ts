@@ -463,4 +463,9 @@ export const DICTIONARY_HE: LanguageDictionary = {
   import_check_birthday: 'לא ניתן היה לקרוא את תאריך הלידה. נא לבדוק אותו בדף הפרופיל.',
   storage_full: 'השינוי הזה לא נשמר: האחסון של הדפדפן מלא. יש לפנות מעט מקום ולנסות שוב.',
   storage_write_failed: 'לא ניתן היה לשמור את השינוי הזה.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'לא ניתן היה לשמור את הפרופיל שלך. נא לנסות שוב.',
+  onboarding_finish_storage_full: 'לא ניתן היה לשמור את הפרופיל שלך כי האחסון של הדפדפן מלא. יש לפנות מעט מקום ולנסות שוב.',
+  onboarding_finish_retry: 'לנסות שוב',
+  entry_not_saved_profile_switched: 'כרטיסייה אחרת עברה לפרופיל אחר, ולכן הערך הזה לא נשמר. הפרופיל המוצג עכשיו הוא הפרופיל הנוכחי.',
 };

@@ -462,4 +462,9 @@ export const DICTIONARY_HI: LanguageDictionary = {
   import_check_birthday: 'जन्मदिन पढ़ा नहीं जा सका। कृपया प्रोफ़ाइल पेज पर इसे जाँच लें।',
   storage_full: 'यह बदलाव सहेजा नहीं गया: ब्राउज़र का स्टोरेज भर गया है। कुछ जगह खाली करें और फिर से कोशिश करें।',
   storage_write_failed: 'यह बदलाव सहेजा नहीं जा सका।',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'आपकी प्रोफ़ाइल सहेजी नहीं जा सकी। कृपया फिर से कोशिश करें।',
+  onboarding_finish_storage_full: 'ब्राउज़र का स्टोरेज भर जाने के कारण आपकी प्रोफ़ाइल सहेजी नहीं जा सकी। थोड़ी जगह खाली करें, फिर से कोशिश करें।',
+  onboarding_finish_retry: 'फिर से कोशिश करें',
+  entry_not_saved_profile_switched: 'किसी दूसरे टैब ने दूसरी प्रोफ़ाइल चुन ली, इसलिए यह मान सहेजा नहीं गया। अब दिखाई गई प्रोफ़ाइल ही वर्तमान प्रोफ़ाइल है।',
 };

@@ -466,4 +466,11 @@ export const DICTIONARY_HR: LanguageDictionary = {
   import_check_birthday: 'Datum rođenja nije se mogao pročitati. Provjeri ga na stranici profila.',
   storage_full: 'Ova promjena nije spremljena: pohrana preglednika je puna. Oslobodi malo prostora i pokušaj ponovno.',
   storage_write_failed: 'Ova se promjena nije mogla spremiti.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vaš profil nije bilo moguće spremiti. Pokušajte ponovno.',
+  onboarding_finish_storage_full:
+    'Vaš profil nije bilo moguće spremiti jer je pohrana preglednika puna. Oslobodite malo prostora pa pokušajte ponovno.',
+  onboarding_finish_retry: 'Pokušaj ponovno',
+  entry_not_saved_profile_switched:
+    'Druga kartica prebacila se na drugi profil, pa ova vrijednost nije spremljena. Sada prikazani profil je trenutačni.',
 };

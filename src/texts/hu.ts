@@ -467,4 +467,11 @@ export const DICTIONARY_HU: LanguageDictionary = {
   import_check_birthday: 'A születésnapot nem sikerült beolvasni. Kérjük, ellenőrizd a profiloldalon.',
   storage_full: 'Ez a módosítás nem lett mentve: a böngésző tárhelye megtelt. Szabadíts fel egy kis helyet, és próbáld újra.',
   storage_write_failed: 'Ezt a módosítást nem sikerült menteni.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'A profilodat nem sikerült menteni. Kérjük, próbáld újra.',
+  onboarding_finish_storage_full:
+    'A profilodat nem sikerült menteni, mert a böngésző tárhelye megtelt. Szabadíts fel egy kis helyet, majd próbáld újra.',
+  onboarding_finish_retry: 'Újrapróbálás',
+  entry_not_saved_profile_switched:
+    'Egy másik lap másik profilra váltott, ezért ez az érték nem lett mentve. A most megjelenített profil az aktuális.',
 };

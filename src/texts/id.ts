@@ -471,4 +471,11 @@ export const DICTIONARY_ID: LanguageDictionary = {
   import_check_birthday: 'Tanggal lahir tidak dapat dibaca. Periksa di halaman profil, ya.',
   storage_full: 'Perubahan ini tidak disimpan: penyimpanan browser penuh. Kosongkan sedikit ruang lalu coba lagi.',
   storage_write_failed: 'Perubahan ini tidak dapat disimpan.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profil Anda tidak dapat disimpan. Silakan coba lagi.',
+  onboarding_finish_storage_full:
+    'Profil Anda tidak dapat disimpan karena penyimpanan browser penuh. Kosongkan sedikit ruang, lalu coba lagi.',
+  onboarding_finish_retry: 'Coba lagi',
+  entry_not_saved_profile_switched:
+    'Tab lain beralih ke profil lain, jadi nilai ini tidak disimpan. Profil yang ditampilkan sekarang adalah profil saat ini.',
 };

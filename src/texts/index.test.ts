@@ -148,6 +148,8 @@ describe('setDateLocale', () => {
 describe('English reference', () => {
   it('holds the 401 keys', () => {
     expect(Object.keys(DICTIONARY_EN)).toHaveLength(401);
+  it('holds the 392 keys', () => {
+    expect(Object.keys(DICTIONARY_EN)).toHaveLength(392);
   });
 
   it('names the product in exactly the texts that speak of it', () => {

@@ -469,4 +469,11 @@ export const DICTIONARY_IT: LanguageDictionary = {
   import_check_birthday: 'Non è stato possibile leggere la data di nascita. Controllala nella pagina del profilo.',
   storage_full: "Questa modifica non è stata salvata: lo spazio di archiviazione del browser è pieno. Libera un po' di spazio e riprova.",
   storage_write_failed: 'Non è stato possibile salvare questa modifica.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Non è stato possibile salvare il tuo profilo. Riprova.',
+  onboarding_finish_storage_full:
+    "Non è stato possibile salvare il tuo profilo perché la memoria del browser è piena. Libera un po' di spazio, poi riprova.",
+  onboarding_finish_retry: 'Riprova',
+  entry_not_saved_profile_switched:
+    "Un'altra scheda è passata a un altro profilo, quindi questo valore non è stato salvato. Il profilo mostrato ora è quello attuale.",
 };

@@ -465,4 +465,11 @@ export const DICTIONARY_JA: LanguageDictionary = {
   import_check_birthday: '誕生日を読み取れませんでした。プロフィールページで確認してください。',
   storage_full: 'この変更は保存されませんでした。ブラウザの保存領域がいっぱいです。空き容量を増やしてもう一度お試しください。',
   storage_write_failed: 'この変更を保存できませんでした。',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'プロフィールを保存できませんでした。もう一度お試しください。',
+  onboarding_finish_storage_full:
+    'ブラウザのストレージがいっぱいのため、プロフィールを保存できませんでした。空き容量を増やしてから、もう一度お試しください。',
+  onboarding_finish_retry: '再試行',
+  entry_not_saved_profile_switched:
+    '別のタブで別のプロフィールに切り替えられたため、この値は保存されませんでした。現在表示されているプロフィールが現在のプロフィールです。',
 };

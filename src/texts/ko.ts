@@ -462,4 +462,10 @@ export const DICTIONARY_KO: LanguageDictionary = {
   import_check_birthday: '생일을 읽을 수 없었어요. 프로필 페이지에서 확인해 주세요.',
   storage_full: '이 변경 사항은 저장되지 않았어요: 브라우저 저장 공간이 가득 찼어요. 공간을 조금 비운 뒤 다시 시도해 주세요.',
   storage_write_failed: '이 변경 사항을 저장할 수 없었어요.',
+  // Profile and first-run messages
+  onboarding_finish_failed: '프로필을 저장할 수 없습니다. 다시 시도해 주세요.',
+  onboarding_finish_storage_full: '브라우저 저장 공간이 가득 차서 프로필을 저장할 수 없습니다. 공간을 확보한 다음 다시 시도해 주세요.',
+  onboarding_finish_retry: '다시 시도',
+  entry_not_saved_profile_switched:
+    '다른 탭에서 다른 프로필로 전환했기 때문에 이 값은 저장되지 않았습니다. 지금 표시된 프로필이 현재 프로필입니다.',
 };

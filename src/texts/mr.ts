@@ -437,4 +437,9 @@ export const DICTIONARY_MR: LanguageDictionary = {
   import_check_birthday: 'वाढदिवस वाचता आला नाही. कृपया प्रोफाइल पेजवर तो तपासा.',
   storage_full: 'हा बदल जतन झाला नाही: ब्राउझरचे स्टोरेज भरले आहे. थोडी जागा मोकळी करा आणि पुन्हा प्रयत्न करा.',
   storage_write_failed: 'हा बदल जतन करता आला नाही.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'तुमची प्रोफाइल जतन करता आली नाही. कृपया पुन्हा प्रयत्न करा.',
+  onboarding_finish_storage_full: 'ब्राउझरचे स्टोरेज भरल्यामुळे तुमची प्रोफाइल जतन करता आली नाही. थोडी जागा मोकळी करा आणि पुन्हा प्रयत्न करा.',
+  onboarding_finish_retry: 'पुन्हा प्रयत्न करा',
+  entry_not_saved_profile_switched: 'दुसऱ्या टॅबने दुसरी प्रोफाइल निवडली, त्यामुळे हे मूल्य जतन केले गेले नाही. आता दाखवलेली प्रोफाइल हीच सध्याची प्रोफाइल आहे.',
 };

@@ -451,4 +451,11 @@ export const DICTIONARY_MS: LanguageDictionary = {
   import_check_birthday: 'Tarikh lahir tidak dapat dibaca. Sila semaknya di halaman profil.',
   storage_full: 'Perubahan ini tidak disimpan: storan pelayar penuh. Kosongkan sedikit ruang dan cuba lagi.',
   storage_write_failed: 'Perubahan ini tidak dapat disimpan.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profil anda tidak dapat disimpan. Sila cuba lagi.',
+  onboarding_finish_storage_full:
+    'Profil anda tidak dapat disimpan kerana storan pelayar penuh. Kosongkan sedikit ruang, kemudian cuba lagi.',
+  onboarding_finish_retry: 'Cuba lagi',
+  entry_not_saved_profile_switched:
+    'Tab lain bertukar kepada profil lain, jadi nilai ini tidak disimpan. Profil yang dipaparkan sekarang ialah profil semasa.',
 };

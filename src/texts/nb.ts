@@ -446,4 +446,10 @@ export const DICTIONARY_NB: LanguageDictionary = {
   import_check_birthday: 'Fødselsdagen kunne ikke leses. Sjekk den på profilsiden.',
   storage_full: 'Denne endringen ble ikke lagret: nettleserens lagringsplass er full. Frigjør litt plass og prøv igjen.',
   storage_write_failed: 'Denne endringen kunne ikke lagres.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profilen din kunne ikke lagres. Prøv igjen.',
+  onboarding_finish_storage_full: 'Profilen din kunne ikke lagres fordi nettleserens lagring er full. Frigjør litt plass, og prøv igjen.',
+  onboarding_finish_retry: 'Prøv igjen',
+  entry_not_saved_profile_switched:
+    'En annen fane byttet til en annen profil, så denne verdien ble ikke lagret. Profilen som vises nå, er den gjeldende.',
 };

@@ -446,4 +446,11 @@ export const DICTIONARY_NL: LanguageDictionary = {
   import_check_birthday: 'De verjaardag kon niet worden gelezen. Controleer hem op de profielpagina.',
   storage_full: 'Deze wijziging is niet opgeslagen: de opslag van de browser is vol. Maak wat ruimte vrij en probeer het opnieuw.',
   storage_write_failed: 'Deze wijziging kon niet worden opgeslagen.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Je profiel kon niet worden opgeslagen. Probeer het opnieuw.',
+  onboarding_finish_storage_full:
+    'Je profiel kon niet worden opgeslagen omdat de opslag van de browser vol is. Maak wat ruimte vrij en probeer het opnieuw.',
+  onboarding_finish_retry: 'Opnieuw proberen',
+  entry_not_saved_profile_switched:
+    'Een ander tabblad is naar een ander profiel overgeschakeld, daarom is deze waarde niet opgeslagen. Het profiel dat nu wordt getoond, is het huidige.',
 };

@@ -443,4 +443,11 @@ export const DICTIONARY_PL: LanguageDictionary = {
   import_check_birthday: 'Nie udało się odczytać daty urodzenia. Sprawdź ją na stronie profilu.',
   storage_full: 'Ta zmiana nie została zapisana: pamięć przeglądarki jest pełna. Zwolnij trochę miejsca i spróbuj ponownie.',
   storage_write_failed: 'Nie udało się zapisać tej zmiany.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Nie udało się zapisać Twojego profilu. Spróbuj ponownie.',
+  onboarding_finish_storage_full:
+    'Nie udało się zapisać Twojego profilu, ponieważ pamięć przeglądarki jest pełna. Zwolnij trochę miejsca i spróbuj ponownie.',
+  onboarding_finish_retry: 'Spróbuj ponownie',
+  entry_not_saved_profile_switched:
+    'Inna karta przełączyła się na inny profil, dlatego ta wartość nie została zapisana. Wyświetlany teraz profil jest bieżący.',
 };

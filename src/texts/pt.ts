@@ -447,4 +447,11 @@ export const DICTIONARY_PT: LanguageDictionary = {
   import_check_birthday: 'Não foi possível ler a data de nascimento. Confira-a na página do perfil.',
   storage_full: 'Esta alteração não foi salva: o armazenamento do navegador está cheio. Libere algum espaço e tente novamente.',
   storage_write_failed: 'Não foi possível salvar esta alteração.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Não foi possível guardar o seu perfil. Tente novamente.',
+  onboarding_finish_storage_full:
+    'Não foi possível guardar o seu perfil porque o armazenamento do navegador está cheio. Liberte algum espaço e tente novamente.',
+  onboarding_finish_retry: 'Tentar novamente',
+  entry_not_saved_profile_switched:
+    'Outro separador mudou para outro perfil, por isso este valor não foi guardado. O perfil mostrado agora é o atual.',
 };

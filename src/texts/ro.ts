@@ -451,4 +451,11 @@ export const DICTIONARY_RO: LanguageDictionary = {
   storage_full:
     'Această modificare nu a fost salvată: spațiul de stocare al browserului este plin. Eliberează puțin spațiu și încearcă din nou.',
   storage_write_failed: 'Această modificare nu a putut fi salvată.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profilul tău nu a putut fi salvat. Încearcă din nou.',
+  onboarding_finish_storage_full:
+    'Profilul tău nu a putut fi salvat deoarece spațiul de stocare al browserului este plin. Eliberează puțin spațiu, apoi încearcă din nou.',
+  onboarding_finish_retry: 'Încearcă din nou',
+  entry_not_saved_profile_switched:
+    'O altă filă a trecut la alt profil, așa că această valoare nu a fost salvată. Profilul afișat acum este cel curent.',
 };

@@ -443,4 +443,10 @@ export const DICTIONARY_SK: LanguageDictionary = {
   import_check_birthday: 'Dátum narodenia sa nepodarilo prečítať. Skontrolujte ho na stránke profilu.',
   storage_full: 'Táto zmena sa neuložila: úložisko prehliadača je plné. Uvoľnite trochu miesta a skúste to znova.',
   storage_write_failed: 'Túto zmenu sa nepodarilo uložiť.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Váš profil sa nepodarilo uložiť. Skúste to znova.',
+  onboarding_finish_storage_full:
+    'Váš profil sa nepodarilo uložiť, pretože úložisko prehliadača je plné. Uvoľnite trochu miesta a skúste to znova.',
+  onboarding_finish_retry: 'Skúsiť znova',
+  entry_not_saved_profile_switched: 'Iná karta prepla na iný profil, preto sa táto hodnota neuložila. Teraz zobrazený profil je aktuálny.',
 };

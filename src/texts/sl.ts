@@ -444,4 +444,11 @@ export const DICTIONARY_SL: LanguageDictionary = {
   import_check_birthday: 'Datuma rojstva ni bilo mogoče prebrati. Preverite ga na strani profila.',
   storage_full: 'Ta sprememba ni bila shranjena: shramba brskalnika je polna. Sprostite nekaj prostora in poskusite znova.',
   storage_write_failed: 'Te spremembe ni bilo mogoče shraniti.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vašega profila ni bilo mogoče shraniti. Poskusite znova.',
+  onboarding_finish_storage_full:
+    'Vašega profila ni bilo mogoče shraniti, ker je shramba brskalnika polna. Sprostite nekaj prostora in poskusite znova.',
+  onboarding_finish_retry: 'Poskusi znova',
+  entry_not_saved_profile_switched:
+    'Drug zavihek je preklopil na drug profil, zato ta vrednost ni bila shranjena. Zdaj prikazani profil je trenutni.',
 };

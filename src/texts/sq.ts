@@ -472,4 +472,11 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   import_check_birthday: 'Datëlindja nuk mund të lexohej. Ju lutemi kontrollojeni në faqen e profilit.',
   storage_full: 'Ky ndryshim nuk u ruajt: hapësira ruajtëse e shfletuesit është plot. Lironi pak hapësirë dhe provoni përsëri.',
   storage_write_failed: 'Ky ndryshim nuk mund të ruhej.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profili yt nuk mund të ruhej. Të lutem, provo përsëri.',
+  onboarding_finish_storage_full:
+    'Profili yt nuk mund të ruhej sepse hapësira ruajtëse e shfletuesit është plot. Liro pak hapësirë dhe provo përsëri.',
+  onboarding_finish_retry: 'Provo përsëri',
+  entry_not_saved_profile_switched:
+    'Një skedë tjetër kaloi në një profil tjetër, ndaj kjo vlerë nuk u ruajt. Profili që shfaqet tani është ai aktual.',
 };

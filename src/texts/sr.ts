@@ -465,4 +465,11 @@ export const DICTIONARY_SR: LanguageDictionary = {
   import_check_birthday: 'Datum rođenja nije mogao da se pročita. Proverite ga na stranici profila.',
   storage_full: 'Ova promena nije sačuvana: skladište pregledača je puno. Oslobodite malo prostora i pokušajte ponovo.',
   storage_write_failed: 'Ova promena nije mogla da se sačuva.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Vaš profil nije mogao da se sačuva. Pokušajte ponovo.',
+  onboarding_finish_storage_full:
+    'Vaš profil nije mogao da se sačuva jer je skladište pregledača puno. Oslobodite malo prostora, pa pokušajte ponovo.',
+  onboarding_finish_retry: 'Pokušaj ponovo',
+  entry_not_saved_profile_switched:
+    'Druga kartica je prešla na drugi profil, pa ova vrednost nije sačuvana. Sada prikazani profil je trenutni.',
 };

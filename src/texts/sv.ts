@@ -466,4 +466,11 @@ export const DICTIONARY_SV: LanguageDictionary = {
   import_check_birthday: 'Födelsedagen kunde inte läsas. Kontrollera den på profilsidan.',
   storage_full: 'Ändringen sparades inte: webbläsarens lagring är full. Frigör lite utrymme och försök igen.',
   storage_write_failed: 'Ändringen kunde inte sparas.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Din profil kunde inte sparas. Försök igen.',
+  onboarding_finish_storage_full:
+    'Din profil kunde inte sparas eftersom webbläsarens lagring är full. Frigör lite utrymme och försök sedan igen.',
+  onboarding_finish_retry: 'Försök igen',
+  entry_not_saved_profile_switched:
+    'En annan flik bytte till en annan profil, så det här värdet sparades inte. Profilen som visas nu är den aktuella.',
 };

@@ -467,4 +467,11 @@ export const DICTIONARY_SW: LanguageDictionary = {
   import_check_birthday: 'Tarehe ya kuzaliwa haikuweza kusomwa. Tafadhali ikague kwenye ukurasa wa wasifu.',
   storage_full: 'Badiliko hili halikuhifadhiwa: hifadhi ya kivinjari imejaa. Futa nafasi kidogo kisha ujaribu tena.',
   storage_write_failed: 'Badiliko hili halikuweza kuhifadhiwa.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Wasifu wako haukuweza kuhifadhiwa. Tafadhali jaribu tena.',
+  onboarding_finish_storage_full:
+    'Wasifu wako haukuweza kuhifadhiwa kwa sababu hifadhi ya kivinjari imejaa. Futa nafasi kidogo, kisha ujaribu tena.',
+  onboarding_finish_retry: 'Jaribu tena',
+  entry_not_saved_profile_switched:
+    'Kichupo kingine kilihamia wasifu mwingine, kwa hiyo thamani hii haikuhifadhiwa. Wasifu unaoonyeshwa sasa ndio wa sasa.',
 };

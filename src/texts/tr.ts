@@ -468,4 +468,10 @@ export const DICTIONARY_TR: LanguageDictionary = {
   import_check_birthday: 'Doğum günü okunamadı. Lütfen profil sayfasında kontrol edin.',
   storage_full: 'Bu değişiklik kaydedilmedi: tarayıcının depolama alanı dolu. Biraz yer açın ve tekrar deneyin.',
   storage_write_failed: 'Bu değişiklik kaydedilemedi.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Profilin kaydedilemedi. Lütfen tekrar dene.',
+  onboarding_finish_storage_full: 'Tarayıcının depolama alanı dolu olduğu için profilin kaydedilemedi. Biraz yer aç ve tekrar dene.',
+  onboarding_finish_retry: 'Tekrar dene',
+  entry_not_saved_profile_switched:
+    'Başka bir sekme farklı bir profile geçti, bu yüzden bu değer kaydedilmedi. Şimdi gösterilen profil geçerli profildir.',
 };

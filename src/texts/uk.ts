@@ -466,4 +466,11 @@ export const DICTIONARY_UK: LanguageDictionary = {
   import_check_birthday: 'Не вдалося прочитати дату народження. Перевірте її на сторінці профілю.',
   storage_full: 'Цю зміну не збережено: сховище браузера заповнене. Звільніть трохи місця й спробуйте ще раз.',
   storage_write_failed: 'Не вдалося зберегти цю зміну.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Не вдалося зберегти ваш профіль. Спробуйте ще раз.',
+  onboarding_finish_storage_full:
+    'Не вдалося зберегти ваш профіль, бо сховище браузера заповнене. Звільніть трохи місця й спробуйте ще раз.',
+  onboarding_finish_retry: 'Спробувати ще раз',
+  entry_not_saved_profile_switched:
+    'Інша вкладка перемкнулася на інший профіль, тому це значення не збережено. Зараз показано поточний профіль.',
 };

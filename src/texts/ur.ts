@@ -470,4 +470,11 @@ export const DICTIONARY_UR: LanguageDictionary = {
   import_check_birthday: 'تاریخ پیدائش پڑھی نہیں جا سکی۔ براہ کرم اسے پروفائل صفحے پر چیک کریں۔',
   storage_full: 'یہ تبدیلی محفوظ نہیں ہوئی: براؤزر کا اسٹوریج بھر گیا ہے۔ کچھ جگہ خالی کریں اور دوبارہ کوشش کریں۔',
   storage_write_failed: 'یہ تبدیلی محفوظ نہیں کی جا سکی۔',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'آپ کی پروفائل محفوظ نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔',
+  onboarding_finish_storage_full:
+    'براؤزر کی اسٹوریج بھر جانے کی وجہ سے آپ کی پروفائل محفوظ نہیں ہو سکی۔ کچھ جگہ خالی کریں، پھر دوبارہ کوشش کریں۔',
+  onboarding_finish_retry: 'دوبارہ کوشش کریں',
+  entry_not_saved_profile_switched:
+    'کسی دوسرے ٹیب نے دوسری پروفائل پر سوئچ کر دیا، اس لیے یہ قدر محفوظ نہیں ہوئی۔ اب دکھائی گئی پروفائل ہی موجودہ پروفائل ہے۔',
 };

@@ -470,4 +470,11 @@ export const DICTIONARY_VI: LanguageDictionary = {
   import_check_birthday: 'Không đọc được ngày sinh. Vui lòng kiểm tra lại trên trang hồ sơ.',
   storage_full: 'Thay đổi này chưa được lưu: bộ nhớ của trình duyệt đã đầy. Hãy giải phóng bớt dung lượng rồi thử lại.',
   storage_write_failed: 'Không thể lưu thay đổi này.',
+  // Profile and first-run messages
+  onboarding_finish_failed: 'Không thể lưu hồ sơ của bạn. Vui lòng thử lại.',
+  onboarding_finish_storage_full:
+    'Không thể lưu hồ sơ của bạn vì bộ nhớ của trình duyệt đã đầy. Hãy giải phóng một ít dung lượng rồi thử lại.',
+  onboarding_finish_retry: 'Thử lại',
+  entry_not_saved_profile_switched:
+    'Một thẻ khác đã chuyển sang hồ sơ khác nên giá trị này chưa được lưu. Hồ sơ đang hiển thị là hồ sơ hiện tại.',
 };

@@ -461,4 +461,9 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   import_check_birthday: '无法读取生日。请在个人资料页面上检查。',
   storage_full: '此更改未保存: 浏览器存储空间已满。请释放一些空间后重试。',
   storage_write_failed: '无法保存此更改。',
+  // Profile and first-run messages
+  onboarding_finish_failed: '无法保存你的个人资料。请重试。',
+  onboarding_finish_storage_full: '浏览器存储空间已满，无法保存你的个人资料。请释放一些空间后重试。',
+  onboarding_finish_retry: '重试',
+  entry_not_saved_profile_switched: '另一个标签页切换到了其他个人资料，因此此数值未保存。现在显示的个人资料就是当前的个人资料。',
 };

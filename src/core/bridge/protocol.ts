@@ -46,7 +46,18 @@ export type BridgeProtocol = {
   rate: Request<NoFields, Empty>;
   share: Request<NoFields, Empty>;
   resetData: Request<NoFields, { result?: boolean }>;
+  /** Browser build only: the steps as one change, kept whole or not at all; `done` is true once stored. */
+  batch: Request<{ steps: BatchStep[] }, { done?: boolean }>;
 };
+
+/** The requests that may be a step of a batch. */
+export type BatchableType = 'get' | 'updateBMI' | 'updateUser' | 'updateWeightReminder' | 'addOnboardingQuestions' | 'resetData';
+
+/**
+ * One step of a batch. With `uidFromStep` the record's `uid` becomes the id of the profile that the
+ * named earlier step (an `updateUser` with `id` 0) inserted.
+ */
+export type BatchStep = { [K in BatchableType]: { type: K } & BridgeProtocol[K]['fields'] }[BatchableType] & { uidFromStep?: number };
 
 export interface ImportAnswer {
   result?: boolean;

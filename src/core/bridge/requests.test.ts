@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBridge, activeBridge, type QuendalPlugin } from './plugin';
 import { StorageWriteError } from './errors';
+import * as platform from '../device/platform';
 import {
   bridgeCall,
   bridgeRequest,
@@ -10,6 +11,8 @@ import {
   queryRows,
   removeEntry,
   requestPdfExport,
+  runBatch,
+  type BatchStep,
   shareImage,
   storeEntry,
   trackEvent,
@@ -137,5 +140,26 @@ describe('listeners', () => {
     expect(removed).toEqual([]);
     await activeBridge().removeListener('EVENT_FIT_ACTIVATED', handler);
     expect(removed).toEqual(['EVENT_FIT_ACTIVATED']);
+  });
+});
+
+describe('runBatch', () => {
+  const steps = [
+    { type: 'updateUser', object: { id: 0, name: 'Ann' } },
+    { type: 'updateBMI', object: { id: 0, uid: 0, weight: 70 }, uidFromStep: 0 },
+  ] as BatchStep[];
+
+  it('in the browser sends one batch and fails when it was not stored', async () => {
+    const sent = fakeBridge(async () => ({}));
+    await expect(runBatch(steps)).rejects.toThrow();
+    expect(sent).toEqual([{ type: 'batch', steps }]);
+  });
+
+  it('on the phone sends the steps one by one, the new profile read back as the newest', async () => {
+    vi.spyOn(platform, 'platformName').mockReturnValue('android');
+    const sent = fakeBridge(async (r) => (r.type === 'get' ? { list: [{ id: 7 }] } : {}));
+    await runBatch(steps);
+    expect(sent.map((r) => r.type)).toEqual(['updateUser', 'get', 'updateBMI']);
+    expect(sent[2]).toEqual({ type: 'updateBMI', object: { id: 0, uid: 7, weight: 70 } });
   });
 });

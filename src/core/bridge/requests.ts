@@ -5,8 +5,10 @@ import type { TextKey } from '../../texts/en';
 import type { MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
 import { sqlInt } from '../data/sql';
 import { isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from './errors';
+import { platformName } from '../device/platform';
 import { activeBridge } from './plugin';
 import type {
+  BatchStep,
   BridgeAnswerOf,
   BridgeRequestOf,
   BridgeRequestType,
@@ -16,7 +18,7 @@ import type {
   SoundName,
 } from './protocol';
 
-export type { BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, BridgeRow, FieldlessRequestType, ImportAnswer, SoundName };
+export type { BatchStep, BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, BridgeRow, FieldlessRequestType, ImportAnswer, SoundName };
 
 /** Requests that write records; their failure always means a change was not kept. */
 const WRITES: ReadonlySet<BridgeRequestType> = new Set<BridgeRequestType>([
@@ -25,6 +27,7 @@ const WRITES: ReadonlySet<BridgeRequestType> = new Set<BridgeRequestType>([
   'updateWeightReminder',
   'addOnboardingQuestions',
   'resetData',
+  'batch',
 ]);
 
 type WriteRefusedListener = (message: TextKey) => void;
@@ -105,6 +108,31 @@ export async function removeEntry(id: number): Promise<void> {
 /** Deletes every entry and profile; answers `result`. */
 export function resetDatabase(): Promise<BridgeAnswerOf<'resetData'>> {
   return bridgeCall({ type: 'resetData' });
+}
+
+/**
+ * Stores the steps as one change. The browser bridge keeps them whole or not at all; the native
+ * side knows no batch and gets them one by one, as it always has (an inserted profile's id is then
+ * read back as the newest profile).
+ */
+export async function runBatch(steps: BatchStep[]): Promise<void> {
+  if (steps.length === 0) return;
+  if (platformName() === 'web') {
+    const answer = await bridgeCall({ type: 'batch', steps });
+    if (answer.done !== true) throw new Error('The change was not stored');
+    return;
+  }
+  const inserted = new Map<number, unknown>();
+  for (const [i, { uidFromStep, ...request }] of steps.entries()) {
+    let step = request as BatchStep;
+    if (uidFromStep !== undefined && 'object' in step)
+      step = { ...step, object: { ...step.object, uid: sqlInt(inserted.get(uidFromStep)) } } as BatchStep;
+    await bridgeCall(step);
+    if (step.type === 'updateUser' && Number(step.object.id) === 0 && steps.some((s) => s.uidFromStep === i)) {
+      const rows = await queryRows('SELECT ID FROM tbl_main_values ORDER BY ID DESC LIMIT 1');
+      inserted.set(i, rows[0]?.ID ?? rows[0]?.id);
+    }
+  }
 }
 
 /** Its `result` is true when a database was imported; `error` says why a file was refused. */

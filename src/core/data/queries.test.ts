@@ -23,6 +23,8 @@ describe('current profile', () => {
     ['"undefined"', 'undefined', [4, 7], 4],
     ['not a whole number', '1 OR 1=1', [4, 7], 4],
     ['set', '7', [4, 7], 7],
+    ['naming a deleted profile', '5', [4, 7], 4],
+    ['naming a profile, none left', '5', [], 1],
   ])('userID %s', async (_label, pref, profiles, expected) => {
     if (pref !== null) await q.setPreference('userID', pref);
     await addProfiles(...profiles);
@@ -70,6 +72,7 @@ describe('entry readers', () => {
   });
 
   it('hasWeightEntry asks after weights of the current profile only', async () => {
+    await addProfiles(1, 2, 3);
     expect(await q.hasWeightEntry()).toBe(true);
     await q.writeEntry(entry({ uid: 2, weight: 0, fat: 20 }));
     await q.writeEntry(entry({ uid: 3, weight: 60 }));

@@ -25,12 +25,22 @@ async function count(query: string): Promise<number> {
   return Number(row?.['COUNT(0)'] ?? 0);
 }
 
-/** The profile whose id is in `userID`; the first profile when that is unset (or not an id), else 1. */
+/**
+ * The profile whose id is in `userID`; the first profile (lowest id) when that is unset, not an id
+ * or names no profile (one deleted, perhaps in another tab); 1 when there is no profile.
+ */
 export async function currentProfileId(): Promise<number> {
   const pref = await getPreference('userID');
-  if (pref !== null && pref !== '' && pref !== 'undefined' && isWholeNumber(pref)) return Number(pref);
-  const first = await firstProfile();
-  return first ? sqlInt(first.id) : 1;
+  const named = pref !== null && pref !== '' && pref !== 'undefined' && isWholeNumber(pref) ? Number(pref) : null;
+  if (named === null) {
+    const first = await firstProfile();
+    return first ? sqlInt(first.id) : 1;
+  }
+  // the named profile when it exists, else the lowest id, in one read
+  const row = await firstRow<{ pid: unknown }>(
+    `SELECT ID AS pid FROM tbl_main_values WHERE ID = ${named} OR ID = (SELECT min(ID) FROM tbl_main_values) ORDER BY ID = ${named} DESC LIMIT 1`,
+  );
+  return row ? sqlInt(row.pid) : 1;
 }
 
 function entriesOf(uid: number, column: MeasurementColumn, order: 'ASC' | 'DESC', limit = ''): string {

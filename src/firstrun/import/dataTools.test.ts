@@ -156,3 +156,39 @@ describe('runImportSteps', () => {
     expect(await runQuery('SELECT uid, height FROM tbl_bmi_values')).toEqual([{ uid: 1, height: 180 }]);
   });
 });
+
+describe('performReset', () => {
+  const counts = () =>
+    runQuery(
+      'SELECT (SELECT COUNT(0) FROM tbl_main_values) AS p, (SELECT COUNT(0) FROM tbl_bmi_values) AS e, ' +
+        '(SELECT COUNT(0) FROM tbl_onboarding_questions) AS a, (SELECT COUNT(0) FROM tbl_weight_reminder) AS r',
+    );
+
+  beforeEach(async () => {
+    await runQuery(`INSERT INTO tbl_main_values (uid, gender, name) VALUES (0, 1, 'Ann')`);
+    await runQuery(`INSERT INTO tbl_bmi_values (uid, weight, created) VALUES (1, 70, '2026-01-01 08:00:00')`);
+    await runQuery(`INSERT INTO tbl_onboarding_questions (uid, questionID, value) VALUES (1, 1, '2'), (1, 2, 'yes')`);
+    await runQuery(`INSERT INTO tbl_weight_reminder (day, time, checkReminder, uid) VALUES (2, '08:00', 1, 1), (3, '08:00', 1, 1)`);
+    await setPreference('rate_popup_count', '4');
+  });
+
+  it('deletes entries, profiles, reminders and answers with one write of the stored file, then shows the start page', async () => {
+    const { performReset } = await import('./dataTools');
+    const set = vi.spyOn(t.prefs, 'set');
+    await performReset();
+    expect(set.mock.calls.filter(([key]) => key === 'db')).toHaveLength(1);
+    expect(await counts()).toEqual([{ p: 0, e: 0, a: 0, r: 0 }]);
+    expect(await getPreference('rate_popup_count')).toBe('0');
+    expect(ui.roots).toEqual([{ page: 'start', params: undefined }]);
+  });
+
+  it('a reset that cannot be stored keeps the whole diary and its preferences', async () => {
+    const { performReset } = await import('./dataTools');
+    t.failWrites(true);
+    await expect(performReset()).rejects.toMatchObject({ name: 'StorageWriteError' });
+    t.failWrites(false);
+    expect(await counts()).toEqual([{ p: 1, e: 1, a: 2, r: 2 }]);
+    expect(await getPreference('rate_popup_count')).toBe('4');
+    expect(ui.roots).toEqual([]);
+  });
+});

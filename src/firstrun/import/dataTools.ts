@@ -1,13 +1,14 @@
 // Importing a database file and deleting all data. The start page runs the import at once, the
 // settings page after its confirmation dialog; both lead to the page start-up would choose.
-import { requestImport, resetDatabase, trackEvent, type ImportAnswer } from '../../core/bridge/requests';
-import { clearOnboardingAnswers, clearReminders, currentProfile, latestEntry, runQuery, setPreference } from '../../core/data/queries';
+import { requestImport, runBatch, trackEvent, type ImportAnswer } from '../../core/bridge/requests';
+import { currentProfile, latestEntry, runQuery, setPreference } from '../../core/data/queries';
 import { prepareImportedDatabase, type MigrationNotes } from '../../core/data/importPreparation';
 import { t, textOf } from '../../core/state/texts.svelte';
 import { screens } from '../../core/app/screens';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { setRoot } from '../../core/nav/navigation';
 import { showToast } from '../../core/ui/ui';
+import { oneAtATime } from '../../core/ui/tapGuard';
 import { RATED_KEY, RATING_COUNT_KEY, SHOWN_STAGE_KEY } from '../../core/data/preferenceKeys';
 
 /** The preferences that belong to the data a reset or an import replaces, in the order they are written. */
@@ -121,19 +122,25 @@ export function runImportSteps(): Promise<boolean> {
   });
 }
 
-/** The settings page's import: confirmation first, then the import steps. */
-export async function importDatabase(): Promise<void> {
+/** The import steps for a tap: taps that come while a chooser or an import is under way are dropped. */
+export const importStepsOnce = oneAtATime(runImportSteps);
+
+/** The settings page's import: confirmation first, then the import steps; one confirmation per tap. */
+export const importDatabase = oneAtATime(async () => {
   void trackEvent('settings frame - import database');
   const { default: ImportDataModal } = await import('./ImportDataModal.svelte');
-  await presentModal(ImportDataModal, { importCallback: () => void runImportSteps() });
-}
+  await presentModal(ImportDataModal, { importCallback: () => void importStepsOnce() });
+});
 
 /** Deletes all entries, profiles, reminders and answers; units, language, dark mode and the rest stay. */
 export async function performReset(): Promise<void> {
-  await resetDatabase();
+  // one change: entries, profiles, reminders and answers go together or not at all
+  await runBatch([
+    { type: 'resetData' },
+    { type: 'get', query: 'DELETE FROM tbl_weight_reminder' },
+    { type: 'get', query: 'DELETE FROM tbl_onboarding_questions' },
+  ]);
   await resetDataPreferences('');
-  await clearReminders();
-  await clearOnboardingAnswers();
   void trackEvent('settings frame - reset database');
   const page = await screens.startScreen();
   if (page) await setRoot(page);

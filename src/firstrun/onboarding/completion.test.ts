@@ -13,7 +13,7 @@ import { defaultReminders, finishOnboarding, initReminderDefaults, scheduleWeigh
 let permission: PermissionState;
 let service: NotificationService;
 
-useTestDatabase();
+const db = useTestDatabase();
 
 beforeEach(async () => {
   permission = 'granted';
@@ -101,5 +101,25 @@ describe('finishOnboarding', () => {
     expect(await getPreference('notifications')).toBe('1');
     expect(openMain).toHaveBeenCalledOnce();
     await vi.waitFor(async () => expect(await reminderRows()).toHaveLength(7));
+  });
+
+  it('a full storage keeps nothing of the finish, and the same finish succeeds once there is room', async () => {
+    await runQuery(`INSERT INTO tbl_main_values (uid, gender, name) VALUES (0, 1, 'first')`);
+    const counts = () =>
+      runQuery(
+        'SELECT (SELECT COUNT(0) FROM tbl_main_values) AS p, (SELECT COUNT(0) FROM tbl_bmi_values) AS e, ' +
+          '(SELECT COUNT(0) FROM tbl_onboarding_questions) AS a, (SELECT COUNT(0) FROM tbl_weight_reminder) AS r',
+      );
+    const openMain = vi.fn(async () => undefined);
+    const hooks = { reminders: defaultReminders(), flag: () => '1', openMain };
+    db().failWrites(true);
+    await expect(finishOnboarding(result, hooks)).rejects.toMatchObject({ name: 'StorageWriteError' });
+    expect(await counts()).toEqual([{ p: 1, e: 0, a: 0, r: 0 }]);
+    expect(await getPreference('userID')).toBeNull();
+    expect(openMain).not.toHaveBeenCalled();
+    db().failWrites(false);
+    await finishOnboarding(result, hooks);
+    expect(await counts()).toEqual([{ p: 2, e: 1, a: 2, r: 7 }]);
+    expect(await getPreference('userID')).toBe('2');
   });
 });

@@ -1,16 +1,7 @@
 // The end of the questionnaire: default reminders, the finish that writes the new profile with its
 // first entry, answers and reminders, and the weekly reminder notifications.
-import { trackEvent } from '../../core/bridge/requests';
-import {
-  clearReminders,
-  latestEntry,
-  newestProfile,
-  setPreference,
-  writeEntry,
-  writeOnboardingAnswer,
-  writeProfile,
-  writeReminder,
-} from '../../core/data/queries';
+import { runBatch, trackEvent, type BatchStep } from '../../core/bridge/requests';
+import { latestEntry, newestProfile, setPreference } from '../../core/data/queries';
 import { sqlInt } from '../../core/data/sql';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../../core/device/notifications';
@@ -79,29 +70,48 @@ export function followPermissionOnAppState(setFlag: (flag: ReminderFlag) => void
 // never leave fourteen rows.
 let rewriting: Promise<void> = Promise.resolve();
 
+/** The steps that replace the device's reminder rows: all rows go, and with the flag "1" the list comes back. */
+export function reminderSteps(reminders: readonly ReminderDefault[], flag: string): BatchStep[] {
+  const rows: BatchStep[] = reminders.map((r) => ({
+    type: 'updateWeightReminder',
+    object: { id: 0, time: r.time, day: r.day, checkReminder: r.checkReminder, uid: 1 },
+  }));
+  return [{ type: 'get', query: 'DELETE FROM tbl_weight_reminder' }, ...(flag === '1' ? rows : [])];
+}
+
 /**
- * Rewrites the device's reminders: all rows go and the seven weekday notifications are cancelled;
- * with the flag "1" the reminders are written again and, with the display permission, scheduled
- * with the entry's weight in their text.
+ * The weekday notifications of the reminders: all seven are cancelled; with the flag "1" and the
+ * display permission they are scheduled again with the entry's weight in their text.
+ */
+async function rescheduleNotifications(latest: MeasurementEntry | undefined, reminders: readonly ReminderDefault[], flag: () => string) {
+  await cancelNotifications(reminders.map((r) => r.day));
+  if (flag() !== '1') return;
+  for (const r of reminders) {
+    const row = { id: 0, time: r.time, day: r.day, checkReminder: r.checkReminder, uid: 1 };
+    if ((await checkDisplayPermission()) === 'granted')
+      await scheduleWeekly([weeklyReminderNotification(row, Number(latest?.weight ?? 0))]);
+  }
+}
+
+function oneRewriteAtATime(work: () => Promise<void>): Promise<void> {
+  const run = rewriting.then(work);
+  rewriting = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Rewrites the device's reminders as one change (with the flag "1" the seven rows, else none) and
+ * then their weekday notifications.
  */
 export function scheduleWeightReminders(
   latest: MeasurementEntry | undefined,
   reminders: readonly ReminderDefault[],
   flag: () => string,
 ): Promise<void> {
-  const run = rewriting.then(async () => {
-    await clearReminders();
-    await cancelNotifications(reminders.map((r) => r.day));
-    if (flag() !== '1') return;
-    for (const r of reminders) {
-      const row = { id: 0, time: r.time, day: r.day, checkReminder: r.checkReminder, uid: 1 };
-      await writeReminder(row);
-      if ((await checkDisplayPermission()) === 'granted')
-        await scheduleWeekly([weeklyReminderNotification(row, Number(latest?.weight ?? 0))]);
-    }
+  return oneRewriteAtATime(async () => {
+    await runBatch(reminderSteps(reminders, flag()));
+    await rescheduleNotifications(latest, reminders, flag);
   });
-  rewriting = run.catch(() => undefined);
-  return run;
 }
 
 export interface OnboardingResult {
@@ -123,33 +133,46 @@ export interface FinishHooks {
   openMain: () => Promise<void>;
 }
 
-/** Writes the new profile, its first entry, the answers and the preferences, then opens the main page. */
-export async function finishOnboarding(result: OnboardingResult, hooks: FinishHooks): Promise<void> {
-  await writeProfile({
+/** The one change of the finish: the new profile, its first entry, its answers and the device's reminders. */
+export function finishSteps(result: OnboardingResult, reminders: readonly ReminderDefault[], flag: string): BatchStep[] {
+  const now = nowDbTime();
+  const profile = {
     id: 0,
     uid: 0,
     gender: Number.parseInt(String(result.gender), 10),
     birthday: result.birthday,
     name: result.name,
-  } as UserProfile);
-  const profile = await newestProfile();
-  if (!profile) throw new Error('The new profile was not stored');
-  const uid = sqlInt(profile.id);
-  const now = nowDbTime();
-  await writeEntry({
+  } as UserProfile;
+  const entry = {
     id: 0,
-    uid,
+    uid: 0,
     weight: result.weight,
     height: result.height,
     desired_weight: result.desiredWeight,
     created: now,
     last_modified: now,
-  } as MeasurementEntry);
-  await setPreference('userID', String(uid));
-  for (const a of result.answers) await writeOnboardingAnswer({ id: 0, uid, ...a });
+  } as MeasurementEntry;
+  return [
+    { type: 'updateUser', object: profile },
+    { type: 'updateBMI', object: entry, uidFromStep: 0 },
+    ...result.answers.map((a): BatchStep => ({ type: 'addOnboardingQuestions', object: { id: 0, uid: 0, ...a }, uidFromStep: 0 })),
+    ...reminderSteps(reminders, flag),
+  ];
+}
+
+/**
+ * Stores the new profile with its first entry, answers and reminders as one change, makes it the
+ * current profile and opens the main page. A failure leaves the diary as it was, so the finish
+ * can simply run again.
+ */
+export async function finishOnboarding(result: OnboardingResult, hooks: FinishHooks): Promise<void> {
+  await oneRewriteAtATime(() => runBatch(finishSteps(result, hooks.reminders, hooks.flag())));
+  const profile = await newestProfile();
+  if (!profile) throw new Error('The new profile was not stored');
+  await setPreference('userID', String(sqlInt(profile.id)));
   void trackEvent('onboarding frame - finished');
   await setPreference('notifications', hooks.flag());
   const latest = await latestEntry();
-  void scheduleWeightReminders(latest, hooks.reminders, hooks.flag);
+  void oneRewriteAtATime(() => rescheduleNotifications(latest, hooks.reminders, hooks.flag));
   await hooks.openMain();
 }

@@ -3,6 +3,7 @@
 import type { TextKey } from '../../texts/en';
 import { bmiThresholds } from '../../core/domain/bmi';
 import { formatWeightText } from '../../core/domain/units';
+import { PROFILE_NAME_MAX_LENGTH } from '../../core/domain/textLimits';
 
 export type TextFn = (key: TextKey) => string;
 
@@ -41,7 +42,7 @@ export const DEFAULT_BIRTHDAY = '1995-06-15';
 export const DEFAULT_HEIGHT = 180;
 export const DEFAULT_WEIGHT = 80;
 export const DEFAULT_DESIRED_WEIGHT = 75;
-export const NAME_MAX_LENGTH = 20;
+export const NAME_MAX_LENGTH = PROFILE_NAME_MAX_LENGTH;
 
 const GOALS = [1, 2, 3, 4] as const;
 const REASON_KEYS: [goal: number, key: TextKey][] = [
@@ -206,6 +207,14 @@ export function suggestDesiredWeight(gender: unknown, birthday: unknown, heightC
 export function birthdayDateTime(value: unknown): string {
   const m = /^(\d{4}-\d{2}-\d{2})/.exec(String(value ?? ''));
   return m ? `${m[1]} 00:00:00` : '';
+}
+
+/** A status row of the loading slide. */
+export interface LoadingRow {
+  name: string;
+  loading: boolean;
+  label: string;
+  progress: number;
 }
 
 export interface LoadingQuestion {

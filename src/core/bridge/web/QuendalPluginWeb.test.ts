@@ -223,6 +223,52 @@ describe('persisting', () => {
   });
 });
 
+describe('batch', () => {
+  const newProfileSteps = [
+    { type: 'updateUser', object: { id: 0, name: 'Ann' } },
+    { type: 'updateBMI', object: { id: 0, uid: 0, weight: 70 }, uidFromStep: 0 },
+    { type: 'addOnboardingQuestions', object: { id: 0, uid: 0, questionID: 1, referenceID: 0, value: '2' }, uidFromStep: 0 },
+    { type: 'get', query: 'DELETE FROM tbl_weight_reminder' },
+    { type: 'updateWeightReminder', object: { id: 0, day: 2, time: '08:00', checkReminder: 1, uid: 1 } },
+  ];
+  const storedCounts = async () => {
+    const stored = new (await nodeEngine()).Database(base64ToBytes(t.prefs.get('db')!));
+    const counts = stored.exec(
+      'SELECT (SELECT COUNT(0) FROM tbl_main_values), (SELECT COUNT(0) FROM tbl_bmi_values), (SELECT COUNT(0) FROM tbl_onboarding_questions), (SELECT COUNT(0) FROM tbl_weight_reminder)',
+    )[0].values[0];
+    stored.close();
+    return counts;
+  };
+
+  it('stores all steps with one write, the new profile owning the rows that name its step', async () => {
+    await call('updateUser', { object: { id: 0, name: 'Old' } });
+    const set = vi.spyOn(t.prefs, 'set');
+    expect(await call('batch', { steps: newProfileSteps })).toEqual({ done: true });
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(await get('SELECT uid FROM tbl_bmi_values UNION ALL SELECT uid FROM tbl_onboarding_questions')).toEqual([
+      { uid: 2 },
+      { uid: 2 },
+    ]);
+    expect(await storedCounts()).toEqual([2, 1, 1, 1]);
+  });
+
+  it.each([
+    ['a failing step', [...newProfileSteps, { type: 'get', query: 'DELETE FROM no_such_table' }], false],
+    ['a step naming no inserted profile', [{ type: 'updateBMI', object: { id: 0, uid: 0, weight: 70 }, uidFromStep: 0 }], false],
+    ['a step that is no write', [...newProfileSteps, { type: 'import' }], false],
+    ['a full storage', newProfileSteps, true],
+  ])('%s leaves memory and the stored file as they were', async (_, steps, full) => {
+    await call('updateUser', { object: { id: 0, name: 'Old' } });
+    const before = t.prefs.get('db');
+    t.failWrites(full);
+    await expect(call('batch', { steps })).rejects.toThrow();
+    t.failWrites(false);
+    expect(t.prefs.get('db')).toBe(before);
+    expect(await get('SELECT name FROM tbl_main_values')).toEqual([{ name: 'Old' }]);
+    expect(await get('SELECT COUNT(0) FROM tbl_bmi_values')).toEqual([{ 'COUNT(0)': 0 }]);
+  });
+});
+
 describe('get', () => {
   it.each(['SELECT 1; SELECT 2', 'SELECT 1; DELETE FROM tbl_bmi_values', 'DELETE FROM tbl_bmi_values;;DROP TABLE tbl_main_values'])(
     'refuses more than one statement: %s',

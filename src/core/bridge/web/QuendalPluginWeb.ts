@@ -10,7 +10,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { getPreference, setPreference } from '../../device/preferences';
 import type { BridgeRequest, BridgeResult } from '../../domain/types';
 import type { BridgeListener, QuendalPlugin } from '../plugin';
-import type { BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, ImportAnswer } from '../protocol';
+import type { BatchStep, BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, ImportAnswer } from '../protocol';
 import { DamagedDatabaseError, IMPORT_TOO_LARGE_MESSAGE, STORAGE_FULL_MESSAGE, StorageWriteError } from '../errors';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { DatabaseFileError, openCheckedDatabase } from './databaseCheck';
@@ -33,8 +33,11 @@ export interface QuendalPluginWebOptions {
   prefs?: PreferenceStore;
   /** Lets the user pick a file; null when the chooser was closed without one. */
   pickFile?: () => Promise<Uint8Array | null>;
-  /** Calls back whenever another tab may have written the stored file; the default follows the storage event. */
-  watchStored?: (changed: () => void) => void;
+  /**
+   * Calls back whenever another tab may have written the stored file, or chose another current
+   * profile; the default follows the storage event.
+   */
+  watchStored?: (changed: () => void, currentProfileChanged?: () => void) => void;
 }
 
 const DB_KEY = DB_KEY_NAME;
@@ -108,11 +111,14 @@ const defaultPrefs: PreferenceStore = { get: getPreference, set: setPreference }
 
 /** The preferences store keeps "db" under this key of the browser's local storage. */
 const STORAGE_KEY = `CapacitorStorage.${DB_KEY}`;
+/** …and the current profile's id under this one. */
+const CURRENT_PROFILE_KEY = 'CapacitorStorage.userID';
 
-function watchBrowserStorage(changed: () => void): void {
+function watchBrowserStorage(changed: () => void, currentProfileChanged?: () => void): void {
   if (typeof window === 'undefined') return;
   window.addEventListener('storage', (e) => {
     if (e.key === null || e.key === STORAGE_KEY) changed();
+    if (e.key === CURRENT_PROFILE_KEY) currentProfileChanged?.();
   });
 }
 
@@ -142,6 +148,20 @@ export function pickFileInBrowser(): Promise<Uint8Array | null> {
 type Handlers = { [K in BridgeRequestType]: (request: BridgeRequestOf<K>) => Promise<BridgeAnswerOf<K>> };
 
 const ignored = async () => ({});
+
+/** The statement of each record write, as a batch step runs it. */
+const BATCH_WRITERS: Record<'updateBMI' | 'updateUser' | 'updateWeightReminder' | 'addOnboardingQuestions', (r: Row) => Statement> = {
+  updateBMI: entryStatement,
+  updateUser: profileStatement,
+  updateWeightReminder: reminderStatement,
+  addOnboardingQuestions: answerStatement,
+};
+
+/** What "resetData" deletes: every entry and every profile. */
+function clearDiary(db: Database): void {
+  db.run('DELETE FROM tbl_bmi_values');
+  db.run('DELETE FROM tbl_main_values');
+}
 
 export class QuendalPluginWeb implements QuendalPlugin {
   private db: Database | null = null;
@@ -186,6 +206,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     rate: ignored,
     share: ignored,
     resetData: () => this.resetData(),
+    batch: (r) => this.batch(r.steps),
   };
 
   constructor(options: QuendalPluginWebOptions = {}) {
@@ -193,7 +214,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.prefs = options.prefs ?? defaultPrefs;
     this.pickFile = options.pickFile ?? pickFileInBrowser;
     const watch = options.watchStored ?? (options.prefs ? undefined : watchBrowserStorage);
-    watch?.(() => void this.exclusive(() => this.followStored()).catch((e) => console.log('stored database not followed', e)));
+    watch?.(
+      () => void this.exclusive(() => this.followStored()).catch((e) => console.log('stored database not followed', e)),
+      // the page reads again for the profile the other tab chose, as after a change of the diary
+      () => this.emit('EVENT_DB_CHANGE', {}),
+    );
   }
 
   /** Answers every request of the protocol; one it does not know answers an empty record. */
@@ -340,26 +365,29 @@ export class QuendalPluginWeb implements QuendalPlugin {
     });
   }
 
+  /** Runs exactly one statement on the database; `changed` tells whether the data may have changed. */
+  private runOne(db: Database, sql: string): { result: { list: Row[] }; changed: boolean } {
+    const it = db.iterateStatements(sql);
+    const first = it.next();
+    if (first.done) return { result: { list: [] }, changed: false };
+    const stmt = first.value;
+    const list: Row[] = [];
+    try {
+      if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
+      const before = this.changeMark(db);
+      const toRow = rowMaker(stmt.getColumnNames());
+      while (stmt.step()) list.push(toRow(stmt.get()));
+      const keyword = leadingKeyword(stmt.getSQL());
+      const changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
+      return { result: { list }, changed };
+    } finally {
+      stmt.free();
+    }
+  }
+
   /** Runs exactly one statement and answers its rows; anything that changed the data is persisted. */
   private get(sql: string): Promise<BridgeAnswerOf<'get'>> {
-    const read = (db: Database) => {
-      const it = db.iterateStatements(sql);
-      const first = it.next();
-      if (first.done) return { result: { list: [] }, changed: false };
-      const stmt = first.value;
-      const list: Row[] = [];
-      try {
-        if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
-        const before = this.changeMark(db);
-        const toRow = rowMaker(stmt.getColumnNames());
-        while (stmt.step()) list.push(toRow(stmt.get()));
-        const keyword = leadingKeyword(stmt.getSQL());
-        const changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
-        return { result: { list }, changed };
-      } finally {
-        stmt.free();
-      }
-    };
+    const read = (db: Database) => this.runOne(db, sql);
     // a plain read needs neither the other tabs' newest file nor a write
     if (READ_KEYWORDS.has(leadingKeyword(sql))) {
       return this.exclusive(async () => {
@@ -460,9 +488,50 @@ export class QuendalPluginWeb implements QuendalPlugin {
 
   private resetData(): Promise<BridgeAnswerOf<'resetData'>> {
     return this.change((db) => {
-      db.run('DELETE FROM tbl_bmi_values');
-      db.run('DELETE FROM tbl_main_values');
+      clearDiary(db);
       return { result: { result: true }, changed: true };
+    });
+  }
+
+  /**
+   * Runs the steps on the newest stored file and stores the result once: a step that fails, or a
+   * file that cannot be stored, leaves the database as it was.
+   */
+  private batch(steps: unknown): Promise<BridgeAnswerOf<'batch'>> {
+    if (!Array.isArray(steps)) return Promise.reject(new TypeError('batch needs a list of steps'));
+    return this.change((db) => {
+      const inserted = new Map<number, number>();
+      steps.forEach((raw: BatchStep, i) => {
+        let step = raw;
+        if (step.uidFromStep !== undefined) {
+          const uid = inserted.get(step.uidFromStep);
+          if (uid === undefined || step.type === 'get' || step.type === 'resetData')
+            throw new Error(`batch step ${i} names no inserted profile`);
+          step = { ...step, object: { ...step.object, uid } } as BatchStep;
+        }
+        switch (step.type) {
+          case 'get':
+            this.runOne(db, String(step.query ?? ''));
+            break;
+          case 'resetData':
+            clearDiary(db);
+            break;
+          case 'updateBMI':
+          case 'updateUser':
+          case 'updateWeightReminder':
+          case 'addOnboardingQuestions': {
+            const statement = BATCH_WRITERS[step.type](recordOf(step));
+            db.run(statement.sql, statement.params);
+            if (step.type === 'updateUser' && Number(step.object.id) === 0)
+              inserted.set(i, Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]));
+            break;
+          }
+          default:
+            // a step that cannot be run must not let the rest pass as the whole change
+            throw new TypeError(`batch step ${i} is no write`);
+        }
+      });
+      return { result: { done: true }, changed: true };
     });
   }
 }
