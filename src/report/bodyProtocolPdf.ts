@@ -42,8 +42,6 @@ export interface BodyProtocolSources {
 
 export const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
 const FONT_TIMEOUT_MS = 30_000;
-// No dictionary key says this yet.
-const REPORT_FAILED_TEXT = 'The report could not be made. Please try again.';
 const LOGO_COLOR = '#46cb9c';
 const LOGO_URL = 'assets/quendal-logo-white.svg';
 const CATEGORY_COLORS = { weight0: COLORS.underweight, weight1: COLORS.normal, weight2: COLORS.overweight } as const;
@@ -70,7 +68,7 @@ export async function exportBodyProtocolPdf(sources: BodyProtocolSources): Promi
     await requestPdfExport(dataUrl);
   } catch (error) {
     await dismiss(sources.loading);
-    void showToast(REPORT_FAILED_TEXT, 3000);
+    void showToast(t('report_failed'), 3000);
     throw error;
   }
 }

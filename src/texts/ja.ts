@@ -451,4 +451,23 @@ export const DICTIONARY_JA: LanguageDictionary = {
   recommendation_headline: 'ユーザーからのおすすめ',
   recommendation_2_text: '毎週およそ半キロずつ、着実に減量できました。ステージ目標のおかげで毎週やる気が続きました！',
   recommendation_6_text: 'わかりやすいグラフと小さなステージ目標のおかげで、ついに目標体重に到達し、それからずっと維持しています。',
+  // Report and app messages
+  report_failed: 'レポートを作成できませんでした。もう一度お試しください。',
+  share_failed: '画像を作成できませんでした。もう一度お試しください。',
+  error_server: 'サーバーに接続できません。接続を確認して、もう一度お試しください。',
+  error_no_weight_entry: 'まだ体重の記録がありません。まず体重を入力してください。',
+  error_no_weight_for_goal: 'まだ体重の記録がありません。まず体重を入力してから、目標体重を設定してください。',
+  damaged_headline: '日記を読み込めません',
+  damaged_text: 'このブラウザーがアプリのために保存しているデータが破損しているため、アプリで開けません。何も変更・削除されていません。',
+  damaged_help: 'データをファイルとして保存して、たとえばサポートに相談してから、空の日記で新しく始めることができます。',
+  damaged_copy_kept: '新しく始めても、サイトのデータを削除するまで、破損したデータのコピーがこのブラウザーに残ります。',
+  damaged_no_room:
+    'このブラウザーには、破損したデータのコピーを残すための空き容量が足りません。先にファイルとして保存してください。今新しく始めると、データは削除されます。',
+  damaged_file_offered: 'ファイルをダウンロードできるようにしました。',
+  damaged_nothing_to_save: '保存できるデータはもう残っていません。',
+  damaged_file_failed: 'ファイルを保存できませんでした。',
+  damaged_start_failed: 'アプリを新しく始められませんでした。',
+  damaged_save_button: 'ファイルとして保存',
+  damaged_start_button: '新しく始める',
+  damaged_delete_button: '削除して新しく始める',
 };

@@ -430,4 +430,24 @@ export const DICTIONARY_SL: LanguageDictionary = {
   recommendation_headline: 'Priporočajo naši uporabniki',
   recommendation_2_text: 'Težo sem izgubljal enakomerno, približno pol kilograma na teden. Etapni cilji so me motivirali vsak teden!',
   recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
+  // Report and app messages
+  report_failed: 'Poročila ni bilo mogoče ustvariti. Poskusite znova.',
+  share_failed: 'Slik ni bilo mogoče ustvariti. Poskusite znova.',
+  error_server: 'Strežnik ni dosegljiv. Preverite povezavo in poskusite znova.',
+  error_no_weight_entry: 'Vnosa teže še ni. Najprej vnesite svojo težo.',
+  error_no_weight_for_goal: 'Vnosa teže še ni. Najprej vnesite svojo težo, nato nastavite želeno težo.',
+  damaged_headline: 'Vašega dnevnika ni mogoče prebrati',
+  damaged_text:
+    'Podatki, ki jih ta brskalnik hrani za aplikacijo, so poškodovani, zato jih aplikacija ne more odpreti. Nič ni bilo spremenjeno ali izbrisano.',
+  damaged_help: 'Podatke lahko shranite kot datoteko, na primer da z njimi poiščete pomoč, nato pa začnete znova s praznim dnevnikom.',
+  damaged_copy_kept: 'Ob novem začetku ostane kopija poškodovanih podatkov v tem brskalniku, dokler ne izbrišete podatkov spletnega mesta.',
+  damaged_no_room:
+    'V tem brskalniku ni dovolj prostora za hrambo kopije poškodovanih podatkov. Najprej jih shranite kot datoteko: nov začetek jih zdaj izbriše.',
+  damaged_file_offered: 'Datoteka je bila ponujena za prenos.',
+  damaged_nothing_to_save: 'Ni več shranjenih podatkov, ki bi jih bilo mogoče shraniti.',
+  damaged_file_failed: 'Datoteke ni bilo mogoče shraniti.',
+  damaged_start_failed: 'Aplikacija ni mogla začeti znova.',
+  damaged_save_button: 'Shrani kot datoteko',
+  damaged_start_button: 'Začni znova',
+  damaged_delete_button: 'Izbriši in začni znova',
 };
