@@ -444,4 +444,5 @@ export const DICTIONARY_AR: LanguageDictionary = {
   damaged_save_button: 'حفظ كملف',
   damaged_start_button: 'البدء من جديد',
   damaged_delete_button: 'حذف والبدء من جديد',
+  unit_cm_short: 'سم',
 };

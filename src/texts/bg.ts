@@ -449,4 +449,5 @@ export const DICTIONARY_BG: LanguageDictionary = {
   damaged_save_button: 'Запази като файл',
   damaged_start_button: 'Започни отначало',
   damaged_delete_button: 'Изтрий и започни отначало',
+  unit_cm_short: 'см',
 };

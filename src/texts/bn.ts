@@ -444,4 +444,5 @@ export const DICTIONARY_BN: LanguageDictionary = {
   damaged_save_button: 'ফাইল হিসেবে সংরক্ষণ করুন',
   damaged_start_button: 'নতুন করে শুরু করুন',
   damaged_delete_button: 'মুছে ফেলে নতুন করে শুরু করুন',
+  unit_cm_short: 'সেমি',
 };

@@ -448,4 +448,5 @@ export const DICTIONARY_BS: LanguageDictionary = {
   damaged_save_button: 'Sačuvaj kao datoteku',
   damaged_start_button: 'Počni ispočetka',
   damaged_delete_button: 'Izbriši i počni ispočetka',
+  unit_cm_short: 'cm',
 };

@@ -452,4 +452,5 @@ export const DICTIONARY_CA: LanguageDictionary = {
   damaged_save_button: 'Desa com a fitxer',
   damaged_start_button: 'Comença de nou',
   damaged_delete_button: 'Suprimeix i comença de nou',
+  unit_cm_short: 'cm',
 };

@@ -446,4 +446,5 @@ export const DICTIONARY_CS: LanguageDictionary = {
   damaged_save_button: 'Uložit jako soubor',
   damaged_start_button: 'Začít znovu',
   damaged_delete_button: 'Smazat a začít znovu',
+  unit_cm_short: 'cm',
 };

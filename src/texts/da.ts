@@ -450,4 +450,5 @@ export const DICTIONARY_DA: LanguageDictionary = {
   damaged_save_button: 'Gem som fil',
   damaged_start_button: 'Start forfra',
   damaged_delete_button: 'Slet og start forfra',
+  unit_cm_short: 'cm',
 };

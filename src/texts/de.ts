@@ -455,4 +455,5 @@ export const DICTIONARY_DE: LanguageDictionary = {
   damaged_save_button: 'Als Datei speichern',
   damaged_start_button: 'Neu beginnen',
   damaged_delete_button: 'Löschen und neu beginnen',
+  unit_cm_short: 'cm',
 };

@@ -455,4 +455,5 @@ export const DICTIONARY_EL: LanguageDictionary = {
   damaged_save_button: 'Αποθήκευση ως αρχείο',
   damaged_start_button: 'Έναρξη από την αρχή',
   damaged_delete_button: 'Διαγραφή και έναρξη από την αρχή',
+  unit_cm_short: 'εκ.',
 };

@@ -471,6 +471,7 @@ export const DICTIONARY_EN = {
   damaged_save_button: 'Save as file',
   damaged_start_button: 'Start anew',
   damaged_delete_button: 'Delete it and start anew',
+  unit_cm_short: 'cm',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

@@ -454,4 +454,5 @@ export const DICTIONARY_ES: LanguageDictionary = {
   damaged_save_button: 'Guardar como archivo',
   damaged_start_button: 'Empezar de nuevo',
   damaged_delete_button: 'Eliminar y empezar de nuevo',
+  unit_cm_short: 'cm',
 };

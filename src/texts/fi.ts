@@ -452,4 +452,5 @@ export const DICTIONARY_FI: LanguageDictionary = {
   damaged_save_button: 'Tallenna tiedostoksi',
   damaged_start_button: 'Aloita alusta',
   damaged_delete_button: 'Poista ja aloita alusta',
+  unit_cm_short: 'cm',
 };

@@ -479,4 +479,5 @@ export const DICTIONARY_FR: LanguageDictionary = {
   damaged_save_button: 'Enregistrer dans un fichier',
   damaged_start_button: 'Recommencer',
   damaged_delete_button: 'Supprimer et recommencer',
+  unit_cm_short: 'cm',
 };

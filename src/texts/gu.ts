@@ -466,4 +466,5 @@ export const DICTIONARY_GU: LanguageDictionary = {
   damaged_save_button: 'ફાઇલ તરીકે સાચવો',
   damaged_start_button: 'નવેસરથી શરૂ કરો',
   damaged_delete_button: 'કાઢી નાખો અને નવેસરથી શરૂ કરો',
+  unit_cm_short: 'સેમી',
 };

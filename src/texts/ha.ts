@@ -476,4 +476,5 @@ export const DICTIONARY_HA: LanguageDictionary = {
   damaged_save_button: 'Ajiye a matsayin fayil',
   damaged_start_button: 'Sake farawa',
   damaged_delete_button: 'Share ka sake farawa',
+  unit_cm_short: 'cm',
 };

@@ -467,4 +467,5 @@ export const DICTIONARY_HE: LanguageDictionary = {
   damaged_save_button: 'שמור כקובץ',
   damaged_start_button: 'התחל מחדש',
   damaged_delete_button: 'מחק והתחל מחדש',
+  unit_cm_short: 'ס"מ',
 };

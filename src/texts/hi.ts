@@ -466,4 +466,5 @@ export const DICTIONARY_HI: LanguageDictionary = {
   damaged_save_button: 'फ़ाइल के रूप में सहेजें',
   damaged_start_button: 'नए सिरे से शुरू करें',
   damaged_delete_button: 'हटाएँ और नए सिरे से शुरू करें',
+  unit_cm_short: 'सेमी',
 };

@@ -472,4 +472,5 @@ export const DICTIONARY_HR: LanguageDictionary = {
   damaged_save_button: 'Spremi kao datoteku',
   damaged_start_button: 'Počni ispočetka',
   damaged_delete_button: 'Izbriši i počni ispočetka',
+  unit_cm_short: 'cm',
 };

@@ -473,4 +473,5 @@ export const DICTIONARY_HU: LanguageDictionary = {
   damaged_save_button: 'Mentés fájlként',
   damaged_start_button: 'Újrakezdés',
   damaged_delete_button: 'Törlés és újrakezdés',
+  unit_cm_short: 'cm',
 };

@@ -477,4 +477,5 @@ export const DICTIONARY_ID: LanguageDictionary = {
   damaged_save_button: 'Simpan sebagai file',
   damaged_start_button: 'Mulai lagi',
   damaged_delete_button: 'Hapus dan mulai lagi',
+  unit_cm_short: 'cm',
 };

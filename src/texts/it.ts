@@ -474,4 +474,5 @@ export const DICTIONARY_IT: LanguageDictionary = {
   damaged_save_button: 'Salva come file',
   damaged_start_button: 'Ricomincia',
   damaged_delete_button: 'Elimina e ricomincia',
+  unit_cm_short: 'cm',
 };

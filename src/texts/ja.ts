@@ -470,4 +470,5 @@ export const DICTIONARY_JA: LanguageDictionary = {
   damaged_save_button: 'ファイルとして保存',
   damaged_start_button: '新しく始める',
   damaged_delete_button: '削除して新しく始める',
+  unit_cm_short: 'cm',
 };

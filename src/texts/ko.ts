@@ -467,4 +467,5 @@ export const DICTIONARY_KO: LanguageDictionary = {
   damaged_save_button: '파일로 저장',
   damaged_start_button: '새로 시작',
   damaged_delete_button: '삭제하고 새로 시작',
+  unit_cm_short: 'cm',
 };

@@ -453,4 +453,5 @@ export const DICTIONARY_MK: LanguageDictionary = {
   damaged_save_button: 'Зачувај како датотека',
   damaged_start_button: 'Почни одново',
   damaged_delete_button: 'Избриши и почни одново',
+  unit_cm_short: 'см',
 };

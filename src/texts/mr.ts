@@ -441,4 +441,5 @@ export const DICTIONARY_MR: LanguageDictionary = {
   damaged_save_button: 'फाइल म्हणून सेव्ह करा',
   damaged_start_button: 'नव्याने सुरुवात करा',
   damaged_delete_button: 'हटवा आणि नव्याने सुरुवात करा',
+  unit_cm_short: 'सेमी',
 };

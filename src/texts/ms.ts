@@ -457,4 +457,5 @@ export const DICTIONARY_MS: LanguageDictionary = {
   damaged_save_button: 'Simpan sebagai fail',
   damaged_start_button: 'Mula semula',
   damaged_delete_button: 'Padam dan mula semula',
+  unit_cm_short: 'cm',
 };

@@ -451,4 +451,5 @@ export const DICTIONARY_NB: LanguageDictionary = {
   damaged_save_button: 'Lagre som fil',
   damaged_start_button: 'Start på nytt',
   damaged_delete_button: 'Slett og start på nytt',
+  unit_cm_short: 'cm',
 };

@@ -444,4 +444,5 @@ export const DICTIONARY_NE: LanguageDictionary = {
   damaged_save_button: 'फाइलको रूपमा सुरक्षित गर्नुहोस्',
   damaged_start_button: 'नयाँ सुरु गर्नुहोस्',
   damaged_delete_button: 'मेटाएर नयाँ सुरु गर्नुहोस्',
+  unit_cm_short: 'सेमी',
 };

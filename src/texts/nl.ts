@@ -454,4 +454,5 @@ export const DICTIONARY_NL: LanguageDictionary = {
   damaged_save_button: 'Opslaan als bestand',
   damaged_start_button: 'Opnieuw beginnen',
   damaged_delete_button: 'Verwijderen en opnieuw beginnen',
+  unit_cm_short: 'cm',
 };

@@ -449,4 +449,5 @@ export const DICTIONARY_PL: LanguageDictionary = {
   damaged_save_button: 'Zapisz jako plik',
   damaged_start_button: 'Zacznij od nowa',
   damaged_delete_button: 'Usuń i zacznij od nowa',
+  unit_cm_short: 'cm',
 };

@@ -453,4 +453,5 @@ export const DICTIONARY_PT: LanguageDictionary = {
   damaged_save_button: 'Salvar como arquivo',
   damaged_start_button: 'Recomeçar',
   damaged_delete_button: 'Excluir e recomeçar',
+  unit_cm_short: 'cm',
 };

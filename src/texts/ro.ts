@@ -456,4 +456,5 @@ export const DICTIONARY_RO: LanguageDictionary = {
   damaged_save_button: 'Salvare ca fișier',
   damaged_start_button: 'Începe din nou',
   damaged_delete_button: 'Șterge și începe din nou',
+  unit_cm_short: 'cm',
 };

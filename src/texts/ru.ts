@@ -449,4 +449,5 @@ export const DICTIONARY_RU: LanguageDictionary = {
   damaged_save_button: 'Сохранить как файл',
   damaged_start_button: 'Начать заново',
   damaged_delete_button: 'Удалить и начать заново',
+  unit_cm_short: 'см',
 };

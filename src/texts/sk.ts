@@ -449,4 +449,5 @@ export const DICTIONARY_SK: LanguageDictionary = {
   damaged_save_button: 'Uložiť ako súbor',
   damaged_start_button: 'Začať odznova',
   damaged_delete_button: 'Vymazať a začať odznova',
+  unit_cm_short: 'cm',
 };

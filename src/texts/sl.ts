@@ -450,4 +450,5 @@ export const DICTIONARY_SL: LanguageDictionary = {
   damaged_save_button: 'Shrani kot datoteko',
   damaged_start_button: 'Začni znova',
   damaged_delete_button: 'Izbriši in začni znova',
+  unit_cm_short: 'cm',
 };

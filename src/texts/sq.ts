@@ -479,4 +479,5 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   damaged_save_button: 'Ruaj si skedar',
   damaged_start_button: 'Fillo nga e para',
   damaged_delete_button: 'Fshi dhe fillo nga e para',
+  unit_cm_short: 'cm',
 };

@@ -471,4 +471,5 @@ export const DICTIONARY_SR: LanguageDictionary = {
   damaged_save_button: 'Sačuvaj kao datoteku',
   damaged_start_button: 'Počni iznova',
   damaged_delete_button: 'Obriši i počni iznova',
+  unit_cm_short: 'cm',
 };

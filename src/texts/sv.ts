@@ -472,4 +472,5 @@ export const DICTIONARY_SV: LanguageDictionary = {
   damaged_save_button: 'Spara som fil',
   damaged_start_button: 'Börja om',
   damaged_delete_button: 'Radera och börja om',
+  unit_cm_short: 'cm',
 };

@@ -473,4 +473,5 @@ export const DICTIONARY_SW: LanguageDictionary = {
   damaged_save_button: 'Hifadhi kama faili',
   damaged_start_button: 'Anza upya',
   damaged_delete_button: 'Futa na uanze upya',
+  unit_cm_short: 'cm',
 };

@@ -466,4 +466,5 @@ export const DICTIONARY_TE: LanguageDictionary = {
   damaged_save_button: 'ఫైల్‌గా సేవ్ చేయండి',
   damaged_start_button: 'కొత్తగా ప్రారంభించండి',
   damaged_delete_button: 'తొలగించి కొత్తగా ప్రారంభించండి',
+  unit_cm_short: 'సెం.మీ.',
 };

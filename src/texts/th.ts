@@ -466,4 +466,5 @@ export const DICTIONARY_TH: LanguageDictionary = {
   damaged_save_button: 'บันทึกเป็นไฟล์',
   damaged_start_button: 'เริ่มใหม่',
   damaged_delete_button: 'ลบแล้วเริ่มใหม่',
+  unit_cm_short: 'ซม.',
 };

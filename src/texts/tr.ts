@@ -475,4 +475,5 @@ export const DICTIONARY_TR: LanguageDictionary = {
   damaged_save_button: 'Dosya olarak kaydet',
   damaged_start_button: 'Yeniden başla',
   damaged_delete_button: 'Sil ve yeniden başla',
+  unit_cm_short: 'cm',
 };

@@ -472,4 +472,5 @@ export const DICTIONARY_UK: LanguageDictionary = {
   damaged_save_button: 'Зберегти як файл',
   damaged_start_button: 'Почати знову',
   damaged_delete_button: 'Видалити й почати знову',
+  unit_cm_short: 'см',
 };

@@ -477,4 +477,5 @@ export const DICTIONARY_UR: LanguageDictionary = {
   damaged_save_button: 'فائل کے طور پر محفوظ کریں',
   damaged_start_button: 'نئے سرے سے شروع کریں',
   damaged_delete_button: 'حذف کریں اور نئے سرے سے شروع کریں',
+  unit_cm_short: 'سینٹی میٹر',
 };

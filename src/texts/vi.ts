@@ -476,4 +476,5 @@ export const DICTIONARY_VI: LanguageDictionary = {
   damaged_save_button: 'Lưu thành tệp',
   damaged_start_button: 'Bắt đầu lại',
   damaged_delete_button: 'Xóa và bắt đầu lại',
+  unit_cm_short: 'cm',
 };

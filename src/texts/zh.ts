@@ -465,4 +465,5 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   damaged_save_button: '保存为文件',
   damaged_start_button: '重新开始',
   damaged_delete_button: '删除并重新开始',
+  unit_cm_short: '厘米',
 };
