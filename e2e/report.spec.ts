@@ -9,6 +9,8 @@ import type { LanguageDictionary } from '../src/texts/en';
 import { DICTIONARY_AR } from '../src/texts/ar';
 import { DICTIONARY_HI } from '../src/texts/hi';
 import { DICTIONARY_TH } from '../src/texts/th';
+import { DICTIONARY_UR } from '../src/texts/ur';
+import { REPORT_TEXT_KEYS } from '../src/report/reportTexts';
 
 type Db = ReturnType<typeof newDatabase>;
 
@@ -183,20 +185,24 @@ const readable = (text: string) =>
     .replace(/\s+/g, ' ');
 
 test.describe('body protocol read back in its script', () => {
-  const dictionaries: [string, LanguageDictionary][] = [
-    ['ar', DICTIONARY_AR],
-    ['hi', DICTIONARY_HI],
-    ['th', DICTIONARY_TH],
+  // every text the seeded report prints from the dictionary: Ann is a woman with a slight overweight,
+  // weighed in kg (the unit labels are looked for in the values they follow)
+  const NOT_PRINTED = new Set<string>(['male', 'overweight_2', 'overweight_3', 'overweight_4']);
+  const PRINTED = REPORT_TEXT_KEYS.filter((key) => !NOT_PRINTED.has(key) && !key.startsWith('unit'));
+  const languages: [string, LanguageDictionary, months: string[]][] = [
+    ['ar', DICTIONARY_AR, ['يناير', 'فبراير']],
+    ['ur', DICTIONARY_UR, ['جنوری', 'فروری']],
+    ['hi', DICTIONARY_HI, ['जनवरी', 'फ़रवरी']],
+    ['th', DICTIONARY_TH, ['มกราคม', 'กุมภาพันธ์']],
   ];
-  for (const [language, dictionary] of dictionaries) {
+  for (const [language, dictionary, months] of languages) {
     test(`a report in ${language} can be searched for its words, and no two words of a line overlap`, async ({ page }) => {
       await openSettings(page, { userLanguage: language });
       const report = await makeReport(page);
       expect(report.warnings).toEqual([]);
       const text = readable(execFileSync('pdftotext', [report.file, '-'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }));
-      for (const key of ['current', 'weight', 'hip', 'body_protocol', 'month_result'] as const) {
-        expect(text, key).toContain(readable(dictionary[key]));
-      }
+      const missing = [...PRINTED.map((key) => dictionary[key]), ...months].filter((word) => !text.includes(readable(word)));
+      expect(missing).toEqual([]);
       expect(overlappingWords(wordBoxes(report.file))).toEqual([]);
     });
   }

@@ -112,13 +112,7 @@ function scriptLiterals(source: string, offset = 0): Literal[] {
           k += 2;
         } else if (c === '`' && source[k] === '$' && source[k + 1] === '{') {
           // an expression inside a template: read as one word, its own literals found on their own
-          let depth = 1;
-          let m = k + 2;
-          while (m < source.length && depth > 0) {
-            if (source[m] === '{') depth++;
-            else if (source[m] === '}') depth--;
-            m++;
-          }
+          const m = pastClosingBrace(source, k + 2);
           found.push(...scriptLiterals(source.slice(k + 2, m - 1), k + 2).map((l) => ({ text: l.text, at: l.at - offset })));
           text += ' x ';
           k = m;
@@ -140,6 +134,18 @@ function scriptLiterals(source: string, offset = 0): Literal[] {
   return found.map((l) => ({ text: l.text, at: l.at + offset, callee: calleeAt(code, l.at) }));
 }
 
+/** The position after the brace that closes the one opened just before `from`. */
+function pastClosingBrace(source: string, from: number): number {
+  let depth = 1;
+  let k = from;
+  while (k < source.length && depth > 0) {
+    if (source[k] === '{') depth++;
+    else if (source[k] === '}') depth--;
+    k++;
+  }
+  return k;
+}
+
 interface Finding {
   text: string;
   at: number;
@@ -159,13 +165,7 @@ function markupTexts(markup: string, offset: number): Finding[] {
     const c = source[i];
     if (c === '{') {
       flushText(i);
-      let depth = 1;
-      let k = i + 1;
-      while (k < source.length && depth > 0) {
-        if (source[k] === '{') depth++;
-        else if (source[k] === '}') depth--;
-        k++;
-      }
+      const k = pastClosingBrace(source, i + 1);
       const expression = source.slice(i + 1, k - 1).replace(/^[#:/@]\w+/, '');
       for (const l of scriptLiterals(expression, offset + i + 1)) if (!DEVELOPER_CALLS.test(l.callee)) found.push(l);
       i = k;
