@@ -7,6 +7,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { addEntry, addProfile, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
 import type { LanguageDictionary } from '../src/texts/en';
 import { DICTIONARY_AR } from '../src/texts/ar';
+import { DICTIONARY_BN } from '../src/texts/bn';
+import { DICTIONARY_GU } from '../src/texts/gu';
+import { DICTIONARY_TE } from '../src/texts/te';
 import { DICTIONARY_HI } from '../src/texts/hi';
 import { DICTIONARY_TH } from '../src/texts/th';
 import { DICTIONARY_UR } from '../src/texts/ur';
@@ -194,6 +197,9 @@ test.describe('body protocol read back in its script', () => {
     ['ur', DICTIONARY_UR, ['جنوری', 'فروری']],
     ['hi', DICTIONARY_HI, ['जनवरी', 'फ़रवरी']],
     ['th', DICTIONARY_TH, ['มกราคม', 'กุมภาพันธ์']],
+    ['bn', DICTIONARY_BN, ['জানুয়ারি', 'ফেব্রুয়ারি']],
+    ['gu', DICTIONARY_GU, ['જાન્યુઆરી', 'ફેબ્રુઆરી']],
+    ['te', DICTIONARY_TE, ['జనవరి', 'ఫిబ్రవరి']],
   ];
   for (const [language, dictionary, months] of languages) {
     test(`a report in ${language} can be searched for its words, and no two words of a line overlap`, async ({ page }) => {
