@@ -1,6 +1,6 @@
 // Measures the body-protocol PDF: from pressing the settings page's export button to the finished
-// document (downloaded, the new window being blocked), on diaries of 1,000 and 10,000 entries, and
-// the font bytes one report fetches per language.
+// document (downloaded, the new window being blocked), on diaries of 1,000 and 10,000 entries in
+// English, Arabic and Hindi, and the font bytes one report fetches per language.
 import { test, type Browser } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
 import { median } from './figures';
@@ -41,9 +41,12 @@ test('report figures', async ({ browser }) => {
     [10000, '20000'],
   ] as const) {
     const text = toBase64(diaryDatabase(count));
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) times.push((await oneReport(browser, text, 'en')).ms);
-    rows.push({ measure: `report of ${count} entries, press to document (ms)`, value: median(times).toFixed(0), target });
+    // Latin text, Arabic shaped as text, Devanagari drawn as pictures with invisible text under them
+    for (const language of ['en', 'ar', 'hi']) {
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run++) times.push((await oneReport(browser, text, language)).ms);
+      rows.push({ measure: `report of ${count} entries in ${language}, press to document (ms)`, value: median(times).toFixed(0), target });
+    }
   }
   const small = toBase64(diaryDatabase(20));
   for (const language of ['en', 'ru', 'ar', 'hi', 'bn', 'te', 'th', 'ja', 'zh', 'ko']) {

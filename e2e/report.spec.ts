@@ -5,10 +5,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { addEntry, addProfile, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
+import type { LanguageDictionary } from '../src/texts/en';
+import { DICTIONARY_AR } from '../src/texts/ar';
+import { DICTIONARY_BN } from '../src/texts/bn';
+import { DICTIONARY_GU } from '../src/texts/gu';
+import { DICTIONARY_TE } from '../src/texts/te';
+import { DICTIONARY_HI } from '../src/texts/hi';
+import { DICTIONARY_TH } from '../src/texts/th';
+import { DICTIONARY_UR } from '../src/texts/ur';
+import { REPORT_TEXT_KEYS } from '../src/report/reportTexts';
 
 type Db = ReturnType<typeof newDatabase>;
 
-/** Ann, female, 170 cm: twelve weights in January 2026 (74 kg falling by 0.2 kg), one body-only entry, one weight in February. */
+/** Ann, female, 170 cm: twelve weights in January 2026 (74 kg falling by 0.2 kg), one body-only entry with three girths, one weight in February. */
 function diary(db: Db): void {
   addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00' });
   for (let day = 1; day <= 12; day++) {
@@ -19,7 +28,7 @@ function diary(db: Db): void {
       fat: day === 1 ? 30.5 : 0,
     });
   }
-  addEntry(db, { uid: 1, created: '2026-01-20 09:30:00', waist: 90, chest: 95 });
+  addEntry(db, { uid: 1, created: '2026-01-20 09:30:00', waist: 90, chest: 95, hip: 105 });
   addEntry(db, { uid: 1, weight: 72.6, created: '2026-02-03 07:15:00' });
 }
 
@@ -126,6 +135,81 @@ test.describe('body protocol', () => {
         })
         .toMatch(/could not be made/);
       await expect(page.locator('ion-loading')).toBeHidden();
+    });
+  }
+});
+
+interface Word {
+  page: number;
+  text: string;
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+/** The words of every page with their boxes, as poppler finds them. */
+function wordBoxes(file: string): Word[] {
+  const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  const words: Word[] = [];
+  html
+    .split(/<page /)
+    .slice(1)
+    .forEach((page, i) => {
+      for (const m of page.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)) {
+        words.push({ page: i + 1, text: m[5], xMin: Number(m[1]), yMin: Number(m[2]), xMax: Number(m[3]), yMax: Number(m[4]) });
+      }
+    });
+  return words;
+}
+
+/** Pairs of words that stand on one line (their heights overlap by more than half) and run into each other. */
+function overlappingWords(words: Word[]): string[] {
+  const found: string[] = [];
+  for (let i = 0; i < words.length; i++) {
+    for (let j = i + 1; j < words.length; j++) {
+      const a = words[i];
+      const b = words[j];
+      if (a.page !== b.page) continue;
+      const shared = Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin);
+      if (shared < 0.5 * Math.min(a.yMax - a.yMin, b.yMax - b.yMin)) continue;
+      // half a point of slack for the glyphs' side bearings
+      if (Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin) > 0.5) found.push(`page ${a.page}: "${a.text}" / "${b.text}"`);
+    }
+  }
+  return found;
+}
+
+/** Text as read back, with presentation forms and ligatures unfolded and direction marks dropped. */
+const readable = (text: string) =>
+  text
+    .normalize('NFKC')
+    .replace(/[\u200e\u200f\u061c\u202a-\u202e]/g, '')
+    .replace(/\s+/g, ' ');
+
+test.describe('body protocol read back in its script', () => {
+  // every text the seeded report prints from the dictionary: Ann is a woman with a slight overweight,
+  // weighed in kg (the unit labels are looked for in the values they follow)
+  const NOT_PRINTED = new Set<string>(['male', 'overweight_2', 'overweight_3', 'overweight_4']);
+  const PRINTED = REPORT_TEXT_KEYS.filter((key) => !NOT_PRINTED.has(key) && !key.startsWith('unit'));
+  const languages: [string, LanguageDictionary, months: string[]][] = [
+    ['ar', DICTIONARY_AR, ['يناير', 'فبراير']],
+    ['ur', DICTIONARY_UR, ['جنوری', 'فروری']],
+    ['hi', DICTIONARY_HI, ['जनवरी', 'फ़रवरी']],
+    ['th', DICTIONARY_TH, ['มกราคม', 'กุมภาพันธ์']],
+    ['bn', DICTIONARY_BN, ['জানুয়ারি', 'ফেব্রুয়ারি']],
+    ['gu', DICTIONARY_GU, ['જાન્યુઆરી', 'ફેબ્રુઆરી']],
+    ['te', DICTIONARY_TE, ['జనవరి', 'ఫిబ్రవరి']],
+  ];
+  for (const [language, dictionary, months] of languages) {
+    test(`a report in ${language} can be searched for its words, and no two words of a line overlap`, async ({ page }) => {
+      await openSettings(page, { userLanguage: language });
+      const report = await makeReport(page);
+      expect(report.warnings).toEqual([]);
+      const text = readable(execFileSync('pdftotext', [report.file, '-'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }));
+      const missing = [...PRINTED.map((key) => dictionary[key]), ...months].filter((word) => !text.includes(readable(word)));
+      expect(missing).toEqual([]);
+      expect(overlappingWords(wordBoxes(report.file))).toEqual([]);
     });
   }
 });

@@ -8,7 +8,7 @@ import type { MeasurementEntry } from '../core/domain/types';
 import { kindByType } from './kinds';
 import type { EditorSheet } from './editor/editorRules';
 import type { ArrivalReason } from '../core/app/screens';
-import { MainPageController, NO_WEIGHT_FOR_GOAL_MESSAGE, type EditorProps, type MainPageUi } from './mainPage';
+import { MainPageController, type EditorProps, type MainPageUi } from './mainPage';
 import * as notifications from '../core/device/notifications';
 import { sleep } from '../core/ui/ui';
 
@@ -240,7 +240,7 @@ describe('saving', () => {
     await ui.editors[0].saveWeight({ dateTime: new Date(), dialog, value: 60, noteField: { value: '' } });
     expect(await entries()).toEqual(before);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(ui.showMessage).toHaveBeenCalledWith(NO_WEIGHT_FOR_GOAL_MESSAGE);
+    expect(ui.showMessage).toHaveBeenCalledWith(DICTIONARY_EN.error_no_weight_for_goal);
   });
 
   it('hands the page state on after the save reread it, so the share pictures show the new weight', async () => {

@@ -25,7 +25,7 @@ import { kindByField, kindByType, type KindType, type MeasurementKind } from './
 import type { DeleteWeight, NoteField, SaveWeight } from './editor/editorRules';
 import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue, weeklyReminderNotification } from './entryRules';
 import { settings } from '../core/state/settings.svelte';
-import { textOf } from '../core/state/texts.svelte';
+import { t, textOf } from '../core/state/texts.svelte';
 import { BODY_FIELD_COLUMNS, BODY_FIELDS, isGirthField, type BodyField } from '../core/domain/bodyFields';
 
 import { TAB_IDS, type ArrivalReason, type DoneCallback, type TabId } from '../core/app/screens';
@@ -56,8 +56,6 @@ export interface ProtocolHandlers {
   addEntry: (detail: { done?: DoneCallback }) => void;
   updateEntry: (detail: { obj: MeasurementEntry; done?: DoneCallback }) => void;
 }
-
-export const NO_WEIGHT_FOR_GOAL_MESSAGE = 'There is no weight entry yet. Add your weight first, then set your desired weight.';
 
 /** What the flow asks of the screen around it. */
 export interface MainPageUi {
@@ -253,7 +251,7 @@ export class MainPageController {
     if (type === 'updateDesiredWeight') {
       if (!latest) {
         // the desired weight is kept with the newest weight entry; the editor stays open
-        this.ui.showMessage(NO_WEIGHT_FOR_GOAL_MESSAGE);
+        this.ui.showMessage(t('error_no_weight_for_goal'));
         return;
       }
       toWrite = { ...latest, desired_weight: value } as MeasurementEntry & Record<string, unknown>;

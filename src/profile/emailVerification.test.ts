@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { MeasurementEntry, UserProfile } from '../core/domain/types';
-import { codeRequestRecord, NoWeightEntryError, refused, verifyRecord } from './emailVerification';
+import { ServerError } from '../core/app/server';
+import { layTexts } from '../core/state/texts.svelte';
+import { DICTIONARY_DE } from '../texts/de';
+import { codeRequestRecord, NoWeightEntryError, refused, verificationFailureText, verifyRecord } from './emailVerification';
 
 const entry = (created: string, weight: number, height = 170): MeasurementEntry =>
   ({ id: 1, uid: 1, created, weight, height, desired_weight: 65 }) as MeasurementEntry;
@@ -53,5 +56,18 @@ describe('e-mail verification records', () => {
     [null, false],
   ])('answer %j refused: %s', (answer, result) => {
     expect(refused(answer)).toBe(result);
+  });
+});
+
+describe('the failure toast of the verification', () => {
+  layTexts(DICTIONARY_DE);
+  it.each([
+    ['an unreachable server', new TypeError('Failed to fetch'), DICTIONARY_DE.error_server],
+    ['a failed status', new ServerError('server answered 502 for verifyemail', 502), DICTIONARY_DE.error_server],
+    ['an answer that is no JSON', new SyntaxError('Unexpected token < in JSON'), DICTIONARY_DE.error_server],
+    ['no weight entry', new NoWeightEntryError('no weight entry'), DICTIONARY_DE.error_no_weight_entry],
+    ['a refused code', new Error(DICTIONARY_DE.error_code), DICTIONARY_DE.error_code],
+  ])('%s is told in the language of the texts', (_, failure, shown) => {
+    expect(verificationFailureText(failure)).toBe(shown);
   });
 });

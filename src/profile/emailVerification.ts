@@ -1,5 +1,7 @@
-// The two server records of the e-mail verification, and how their answers are read.
+// The two server records of the e-mail verification, and how their answers and failures are read.
 import type { MeasurementEntry, UserProfile } from '../core/domain/types';
+import { ServerError } from '../core/app/server';
+import { t } from '../core/state/texts.svelte';
 
 /** The language part of a language or locale text: everything before the first "-". */
 export function languageOf(text: string | null | undefined): string {
@@ -32,7 +34,7 @@ export class NoWeightEntryError extends Error {
  * FirstEntryDate carries the newest entry's time, LastEntryDate the oldest's.
  */
 export function verifyRecord(s: VerifySources) {
-  if (!s.latest || !s.first) throw new NoWeightEntryError('There is no weight entry yet.');
+  if (!s.latest || !s.first) throw new NoWeightEntryError('no weight entry to verify the address with');
   return {
     email: s.email,
     verification: s.code.join(''),
@@ -55,4 +57,15 @@ export function verifyRecord(s: VerifySources) {
 export function refused(answer: unknown): boolean {
   const error = Number((answer as { error?: unknown } | null | undefined)?.error);
   return error === 1 || error === 2;
+}
+
+/**
+ * What the toast says when a request of the verification failed. A refusal already carries its
+ * dictionary text; a server that cannot be reached, answers with a failed status or with no JSON is
+ * told in words, never by the browser's network error name ("Failed to fetch", "Load failed").
+ */
+export function verificationFailureText(e: unknown): string {
+  if (e instanceof NoWeightEntryError) return t('error_no_weight_entry');
+  if (e instanceof TypeError || e instanceof SyntaxError || e instanceof ServerError) return t('error_server');
+  return e instanceof Error ? e.message : String(e);
 }

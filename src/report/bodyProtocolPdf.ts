@@ -42,8 +42,6 @@ export interface BodyProtocolSources {
 
 export const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
 const FONT_TIMEOUT_MS = 30_000;
-// No dictionary key says this yet.
-const REPORT_FAILED_TEXT = 'The report could not be made. Please try again.';
 const LOGO_COLOR = '#46cb9c';
 const LOGO_URL = 'assets/quendal-logo-white.svg';
 const CATEGORY_COLORS = { weight0: COLORS.underweight, weight1: COLORS.normal, weight2: COLORS.overweight } as const;
@@ -70,7 +68,7 @@ export async function exportBodyProtocolPdf(sources: BodyProtocolSources): Promi
     await requestPdfExport(dataUrl);
   } catch (error) {
     await dismiss(sources.loading);
-    void showToast(REPORT_FAILED_TEXT, 3000);
+    void showToast(t('report_failed'), 3000);
     throw error;
   }
 }
@@ -92,10 +90,12 @@ export async function makeReport(sources: BodyProtocolSources): Promise<string> 
   const today = dayjs().format('DD.MM.YYYY');
   const title = t('body_protocol');
 
-  const tiles: { label: string; value: string }[] = [];
+  const tiles: { label: string; value: string; short?: string }[] = [];
   for (const tile of BODY_TILES) {
     const v = await latestBodyValue(tile.column);
-    tiles.push({ label: t(tile.key), value: v === undefined ? '-' : tile.percent ? formatPercentText(v) : formatHeightText(v) });
+    if (v === undefined) tiles.push({ label: t(tile.key), value: '-' });
+    else if (tile.percent) tiles.push({ label: t(tile.key), value: formatPercentText(v) });
+    else tiles.push({ label: t(tile.key), value: formatHeightText(v), short: shortLengthText(v) });
   }
   const category = bmiCategory(sources.latestBmi, sources.thresholds);
   const startBmi = computeBmi(Number(first.weight), Number(first.height));
@@ -186,6 +186,13 @@ function timeText(created: string): string {
   return m && m[4] ? `${m[4]}:${m[5]}` : dayjs(localTime(created)).format('HH:mm');
 }
 
+/** A girth with the language's short centimetre label in place of the full one; feet and inches as they are. */
+export function shortLengthText(cm: number): string {
+  const text = formatHeightText(cm);
+  const full = t('unitLName1');
+  return full && text.endsWith(full) ? text.slice(0, -full.length) + t('unit_cm_short') : text;
+}
+
 function entryFormat(title: string, today: string): EntryFormat {
   return {
     title,
@@ -196,6 +203,7 @@ function entryFormat(title: string, today: string): EntryFormat {
     weight: (kg) => formatWeightText(kg),
     percent: (v) => formatPercentText(v),
     length: (cm) => formatHeightText(cm),
+    lengthShort: shortLengthText,
     labels: {
       fat: t('fat'),
       muscle: t('muscle'),

@@ -93,6 +93,24 @@ describe('entryPages', () => {
     expect(weightsShown).toHaveLength(4);
   });
 
+  it('keeps every value of a row inside its column, girths with their shorter form at hand', () => {
+    const full = row('2026-01-02 08:00:00', 70, { fat: 21.5, muscle: 40, water: 55, waist: 90, chest: 95, hip: 105 });
+    const format = { ...FORMAT, lengthShort: (cm: number) => `${cm}c` };
+    const [page] = entryPages([row('2026-01-01 08:00:00', 71), full], format);
+    const values = texts(page).filter((o) => o.y === 57 + 22 + 12 && o.align === 'center');
+    expect(values.map((o) => o.x)).toEqual([60, 78, 96, 114, 132, 150, 168, 188]);
+    // No room reaches into the next column's.
+    for (let i = 1; i < values.length; i++) {
+      const [a, b] = [values[i - 1], values[i]];
+      expect(a.x + a.maxWidth! / 2, `${a.text} / ${b.text}`).toBeLessThanOrEqual(b.x - b.maxWidth! / 2);
+    }
+    expect(values.filter((o) => o.short).map((o) => [o.text, o.short])).toEqual([
+      ['90cm', '90c'],
+      ['95cm', '95c'],
+      ['105cm', '105c'],
+    ]);
+  });
+
   it('breaks pages after the row that passes 270 and goes on at 45', () => {
     const pages = entryPages(days('2026-01', 12), FORMAT);
     expect(pages).toHaveLength(2);

@@ -6,7 +6,20 @@ import type { ReportEntryRow } from '../core/data/reportQueries';
 export type Align = 'left' | 'right' | 'center';
 
 export type Op =
-  | { k: 'text'; text: string; x: number; y: number; size: number; bold: boolean; align: Align; color: string }
+  | {
+      k: 'text';
+      text: string;
+      x: number;
+      y: number;
+      size: number;
+      bold: boolean;
+      align: Align;
+      color: string;
+      /** when given, the text is set smaller where it would be wider than this (mm) */
+      maxWidth?: number;
+      /** a shorter form of the text (a shorter unit label), taken when the text is too wide */
+      short?: string;
+    }
   | { k: 'rect'; x: number; y: number; w: number; h: number; r: number; fill?: string; stroke?: string }
   | { k: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; dash?: number }
   | { k: 'circle'; x: number; y: number; r: number; fill: string }
@@ -36,6 +49,27 @@ const BLACK = '#000000';
 function text(t: string, x: number, y: number, size: number, bold: boolean, align: Align = 'left', color: string = BLACK): Op {
   return { k: 'text', text: t, x, y, size, bold, align, color };
 }
+
+/** A text centred in a column or tile, never wider than the room it has. */
+function fitted(t: string, x: number, y: number, size: number, bold: boolean, maxWidth: number, color: string = BLACK, short?: string): Op {
+  return {
+    k: 'text',
+    text: t,
+    x,
+    y,
+    size,
+    bold,
+    align: 'center',
+    color,
+    maxWidth,
+    ...(short !== undefined && short !== t ? { short } : {}),
+  };
+}
+
+/** Room of a body column (18 mm apart) and of the weight and development columns (20 mm apart). */
+const BODY_COLUMN_ROOM = 17;
+const WEIGHT_COLUMN_ROOM = 19;
+const TILE_ROOM = 24;
 
 /** The header of every page: grey band, logo, title and today's date. */
 export function headerOps(title: string, today: string): Op[] {
@@ -98,7 +132,8 @@ export interface SummaryTexts {
   latest: { label: string; date: string; weight: string };
   development: { label: string; relative: string; weight: string };
   bodyTitle: string;
-  tiles: { label: string; value: string }[];
+  /** short: the value with a shorter unit label */
+  tiles: { label: string; value: string; short?: string }[];
 }
 
 export function summaryPage(s: SummaryTexts): Op[] {
@@ -153,8 +188,8 @@ export function summaryPage(s: SummaryTexts): Op[] {
     const x = 107 + (i % 3) * 29;
     const y = i < 3 ? 218 : 247;
     ops.push({ k: 'rect', x, y, w: 26, h: 26, r: 2, fill: COLORS.tiles[i] });
-    ops.push(text(tile.label, x + 13, y + 6, 10, true, 'center'));
-    ops.push(text(tile.value, x + 13, y + 14, 12, false, 'center'));
+    ops.push(fitted(tile.label, x + 13, y + 6, 10, true, TILE_ROOM));
+    ops.push(fitted(tile.value, x + 13, y + 14, 12, false, TILE_ROOM, BLACK, tile.short));
   });
   return ops;
 }
@@ -173,6 +208,8 @@ export interface EntryFormat {
   weight(kg: number): string;
   percent(value: number): string;
   length(cm: number): string;
+  /** the length with a shorter unit label, where the language has one */
+  lengthShort?(cm: number): string;
   labels: {
     fat: string;
     muscle: string;
@@ -257,16 +294,18 @@ export function entryPages(rows: readonly ReportEntryRow[], f: EntryFormat): Op[
     for (const c of BODY_COLUMNS) {
       const v = row[c.field];
       if (!v) continue;
-      ops.push(text(f.labels[c.label], c.x, y + 5, 8, true, 'center'));
-      ops.push(text(c.kind === 'percent' ? f.percent(v) : f.length(v), c.x, y + 12, 12, false, 'center'));
+      ops.push(fitted(f.labels[c.label], c.x, y + 5, 8, true, BODY_COLUMN_ROOM));
+      const value = c.kind === 'percent' ? f.percent(v) : f.length(v);
+      const short = c.kind === 'length' ? f.lengthShort?.(v) : undefined;
+      ops.push(fitted(value, c.x, y + 12, 12, false, BODY_COLUMN_ROOM, BLACK, short));
     }
     if (weight !== undefined) {
-      ops.push(text(f.labels.weight, 168, y + 5, 8, true, 'center'));
-      ops.push(text(f.weight(weight), 168, y + 12, 12, true, 'center'));
+      ops.push(fitted(f.labels.weight, 168, y + 5, 8, true, WEIGHT_COLUMN_ROOM));
+      ops.push(fitted(f.weight(weight), 168, y + 12, 12, true, WEIGHT_COLUMN_ROOM));
       if (lastWeight !== undefined) {
         const diff = weight - lastWeight;
-        ops.push(text(f.labels.development, 188, y + 5, 8, true, 'center'));
-        ops.push(text(f.weight(diff), 188, y + 12, 12, true, 'center', developmentColor(diff)));
+        ops.push(fitted(f.labels.development, 188, y + 5, 8, true, WEIGHT_COLUMN_ROOM));
+        ops.push(fitted(f.weight(diff), 188, y + 12, 12, true, WEIGHT_COLUMN_ROOM, developmentColor(diff)));
       }
       lastWeight = weight;
     }

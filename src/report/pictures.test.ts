@@ -36,6 +36,16 @@ function gauge(bmi: number): SVGSVGElement {
 }
 
 describe('drawingMarkup', () => {
+  it("leaves the chart kit's crosshairs out of the copy and the drawing itself untouched", () => {
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    svg.innerHTML =
+      '<line class="apexcharts-xcrosshairs" stroke-dasharray="3"/><rect class="apexcharts-ycrosshairs-hidden"/><line class="apexcharts-gridline"/>';
+    const markup = drawingMarkup(svg, 1200, 900);
+    expect(markup).not.toContain('crosshairs');
+    expect(markup).toContain('apexcharts-gridline');
+    expect(svg.querySelector('.apexcharts-xcrosshairs')).not.toBeNull();
+  });
+
   it('takes the needle of the gauge it is handed, not of another gauge in the page', () => {
     gauge(17.5); // another screen's gauge, earlier in the page
     const own = gauge(33);

@@ -18,10 +18,20 @@ export function stripForeignObjects(svg: Element): void {
   for (const node of [...svg.querySelectorAll('foreignObject')]) node.remove();
 }
 
+/**
+ * The chart kit's crosshairs stand in the drawing all the time and are hidden by a style sheet of
+ * the page, which a serialised copy does not carry: without this they show as dashed lines.
+ */
+export function stripCrosshairs(svg: Element): void {
+  for (const node of [...svg.querySelectorAll('.apexcharts-xcrosshairs, .apexcharts-ycrosshairs, .apexcharts-ycrosshairs-hidden')])
+    node.remove();
+}
+
 /** Serialises a copy of the drawing at the pixel size, with the given style sheet laid over it. */
 export function drawingMarkup(svg: SVGSVGElement, width: number, height: number, extraCss = ''): string {
   const copy = svg.cloneNode(true) as SVGSVGElement;
   stripForeignObjects(copy);
+  stripCrosshairs(copy);
   if (!copy.getAttribute('viewBox')) {
     const w = Number.parseFloat(svg.getAttribute('width') ?? '') || svg.clientWidth || width;
     const h = Number.parseFloat(svg.getAttribute('height') ?? '') || svg.clientHeight || height;

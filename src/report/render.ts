@@ -52,6 +52,7 @@ export class ReportRenderer {
     private readonly input: RenderInput,
   ) {
     this.doc = new JsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
+    stopWriterShaping(this.doc);
     for (const font of input.fonts) {
       this.files.set(`${font.id}-${font.style}`, font);
       if (font.style === 'normal') this.cmaps.set(font.id, readCmap(font.bytes));
@@ -128,33 +129,83 @@ export class ReportRenderer {
   }
 
   private text(op: Extract<Op, { k: 'text' }>): void {
-    let line = stripDirectionMarks(op.text);
-    if (!line) return;
-    if ([...line].some((c) => isRtlChar(c.codePointAt(0)!))) {
-      // Arabic letters take their joined forms first, then the whole line is put in visual order.
-      line = (this.doc as unknown as { processArabic(t: string): string }).processArabic(line);
-      line = visualOrder(line);
+    // The text as it is, else its shorter form, at the given size; when neither fits, the shortest set smaller.
+    const options = [op.text, ...(op.short ? [op.short] : [])].map((t) => this.runsOf(t)).filter((r) => r.length > 0);
+    if (!options.length) return;
+    let runs = options[options.length - 1];
+    let placed: { size: number; widths: number[] } | undefined;
+    for (const candidate of options) {
+      const widths = candidate.map((run) => this.width(run, op.bold, op.size));
+      if (op.maxWidth === undefined || widths.reduce((a, b) => a + b, 0) <= op.maxWidth) {
+        runs = candidate;
+        placed = { size: op.size, widths };
+        break;
+      }
     }
-    const runs = splitRuns(line, this.input.cjk);
+    const { size, widths } = placed ?? this.fit(runs, op.bold, op.size, op.maxWidth);
     for (const run of runs) this.checkGlyphs(run);
     if (runs.length === 1 && ROUTES[runs[0].font] === 'text') {
-      this.setFont(runs[0].font, op.bold, op.size, op.color);
+      this.setFont(runs[0].font, op.bold, size, op.color);
       this.doc.text(runs[0].text, op.x, op.y, { align: op.align, baseline: 'top', ...VISUAL });
       return;
     }
-    const widths = runs.map((run) => this.width(run, op.bold, op.size));
     const total = widths.reduce((a, b) => a + b, 0);
     let x = op.align === 'left' ? op.x : op.align === 'right' ? op.x - total : op.x - total / 2;
     runs.forEach((run, i) => {
       if (ROUTES[run.font] === 'text') {
-        this.setFont(run.font, op.bold, op.size, op.color);
+        this.setFont(run.font, op.bold, size, op.color);
         this.doc.text(run.text, x, op.y, { baseline: 'top', ...VISUAL });
       } else {
-        const { picture, alias } = this.picture(run, op.bold, op.size, op.color);
+        const { picture, alias } = this.picture(run, op.bold, size, op.color);
         this.doc.addImage(picture.dataUrl, 'PNG', x - 1 / 12, op.y - picture.rise, picture.width, picture.height, alias, 'FAST');
+        this.invisibleText(run, x, op.y, widths[i], size);
       }
       x += widths[i];
     });
+  }
+
+  /** A line split into runs of one font each, Arabic shaped and the whole line in visual order. */
+  private runsOf(text: string): Run[] {
+    let line = stripDirectionMarks(text);
+    if (!line) return [];
+    if ([...line].some((c) => isRtlChar(c.codePointAt(0)!))) {
+      // Arabic letters take their joined forms (once: the writer's own shaping is off), then the
+      // whole line is put in visual order.
+      line = (this.doc as unknown as { processArabic(t: string): string }).processArabic(line);
+      line = visualOrder(line);
+    }
+    return splitRuns(line, this.input.cjk);
+  }
+
+  /** The size at which the runs fit into the width (the given size when they do), and their widths at it. */
+  private fit(runs: Run[], bold: boolean, size: number, maxWidth: number | undefined): { size: number; widths: number[] } {
+    const measure = (pt: number) => runs.map((run) => this.width(run, bold, pt));
+    let widths = measure(size);
+    if (maxWidth === undefined) return { size, widths };
+    let total = widths.reduce((a, b) => a + b, 0);
+    if (total <= maxWidth) return { size, widths };
+    // Widths grow with the size; start from the proportional size and step down while rounding leaves it too wide.
+    let fitted = Math.floor(((size * maxWidth) / total) * 4) / 4;
+    for (; fitted > 1; fitted -= 0.25) {
+      widths = measure(fitted);
+      total = widths.reduce((a, b) => a + b, 0);
+      if (total <= maxWidth) break;
+    }
+    return { size: fitted, widths };
+  }
+
+  /**
+   * The words of a picture run as invisible text in the script's own font, stretched over the
+   * picture's box, so the report can be searched, copied and read aloud.
+   */
+  private invisibleText(run: Run, x: number, y: number, width: number, size: number): void {
+    const color = this.current.color || '#000000';
+    this.setFont(run.font, false, size, color);
+    const natural = this.doc.getTextWidth(run.text);
+    if (!(natural > 0) || !(width > 0)) return;
+    this.doc.saveGraphicsState();
+    this.doc.text(run.text, x, y, { baseline: 'top', renderingMode: 'invisible', horizontalScale: width / natural, ...VISUAL });
+    this.doc.restoreGraphicsState();
   }
 
   private width(run: Run, bold: boolean, size: number): number {
@@ -194,6 +245,24 @@ export class ReportRenderer {
   }
 }
 
+/**
+ * The writer shapes Arabic in every text it is given. The report's lines arrive shaped and in
+ * visual order, and a second pass would fuse letters that only stand side by side after the
+ * reordering (a lam before an alef), so the writer's pass is taken off this document.
+ */
+function stopWriterShaping(doc: JsPdf): void {
+  const shaping = (doc as unknown as { processArabic?: unknown }).processArabic;
+  const events = (doc.internal as unknown as { events: WriterEvents }).events;
+  for (const [token, [callback]] of Object.entries(events.getTopics().preProcessText ?? {})) {
+    if (callback === shaping) events.unsubscribe(token);
+  }
+}
+
+interface WriterEvents {
+  getTopics(): Record<string, Record<string, [callback: unknown, once: boolean]>>;
+  unsubscribe(token: string): boolean;
+}
+
 /** The name under which a picture font is known to the web view's text rendering. */
 export function faceName(id: FontId): string {
   return `QuendalReport-${id}`;
@@ -223,5 +292,6 @@ export function drawingFontCss(fonts: FontFile[], usedIds: Set<FontId>): string 
   if (!faces.length) return '';
   const rules = faces.map((f) => `@font-face{font-family:"${faceName(f.id)}";src:url(data:font/ttf;base64,${base64(f.bytes)});}`);
   const families = faces.map((f) => `"${faceName(f.id)}"`).join(', ');
-  return `${rules.join('')}text,tspan,textPath{font-family:Helvetica, Arial, ${families}, sans-serif !important;}`;
+  // The report's own faces come first, so a drawing never depends on the fonts of the device.
+  return `${rules.join('')}text,tspan,textPath{font-family:${families}, Helvetica, Arial, sans-serif !important;}`;
 }

@@ -41,4 +41,5 @@ export const REPORT_TEXT_KEYS = [
   'unitLName2',
   'unitL1',
   'unitL2',
+  'unit_cm_short',
 ] as const satisfies readonly TextKey[];

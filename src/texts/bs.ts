@@ -449,4 +449,25 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_finish_retry: 'Pokušaj ponovo',
   entry_not_saved_profile_switched:
     'Druga kartica je prešla na drugi profil, pa ova vrijednost nije sačuvana. Sada prikazani profil je trenutni.',
+  // Report and app messages
+  report_failed: 'Izvještaj nije moguće napraviti. Molimo pokušajte ponovo.',
+  share_failed: 'Slike nije moguće napraviti. Molimo pokušajte ponovo.',
+  error_server: 'Server nije dostupan. Provjerite vezu i pokušajte ponovo.',
+  error_no_weight_entry: 'Još nema unosa težine. Prvo unesite svoju težinu.',
+  error_no_weight_for_goal: 'Još nema unosa težine. Prvo unesite svoju težinu, a zatim postavite željenu težinu.',
+  damaged_headline: 'Vaš dnevnik nije moguće pročitati',
+  damaged_text:
+    'Podaci koje ovaj preglednik čuva za aplikaciju su oštećeni, pa ih aplikacija ne može otvoriti. Ništa nije promijenjeno niti izbrisano.',
+  damaged_help: 'Podatke možete sačuvati kao datoteku, na primjer da biste zatražili pomoć, a zatim početi ispočetka s praznim dnevnikom.',
+  damaged_copy_kept: 'Kada počnete ispočetka, kopija oštećenih podataka ostaje u ovom pregledniku dok ne izbrišete podatke stranice.',
+  damaged_no_room:
+    'Nema dovoljno prostora da se u ovom pregledniku sačuva kopija oštećenih podataka. Prvo ih sačuvajte kao datoteku: početak ispočetka sada ih briše.',
+  damaged_file_offered: 'Datoteka je ponuđena za preuzimanje.',
+  damaged_nothing_to_save: 'Nema više sačuvanih podataka za spremanje.',
+  damaged_file_failed: 'Datoteku nije moguće sačuvati.',
+  damaged_start_failed: 'Aplikacija nije mogla početi ispočetka.',
+  damaged_save_button: 'Sačuvaj kao datoteku',
+  damaged_start_button: 'Počni ispočetka',
+  damaged_delete_button: 'Izbriši i počni ispočetka',
+  unit_cm_short: 'cm',
 };

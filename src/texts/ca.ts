@@ -452,4 +452,26 @@ export const DICTIONARY_CA: LanguageDictionary = {
   onboarding_finish_retry: 'Torna-ho a provar',
   entry_not_saved_profile_switched:
     "Una altra pestanya ha canviat a un altre perfil, per això aquest valor no s'ha desat. El perfil que es mostra ara és l'actual.",
+  // Report and app messages
+  report_failed: "No s'ha pogut crear l'informe. Torna-ho a provar.",
+  share_failed: "No s'han pogut crear les imatges. Torna-ho a provar.",
+  error_server: "No s'ha pogut connectar amb el servidor. Comprova la connexió i torna-ho a provar.",
+  error_no_weight_entry: 'Encara no hi ha cap registre de pes. Afegeix primer el teu pes.',
+  error_no_weight_for_goal: 'Encara no hi ha cap registre de pes. Afegeix primer el teu pes i després estableix el pes desitjat.',
+  damaged_headline: 'No es pot llegir el teu diari',
+  damaged_text:
+    "Les dades que aquest navegador desa per a l'aplicació estan malmeses, per això l'aplicació no les pot obrir. No s'ha canviat ni suprimit res.",
+  damaged_help: 'Pots desar les dades en un fitxer, per exemple per demanar-hi ajuda, i després començar de nou amb un diari buit.',
+  damaged_copy_kept:
+    'En començar de nou, es conserva una còpia de les dades malmeses en aquest navegador fins que suprimeixis les dades del lloc.',
+  damaged_no_room:
+    'No hi ha prou espai per conservar una còpia de les dades malmeses en aquest navegador. Desa-les primer en un fitxer: començar de nou ara les suprimeix.',
+  damaged_file_offered: "S'ha ofert el fitxer per baixar-lo.",
+  damaged_nothing_to_save: 'Ja no queden dades desades per desar.',
+  damaged_file_failed: "No s'ha pogut desar el fitxer.",
+  damaged_start_failed: "L'aplicació no ha pogut començar de nou.",
+  damaged_save_button: 'Desa com a fitxer',
+  damaged_start_button: 'Comença de nou',
+  damaged_delete_button: 'Suprimeix i comença de nou',
+  unit_cm_short: 'cm',
 };

@@ -447,4 +447,25 @@ export const DICTIONARY_CS: LanguageDictionary = {
   onboarding_finish_retry: 'Zkusit znovu',
   entry_not_saved_profile_switched:
     'Jiná karta přepnula na jiný profil, proto tato hodnota nebyla uložena. Nyní zobrazený profil je aktuální.',
+  // Report and app messages
+  report_failed: 'Zprávu se nepodařilo vytvořit. Zkuste to prosím znovu.',
+  share_failed: 'Obrázky se nepodařilo vytvořit. Zkuste to prosím znovu.',
+  error_server: 'Server není dostupný. Zkontrolujte připojení a zkuste to znovu.',
+  error_no_weight_entry: 'Zatím zde není žádný záznam váhy. Nejprve zadejte svou váhu.',
+  error_no_weight_for_goal: 'Zatím zde není žádný záznam váhy. Nejprve zadejte svou váhu a potom nastavte cílovou váhu.',
+  damaged_headline: 'Váš deník nelze přečíst',
+  damaged_text:
+    'Data, která tento prohlížeč pro aplikaci uchovává, jsou poškozená, takže je aplikace nemůže otevřít. Nic nebylo změněno ani smazáno.',
+  damaged_help: 'Data můžete uložit jako soubor, například abyste s nimi požádali o pomoc, a potom začít znovu s prázdným deníkem.',
+  damaged_copy_kept: 'Při novém začátku zůstane v tomto prohlížeči kopie poškozených dat, dokud nesmažete data webu.',
+  damaged_no_room:
+    'V tomto prohlížeči není dost místa na uchování kopie poškozených dat. Nejprve je uložte jako soubor: nový začátek je teď smaže.',
+  damaged_file_offered: 'Soubor byl nabídnut ke stažení.',
+  damaged_nothing_to_save: 'Nezbyla žádná uložená data, která by šlo uložit.',
+  damaged_file_failed: 'Soubor se nepodařilo uložit.',
+  damaged_start_failed: 'Aplikace nemohla začít znovu.',
+  damaged_save_button: 'Uložit jako soubor',
+  damaged_start_button: 'Začít znovu',
+  damaged_delete_button: 'Smazat a začít znovu',
+  unit_cm_short: 'cm',
 };

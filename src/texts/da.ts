@@ -450,4 +450,25 @@ export const DICTIONARY_DA: LanguageDictionary = {
   onboarding_finish_retry: 'Prøv igen',
   entry_not_saved_profile_switched:
     'En anden fane skiftede til en anden profil, så denne værdi blev ikke gemt. Den profil, der vises nu, er den aktuelle.',
+  // Report and app messages
+  report_failed: 'Rapporten kunne ikke oprettes. Prøv igen.',
+  share_failed: 'Billederne kunne ikke oprettes. Prøv igen.',
+  error_server: 'Serveren kan ikke nås. Tjek din forbindelse, og prøv igen.',
+  error_no_weight_entry: 'Der er endnu ingen vægtregistrering. Tilføj din vægt først.',
+  error_no_weight_for_goal: 'Der er endnu ingen vægtregistrering. Tilføj din vægt først, og angiv derefter din ønskede vægt.',
+  damaged_headline: 'Din dagbog kan ikke læses',
+  damaged_text:
+    'De data, som denne browser gemmer for appen, er beskadigede, så appen kan ikke åbne dem. Intet er blevet ændret eller slettet.',
+  damaged_help: 'Du kan gemme dataene som en fil, for eksempel for at få hjælp til dem, og derefter starte forfra med en tom dagbog.',
+  damaged_copy_kept: 'Når du starter forfra, beholdes en kopi af de beskadigede data i denne browser, indtil du sletter webstedets data.',
+  damaged_no_room:
+    'Der er ikke nok lagerplads til at beholde en kopi af de beskadigede data i denne browser. Gem dem først som en fil: Hvis du starter forfra nu, slettes de.',
+  damaged_file_offered: 'Filen blev tilbudt som download.',
+  damaged_nothing_to_save: 'Der er ingen gemte data tilbage at gemme.',
+  damaged_file_failed: 'Filen kunne ikke gemmes.',
+  damaged_start_failed: 'Appen kunne ikke starte forfra.',
+  damaged_save_button: 'Gem som fil',
+  damaged_start_button: 'Start forfra',
+  damaged_delete_button: 'Slet og start forfra',
+  unit_cm_short: 'cm',
 };

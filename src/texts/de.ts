@@ -455,4 +455,26 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_finish_retry: 'Erneut versuchen',
   entry_not_saved_profile_switched:
     'Ein anderer Tab hat zu einem anderen Profil gewechselt, daher wurde dieser Wert nicht gespeichert. Das jetzt angezeigte Profil ist das aktuelle.',
+  // Report and app messages
+  report_failed: 'Der Bericht konnte nicht erstellt werden. Bitte versuche es erneut.',
+  share_failed: 'Die Bilder konnten nicht erstellt werden. Bitte versuche es erneut.',
+  error_server: 'Der Server ist nicht erreichbar. Bitte prüfe Deine Verbindung und versuche es erneut.',
+  error_no_weight_entry: 'Es gibt noch keinen Gewichtseintrag. Trage zuerst Dein Gewicht ein.',
+  error_no_weight_for_goal: 'Es gibt noch keinen Gewichtseintrag. Trage zuerst Dein Gewicht ein und lege dann Dein Wunschgewicht fest.',
+  damaged_headline: 'Dein Tagebuch kann nicht gelesen werden',
+  damaged_text:
+    'Die Daten, die dieser Browser für die App speichert, sind beschädigt, daher kann die App sie nicht öffnen. Es wurde nichts geändert oder gelöscht.',
+  damaged_help:
+    'Du kannst die Daten als Datei speichern, zum Beispiel um Hilfe dazu zu bekommen, und dann mit einem leeren Tagebuch neu beginnen.',
+  damaged_copy_kept: 'Beim Neubeginn bleibt eine Kopie der beschädigten Daten in diesem Browser, bis Du die Daten der Website löschst.',
+  damaged_no_room:
+    'Der Speicher reicht nicht, um eine Kopie der beschädigten Daten in diesem Browser aufzubewahren. Speichere sie zuerst als Datei: Ein Neubeginn löscht sie jetzt.',
+  damaged_file_offered: 'Die Datei wurde zum Herunterladen angeboten.',
+  damaged_nothing_to_save: 'Es sind keine gespeicherten Daten mehr vorhanden, die gesichert werden könnten.',
+  damaged_file_failed: 'Die Datei konnte nicht gespeichert werden.',
+  damaged_start_failed: 'Die App konnte nicht neu beginnen.',
+  damaged_save_button: 'Als Datei speichern',
+  damaged_start_button: 'Neu beginnen',
+  damaged_delete_button: 'Löschen und neu beginnen',
+  unit_cm_short: 'cm',
 };

@@ -472,6 +472,26 @@ export const DICTIONARY_EN = {
   onboarding_finish_retry: 'Try again',
   entry_not_saved_profile_switched:
     'Another tab switched to a different profile, so this value was not saved. The profile now shown is the current one.',
+  // Report and app messages
+  report_failed: 'The report could not be made. Please try again.',
+  share_failed: 'The pictures could not be created. Please try again.',
+  error_server: 'The server could not be reached. Please check your connection and try again.',
+  error_no_weight_entry: 'There is no weight entry yet. Add your weight first.',
+  error_no_weight_for_goal: 'There is no weight entry yet. Add your weight first, then set your desired weight.',
+  damaged_headline: 'Your diary cannot be read',
+  damaged_text: 'The data this browser keeps for the app is damaged, so the app cannot open it. Nothing has been changed or deleted.',
+  damaged_help: 'You can save the data as a file, for example to ask for help with it, and then start anew with an empty diary.',
+  damaged_copy_kept: "Starting anew keeps a copy of the damaged data in this browser until you delete the site's data.",
+  damaged_no_room:
+    'There is not enough storage to keep a copy of the damaged data in this browser. Save it as a file first: starting anew now deletes it.',
+  damaged_file_offered: 'The file was offered as a download.',
+  damaged_nothing_to_save: 'There is no stored data left to save.',
+  damaged_file_failed: 'The file could not be saved.',
+  damaged_start_failed: 'The app could not start anew.',
+  damaged_save_button: 'Save as file',
+  damaged_start_button: 'Start anew',
+  damaged_delete_button: 'Delete it and start anew',
+  unit_cm_short: 'cm',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

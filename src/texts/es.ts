@@ -453,4 +453,27 @@ export const DICTIONARY_ES: LanguageDictionary = {
   onboarding_finish_retry: 'Reintentar',
   entry_not_saved_profile_switched:
     'Otra pestaña ha cambiado a otro perfil, por eso este valor no se ha guardado. El perfil que se muestra ahora es el actual.',
+  // Report and app messages
+  report_failed: 'No se pudo crear el informe. Inténtalo de nuevo.',
+  share_failed: 'No se pudieron crear las imágenes. Inténtalo de nuevo.',
+  error_server: 'No se pudo conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
+  error_no_weight_entry: 'Todavía no hay ningún registro de peso. Añade primero tu peso.',
+  error_no_weight_for_goal: 'Todavía no hay ningún registro de peso. Añade primero tu peso y luego establece tu peso deseado.',
+  damaged_headline: 'No se puede leer tu diario',
+  damaged_text:
+    'Los datos que este navegador guarda para la aplicación están dañados, por lo que la aplicación no puede abrirlos. No se ha cambiado ni eliminado nada.',
+  damaged_help:
+    'Puedes guardar los datos en un archivo, por ejemplo para pedir ayuda con ellos, y después empezar de nuevo con un diario vacío.',
+  damaged_copy_kept:
+    'Al empezar de nuevo se conserva una copia de los datos dañados en este navegador hasta que borres los datos del sitio.',
+  damaged_no_room:
+    'No hay espacio suficiente para conservar una copia de los datos dañados en este navegador. Guárdalos primero en un archivo: si empiezas de nuevo ahora, se eliminarán.',
+  damaged_file_offered: 'Se ha ofrecido el archivo para descargarlo.',
+  damaged_nothing_to_save: 'Ya no quedan datos almacenados que guardar.',
+  damaged_file_failed: 'No se pudo guardar el archivo.',
+  damaged_start_failed: 'La aplicación no pudo empezar de nuevo.',
+  damaged_save_button: 'Guardar como archivo',
+  damaged_start_button: 'Empezar de nuevo',
+  damaged_delete_button: 'Eliminar y empezar de nuevo',
+  unit_cm_short: 'cm',
 };

@@ -452,4 +452,26 @@ export const DICTIONARY_FI: LanguageDictionary = {
   onboarding_finish_retry: 'Yritä uudelleen',
   entry_not_saved_profile_switched:
     'Toinen välilehti vaihtoi toiseen profiiliin, joten tätä arvoa ei tallennettu. Nyt näkyvä profiili on nykyinen.',
+  // Report and app messages
+  report_failed: 'Raporttia ei voitu luoda. Yritä uudelleen.',
+  share_failed: 'Kuvia ei voitu luoda. Yritä uudelleen.',
+  error_server: 'Palvelimeen ei saatu yhteyttä. Tarkista yhteytesi ja yritä uudelleen.',
+  error_no_weight_entry: 'Painomerkintöjä ei ole vielä. Lisää ensin painosi.',
+  error_no_weight_for_goal: 'Painomerkintöjä ei ole vielä. Lisää ensin painosi ja aseta sitten toivottu paino.',
+  damaged_headline: 'Päiväkirjaasi ei voi lukea',
+  damaged_text:
+    'Tiedot, jotka tämä selain säilyttää sovellusta varten, ovat vahingoittuneet, joten sovellus ei voi avata niitä. Mitään ei ole muutettu eikä poistettu.',
+  damaged_help:
+    'Voit tallentaa tiedot tiedostoksi, esimerkiksi pyytääksesi apua niiden kanssa, ja aloittaa sitten alusta tyhjällä päiväkirjalla.',
+  damaged_copy_kept: 'Kun aloitat alusta, kopio vahingoittuneista tiedoista säilyy tässä selaimessa, kunnes poistat sivuston tiedot.',
+  damaged_no_room:
+    'Tässä selaimessa ei ole tarpeeksi tallennustilaa kopion säilyttämiseen vahingoittuneista tiedoista. Tallenna ne ensin tiedostoksi: alusta aloittaminen nyt poistaa ne.',
+  damaged_file_offered: 'Tiedosto tarjottiin ladattavaksi.',
+  damaged_nothing_to_save: 'Tallennettuja tietoja ei ole enää tallennettavaksi.',
+  damaged_file_failed: 'Tiedostoa ei voitu tallentaa.',
+  damaged_start_failed: 'Sovellus ei voinut aloittaa alusta.',
+  damaged_save_button: 'Tallenna tiedostoksi',
+  damaged_start_button: 'Aloita alusta',
+  damaged_delete_button: 'Poista ja aloita alusta',
+  unit_cm_short: 'cm',
 };

@@ -478,4 +478,27 @@ export const DICTIONARY_FR: LanguageDictionary = {
   onboarding_finish_retry: 'Réessayer',
   entry_not_saved_profile_switched:
     "Un autre onglet est passé à un autre profil ; cette valeur n'a donc pas été enregistrée. Le profil affiché maintenant est le profil actuel.",
+  // Report and app messages
+  report_failed: "Le rapport n'a pas pu être créé. Veuillez réessayer.",
+  share_failed: "Les images n'ont pas pu être créées. Veuillez réessayer.",
+  error_server: 'Le serveur est injoignable. Veuillez vérifier votre connexion et réessayer.',
+  error_no_weight_entry: "Aucun poids n'a encore été saisi. Veuillez d'abord saisir votre poids.",
+  error_no_weight_for_goal: "Aucun poids n'a encore été saisi. Saisissez d'abord votre poids, puis définissez votre poids souhaité.",
+  damaged_headline: 'Votre journal ne peut pas être lu',
+  damaged_text:
+    "Les données que ce navigateur conserve pour l'application sont endommagées, l'application ne peut donc pas les ouvrir. Rien n'a été modifié ni supprimé.",
+  damaged_help:
+    "Vous pouvez enregistrer les données dans un fichier, par exemple pour demander de l'aide, puis recommencer avec un journal vide.",
+  damaged_copy_kept:
+    "En recommençant, une copie des données endommagées reste dans ce navigateur jusqu'à ce que vous supprimiez les données du site.",
+  damaged_no_room:
+    "L'espace de stockage ne suffit pas pour garder une copie des données endommagées dans ce navigateur. Enregistrez-les d'abord dans un fichier : recommencer maintenant les supprime.",
+  damaged_file_offered: 'Le fichier a été proposé au téléchargement.',
+  damaged_nothing_to_save: "Il n'y a plus de données enregistrées à sauvegarder.",
+  damaged_file_failed: "Le fichier n'a pas pu être enregistré.",
+  damaged_start_failed: "L'application n'a pas pu recommencer à zéro.",
+  damaged_save_button: 'Enregistrer dans un fichier',
+  damaged_start_button: 'Recommencer',
+  damaged_delete_button: 'Supprimer et recommencer',
+  unit_cm_short: 'cm',
 };

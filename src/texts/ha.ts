@@ -476,4 +476,26 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_finish_retry: 'Sake gwadawa',
   entry_not_saved_profile_switched:
     'Wani shafi ya koma kan wani bayanan martaba, don haka ba a adana wannan ƙimar ba. Bayanan martabar da ake nunawa yanzu ita ce ta yanzu.',
+  // Report and app messages
+  report_failed: 'Ba a iya yin rahoton ba. Da fatan a sake gwadawa.',
+  share_failed: 'Ba a iya yin hotunan ba. Da fatan a sake gwadawa.',
+  error_server: 'Ba a iya isa ga sabar ba. Da fatan ka duba haɗin intanet ɗinka ka sake gwadawa.',
+  error_no_weight_entry: 'Har yanzu babu shigarwar nauyi. Ka fara shigar da nauyinka.',
+  error_no_weight_for_goal: 'Har yanzu babu shigarwar nauyi. Ka fara shigar da nauyinka, sannan ka saita nauyin da kake so.',
+  damaged_headline: 'Ba za a iya karanta littafin tarihinka ba',
+  damaged_text:
+    'Bayanan da wannan burauza ke ajiyewa don manhajar sun lalace, don haka manhajar ba za ta iya buɗe su ba. Ba a canza ko share komai ba.',
+  damaged_help:
+    'Kana iya ajiye bayanan a matsayin fayil, misali don neman taimako game da su, sannan ka sake farawa da littafin tarihi mara komai.',
+  damaged_copy_kept: 'Idan ka sake farawa, kwafin bayanan da suka lalace zai kasance a wannan burauza har sai ka share bayanan shafin.',
+  damaged_no_room:
+    'Babu isasshen wurin ajiya don adana kwafin bayanan da suka lalace a wannan burauza. Ka fara ajiye su a matsayin fayil: sake farawa yanzu zai share su.',
+  damaged_file_offered: 'An bayar da fayil ɗin don saukewa.',
+  damaged_nothing_to_save: 'Babu sauran bayanan da aka ajiye da za a ajiye.',
+  damaged_file_failed: 'Ba a iya ajiye fayil ɗin ba.',
+  damaged_start_failed: 'Manhajar ba ta iya sake farawa ba.',
+  damaged_save_button: 'Ajiye a matsayin fayil',
+  damaged_start_button: 'Sake farawa',
+  damaged_delete_button: 'Share ka sake farawa',
+  unit_cm_short: 'cm',
 };

@@ -473,4 +473,25 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_finish_retry: 'Pokušaj ponovno',
   entry_not_saved_profile_switched:
     'Druga kartica prebacila se na drugi profil, pa ova vrijednost nije spremljena. Sada prikazani profil je trenutačni.',
+  // Report and app messages
+  report_failed: 'Izvješće nije moguće izraditi. Pokušaj ponovno.',
+  share_failed: 'Slike nije moguće izraditi. Pokušaj ponovno.',
+  error_server: 'Poslužitelj nije dostupan. Provjeri vezu i pokušaj ponovno.',
+  error_no_weight_entry: 'Još nema unosa težine. Najprije unesi svoju težinu.',
+  error_no_weight_for_goal: 'Još nema unosa težine. Najprije unesi svoju težinu, a zatim postavi željenu težinu.',
+  damaged_headline: 'Tvoj dnevnik nije moguće pročitati',
+  damaged_text:
+    'Podaci koje ovaj preglednik čuva za aplikaciju oštećeni su pa ih aplikacija ne može otvoriti. Ništa nije promijenjeno ni izbrisano.',
+  damaged_help: 'Podatke možeš spremiti kao datoteku, primjerice kako bi zatražio pomoć, a zatim početi ispočetka s praznim dnevnikom.',
+  damaged_copy_kept: 'Kad počneš ispočetka, kopija oštećenih podataka ostaje u ovom pregledniku dok ne izbrišeš podatke web-mjesta.',
+  damaged_no_room:
+    'Nema dovoljno prostora za čuvanje kopije oštećenih podataka u ovom pregledniku. Najprije ih spremi kao datoteku: početak ispočetka sada ih briše.',
+  damaged_file_offered: 'Datoteka je ponuđena za preuzimanje.',
+  damaged_nothing_to_save: 'Nema više spremljenih podataka za spremanje.',
+  damaged_file_failed: 'Datoteku nije moguće spremiti.',
+  damaged_start_failed: 'Aplikacija nije mogla početi ispočetka.',
+  damaged_save_button: 'Spremi kao datoteku',
+  damaged_start_button: 'Počni ispočetka',
+  damaged_delete_button: 'Izbriši i počni ispočetka',
+  unit_cm_short: 'cm',
 };

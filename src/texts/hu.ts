@@ -474,4 +474,25 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_finish_retry: 'Újrapróbálás',
   entry_not_saved_profile_switched:
     'Egy másik lap másik profilra váltott, ezért ez az érték nem lett mentve. A most megjelenített profil az aktuális.',
+  // Report and app messages
+  report_failed: 'A jelentést nem sikerült elkészíteni. Próbáld újra.',
+  share_failed: 'A képeket nem sikerült elkészíteni. Próbáld újra.',
+  error_server: 'A szerver nem érhető el. Ellenőrizd a kapcsolatot, és próbáld újra.',
+  error_no_weight_entry: 'Még nincs testsúlybejegyzés. Először add meg a testsúlyodat.',
+  error_no_weight_for_goal: 'Még nincs testsúlybejegyzés. Először add meg a testsúlyodat, majd állítsd be a célsúlyt.',
+  damaged_headline: 'A naplód nem olvasható',
+  damaged_text:
+    'Az adatok, amelyeket ez a böngésző az alkalmazás számára tárol, megsérültek, ezért az alkalmazás nem tudja megnyitni őket. Semmi sem módosult és semmi sem törlődött.',
+  damaged_help: 'Az adatokat fájlként mentheted, például hogy segítséget kérj hozzájuk, majd üres naplóval újrakezdheted.',
+  damaged_copy_kept: 'Újrakezdéskor a sérült adatok másolata ebben a böngészőben marad, amíg nem törlöd a webhely adatait.',
+  damaged_no_room:
+    'Nincs elég tárhely ahhoz, hogy a sérült adatok másolata ebben a böngészőben maradjon. Először mentsd el őket fájlként: az újrakezdés most törli őket.',
+  damaged_file_offered: 'A fájlt felajánlottuk letöltésre.',
+  damaged_nothing_to_save: 'Nincs több mentendő tárolt adat.',
+  damaged_file_failed: 'A fájlt nem sikerült menteni.',
+  damaged_start_failed: 'Az alkalmazást nem sikerült újrakezdeni.',
+  damaged_save_button: 'Mentés fájlként',
+  damaged_start_button: 'Újrakezdés',
+  damaged_delete_button: 'Törlés és újrakezdés',
+  unit_cm_short: 'cm',
 };

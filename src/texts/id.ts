@@ -478,4 +478,25 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_finish_retry: 'Coba lagi',
   entry_not_saved_profile_switched:
     'Tab lain beralih ke profil lain, jadi nilai ini tidak disimpan. Profil yang ditampilkan sekarang adalah profil saat ini.',
+  // Report and app messages
+  report_failed: 'Laporan tidak dapat dibuat. Silakan coba lagi.',
+  share_failed: 'Gambar tidak dapat dibuat. Silakan coba lagi.',
+  error_server: 'Server tidak dapat dijangkau. Periksa koneksimu lalu coba lagi.',
+  error_no_weight_entry: 'Belum ada catatan berat badan. Tambahkan berat badanmu terlebih dahulu.',
+  error_no_weight_for_goal: 'Belum ada catatan berat badan. Tambahkan berat badanmu terlebih dahulu, lalu tetapkan berat badan impianmu.',
+  damaged_headline: 'Buku harianmu tidak dapat dibaca',
+  damaged_text:
+    'Data yang disimpan browser ini untuk aplikasi rusak, sehingga aplikasi tidak dapat membukanya. Tidak ada yang diubah atau dihapus.',
+  damaged_help: 'Kamu dapat menyimpan data sebagai file, misalnya untuk meminta bantuan, lalu memulai lagi dengan buku harian kosong.',
+  damaged_copy_kept: 'Saat memulai lagi, salinan data yang rusak tetap tersimpan di browser ini sampai kamu menghapus data situs.',
+  damaged_no_room:
+    'Ruang penyimpanan tidak cukup untuk menyimpan salinan data yang rusak di browser ini. Simpan dulu sebagai file: memulai lagi sekarang akan menghapusnya.',
+  damaged_file_offered: 'File telah ditawarkan untuk diunduh.',
+  damaged_nothing_to_save: 'Tidak ada lagi data tersimpan yang bisa disimpan.',
+  damaged_file_failed: 'File tidak dapat disimpan.',
+  damaged_start_failed: 'Aplikasi tidak dapat memulai lagi.',
+  damaged_save_button: 'Simpan sebagai file',
+  damaged_start_button: 'Mulai lagi',
+  damaged_delete_button: 'Hapus dan mulai lagi',
+  unit_cm_short: 'cm',
 };

@@ -476,4 +476,25 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_finish_retry: 'Riprova',
   entry_not_saved_profile_switched:
     "Un'altra scheda è passata a un altro profilo, quindi questo valore non è stato salvato. Il profilo mostrato ora è quello attuale.",
+  // Report and app messages
+  report_failed: 'Non è stato possibile creare il rapporto. Riprova.',
+  share_failed: 'Non è stato possibile creare le immagini. Riprova.',
+  error_server: 'Impossibile raggiungere il server. Controlla la connessione e riprova.',
+  error_no_weight_entry: "Non c'è ancora nessuna registrazione del peso. Inserisci prima il tuo peso.",
+  error_no_weight_for_goal: "Non c'è ancora nessuna registrazione del peso. Inserisci prima il tuo peso, poi imposta il peso desiderato.",
+  damaged_headline: 'Il tuo diario non può essere letto',
+  damaged_text:
+    "I dati che questo browser conserva per l'app sono danneggiati, quindi l'app non può aprirli. Non è stato modificato né eliminato nulla.",
+  damaged_help: 'Puoi salvare i dati in un file, ad esempio per chiedere aiuto, e poi ricominciare con un diario vuoto.',
+  damaged_copy_kept: 'Ricominciando, una copia dei dati danneggiati resta in questo browser finché non elimini i dati del sito.',
+  damaged_no_room:
+    'Lo spazio di archiviazione non basta per conservare una copia dei dati danneggiati in questo browser. Salvali prima in un file: ricominciare ora li elimina.',
+  damaged_file_offered: 'Il file è stato offerto come download.',
+  damaged_nothing_to_save: 'Non ci sono più dati memorizzati da salvare.',
+  damaged_file_failed: 'Non è stato possibile salvare il file.',
+  damaged_start_failed: "L'app non è riuscita a ricominciare da capo.",
+  damaged_save_button: 'Salva come file',
+  damaged_start_button: 'Ricomincia',
+  damaged_delete_button: 'Elimina e ricomincia',
+  unit_cm_short: 'cm',
 };

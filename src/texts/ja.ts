@@ -472,4 +472,24 @@ export const DICTIONARY_JA: LanguageDictionary = {
   onboarding_finish_retry: '再試行',
   entry_not_saved_profile_switched:
     '別のタブで別のプロフィールに切り替えられたため、この値は保存されませんでした。現在表示されているプロフィールが現在のプロフィールです。',
+  // Report and app messages
+  report_failed: 'レポートを作成できませんでした。もう一度お試しください。',
+  share_failed: '画像を作成できませんでした。もう一度お試しください。',
+  error_server: 'サーバーに接続できません。接続を確認して、もう一度お試しください。',
+  error_no_weight_entry: 'まだ体重の記録がありません。まず体重を入力してください。',
+  error_no_weight_for_goal: 'まだ体重の記録がありません。まず体重を入力してから、目標体重を設定してください。',
+  damaged_headline: '日記を読み込めません',
+  damaged_text: 'このブラウザーがアプリのために保存しているデータが破損しているため、アプリで開けません。何も変更・削除されていません。',
+  damaged_help: 'データをファイルとして保存して、たとえばサポートに相談してから、空の日記で新しく始めることができます。',
+  damaged_copy_kept: '新しく始めても、サイトのデータを削除するまで、破損したデータのコピーがこのブラウザーに残ります。',
+  damaged_no_room:
+    'このブラウザーには、破損したデータのコピーを残すための空き容量が足りません。先にファイルとして保存してください。今新しく始めると、データは削除されます。',
+  damaged_file_offered: 'ファイルをダウンロードできるようにしました。',
+  damaged_nothing_to_save: '保存できるデータはもう残っていません。',
+  damaged_file_failed: 'ファイルを保存できませんでした。',
+  damaged_start_failed: 'アプリを新しく始められませんでした。',
+  damaged_save_button: 'ファイルとして保存',
+  damaged_start_button: '新しく始める',
+  damaged_delete_button: '削除して新しく始める',
+  unit_cm_short: 'cm',
 };

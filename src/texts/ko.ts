@@ -468,4 +468,24 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_finish_retry: '다시 시도',
   entry_not_saved_profile_switched:
     '다른 탭에서 다른 프로필로 전환했기 때문에 이 값은 저장되지 않았습니다. 지금 표시된 프로필이 현재 프로필입니다.',
+  // Report and app messages
+  report_failed: '보고서를 만들 수 없습니다. 다시 시도해 주세요.',
+  share_failed: '이미지를 만들 수 없습니다. 다시 시도해 주세요.',
+  error_server: '서버에 연결할 수 없습니다. 연결 상태를 확인하고 다시 시도해 주세요.',
+  error_no_weight_entry: '아직 체중 기록이 없습니다. 먼저 체중을 입력해 주세요.',
+  error_no_weight_for_goal: '아직 체중 기록이 없습니다. 먼저 체중을 입력한 다음 목표 체중을 설정해 주세요.',
+  damaged_headline: '일기를 읽을 수 없습니다',
+  damaged_text: '이 브라우저가 앱을 위해 보관하는 데이터가 손상되어 앱에서 열 수 없습니다. 아무것도 변경되거나 삭제되지 않았습니다.',
+  damaged_help: '데이터를 파일로 저장해 도움을 요청하는 데 쓸 수 있으며, 그다음 빈 일기로 새로 시작할 수 있습니다.',
+  damaged_copy_kept: '새로 시작해도 사이트 데이터를 삭제할 때까지 손상된 데이터의 사본이 이 브라우저에 남아 있습니다.',
+  damaged_no_room:
+    '이 브라우저에 손상된 데이터의 사본을 보관할 저장 공간이 부족합니다. 먼저 파일로 저장하세요. 지금 새로 시작하면 데이터가 삭제됩니다.',
+  damaged_file_offered: '파일을 다운로드할 수 있도록 제공했습니다.',
+  damaged_nothing_to_save: '더 이상 저장할 데이터가 남아 있지 않습니다.',
+  damaged_file_failed: '파일을 저장할 수 없습니다.',
+  damaged_start_failed: '앱을 새로 시작할 수 없습니다.',
+  damaged_save_button: '파일로 저장',
+  damaged_start_button: '새로 시작',
+  damaged_delete_button: '삭제하고 새로 시작',
+  unit_cm_short: 'cm',
 };

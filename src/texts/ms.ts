@@ -458,4 +458,25 @@ export const DICTIONARY_MS: LanguageDictionary = {
   onboarding_finish_retry: 'Cuba lagi',
   entry_not_saved_profile_switched:
     'Tab lain bertukar kepada profil lain, jadi nilai ini tidak disimpan. Profil yang dipaparkan sekarang ialah profil semasa.',
+  // Report and app messages
+  report_failed: 'Laporan tidak dapat dibuat. Sila cuba lagi.',
+  share_failed: 'Gambar tidak dapat dibuat. Sila cuba lagi.',
+  error_server: 'Pelayan tidak dapat dihubungi. Sila semak sambungan anda dan cuba lagi.',
+  error_no_weight_entry: 'Belum ada catatan berat badan. Tambah berat badan anda dahulu.',
+  error_no_weight_for_goal: 'Belum ada catatan berat badan. Tambah berat badan anda dahulu, kemudian tetapkan berat badan yang diingini.',
+  damaged_headline: 'Diari anda tidak dapat dibaca',
+  damaged_text:
+    'Data yang disimpan oleh pelayar ini untuk aplikasi telah rosak, jadi aplikasi tidak dapat membukanya. Tiada apa-apa yang diubah atau dipadam.',
+  damaged_help: 'Anda boleh menyimpan data sebagai fail, contohnya untuk meminta bantuan, kemudian bermula semula dengan diari kosong.',
+  damaged_copy_kept: 'Apabila bermula semula, salinan data yang rosak kekal dalam pelayar ini sehingga anda memadam data laman.',
+  damaged_no_room:
+    'Ruang storan tidak mencukupi untuk menyimpan salinan data yang rosak dalam pelayar ini. Simpan sebagai fail dahulu: bermula semula sekarang akan memadamnya.',
+  damaged_file_offered: 'Fail telah ditawarkan untuk dimuat turun.',
+  damaged_nothing_to_save: 'Tiada lagi data tersimpan untuk disimpan.',
+  damaged_file_failed: 'Fail tidak dapat disimpan.',
+  damaged_start_failed: 'Aplikasi tidak dapat bermula semula.',
+  damaged_save_button: 'Simpan sebagai fail',
+  damaged_start_button: 'Mula semula',
+  damaged_delete_button: 'Padam dan mula semula',
+  unit_cm_short: 'cm',
 };

@@ -452,4 +452,24 @@ export const DICTIONARY_NB: LanguageDictionary = {
   onboarding_finish_retry: 'Prøv igjen',
   entry_not_saved_profile_switched:
     'En annen fane byttet til en annen profil, så denne verdien ble ikke lagret. Profilen som vises nå, er den gjeldende.',
+  // Report and app messages
+  report_failed: 'Rapporten kunne ikke lages. Prøv igjen.',
+  share_failed: 'Bildene kunne ikke lages. Prøv igjen.',
+  error_server: 'Serveren kan ikke nås. Sjekk tilkoblingen din og prøv igjen.',
+  error_no_weight_entry: 'Det finnes ingen vektregistrering ennå. Legg inn vekten din først.',
+  error_no_weight_for_goal: 'Det finnes ingen vektregistrering ennå. Legg inn vekten din først, og angi deretter ønsket vekt.',
+  damaged_headline: 'Dagboken din kan ikke leses',
+  damaged_text: 'Dataene denne nettleseren lagrer for appen er skadet, så appen kan ikke åpne dem. Ingenting er endret eller slettet.',
+  damaged_help: 'Du kan lagre dataene som en fil, for eksempel for å be om hjelp med dem, og deretter starte på nytt med en tom dagbok.',
+  damaged_copy_kept: 'Når du starter på nytt, beholdes en kopi av de skadede dataene i denne nettleseren til du sletter nettstedets data.',
+  damaged_no_room:
+    'Det er ikke nok lagringsplass til å beholde en kopi av de skadede dataene i denne nettleseren. Lagre dem som en fil først: Hvis du starter på nytt nå, slettes de.',
+  damaged_file_offered: 'Filen ble tilbudt som nedlasting.',
+  damaged_nothing_to_save: 'Det er ingen lagrede data igjen å lagre.',
+  damaged_file_failed: 'Filen kunne ikke lagres.',
+  damaged_start_failed: 'Appen kunne ikke starte på nytt.',
+  damaged_save_button: 'Lagre som fil',
+  damaged_start_button: 'Start på nytt',
+  damaged_delete_button: 'Slett og start på nytt',
+  unit_cm_short: 'cm',
 };

@@ -453,4 +453,27 @@ export const DICTIONARY_NL: LanguageDictionary = {
   onboarding_finish_retry: 'Opnieuw proberen',
   entry_not_saved_profile_switched:
     'Een ander tabblad is naar een ander profiel overgeschakeld, daarom is deze waarde niet opgeslagen. Het profiel dat nu wordt getoond, is het huidige.',
+  // Report and app messages
+  report_failed: 'Het rapport kon niet worden gemaakt. Probeer het opnieuw.',
+  share_failed: 'De afbeeldingen konden niet worden gemaakt. Probeer het opnieuw.',
+  error_server: 'De server is niet bereikbaar. Controleer je verbinding en probeer het opnieuw.',
+  error_no_weight_entry: 'Er is nog geen gewicht ingevoerd. Voer eerst je gewicht in.',
+  error_no_weight_for_goal: 'Er is nog geen gewicht ingevoerd. Voer eerst je gewicht in en stel daarna je gewenste gewicht in.',
+  damaged_headline: 'Je dagboek kan niet worden gelezen',
+  damaged_text:
+    'De gegevens die deze browser voor de app bewaart zijn beschadigd, waardoor de app ze niet kan openen. Er is niets gewijzigd of verwijderd.',
+  damaged_help:
+    'Je kunt de gegevens als bestand opslaan, bijvoorbeeld om er hulp bij te vragen, en daarna opnieuw beginnen met een leeg dagboek.',
+  damaged_copy_kept:
+    'Bij opnieuw beginnen blijft een kopie van de beschadigde gegevens in deze browser tot je de gegevens van de website verwijdert.',
+  damaged_no_room:
+    'Er is niet genoeg opslagruimte om een kopie van de beschadigde gegevens in deze browser te bewaren. Sla ze eerst op als bestand: opnieuw beginnen verwijdert ze nu.',
+  damaged_file_offered: 'Het bestand is aangeboden als download.',
+  damaged_nothing_to_save: 'Er zijn geen opgeslagen gegevens meer om te bewaren.',
+  damaged_file_failed: 'Het bestand kon niet worden opgeslagen.',
+  damaged_start_failed: 'De app kon niet opnieuw beginnen.',
+  damaged_save_button: 'Opslaan als bestand',
+  damaged_start_button: 'Opnieuw beginnen',
+  damaged_delete_button: 'Verwijderen en opnieuw beginnen',
+  unit_cm_short: 'cm',
 };

@@ -450,4 +450,25 @@ export const DICTIONARY_PL: LanguageDictionary = {
   onboarding_finish_retry: 'Spróbuj ponownie',
   entry_not_saved_profile_switched:
     'Inna karta przełączyła się na inny profil, dlatego ta wartość nie została zapisana. Wyświetlany teraz profil jest bieżący.',
+  // Report and app messages
+  report_failed: 'Nie udało się utworzyć raportu. Spróbuj ponownie.',
+  share_failed: 'Nie udało się utworzyć obrazów. Spróbuj ponownie.',
+  error_server: 'Nie można połączyć się z serwerem. Sprawdź połączenie i spróbuj ponownie.',
+  error_no_weight_entry: 'Nie ma jeszcze żadnego wpisu wagi. Najpierw dodaj swoją wagę.',
+  error_no_weight_for_goal: 'Nie ma jeszcze żadnego wpisu wagi. Najpierw dodaj swoją wagę, a potem ustaw docelową wagę.',
+  damaged_headline: 'Nie można odczytać Twojego dziennika',
+  damaged_text:
+    'Dane, które ta przeglądarka przechowuje dla aplikacji, są uszkodzone, więc aplikacja nie może ich otworzyć. Nic nie zostało zmienione ani usunięte.',
+  damaged_help: 'Możesz zapisać dane w pliku, na przykład aby poprosić o pomoc, a potem zacząć od nowa z pustym dziennikiem.',
+  damaged_copy_kept: 'Po rozpoczęciu od nowa kopia uszkodzonych danych zostaje w tej przeglądarce, dopóki nie usuniesz danych witryny.',
+  damaged_no_room:
+    'Brakuje miejsca, aby zachować kopię uszkodzonych danych w tej przeglądarce. Najpierw zapisz je w pliku: rozpoczęcie od nowa teraz je usunie.',
+  damaged_file_offered: 'Plik został udostępniony do pobrania.',
+  damaged_nothing_to_save: 'Nie ma już zapisanych danych do zachowania.',
+  damaged_file_failed: 'Nie udało się zapisać pliku.',
+  damaged_start_failed: 'Aplikacja nie mogła zacząć od nowa.',
+  damaged_save_button: 'Zapisz jako plik',
+  damaged_start_button: 'Zacznij od nowa',
+  damaged_delete_button: 'Usuń i zacznij od nowa',
+  unit_cm_short: 'cm',
 };

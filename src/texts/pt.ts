@@ -454,4 +454,25 @@ export const DICTIONARY_PT: LanguageDictionary = {
   onboarding_finish_retry: 'Tentar novamente',
   entry_not_saved_profile_switched:
     'Outro separador mudou para outro perfil, por isso este valor não foi guardado. O perfil mostrado agora é o atual.',
+  // Report and app messages
+  report_failed: 'Não foi possível criar o relatório. Tente novamente.',
+  share_failed: 'Não foi possível criar as imagens. Tente novamente.',
+  error_server: 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+  error_no_weight_entry: 'Ainda não há nenhum registro de peso. Adicione seu peso primeiro.',
+  error_no_weight_for_goal: 'Ainda não há nenhum registro de peso. Adicione seu peso primeiro e depois defina seu peso desejado.',
+  damaged_headline: 'Não é possível ler seu diário',
+  damaged_text:
+    'Os dados que este navegador guarda para o app estão danificados, por isso o app não consegue abri-los. Nada foi alterado ou excluído.',
+  damaged_help: 'Você pode salvar os dados em um arquivo, por exemplo para pedir ajuda, e depois recomeçar com um diário vazio.',
+  damaged_copy_kept: 'Ao recomeçar, uma cópia dos dados danificados fica neste navegador até você excluir os dados do site.',
+  damaged_no_room:
+    'Não há espaço suficiente para guardar uma cópia dos dados danificados neste navegador. Salve-os primeiro em um arquivo: recomeçar agora os exclui.',
+  damaged_file_offered: 'O arquivo foi oferecido para download.',
+  damaged_nothing_to_save: 'Não há mais dados armazenados para salvar.',
+  damaged_file_failed: 'Não foi possível salvar o arquivo.',
+  damaged_start_failed: 'Não foi possível recomeçar o app.',
+  damaged_save_button: 'Salvar como arquivo',
+  damaged_start_button: 'Recomeçar',
+  damaged_delete_button: 'Excluir e recomeçar',
+  unit_cm_short: 'cm',
 };

@@ -458,4 +458,25 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_finish_retry: 'Încearcă din nou',
   entry_not_saved_profile_switched:
     'O altă filă a trecut la alt profil, așa că această valoare nu a fost salvată. Profilul afișat acum este cel curent.',
+  // Report and app messages
+  report_failed: 'Raportul nu a putut fi creat. Vă rugăm să încercați din nou.',
+  share_failed: 'Imaginile nu au putut fi create. Vă rugăm să încercați din nou.',
+  error_server: 'Serverul nu poate fi accesat. Verificați conexiunea și încercați din nou.',
+  error_no_weight_entry: 'Nu există încă nicio înregistrare a greutății. Adăugați mai întâi greutatea.',
+  error_no_weight_for_goal: 'Nu există încă nicio înregistrare a greutății. Adăugați mai întâi greutatea, apoi setați greutatea dorită.',
+  damaged_headline: 'Jurnalul dumneavoastră nu poate fi citit',
+  damaged_text:
+    'Datele pe care acest browser le păstrează pentru aplicație sunt deteriorate, așa că aplicația nu le poate deschide. Nimic nu a fost modificat sau șters.',
+  damaged_help: 'Puteți salva datele ca fișier, de exemplu pentru a cere ajutor, apoi puteți începe din nou cu un jurnal gol.',
+  damaged_copy_kept: 'La începerea din nou, o copie a datelor deteriorate rămâne în acest browser până când ștergeți datele site-ului.',
+  damaged_no_room:
+    'Nu există suficient spațiu pentru a păstra o copie a datelor deteriorate în acest browser. Salvați-le mai întâi ca fișier: începerea din nou acum le șterge.',
+  damaged_file_offered: 'Fișierul a fost oferit pentru descărcare.',
+  damaged_nothing_to_save: 'Nu au mai rămas date stocate de salvat.',
+  damaged_file_failed: 'Fișierul nu a putut fi salvat.',
+  damaged_start_failed: 'Aplicația nu a putut începe din nou.',
+  damaged_save_button: 'Salvare ca fișier',
+  damaged_start_button: 'Începe din nou',
+  damaged_delete_button: 'Șterge și începe din nou',
+  unit_cm_short: 'cm',
 };

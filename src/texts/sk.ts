@@ -449,4 +449,25 @@ export const DICTIONARY_SK: LanguageDictionary = {
     'Váš profil sa nepodarilo uložiť, pretože úložisko prehliadača je plné. Uvoľnite trochu miesta a skúste to znova.',
   onboarding_finish_retry: 'Skúsiť znova',
   entry_not_saved_profile_switched: 'Iná karta prepla na iný profil, preto sa táto hodnota neuložila. Teraz zobrazený profil je aktuálny.',
+  // Report and app messages
+  report_failed: 'Správu sa nepodarilo vytvoriť. Skúste to znova.',
+  share_failed: 'Obrázky sa nepodarilo vytvoriť. Skúste to znova.',
+  error_server: 'Server nie je dostupný. Skontrolujte pripojenie a skúste to znova.',
+  error_no_weight_entry: 'Zatiaľ tu nie je žiadny záznam váhy. Najprv zadajte svoju váhu.',
+  error_no_weight_for_goal: 'Zatiaľ tu nie je žiadny záznam váhy. Najprv zadajte svoju váhu a potom nastavte požadovanú váhu.',
+  damaged_headline: 'Váš denník sa nedá prečítať',
+  damaged_text:
+    'Údaje, ktoré tento prehliadač uchováva pre aplikáciu, sú poškodené, takže ich aplikácia nemôže otvoriť. Nič sa nezmenilo ani nevymazalo.',
+  damaged_help: 'Údaje môžete uložiť ako súbor, napríklad aby ste s nimi požiadali o pomoc, a potom začať odznova s prázdnym denníkom.',
+  damaged_copy_kept: 'Pri začatí odznova zostane v tomto prehliadači kópia poškodených údajov, kým nevymažete údaje stránky.',
+  damaged_no_room:
+    'V tomto prehliadači nie je dosť miesta na uchovanie kópie poškodených údajov. Najprv ich uložte ako súbor: začatie odznova ich teraz vymaže.',
+  damaged_file_offered: 'Súbor bol ponúknutý na stiahnutie.',
+  damaged_nothing_to_save: 'Nezostali žiadne uložené údaje, ktoré by sa dali uložiť.',
+  damaged_file_failed: 'Súbor sa nepodarilo uložiť.',
+  damaged_start_failed: 'Aplikácia nemohla začať odznova.',
+  damaged_save_button: 'Uložiť ako súbor',
+  damaged_start_button: 'Začať odznova',
+  damaged_delete_button: 'Vymazať a začať odznova',
+  unit_cm_short: 'cm',
 };

@@ -451,4 +451,25 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_finish_retry: 'Poskusi znova',
   entry_not_saved_profile_switched:
     'Drug zavihek je preklopil na drug profil, zato ta vrednost ni bila shranjena. Zdaj prikazani profil je trenutni.',
+  // Report and app messages
+  report_failed: 'Poročila ni bilo mogoče ustvariti. Poskusite znova.',
+  share_failed: 'Slik ni bilo mogoče ustvariti. Poskusite znova.',
+  error_server: 'Strežnik ni dosegljiv. Preverite povezavo in poskusite znova.',
+  error_no_weight_entry: 'Vnosa teže še ni. Najprej vnesite svojo težo.',
+  error_no_weight_for_goal: 'Vnosa teže še ni. Najprej vnesite svojo težo, nato nastavite želeno težo.',
+  damaged_headline: 'Vašega dnevnika ni mogoče prebrati',
+  damaged_text:
+    'Podatki, ki jih ta brskalnik hrani za aplikacijo, so poškodovani, zato jih aplikacija ne more odpreti. Nič ni bilo spremenjeno ali izbrisano.',
+  damaged_help: 'Podatke lahko shranite kot datoteko, na primer da z njimi poiščete pomoč, nato pa začnete znova s praznim dnevnikom.',
+  damaged_copy_kept: 'Ob novem začetku ostane kopija poškodovanih podatkov v tem brskalniku, dokler ne izbrišete podatkov spletnega mesta.',
+  damaged_no_room:
+    'V tem brskalniku ni dovolj prostora za hrambo kopije poškodovanih podatkov. Najprej jih shranite kot datoteko: nov začetek jih zdaj izbriše.',
+  damaged_file_offered: 'Datoteka je bila ponujena za prenos.',
+  damaged_nothing_to_save: 'Ni več shranjenih podatkov, ki bi jih bilo mogoče shraniti.',
+  damaged_file_failed: 'Datoteke ni bilo mogoče shraniti.',
+  damaged_start_failed: 'Aplikacija ni mogla začeti znova.',
+  damaged_save_button: 'Shrani kot datoteko',
+  damaged_start_button: 'Začni znova',
+  damaged_delete_button: 'Izbriši in začni znova',
+  unit_cm_short: 'cm',
 };

@@ -479,4 +479,27 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_finish_retry: 'Provo përsëri',
   entry_not_saved_profile_switched:
     'Një skedë tjetër kaloi në një profil tjetër, ndaj kjo vlerë nuk u ruajt. Profili që shfaqet tani është ai aktual.',
+  // Report and app messages
+  report_failed: 'Raporti nuk mund të krijohej. Ju lutemi provoni përsëri.',
+  share_failed: 'Imazhet nuk mund të krijoheshin. Ju lutemi provoni përsëri.',
+  error_server: 'Serveri nuk mund të arrihej. Ju lutemi kontrolloni lidhjen dhe provoni përsëri.',
+  error_no_weight_entry: 'Ende nuk ka asnjë regjistrim peshe. Shtoni fillimisht peshën tuaj.',
+  error_no_weight_for_goal: 'Ende nuk ka asnjë regjistrim peshe. Shtoni fillimisht peshën tuaj, pastaj caktoni peshën e dëshiruar.',
+  damaged_headline: 'Ditari juaj nuk mund të lexohet',
+  damaged_text:
+    "Të dhënat që ky shfletues ruan për aplikacionin janë të dëmtuara, prandaj aplikacioni nuk mund t'i hapë. Asgjë nuk është ndryshuar ose fshirë.",
+  damaged_help:
+    "Mund t'i ruani të dhënat si skedar, për shembull për të kërkuar ndihmë, dhe pastaj të filloni nga e para me një ditar bosh.",
+  damaged_copy_kept:
+    'Kur filloni nga e para, një kopje e të dhënave të dëmtuara mbetet në këtë shfletues derisa të fshini të dhënat e faqes.',
+  damaged_no_room:
+    'Nuk ka hapësirë të mjaftueshme për të mbajtur një kopje të të dhënave të dëmtuara në këtë shfletues. Ruajini fillimisht si skedar: fillimi nga e para tani i fshin ato.',
+  damaged_file_offered: 'Skedari u ofrua për shkarkim.',
+  damaged_nothing_to_save: "Nuk ka mbetur asnjë e dhënë e ruajtur për t'u ruajtur.",
+  damaged_file_failed: 'Skedari nuk mund të ruhej.',
+  damaged_start_failed: 'Aplikacioni nuk mund të fillonte nga e para.',
+  damaged_save_button: 'Ruaj si skedar',
+  damaged_start_button: 'Fillo nga e para',
+  damaged_delete_button: 'Fshi dhe fillo nga e para',
+  unit_cm_short: 'cm',
 };

@@ -472,4 +472,25 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_finish_retry: 'Pokušaj ponovo',
   entry_not_saved_profile_switched:
     'Druga kartica je prešla na drugi profil, pa ova vrednost nije sačuvana. Sada prikazani profil je trenutni.',
+  // Report and app messages
+  report_failed: 'Izveštaj nije moguće napraviti. Pokušajte ponovo.',
+  share_failed: 'Slike nije moguće napraviti. Pokušajte ponovo.',
+  error_server: 'Server nije dostupan. Proverite vezu i pokušajte ponovo.',
+  error_no_weight_entry: 'Još nema unosa težine. Prvo unesite svoju težinu.',
+  error_no_weight_for_goal: 'Još nema unosa težine. Prvo unesite svoju težinu, a zatim postavite željenu težinu.',
+  damaged_headline: 'Vaš dnevnik nije moguće pročitati',
+  damaged_text:
+    'Podaci koje ovaj pregledač čuva za aplikaciju su oštećeni, pa ih aplikacija ne može otvoriti. Ništa nije promenjeno niti obrisano.',
+  damaged_help: 'Podatke možete sačuvati kao datoteku, na primer da biste zatražili pomoć, a zatim početi iznova s praznim dnevnikom.',
+  damaged_copy_kept: 'Kada počnete iznova, kopija oštećenih podataka ostaje u ovom pregledaču dok ne obrišete podatke sajta.',
+  damaged_no_room:
+    'Nema dovoljno prostora da se u ovom pregledaču sačuva kopija oštećenih podataka. Prvo ih sačuvajte kao datoteku: počinjanje iznova sada ih briše.',
+  damaged_file_offered: 'Datoteka je ponuđena za preuzimanje.',
+  damaged_nothing_to_save: 'Nema više sačuvanih podataka za čuvanje.',
+  damaged_file_failed: 'Datoteku nije moguće sačuvati.',
+  damaged_start_failed: 'Aplikacija nije mogla da počne iznova.',
+  damaged_save_button: 'Sačuvaj kao datoteku',
+  damaged_start_button: 'Počni iznova',
+  damaged_delete_button: 'Obriši i počni iznova',
+  unit_cm_short: 'cm',
 };

@@ -473,4 +473,25 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_finish_retry: 'Försök igen',
   entry_not_saved_profile_switched:
     'En annan flik bytte till en annan profil, så det här värdet sparades inte. Profilen som visas nu är den aktuella.',
+  // Report and app messages
+  report_failed: 'Rapporten kunde inte skapas. Försök igen.',
+  share_failed: 'Bilderna kunde inte skapas. Försök igen.',
+  error_server: 'Servern kunde inte nås. Kontrollera din anslutning och försök igen.',
+  error_no_weight_entry: 'Det finns ingen viktregistrering ännu. Lägg till din vikt först.',
+  error_no_weight_for_goal: 'Det finns ingen viktregistrering ännu. Lägg till din vikt först och ange sedan din önskade vikt.',
+  damaged_headline: 'Din dagbok kan inte läsas',
+  damaged_text:
+    'Den data som den här webbläsaren sparar för appen är skadad, så appen kan inte öppna den. Ingenting har ändrats eller raderats.',
+  damaged_help: 'Du kan spara datan som en fil, till exempel för att be om hjälp med den, och sedan börja om med en tom dagbok.',
+  damaged_copy_kept: 'När du börjar om sparas en kopia av den skadade datan i den här webbläsaren tills du raderar webbplatsens data.',
+  damaged_no_room:
+    'Det finns inte tillräckligt med lagringsutrymme för att behålla en kopia av den skadade datan i den här webbläsaren. Spara den som en fil först: Om du börjar om nu raderas den.',
+  damaged_file_offered: 'Filen erbjöds som nedladdning.',
+  damaged_nothing_to_save: 'Det finns ingen sparad data kvar att spara.',
+  damaged_file_failed: 'Filen kunde inte sparas.',
+  damaged_start_failed: 'Appen kunde inte börja om.',
+  damaged_save_button: 'Spara som fil',
+  damaged_start_button: 'Börja om',
+  damaged_delete_button: 'Radera och börja om',
+  unit_cm_short: 'cm',
 };

@@ -474,4 +474,25 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_finish_retry: 'Jaribu tena',
   entry_not_saved_profile_switched:
     'Kichupo kingine kilihamia wasifu mwingine, kwa hiyo thamani hii haikuhifadhiwa. Wasifu unaoonyeshwa sasa ndio wa sasa.',
+  // Report and app messages
+  report_failed: 'Ripoti haikuweza kutengenezwa. Tafadhali jaribu tena.',
+  share_failed: 'Picha hazikuweza kutengenezwa. Tafadhali jaribu tena.',
+  error_server: 'Seva haiwezi kufikiwa. Tafadhali angalia muunganisho wako na ujaribu tena.',
+  error_no_weight_entry: 'Bado hakuna rekodi ya uzito. Ongeza uzito wako kwanza.',
+  error_no_weight_for_goal: 'Bado hakuna rekodi ya uzito. Ongeza uzito wako kwanza, kisha weka uzito uliokusudiwa.',
+  damaged_headline: 'Shajara yako haiwezi kusomwa',
+  damaged_text:
+    'Data ambayo kivinjari hiki huhifadhi kwa ajili ya programu imeharibika, kwa hivyo programu haiwezi kuifungua. Hakuna kilichobadilishwa wala kufutwa.',
+  damaged_help: 'Unaweza kuhifadhi data kama faili, kwa mfano ili kuomba msaada kuihusu, kisha uanze upya na shajara tupu.',
+  damaged_copy_kept: 'Ukianza upya, nakala ya data iliyoharibika inabaki katika kivinjari hiki hadi utakapofuta data ya tovuti.',
+  damaged_no_room:
+    'Hakuna nafasi ya kutosha kuhifadhi nakala ya data iliyoharibika katika kivinjari hiki. Hifadhi kwanza kama faili: ukianza upya sasa itafutwa.',
+  damaged_file_offered: 'Faili imetolewa ili kupakuliwa.',
+  damaged_nothing_to_save: 'Hakuna data iliyohifadhiwa iliyobaki ya kuhifadhi.',
+  damaged_file_failed: 'Faili haikuweza kuhifadhiwa.',
+  damaged_start_failed: 'Programu haikuweza kuanza upya.',
+  damaged_save_button: 'Hifadhi kama faili',
+  damaged_start_button: 'Anza upya',
+  damaged_delete_button: 'Futa na uanze upya',
+  unit_cm_short: 'cm',
 };

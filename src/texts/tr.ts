@@ -474,4 +474,26 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_finish_retry: 'Tekrar dene',
   entry_not_saved_profile_switched:
     'Başka bir sekme farklı bir profile geçti, bu yüzden bu değer kaydedilmedi. Şimdi gösterilen profil geçerli profildir.',
+  // Report and app messages
+  report_failed: 'Rapor oluşturulamadı. Lütfen tekrar deneyin.',
+  share_failed: 'Görseller oluşturulamadı. Lütfen tekrar deneyin.',
+  error_server: 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  error_no_weight_entry: 'Henüz kilo kaydı yok. Önce kilonuzu ekleyin.',
+  error_no_weight_for_goal: 'Henüz kilo kaydı yok. Önce kilonuzu ekleyin, ardından hedef kilonuzu belirleyin.',
+  damaged_headline: 'Günlüğünüz okunamıyor',
+  damaged_text:
+    'Bu tarayıcının uygulama için sakladığı veriler bozuk, bu yüzden uygulama onları açamıyor. Hiçbir şey değiştirilmedi veya silinmedi.',
+  damaged_help:
+    'Verileri bir dosya olarak kaydedebilir, örneğin yardım istemek için kullanabilir, ardından boş bir günlükle yeniden başlayabilirsiniz.',
+  damaged_copy_kept: 'Yeniden başladığınızda, bozuk verilerin bir kopyası siz sitenin verilerini silene kadar bu tarayıcıda kalır.',
+  damaged_no_room:
+    'Bozuk verilerin bir kopyasını bu tarayıcıda tutmak için yeterli depolama alanı yok. Önce onları bir dosya olarak kaydedin: Şimdi yeniden başlamak onları siler.',
+  damaged_file_offered: 'Dosya indirilmek üzere sunuldu.',
+  damaged_nothing_to_save: 'Kaydedilecek depolanmış veri kalmadı.',
+  damaged_file_failed: 'Dosya kaydedilemedi.',
+  damaged_start_failed: 'Uygulama yeniden başlayamadı.',
+  damaged_save_button: 'Dosya olarak kaydet',
+  damaged_start_button: 'Yeniden başla',
+  damaged_delete_button: 'Sil ve yeniden başla',
+  unit_cm_short: 'cm',
 };

@@ -477,4 +477,25 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_finish_retry: 'Thử lại',
   entry_not_saved_profile_switched:
     'Một thẻ khác đã chuyển sang hồ sơ khác nên giá trị này chưa được lưu. Hồ sơ đang hiển thị là hồ sơ hiện tại.',
+  // Report and app messages
+  report_failed: 'Không thể tạo báo cáo. Vui lòng thử lại.',
+  share_failed: 'Không thể tạo hình ảnh. Vui lòng thử lại.',
+  error_server: 'Không thể kết nối với máy chủ. Vui lòng kiểm tra kết nối và thử lại.',
+  error_no_weight_entry: 'Chưa có mục cân nặng nào. Hãy thêm cân nặng của bạn trước.',
+  error_no_weight_for_goal: 'Chưa có mục cân nặng nào. Hãy thêm cân nặng của bạn trước, sau đó đặt cân nặng mong muốn.',
+  damaged_headline: 'Không thể đọc nhật ký của bạn',
+  damaged_text: 'Dữ liệu mà trình duyệt này lưu cho ứng dụng đã bị hỏng, nên ứng dụng không thể mở được. Không có gì bị thay đổi hay xóa.',
+  damaged_help: 'Bạn có thể lưu dữ liệu thành tệp, ví dụ để nhờ trợ giúp, rồi bắt đầu lại với một nhật ký trống.',
+  damaged_copy_kept:
+    'Khi bắt đầu lại, một bản sao của dữ liệu bị hỏng vẫn được giữ trong trình duyệt này cho đến khi bạn xóa dữ liệu của trang web.',
+  damaged_no_room:
+    'Không đủ dung lượng để giữ bản sao của dữ liệu bị hỏng trong trình duyệt này. Hãy lưu thành tệp trước: bắt đầu lại bây giờ sẽ xóa dữ liệu đó.',
+  damaged_file_offered: 'Tệp đã được cung cấp để tải xuống.',
+  damaged_nothing_to_save: 'Không còn dữ liệu đã lưu nào để lưu.',
+  damaged_file_failed: 'Không thể lưu tệp.',
+  damaged_start_failed: 'Không thể bắt đầu lại ứng dụng.',
+  damaged_save_button: 'Lưu thành tệp',
+  damaged_start_button: 'Bắt đầu lại',
+  damaged_delete_button: 'Xóa và bắt đầu lại',
+  unit_cm_short: 'cm',
 };

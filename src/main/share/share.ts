@@ -8,7 +8,7 @@ import { formatWeightText } from '../../core/domain/units';
 import { shareImage } from '../../core/bridge/requests';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { showToast, sleep } from '../../core/ui/ui';
-import { hasText, t, textOf } from '../../core/state/texts.svelte';
+import { t } from '../../core/state/texts.svelte';
 import { formatBmiValue } from '../../core/domain/bmi';
 import { IC_DEFAULT_PERSON } from './pictures';
 import ShareModal from './ShareModal.svelte';
@@ -99,10 +99,9 @@ export function capturedImages(): ShareImages | undefined {
   return captured;
 }
 
-/** Shown when the pictures could not be made; the dictionaries may carry their own text for it. */
+/** Shown when the pictures could not be made. */
 export function captureFailedMessage(): string {
-  // no dictionary holds this text yet; English until one does
-  return hasText('share_failed') ? textOf('share_failed') : 'The pictures could not be created. Please try again.';
+  return t('share_failed');
 }
 
 /**
