@@ -428,4 +428,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   recommendation_2_text: 'Gubio sam težinu ujednačeno, oko pola kilograma sedmično. Ciljevi etapa su me motivirali svake sedmice!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigao željenu težinu i od tada je održavam.',
+
+  // Health caveats
+  critical_info_care: 'Ako vas misli o hrani ili vašoj težini opterećuju, molimo razgovarajte s ljekarom.',
 };

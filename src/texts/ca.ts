@@ -431,4 +431,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
     "He perdut pes de manera constant, uns mig quilo per setmana. Els objectius d'etapa em van mantenir motivat cada setmana!",
   recommendation_6_text:
     "Gràcies als gràfics clars i als petits objectius d'etapa, per fi he arribat al meu pes desitjat i l'he mantingut des de llavors.",
+
+  // Health caveats
+  critical_info_care: 'Si els pensaments sobre el menjar o el teu pes et pesen, parla amb un metge.',
 };

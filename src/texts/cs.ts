@@ -426,4 +426,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   recommendation_headline: 'Doporučují naši uživatelé',
   recommendation_2_text: 'Hubla jsem rovnoměrně, zhruba o půl kila týdně. Cíle etap mě motivovaly každý týden!',
   recommendation_6_text: 'Díky přehledným grafům a malým cílům etap jsem konečně dosáhl své cílové váhy a od té doby si ji držím.',
+
+  // Health caveats
+  critical_info_care: 'Pokud vás tíží myšlenky na jídlo nebo na vaši váhu, promluvte si prosím s lékařem.',
 };

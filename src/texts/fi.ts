@@ -431,4 +431,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
     'Painoni laski tasaisesti, noin puoli kiloa viikossa. Vaihetavoitteet pitivät minut motivoituneena joka ikinen viikko!',
   recommendation_6_text:
     'Selkeiden kaavioiden ja pienten vaihetavoitteiden ansiosta saavutin vihdoin toivotun painoni ja olen pitänyt sen siitä asti.',
+
+  // Health caveats
+  critical_info_care: 'Jos ajatukset ruoasta tai painostasi kuormittavat sinua, puhu lääkärin kanssa.',
 };

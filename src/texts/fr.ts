@@ -457,4 +457,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "J'ai perdu du poids régulièrement, environ un demi-kilo par semaine. Les objectifs d'étape m'ont motivé chaque semaine !",
   recommendation_6_text:
     "Grâce aux graphiques clairs et aux petits objectifs d'étape, j'ai enfin atteint mon poids souhaité et je l'ai gardé depuis.",
+
+  // Health caveats
+  critical_info_care: 'Si les pensées autour de la nourriture ou de votre poids vous pèsent, parlez-en à un médecin.',
 };

@@ -449,4 +449,7 @@ export const DICTIONARY_HE: LanguageDictionary = {
   recommendation_headline: 'המשתמשים שלנו ממליצים',
   recommendation_2_text: 'ירדתי במשקל בהתמדה, בערך חצי קילו בשבוע. יעדי השלבים שמרו על המוטיבציה שלי כל שבוע!',
   recommendation_6_text: 'בזכות התרשימים הברורים ויעדי השלבים הקטנים הגעתי סוף סוף למשקל היעד שלי ושמרתי עליו מאז.',
+
+  // Health caveats
+  critical_info_care: 'אם מחשבות על אוכל או על המשקל שלך מכבידות עליך, כדאי לדבר עם רופא.',
 };

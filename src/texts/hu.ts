@@ -453,4 +453,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   recommendation_2_text: 'Egyenletesen fogytam, hetente nagyjából fél kilót. A szakaszcélok minden egyes héten motiváltak!',
   recommendation_6_text:
     'Az áttekinthető diagramoknak és a kis szakaszcéloknak köszönhetően végre elértem a célsúlyomat, és azóta is tartom.',
+
+  // Health caveats
+  critical_info_care: 'Ha nyomasztanak az étellel vagy a testsúlyoddal kapcsolatos gondolatok, beszélj egy orvossal.',
 };

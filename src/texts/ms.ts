@@ -437,4 +437,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Berat badan saya turun secara berterusan, kira-kira setengah kilo seminggu. Matlamat etape membuatkan saya bermotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat carta yang jelas dan matlamat etape yang kecil, akhirnya saya mencapai berat idaman saya dan terus mengekalkannya sejak itu.',
+
+  // Health caveats
+  critical_info_care: 'Jika fikiran tentang makanan atau berat badan anda membebankan anda, sila berbincang dengan doktor.',
 };

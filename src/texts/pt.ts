@@ -433,4 +433,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'Perdi peso de forma constante, cerca de meio quilo por semana. As metas de etapa me mantiveram motivado todas as semanas!',
   recommendation_6_text:
     'Graças aos gráficos claros e às pequenas metas de etapa, finalmente alcancei o meu peso desejado e o mantenho desde então.',
+
+  // Health caveats
+  critical_info_care: 'Se pensamentos sobre comida ou sobre o seu peso pesam para você, converse com um médico.',
 };

@@ -429,4 +429,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   recommendation_headline: 'Odporúčajú naši používatelia',
   recommendation_2_text: 'Chudol som rovnomerne, asi pol kila za týždeň. Etapové ciele ma motivovali každý týždeň!',
   recommendation_6_text: 'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
+
+  // Health caveats
+  critical_info_care: 'Ak vás ťažia myšlienky na jedlo alebo na vašu váhu, porozprávajte sa, prosím, s lekárom.',
 };

@@ -430,4 +430,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   recommendation_headline: 'Priporočajo naši uporabniki',
   recommendation_2_text: 'Težo sem izgubljal enakomerno, približno pol kilograma na teden. Etapni cilji so me motivirali vsak teden!',
   recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
+
+  // Health caveats
+  critical_info_care: 'Če vas obremenjujejo misli o hrani ali o vaši teži, se pogovorite z zdravnikom.',
 };

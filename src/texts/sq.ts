@@ -457,4 +457,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Humba peshë në mënyrë të qëndrueshme, rreth gjysmë kilogrami në javë. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
   recommendation_6_text:
     'Falë grafikëve të qartë dhe qëllimeve të vogla të rrugëtimeve, më në fund arrita peshën time të dëshiruar dhe e kam ruajtur që atëherë.',
+
+  // Health caveats
+  critical_info_care: 'Nëse ju rëndojnë mendimet për ushqimin ose për peshën tuaj, ju lutemi flisni me një mjek.',
 };
