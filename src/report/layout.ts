@@ -6,7 +6,18 @@ import type { ReportEntryRow } from '../core/data/reportQueries';
 export type Align = 'left' | 'right' | 'center';
 
 export type Op =
-  | { k: 'text'; text: string; x: number; y: number; size: number; bold: boolean; align: Align; color: string }
+  | {
+      k: 'text';
+      text: string;
+      x: number;
+      y: number;
+      size: number;
+      bold: boolean;
+      align: Align;
+      color: string;
+      /** The widest the text may print, in millimetres; a longer label is set smaller to fit. */
+      maxWidth?: number;
+    }
   | { k: 'rect'; x: number; y: number; w: number; h: number; r: number; fill?: string; stroke?: string }
   | { k: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; dash?: number }
   | { k: 'circle'; x: number; y: number; r: number; fill: string }
@@ -35,6 +46,11 @@ const BLACK = '#000000';
 
 function text(t: string, x: number, y: number, size: number, bold: boolean, align: Align = 'left', color: string = BLACK): Op {
   return { k: 'text', text: t, x, y, size, bold, align, color };
+}
+
+/** A centred bold label that must stay inside its tile or column, whatever the language's word. */
+function label(t: string, x: number, y: number, size: number, maxWidth: number): Op {
+  return { k: 'text', text: t, x, y, size, bold: true, align: 'center', color: BLACK, maxWidth };
 }
 
 /** The header of every page: grey band, logo, title and today's date. */
@@ -153,7 +169,7 @@ export function summaryPage(s: SummaryTexts): Op[] {
     const x = 107 + (i % 3) * 29;
     const y = i < 3 ? 218 : 247;
     ops.push({ k: 'rect', x, y, w: 26, h: 26, r: 2, fill: COLORS.tiles[i] });
-    ops.push(text(tile.label, x + 13, y + 6, 10, true, 'center'));
+    ops.push(label(tile.label, x + 13, y + 6, 10, 24));
     ops.push(text(tile.value, x + 13, y + 14, 12, false, 'center'));
   });
   return ops;
@@ -257,7 +273,7 @@ export function entryPages(rows: readonly ReportEntryRow[], f: EntryFormat): Op[
     for (const c of BODY_COLUMNS) {
       const v = row[c.field];
       if (!v) continue;
-      ops.push(text(f.labels[c.label], c.x, y + 5, 8, true, 'center'));
+      ops.push(label(f.labels[c.label], c.x, y + 5, 8, 17));
       ops.push(text(c.kind === 'percent' ? f.percent(v) : f.length(v), c.x, y + 12, 12, false, 'center'));
     }
     if (weight !== undefined) {

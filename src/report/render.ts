@@ -137,24 +137,32 @@ export class ReportRenderer {
     }
     const runs = splitRuns(line, this.input.cjk);
     for (const run of runs) this.checkGlyphs(run);
+    const size = this.fittedSize(runs, op);
     if (runs.length === 1 && ROUTES[runs[0].font] === 'text') {
-      this.setFont(runs[0].font, op.bold, op.size, op.color);
+      this.setFont(runs[0].font, op.bold, size, op.color);
       this.doc.text(runs[0].text, op.x, op.y, { align: op.align, baseline: 'top', ...VISUAL });
       return;
     }
-    const widths = runs.map((run) => this.width(run, op.bold, op.size));
+    const widths = runs.map((run) => this.width(run, op.bold, size));
     const total = widths.reduce((a, b) => a + b, 0);
     let x = op.align === 'left' ? op.x : op.align === 'right' ? op.x - total : op.x - total / 2;
     runs.forEach((run, i) => {
       if (ROUTES[run.font] === 'text') {
-        this.setFont(run.font, op.bold, op.size, op.color);
+        this.setFont(run.font, op.bold, size, op.color);
         this.doc.text(run.text, x, op.y, { baseline: 'top', ...VISUAL });
       } else {
-        const { picture, alias } = this.picture(run, op.bold, op.size, op.color);
+        const { picture, alias } = this.picture(run, op.bold, size, op.color);
         this.doc.addImage(picture.dataUrl, 'PNG', x - 1 / 12, op.y - picture.rise, picture.width, picture.height, alias, 'FAST');
       }
       x += widths[i];
     });
+  }
+
+  /** The op's size, made smaller in proportion when the text would print wider than its maxWidth. */
+  private fittedSize(runs: Run[], op: Extract<Op, { k: 'text' }>): number {
+    if (op.maxWidth === undefined) return op.size;
+    const total = runs.reduce((sum, run) => sum + this.width(run, op.bold, op.size), 0);
+    return total > op.maxWidth ? (op.size * op.maxWidth) / total : op.size;
   }
 
   private width(run: Run, bold: boolean, size: number): number {
