@@ -86,7 +86,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   normalweight_distance: 'hasta el peso normal',
   points_dropped: '$1 puntos menos',
   points_up: '$1 puntos más',
-  headline_bmi_info: 'Sigamos juntos tu IMC',
+  headline_bmi_info: 'Vigilemos juntos tu IMC',
   text_bmi_info:
     'Pésate con regularidad, fíjate objetivos de etapa realistas y celebra cada éxito por el camino. Entre medio kilo y 1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos; perder peso más deprisa debe hacerse bajo control médico. Te acompañaremos en cada paso.',
 
