@@ -20,9 +20,9 @@ export const DICTIONARY_DE: LanguageDictionary = {
   weight: 'Gewicht',
   desired_weight: 'Wunschgewicht',
   height: 'Körpergröße',
-  fat: 'Fett',
-  water: 'Wasser',
-  muscle: 'Muskeln',
+  fat: 'Körperfett',
+  water: 'Körperwasser',
+  muscle: 'Muskelmasse',
   chest: 'Brust',
   belly: 'Taille',
   hip: 'Hüfte',
@@ -86,9 +86,9 @@ export const DICTIONARY_DE: LanguageDictionary = {
   normalweight_distance: 'bis zum Normalgewicht',
   points_dropped: '$1 Punkte gesunken',
   points_up: '$1 Punkte gestiegen',
-  headline_bmi_info: 'Lass uns gemeinsam Deinen BMI verbessern',
+  headline_bmi_info: 'Lass uns gemeinsam Deinen BMI im Blick behalten',
   text_bmi_info:
-    'Wiege Dich regelmäßig, setze dir realistische Etappenziele und feiere jeden Erfolg auf dem Weg. Wir begleiten Dich bei jedem Schritt.',
+    'Wiege Dich regelmäßig, setze Dir realistische Etappenziele und feiere jeden Erfolg auf dem Weg. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung. Wir begleiten Dich bei jedem Schritt.',
 
   navigation_start: 'Start',
   navigation_weight: 'Gewicht',
@@ -109,7 +109,8 @@ export const DICTIONARY_DE: LanguageDictionary = {
   update_chest_circumference: 'Brustumfang aktualisieren',
   update_hip_circumference: 'Hüftumfang aktualisieren',
   update_belly_circumference: 'Taillenumfang aktualisieren',
-  critical_info_headline: 'Dieses Wunschgewicht liegt unter dem gesunden Bereich. Bitte sprich darüber mit Deiner Ärztin oder Deinem Arzt.',
+  critical_info_headline:
+    'Dieses Wunschgewicht liegt außerhalb des Normalbereichs. Bitte sprich darüber mit Deiner Ärztin oder Deinem Arzt.',
   critical_info_tipp: 'Unser Tipp:',
   critical_info_message: 'Mit $1 bist Du im Bereich des Normalgewichts.',
 
@@ -135,7 +136,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
 
   target: 'Ziel',
   stage: 'Etappe',
-  milestones: 'Meilensteine',
+  milestones: 'Etappenziele',
   progress: 'Fortschritt',
   still_open: 'noch offen',
   hit_target: 'Etappenziel erreicht',
@@ -145,13 +146,15 @@ export const DICTIONARY_DE: LanguageDictionary = {
   your_weight_journey_so_far: 'Deine bisherige Gewichtsreise',
   total_weight_loss: 'Du hast bereits insgesamt $1 abgenommen.',
   no_weight_journey_headline: 'Hier beginnt Deine Gewichtsreise',
-  no_weight_journey_message: 'Lege ein Wunschgewicht fest, und wir teilen den Weg dorthin in Etappen mit erreichbaren Etappenzielen ein.',
+  no_weight_journey_message:
+    'Lege ein Wunschgewicht fest, und wir teilen den Weg dorthin in Etappen mit erreichbaren Etappenzielen ein. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo.',
   set_desired_weight_stage: 'Wunschgewicht festlegen',
   stage_plan_headline: 'Mein Etappenplan',
   stage_plan_start_weight: 'Startgewicht',
   stage_plan_target_weight: 'Wunschgewicht',
   stage_plan_alert_headline: 'Bitte beachten',
-  stage_plan_alert_text: 'Wenn Du Deinen Etappenplan änderst, können sich bereits erreichte Etappenziele ändern.',
+  stage_plan_alert_text:
+    'Wenn Du Deinen Etappenplan änderst, können sich bereits erreichte Etappenziele ändern. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung.',
   stage_plan_first_reference: 'Erster Gewichtseintrag',
   stage_plan_last_reference: 'Neuester Gewichtseintrag',
 
@@ -190,12 +193,12 @@ export const DICTIONARY_DE: LanguageDictionary = {
   multi_user_toolbar: 'Profile verwalten',
   multi_user_info_box_headline: 'Mehrere Profile auf einem Gerät',
   multi_user_info_box_text:
-    'Verfolge das Gewicht deiner ganzen Familie auf einem Gerät: Jedes Profil hat seine eigenen Einträge, Ziele und seinen eigenen Etappenplan.',
+    'Verfolge das Gewicht Deiner ganzen Familie auf einem Gerät: Jedes Profil hat seine eigenen Einträge, sein eigenes Wunschgewicht und seinen eigenen Etappenplan. Die App ist für Erwachsene gemacht: Für Kinder und Jugendliche sind ihre Werte nur ein grober Anhaltspunkt.',
   multi_user_headline: 'Benutzerprofile',
   multi_user_button: 'Neues Profil hinzufügen',
   multi_user_new_profile_headline: 'Neues Profil einrichten',
   multi_user_new_profile_text:
-    'Das neue Profil erhält eigene Einträge, Ziele und eine eigene BMI-Bewertung. Wir beginnen mit ein paar kurzen Fragen...',
+    'Das neue Profil erhält eigene Einträge, ein eigenes Wunschgewicht und eine eigene BMI-Bewertung. Wir beginnen mit ein paar kurzen Fragen...',
   multi_user_delete_headline: 'Profil löschen?',
   multi_user_delete_text: 'Möchtest Du dieses Profil wirklich löschen?',
   multi_user_delete_button: 'Profil löschen',
@@ -206,8 +209,8 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Der Body-Mass-Index (BMI) setzt Dein Körpergewicht ins Verhältnis zu Deiner Körpergröße: BMI = Gewicht (kg) / (Größe (m))². Er ist eine einfache und weit verbreitete Methode, um einzuschätzen, ob Dein Gewicht in einem gesunden Bereich liegt. Der BMI unterscheidet nicht zwischen Fett und Muskeln, daher können sehr muskulöse Menschen einen hohen BMI haben, ohne zu viel Fett zu tragen, und bei gleichem BMI haben Frauen und ältere Menschen meist mehr Körperfett als Männer und jüngere Menschen. In der Schwangerschaft ist der BMI nicht aussagekräftig. Über das Fett am Bauch sagt Dein Taillenumfang mehr aus als der BMI.',
   infobox_bmi_section2_headline: 'Wie Quendal Deinen BMI bewertet',
   infobox_bmi_section2_text:
-    'Für Erwachsene jeden Alters und beider Geschlechter verwendet die WHO dieselben Grenzen: Ein BMI unter 18 einhalb gilt als Untergewicht, von 18 einhalb bis unter 25 als Normalgewicht, von 25 bis unter 30 als Übergewicht und ab 30 als Adipositas, mit weiteren Graden ab 35 und ab 40. Quendal bewertet Deinen BMI mit eigenen Grenzen, die von Deinem Alter und Geschlecht abhängen, daher weichen die Bereiche von Quendal etwas von den WHO-Grenzen ab. Bei Kindern und Jugendlichen wird der BMI stattdessen an Wachstumskurven für Alter und Geschlecht abgelesen. Der BMI ist ein Richtwert, keine Diagnose: Sprich mit Deiner Ärztin oder Deinem Arzt, wenn Du Fragen zu Deinem Gewicht hast.',
-  infobox_fat_mainheadline: 'Bewertung Deines Körperfettanteils',
+    'Für Erwachsene jeden Alters und beider Geschlechter verwendet die WHO dieselben Grenzen: Ein BMI unter 18 einhalb gilt als Untergewicht, von 18 einhalb bis unter 25 als Normalgewicht, von 25 bis unter 30 als Übergewicht (Präadipositas) und ab 30 als Adipositas, eingeteilt in Grad I ab 30, Grad II ab 35 und Grad III ab 40. Quendal verwendet eigene Grenzen, die von Deinem Alter und Geschlecht abhängen, und sie weichen deutlich von den WHO-Grenzen ab: Für Erwachsene reicht sein Normalbereich von etwa 19 bis 20 bis etwa 25 bis 26, und seine oberen Grenzen steigen mit dem Alter. Derselbe BMI kann daher in Quendal Untergewicht und nach der WHO Normalgewicht sein oder in Quendal Normalgewicht und nach der WHO Übergewicht. Die Quendal-Kategorien Starkes Übergewicht, Sehr starkes Übergewicht und Extremes Übergewicht entsprechen ungefähr den WHO-Adipositasgraden I, II und III. Für eine medizinische Beurteilung gelten die WHO-Klassen. Quendal ist für Erwachsene gemacht: Für Kinder und Jugendliche sind seine Werte nur ein grober Anhaltspunkt, und unter 8 Jahren gelten sie nicht. Ob ein Kind ab- oder zunehmen sollte, entscheidet die Kinderärztin oder der Kinderarzt. Der BMI ist ein Richtwert, keine Diagnose: Sprich mit Deiner Ärztin oder Deinem Arzt, wenn Du Fragen zu Deinem Gewicht hast.',
+  infobox_fat_mainheadline: 'Über Dein Körperfett',
   infobox_fat_section1_headline: 'Was ist Körperfett?',
   infobox_fat_section1_text:
     'Körperfett ist der Anteil Deines Körpergewichts, der aus Fettgewebe besteht. Eine gewisse Menge Fett ist lebenswichtig: Es speichert Energie, schützt die Organe, hält Dich warm und wird zur Bildung von Hormonen gebraucht. Zu viel Körperfett, besonders am Bauch, erhöht das Risiko für Herz-Kreislauf-Erkrankungen, Typ-2-Diabetes und andere Krankheiten. Körperfettwaagen schätzen den Wert, indem sie einen schwachen elektrischen Strom durch den Körper schicken; bei einem einzelnen Menschen kann die Anzeige um mehrere Prozentpunkte danebenliegen, und sie schwankt mit der Tageszeit und damit, wie viel Du getrunken hast. Benutze eine solche Waage nicht, wenn Du einen Herzschrittmacher oder ein anderes elektronisches Implantat hast oder schwanger bist.',
@@ -218,7 +221,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   infobox_fat_section2b_text: 'Etwa 21-33% mit 20-39 Jahren, 23-34% mit 40-59 Jahren und 24-36% mit 60-79 Jahren',
   infobox_fat_section3_headline: 'Wichtiger Hinweis',
   infobox_fat_section3_text:
-    'Diese häufig genannten Bereiche (Gallagher et al., 2000) steigen mit dem Alter an. Miss immer unter denselben Bedingungen, zum Beispiel morgens vor dem Frühstück, damit Deine Werte vergleichbar sind, und achte eher auf den Verlauf über mehrere Wochen als auf einzelne Messungen.',
+    'Diese häufig genannten Bereiche (Gallagher et al., 2000) gelten für Erwachsene von 20 bis 79 Jahren und wurden mit Labormethoden gemessen. Eine Waage für zu Hause schätzt das Körperfett auf andere Weise und kann deutlich andere Werte zeigen, verfolge daher eher den Verlauf Deiner eigenen Messwerte, als sie mit der Tabelle zu vergleichen. Miss immer unter denselben Bedingungen, zum Beispiel morgens vor dem Frühstück, und achte eher auf den Verlauf über mehrere Wochen als auf einzelne Messungen.',
   infobox_water_mainheadline: 'Über Dein Körperwasser',
   infobox_water_section1_headline: 'Was ist Körperwasser?',
   infobox_water_section1_text:
@@ -228,23 +231,23 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Bei gesunden Erwachsenen macht Wasser bei Männern etwa 50-65% und bei Frauen etwa 45-60% des Körpergewichts aus, mit zunehmendem Alter deutlich weniger. Der Körperwasseranteil, den eine Waage anzeigt, ist kein Maß dafür, wie gut Du mit Flüssigkeit versorgt bist: Ein niedriger Wert spiegelt meist einen höheren Körperfettanteil wider, denn Fettgewebe enthält wenig Wasser.',
   infobox_water_section3_headline: 'Wichtiger Hinweis',
   infobox_water_section3_text:
-    'Nach der Europäischen Behörde für Lebensmittelsicherheit brauchen Frauen insgesamt etwa 2 Liter und Männer etwa zweieinhalb Liter Wasser am Tag, wovon etwa ein Fünftel aus der Nahrung stammt; bei Hitze und beim Sport braucht man mehr. Wer eine Herz- oder Nierenerkrankung hat, sollte ärztlich klären, wie viel er trinken sollte. Der Messwert verändert sich mit dem zuletzt Gegessenen und Getrunkenen, mit Bewegung und mit der Tageszeit, messen Sie daher immer zur gleichen Tageszeit.',
+    'Nach der Europäischen Behörde für Lebensmittelsicherheit liegt die angemessene Zufuhr an Wasser insgesamt bei etwa 2 Litern am Tag für Frauen und etwa zweieinhalb Litern für Männer, wovon etwa ein Fünftel aus der Nahrung stammt; in der Schwangerschaft kommen etwa 300 ml hinzu, in der Stillzeit etwa 700 ml. Bei Hitze und beim Sport brauchst Du mehr. Ältere Menschen spüren Durst weniger, deshalb sollten sie regelmäßig trinken, auch ohne Durst. Wer eine Herz- oder Nierenerkrankung hat, sollte ärztlich klären, wie viel er trinken sollte. Der Messwert verändert sich mit dem zuletzt Gegessenen und Getrunkenen, mit Bewegung und mit der Tageszeit, miss daher immer zur gleichen Tageszeit.',
   infobox_muscles_mainheadline: 'Über Deine Muskelmasse',
   infobox_muscles_section1_headline: 'Was ist Muskelmasse?',
   infobox_muscles_section1_text:
     'Muskelmasse ist der Anteil Deines Körpergewichts, der aus Muskelgewebe besteht. Muskeln bewegen Deinen Körper, stabilisieren Deine Gelenke und verbrauchen selbst in Ruhe Energie, allerdings nur wenig: Ein Kilogramm Muskeln verbraucht in Ruhe etwa 13 kcal am Tag. Mehr Muskeln helfen Deiner Energiebilanz daher etwas, machen die Gewichtskontrolle für sich allein aber nicht leicht.',
   infobox_muscles_section2_headline: 'So baust Du Muskeln auf',
   infobox_muscles_section2_text:
-    'Regelmäßiges Krafttraining zwei- bis dreimal pro Woche ist der wirksamste Weg, Muskeln aufzubauen und zu erhalten. Iss ausreichend Eiweiß, verteilt auf Deine Mahlzeiten, und gib Deinen Muskeln Zeit zur Erholung, denn sie wachsen in den Ruhephasen. Auch genügend Schlaf unterstützt das Muskelwachstum.',
+    'Regelmäßiges Krafttraining zwei- bis dreimal pro Woche ist der wirksamste Weg, Muskeln aufzubauen und zu erhalten. Iss ausreichend Eiweiß, verteilt auf Deine Mahlzeiten: Etwa 8 g je 10 kg Körpergewicht am Tag genügen den meisten Erwachsenen, bei hartem Training etwas mehr; bei einer Nierenerkrankung frag Deine Ärztin oder Deinen Arzt, wie viel Eiweiß für Dich richtig ist. Gib Deinen Muskeln Zeit zur Erholung, denn sie wachsen in den Ruhephasen. Auch genügend Schlaf unterstützt das Muskelwachstum.',
   infobox_muscles_section3_headline: 'Wichtiger Hinweis',
   infobox_muscles_section3_text:
-    'Ab etwa 30 Jahren nimmt die Muskelmasse langsam ab, nach 60 schneller. Regelmäßiges Krafttraining bremst diesen Abbau, aufhalten kann es ihn aber nicht. Körperanalysewaagen schätzen die Muskelmasse nur, vergleiche daher Werte, die unter denselben Bedingungen gemessen wurden, und beobachte den Verlauf über die Zeit. Wenn Du gesundheitliche Probleme hast, sprich mit Deiner Ärztin oder Deinem Arzt, bevor Du ein neues Trainingsprogramm beginnst.',
+    'Ab etwa 30 Jahren nimmt die Muskelmasse langsam ab, nach 60 schneller. Regelmäßiges Krafttraining bremst diesen Abbau und kann Muskeln und Kraft auch im hohen Alter wieder aufbauen. Was eine Waage als Muskelmasse anzeigt, ist eine Schätzung, die auch anderes fettfreies Gewebe und Wasser enthalten kann, vergleiche daher Werte, die unter denselben Bedingungen gemessen wurden, und beobachte den Verlauf über die Zeit. Wenn Du gesundheitliche Probleme hast, sprich mit Deiner Ärztin oder Deinem Arzt, bevor Du ein neues Trainingsprogramm beginnst.',
   apple_health_description:
     '<b>Quendal und Apple Health</b><br>Verbinde Quendal mit Apple Health, um alle Deine Gewichtsdaten an einem Ort zu haben. Quendal nutzt Apple HealthKit, um jedes Gewicht, das du erfasst, auch in Apple Health zu speichern.<br><br><b>Deine Daten bleiben Deine</b><br>Quendal liest und schreibt nur die Werte, die du in Apple HealthKit erlaubst, und Du kannst diese Auswahl jederzeit in den Einstellungen von Apple HealthKit ändern. Quendal gibt Deine Gesundheitsdaten niemals an Dritte weiter.',
   apple_health_sync_button: 'Mit Apple Health verbinden',
   new_feature_header: 'Neu in Quendal',
   new_feature_multiuser_text:
-    '<h2>Mehrere Profile</h2><h3>Die ganze Familie in einer App</h3><p>Mit Quendal können Sie jetzt mehrere Benutzerprofile auf einem Gerät führen, jedes mit eigenen Einträgen, Zielen und einem eigenen Etappenplan.</p><h4>So funktioniert es</h4><h5>Profil hinzufügen</h5>Öffnen Sie die Profilauswahl und richten Sie in wenigen Schritten ein neues Profil ein.<h5>Profil wechseln</h5>Tippen Sie auf ein Profil, um sofort seine Werte zu sehen.',
+    '<h2>Mehrere Profile</h2><h3>Die ganze Familie in einer App</h3><p>Mit Quendal kannst Du jetzt mehrere Benutzerprofile auf einem Gerät führen, jedes mit eigenen Einträgen, eigenem Wunschgewicht und eigenem Etappenplan. Quendal ist für Erwachsene gemacht: Für Kinder und Jugendliche sind seine Werte nur ein grober Anhaltspunkt.</p><h4>So funktioniert es</h4><h5>Profil hinzufügen</h5>Öffne die Profilauswahl und richte in wenigen Schritten ein neues Profil ein.<h5>Profil wechseln</h5>Tippe auf ein Profil, um sofort seine Werte zu sehen.',
   new_feature_try: 'Jetzt ausprobieren',
 
   settings: 'Einstellungen',
@@ -334,8 +337,8 @@ export const DICTIONARY_DE: LanguageDictionary = {
 
   start_headline_01: 'Deine persönliche Auswertung',
   start_text_01: 'von Körper & BMI',
-  start_headline_02: 'Erreiche dein Ziel in Etappen',
-  start_text_02: 'mit erreichbaren Meilensteinen auf dem Weg',
+  start_headline_02: 'Erreiche Dein Wunschgewicht in Etappen',
+  start_text_02: 'mit erreichbaren Etappenzielen auf dem Weg',
   start_headline_03: 'Bleib motiviert',
   start_text_03: 'und feiere Deine Erfolge mit uns',
   start_headline_04: 'Behalte Deine Körperwerte im Blick',
@@ -348,7 +351,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Dein Geschlecht gehört nicht zur BMI-Formel, aber die App wählt danach die Grenzen, mit denen sie Deinen BMI bewertet.',
   onboarding_02_headline: 'Mein Geburtstag',
   onboarding_02_teaser:
-    'Die BMI-Klassen der WHO sind für alle Erwachsenen gleich; die App berücksichtigt zusätzlich Dein Alter. Kinder, Jugendliche und Schwangere sollten Gewichtsziele mit einer Ärztin oder einem Arzt besprechen.',
+    'Die App bewertet Deinen BMI mit eigenen Grenzen nach Alter und Geschlecht. Sie ist für Erwachsene gemacht: Für Kinder und Jugendliche sind ihre Werte nur ein grober Anhaltspunkt, und unter 8 Jahren gelten sie nicht; das Gewicht eines Kindes gehört in die Hände der Kinderärztin oder des Kinderarztes. Sprich mit einer Ärztin oder einem Arzt, wenn Du schwanger bist oder wenn Dich Gedanken ans Essen oder ans Gewicht belasten.',
   onboarding_03_headline: 'Mein aktuelles Gewicht',
   onboarding_03_teaser: 'Wir brauchen diese Angabe, um Deinen BMI zu berechnen.',
   onboarding_04_headline: 'Mein Wunschgewicht',
@@ -367,7 +370,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_headline_slide_4: 'Über mich',
   onboarding_headline_slide_5: 'Über mich',
   onboarding_headline_slide_6: 'Über mich',
-  onboarding_headline_slide_7: 'Meine Ziele',
+  onboarding_headline_slide_7: 'Mein wichtigstes Ziel',
   onboarding_headline_slide_8: 'Meine Motivation',
   onboarding_headline_slide_9: 'Mein Fortschritt',
   onboarding_headline_slide_10: 'Meine Unterstützung',
@@ -396,39 +399,40 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Um mich jeden Tag gut und voller Energie zu fühlen \u26A1',
   onboarding_answer_1_gain_muscles: 'Um stärker zu werden \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Um meinen Körper zu formen \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Um meine sportlichen Ziele zu erreichen \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Um in meinem Sport besser zu werden \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Um selbstbewusster zu sein \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Um mein Gewicht auf ein gesundes Ziel zu steigern. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Um mein Gewicht in den Normalbereich zu bringen. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Für mehr Energie und Ausdauer im Alltag. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Um mein Immunsystem zu stärken. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Um nach Untergewicht meine Reserven wieder aufzubauen. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Um mich in meinem Körper wohler zu fühlen. \u{1F60A}',
   onboarding_question_2: 'Wie möchtest du deinen Fortschritt verfolgen?',
   onboarding_answer_2_1: 'Indem ich regelmäßig meinen BMI prüfe \u{1F4CA}',
   onboarding_answer_2_2: 'Indem ich ein Tagebuch über meinen Gewichtsverlauf führe. \u{1F4D3}',
-  onboarding_answer_2_3: 'Indem ich mir Ziele setze \u{1F3AF}',
+  onboarding_answer_2_3: 'Indem ich mir Etappenziele setze \u{1F3AF}',
   onboarding_answer_2_4: 'Indem ich regelmäßig meine Körperumfänge messe \u{1F4CF}',
   onboarding_answer_2_5: 'Indem ich meine Muskel-, Fett- und Wasserwerte im Blick behalte \u{1F50D}',
   onboarding_question_3: 'Wie kann dich die App am besten unterstützen?',
   onboarding_answer_3_1: 'Wichtige Körperdaten auf einen Blick \u{1F3AF}',
   onboarding_answer_3_2: 'Erinnerungen, mich regelmäßig zu wiegen \u23F0',
   onboarding_answer_3_3: 'Motivation durch gefeierte Erfolge \u{1F389}',
-  onboarding_answer_3_4: 'Tipps, die mir helfen, mein Ziel zu erreichen \u{1F4A1}',
+  onboarding_answer_3_4: 'Tipps, die mir helfen, mein Wunschgewicht zu erreichen \u{1F4A1}',
   onboarding_answer_3_5: 'Profile für die ganze Familie \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Bitte wähle ein Ziel',
   onboarding_multiple_choice_error: 'Bitte wähle mindestens eine Option',
   onboarding_loading_headline: 'Dein persönlicher Plan wird erstellt',
   onboarding_loading_status_1: 'Dein BMI wird berechnet',
-  onboarding_loading_question_1: 'Möchtest Du für dich einen gesunden BMI erreichen?',
+  onboarding_loading_question_1: 'Möchtest Du einen BMI im Normalbereich erreichen?',
   onboarding_loading_status_2: 'Die App wird eingerichtet',
-  onboarding_loading_question_2: 'Sollen wir Deine Meilensteine mit Dir feiern?',
+  onboarding_loading_question_2: 'Sollen wir jedes Etappenziel feiern, das Du erreichst?',
   onboarding_loading_status_3: 'Dein Etappenplan wird erstellt',
   onboarding_loading_question_3: 'Bist du bereit, dein erstes Etappenziel zu erreichen?',
   onboarding_loading_status_4: 'Deine App wird personalisiert',
   onboarding_loading_question_4: 'Möchtest du auch deine Körperwerte im Blick behalten?',
   onboarding_loading_answer_yes: 'Ja',
   onboarding_loading_answer_no: 'Nein',
-  onboarding_target_headline: 'Dein Weg zum Ziel mit Quendal',
-  onboarding_target_description: 'Mit Quendal erreichst Du Dein Wunschgewicht Schritt für Schritt, in Etappen, die Du schaffen kannst.',
+  onboarding_target_headline: 'Dein Weg zum Wunschgewicht mit Quendal',
+  onboarding_target_description:
+    'Mit Quendal erreichst Du Dein Wunschgewicht Schritt für Schritt, in Etappen, die Du schaffen kannst. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung.',
   recommendation_headline: 'Von unseren Nutzern empfohlen',
   recommendation_2_text:
     'Ich habe gleichmäßig abgenommen, etwa ein halbes Kilo pro Woche. Die Etappenziele haben mich jede einzelne Woche motiviert!',
@@ -477,4 +481,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   damaged_start_button: 'Neu beginnen',
   damaged_delete_button: 'Löschen und neu beginnen',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Wenn Dich Gedanken ans Essen oder an Dein Gewicht belasten, sprich bitte mit einer Ärztin oder einem Arzt.',
 };

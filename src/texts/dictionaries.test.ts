@@ -51,6 +51,37 @@ function unclosedTags(text: string): string[] {
   return open;
 }
 
+// The figures that the health caveats carry, by key: every group must occur in the text (one of
+// its alternatives), so a translation that still holds an earlier wording without the caveat, or
+// one that changed a figure, is caught. Decimals may be written with a comma, and "0.3 l" as
+// "300 ml"; a language that spells "0.5" as a word only needs the whole numbers listed here.
+const CAVEAT_FIGURES: Partial<Record<TextKey, number[][]>> = {
+  infobox_bmi_section2_text: [[19], [20], [26], [8]],
+  infobox_fat_section3_text: [[20], [79]],
+  infobox_water_section3_text: [
+    [0.3, 300],
+    [0.7, 700],
+  ],
+  infobox_muscles_section2_text: [[0.8, 8]],
+  onboarding_02_teaser: [[8]],
+  text_bmi_info: [[1], [2]],
+  no_weight_journey_message: [[1], [2]],
+  stage_plan_alert_text: [[1], [2]],
+  onboarding_target_description: [[1], [2]],
+};
+
+// Zeros of the decimal digit sets the dictionaries may write numbers in.
+const DIGIT_ZEROS = [0x660, 0x6f0, 0x966, 0x9e6, 0xa66, 0xae6, 0xb66, 0xbe6, 0xc66, 0xce6, 0xd66, 0xe50, 0xff10];
+const westernDigits = (text: string) =>
+  text.replace(/\p{Nd}/gu, (d) => {
+    const cp = d.codePointAt(0)!;
+    const zero = DIGIT_ZEROS.find((z) => cp >= z && cp <= z + 9);
+    return zero === undefined ? d : String(cp - zero);
+  });
+/** The numbers a text writes, decimal commas read as points. */
+const numbersIn = (text: string) =>
+  new Set((westernDigits(text).match(/\d+(?:[.,\u066B]\d+)?/g) ?? []).map((n) => Number(n.replace(/[,\u066B]/, '.'))));
+
 /** The keys whose text breaks a rule; an empty list passes. */
 const offending = (dict: LanguageDictionary, rule: (text: string, key: TextKey) => boolean, keys = KEYS) =>
   keys.filter((key) => typeof dict[key] === 'string' && rule(dict[key], key));
@@ -60,6 +91,18 @@ describe('English reference', () => {
     expect(ANSWER_KEYS).toHaveLength(28);
     expect(offending(EN, (text) => trailingEmoji(text) === '', ANSWER_KEYS)).toEqual([]);
     expect(offending(EN, (text, key) => !ANSWER_KEYS.includes(key) && key !== 'rate_teaser' && trailingEmoji(text) !== '')).toEqual([]);
+  });
+
+  it('uses one word per concept in its own texts', () => {
+    const quoted = QUOTED_BY_CODE.en?.QUOTED ?? {};
+    const own = KEYS.filter((key) => !(key in quoted));
+    // "goal" only as the questionnaire's main goal or a stage goal; the end weight is the desired weight
+    const strayGoal = (text: string) => /\bgoals?\b/i.test(text.replace(/\b(?:main|stage) goals?\b/gi, ''));
+    expect(offending(EN, strayGoal, own)).toEqual([]);
+    expect(offending(EN, (text) => /milestone|\bsex(?:es)?\b/i.test(text), own)).toEqual([]);
+    // the app's categories are the normal range; the articles may still speak of health in general
+    const screens = own.filter((key) => !key.startsWith('infobox_'));
+    expect(offending(EN, (text) => /healthy range/i.test(text), screens)).toEqual([]);
   });
 
   it('closes every element it opens', () => {
@@ -101,6 +144,14 @@ describe.each(languageCodes())('dictionary %s', (code) => {
     const exceptions = EMOJI_EXCEPTIONS[code] ?? {};
     const wrong = ANSWER_KEYS.filter((key) => trailingEmoji(dict[key]) !== (exceptions[key] ?? trailingEmoji(EN[key])));
     expect(wrong).toEqual([]);
+  });
+
+  it('carries the figures of the health caveats', () => {
+    const missing = (Object.keys(CAVEAT_FIGURES) as TextKey[]).filter((key) => {
+      const numbers = numbersIn(dict[key] ?? '');
+      return !CAVEAT_FIGURES[key]!.every((group) => group.some((n) => numbers.has(n)));
+    });
+    expect(missing).toEqual([]);
   });
 
   it('credits the app in the share text', () => {

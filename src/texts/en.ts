@@ -24,9 +24,9 @@ export const DICTIONARY_EN = {
   weight: 'Weight',
   desired_weight: 'Desired weight',
   height: 'Height',
-  fat: 'Fat',
-  water: 'Water',
-  muscle: 'Muscle',
+  fat: 'Body fat',
+  water: 'Body water',
+  muscle: 'Muscle mass',
   chest: 'Chest',
   belly: 'Waist',
   hip: 'Hip',
@@ -92,9 +92,9 @@ export const DICTIONARY_EN = {
   normalweight_distance: 'to normal weight',
   points_dropped: '$1 points dropped',
   points_up: '$1 points risen',
-  headline_bmi_info: "Let's improve your BMI together",
+  headline_bmi_info: "Let's keep an eye on your BMI together",
   text_bmi_info:
-    "Weigh yourself regularly, set yourself realistic stage goals and celebrate every success along the way. We'll be with you at every step.",
+    "Weigh yourself regularly, set yourself realistic stage goals and celebrate every success along the way. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. We'll be with you at every step.",
 
   // Main page, add menu and entry editor
   navigation_start: 'Start',
@@ -116,7 +116,7 @@ export const DICTIONARY_EN = {
   update_chest_circumference: 'Update chest circumference',
   update_hip_circumference: 'Update hip circumference',
   update_belly_circumference: 'Update waist circumference',
-  critical_info_headline: 'This desired weight is below the healthy range. Please talk to your doctor about it.',
+  critical_info_headline: 'This desired weight lies outside the normal range. Please talk to your doctor about it.',
   critical_info_tipp: 'Our tip:',
   critical_info_message: 'With $1 you are in the range of normal weight.',
 
@@ -144,7 +144,7 @@ export const DICTIONARY_EN = {
   // Targets, stages and the stage plan editor
   target: 'Stage goal',
   stage: 'Stage',
-  milestones: 'Milestones',
+  milestones: 'Stage goals',
   progress: 'Progress',
   still_open: 'Still open',
   hit_target: 'Stage goal reached',
@@ -154,13 +154,15 @@ export const DICTIONARY_EN = {
   your_weight_journey_so_far: 'Your weight journey so far',
   total_weight_loss: "You've already lost a total of $1.",
   no_weight_journey_headline: 'Your weight journey starts here',
-  no_weight_journey_message: "Set a desired weight and we'll split the way there into stages with achievable stage goals.",
+  no_weight_journey_message:
+    "Set a desired weight and we'll split the way there into stages with achievable stage goals. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults.",
   set_desired_weight_stage: 'Set desired weight',
   stage_plan_headline: 'My stage plan',
   stage_plan_start_weight: 'Start weight',
   stage_plan_target_weight: 'Desired weight',
   stage_plan_alert_headline: 'Please note',
-  stage_plan_alert_text: 'Changing your stage plan can change the stage goals you have already reached.',
+  stage_plan_alert_text:
+    "Changing your stage plan can change the stage goals you have already reached. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care.",
   stage_plan_first_reference: 'First weight entry',
   stage_plan_last_reference: 'Latest weight entry',
 
@@ -202,11 +204,12 @@ export const DICTIONARY_EN = {
   multi_user_toolbar: 'Manage profiles',
   multi_user_info_box_headline: 'Several profiles on one device',
   multi_user_info_box_text:
-    'Track the weight of your whole family on one device: every profile keeps its own entries, goals and stage plan.',
+    'Track the weight of your whole family on one device: every profile keeps its own entries, desired weight and stage plan. The app is made for adults: for children and teenagers its values are only a rough guide.',
   multi_user_headline: 'User profiles',
   multi_user_button: 'Add new profile',
   multi_user_new_profile_headline: 'Set up a new profile',
-  multi_user_new_profile_text: 'The new profile gets its own entries, goals and BMI assessment. We start with a few short questions...',
+  multi_user_new_profile_text:
+    'The new profile gets its own entries, desired weight and BMI assessment. We start with a few short questions...',
   multi_user_delete_headline: 'Delete profile?',
   multi_user_delete_text: 'Do you really want to delete this profile?',
   multi_user_delete_button: 'Delete profile',
@@ -218,8 +221,8 @@ export const DICTIONARY_EN = {
     'The body mass index (BMI) relates your body weight to your height: BMI = weight (kg) / (height (m))². It is a simple and widely used way to estimate whether your weight is in a healthy range. The BMI does not tell fat and muscle apart, so very muscular people can have a high BMI without carrying excess fat, and at the same BMI women and older people usually carry more body fat than men and younger people. The BMI does not apply during pregnancy. Your waist circumference tells more about fat around the belly than the BMI does.',
   infobox_bmi_section2_headline: 'How Quendal assesses your BMI',
   infobox_bmi_section2_text:
-    'For adults of every age and both sexes, the WHO uses the same limits: a BMI below 18.5 counts as underweight, 18.5 to 24.9 as normal weight, 25 to 29.9 as overweight and 30 and above as obesity, with further classes from 35 and from 40. Quendal assesses your BMI with limits of its own that depend on your age and sex, so its ranges differ slightly from the WHO limits. For children and teenagers, the BMI is read against growth charts for their age and sex instead. The BMI is a guide value, not a diagnosis: talk to your doctor if you have questions about your weight.',
-  infobox_fat_mainheadline: 'Assessment of your body fat percentage',
+    "For adults of every age and both genders, the WHO uses the same limits: a BMI below 18.5 counts as underweight, 18.5 to 24.9 as normal weight, 25 to 29.9 as overweight (pre-obesity), and 30 and above as obesity, divided into class I from 30, class II from 35 and class III from 40. Quendal uses limits of its own that depend on your age and gender, and they differ clearly from the WHO limits: for adults, its normal range runs from about 19-20 to about 25-26, and its upper limits rise with age. So the same BMI can be underweight in Quendal and normal weight for the WHO, or normal weight in Quendal and overweight for the WHO. Quendal's “Severe overweight”, “Very severe overweight” and “Extreme overweight” correspond roughly to the WHO obesity classes I, II and III. For a medical assessment, the WHO classes apply. Quendal is made for adults: for children and teenagers its values are only a rough guide, and below the age of 8 they do not apply. Whether a child should lose or gain weight is for a paediatrician to decide. The BMI is a guide value, not a diagnosis: talk to your doctor if you have questions about your weight.",
+  infobox_fat_mainheadline: 'About your body fat',
   infobox_fat_section1_headline: 'What is body fat?',
   infobox_fat_section1_text:
     'Body fat is the share of your body weight that consists of fat tissue. A certain amount of fat is vital: it stores energy, protects the organs, keeps you warm and is needed to produce hormones. Too much body fat, especially around the belly, increases the risk of heart and circulatory disease, type 2 diabetes and other conditions. Body fat scales estimate the value by sending a weak electrical current through the body; for one person the reading can be several percentage points off, and it changes with the time of day and how much you have drunk. Do not use such a scale if you have a pacemaker or other implanted electronic device, or if you are pregnant.',
@@ -230,7 +233,7 @@ export const DICTIONARY_EN = {
   infobox_fat_section2b_text: 'About 21-33% at 20-39 years, 23-34% at 40-59 years and 24-36% at 60-79 years',
   infobox_fat_section3_headline: 'Important note',
   infobox_fat_section3_text:
-    'These commonly cited ranges (Gallagher et al., 2000) rise with age. Measure under the same conditions each time, for example in the morning before breakfast, so that your values can be compared, and look at the trend over several weeks rather than at single measurements.',
+    'These commonly cited ranges (Gallagher et al., 2000) apply to adults aged 20 to 79 and were measured with laboratory methods. A home scale estimates body fat in another way and can show clearly different values, so follow the trend of your own readings rather than comparing them with the table. Measure under the same conditions each time, for example in the morning before breakfast, and look at the trend over several weeks rather than at single measurements.',
   infobox_water_mainheadline: 'About your body water',
   infobox_water_section1_headline: 'What is body water?',
   infobox_water_section1_text:
@@ -240,23 +243,23 @@ export const DICTIONARY_EN = {
     'In healthy adults, water makes up about 50-65% of the body weight in men and about 45-60% in women, and clearly less with increasing age. The body water share that a scale shows is not a measure of how well you are hydrated: a low value mostly reflects a higher share of body fat, which holds little water.',
   infobox_water_section3_headline: 'Important note',
   infobox_water_section3_text:
-    'According to the European Food Safety Authority, women need about 2.0 litres and men about 2.5 litres of water a day in total, of which about a fifth comes from food; you need more in hot weather and during exercise. If you have heart or kidney disease, ask your doctor how much you should drink. The measured value changes with recent food and drink, exercise and the time of day, so always measure at the same time of day.',
+    'According to the European Food Safety Authority, an adequate intake of total water is about 2.0 litres a day for women and about 2.5 litres for men, of which about a fifth comes from food; during pregnancy about 0.3 litres more, and while breastfeeding about 0.7 litres more. You need more in hot weather and during exercise. Older people feel thirst less, so they should drink regularly even when they are not thirsty. If you have heart or kidney disease, ask your doctor how much you should drink. The measured value changes with recent food and drink, exercise and the time of day, so always measure at the same time of day.',
   infobox_muscles_mainheadline: 'About your muscle mass',
   infobox_muscles_section1_headline: 'What is muscle mass?',
   infobox_muscles_section1_text:
     'Muscle mass is the share of your body weight made up of muscle tissue. Muscles move your body, stabilise your joints and use energy even at rest, but only a little: a kilogram of muscle uses about 13 kcal a day at rest. More muscle therefore helps somewhat with your energy balance, but it does not make weight control easy on its own.',
   infobox_muscles_section2_headline: 'How to build muscle',
   infobox_muscles_section2_text:
-    'Regular strength training two to three times a week is the most effective way to build and keep muscle. Eat enough protein, spread over your meals, and give your muscles time to recover, because they grow during the rest phases. Sufficient sleep supports muscle growth as well.',
+    'Regular strength training two to three times a week is the most effective way to build and keep muscle. Eat enough protein, spread over your meals: about 0.8 g per kilogram of body weight a day is enough for most adults, somewhat more with hard training; if you have kidney disease, ask your doctor how much protein is right for you. Give your muscles time to recover, because they grow during the rest phases. Sufficient sleep supports muscle growth as well.',
   infobox_muscles_section3_headline: 'Important note',
   infobox_muscles_section3_text:
-    'From around the age of 30, muscle mass slowly declines, and faster after 60. Regular strength training slows this decline, although it cannot stop it. Body composition scales only estimate the muscle mass, so compare values measured under the same conditions and watch the trend over time. If you have health problems, talk to your doctor before you start a new training programme.',
+    'From around the age of 30, muscle mass slowly declines, and faster after 60. Regular strength training slows this decline and can rebuild muscle and strength even in old age. What a scale shows as muscle mass is an estimate that may also include other lean tissue and water, so compare values measured under the same conditions and watch the trend over time. If you have health problems, talk to your doctor before you start a new training programme.',
   apple_health_description:
     '<b>Quendal and Apple Health</b><br>Connect Quendal with Apple Health to keep all your weight data in one place. Quendal uses Apple HealthKit to save every weight you record in Apple Health as well.<br><br><b>Your data stays yours</b><br>Quendal reads and writes only the values that you allow in Apple HealthKit, and you can change this choice at any time in the settings of Apple HealthKit. Quendal never passes your health data on to third parties.',
   apple_health_sync_button: 'Connect to Apple Health',
   new_feature_header: 'New in Quendal',
   new_feature_multiuser_text:
-    '<h2>Several profiles</h2><h3>The whole family in one app</h3><p>Quendal now lets you keep several user profiles on one device, each with its own entries, goals and stage plan.</p><h4>How it works</h4><h5>Add a profile</h5>Open the profile switcher and set up a new profile in a few steps.<h5>Switch profiles</h5>Tap a profile to see its values at once.',
+    '<h2>Several profiles</h2><h3>The whole family in one app</h3><p>Quendal now lets you keep several user profiles on one device, each with its own entries, desired weight and stage plan. Quendal is made for adults: for children and teenagers its values are only a rough guide.</p><h4>How it works</h4><h5>Add a profile</h5>Open the profile switcher and set up a new profile in a few steps.<h5>Switch profiles</h5>Tap a profile to see its values at once.',
   new_feature_try: 'Try it now',
 
   // Settings page
@@ -354,8 +357,8 @@ export const DICTIONARY_EN = {
   // Start page: each text continues its headline
   start_headline_01: 'Your personal assessment',
   start_text_01: 'of body & BMI',
-  start_headline_02: 'Reach your goal in stages',
-  start_text_02: 'with achievable milestones along the way',
+  start_headline_02: 'Reach your desired weight in stages',
+  start_text_02: 'with achievable stage goals along the way',
   start_headline_03: 'Stay motivated',
   start_text_03: 'and celebrate your successes with us',
   start_headline_04: 'Keep an eye on your body values',
@@ -368,7 +371,7 @@ export const DICTIONARY_EN = {
   onboarding_01_teaser: 'Your gender is not part of the BMI formula, but the app uses it to choose the limits for assessing your BMI.',
   onboarding_02_headline: 'My birthday',
   onboarding_02_teaser:
-    'The WHO BMI categories are the same for all adults; the app also takes your age into account. Children, teenagers and pregnant women should discuss weight goals with a doctor.',
+    "The app assesses your BMI with its own limits by age and gender. It is made for adults: for children and teenagers its values are only a rough guide, and under the age of 8 they do not apply; a child's weight belongs with a paediatrician. Talk to a doctor if you are pregnant or if thoughts about food or weight weigh on you.",
   onboarding_03_headline: 'My current weight',
   onboarding_03_teaser: 'We need this entry to calculate your BMI.',
   onboarding_04_headline: 'My desired weight',
@@ -386,7 +389,7 @@ export const DICTIONARY_EN = {
   onboarding_headline_slide_4: 'About me',
   onboarding_headline_slide_5: 'About me',
   onboarding_headline_slide_6: 'About me',
-  onboarding_headline_slide_7: 'My goals',
+  onboarding_headline_slide_7: 'My main goal',
   onboarding_headline_slide_8: 'My motivation',
   onboarding_headline_slide_9: 'My progress',
   onboarding_headline_slide_10: 'My support',
@@ -415,39 +418,40 @@ export const DICTIONARY_EN = {
   onboarding_answer_3_hold_weight: 'To feel good and full of energy every day \u26A1',
   onboarding_answer_1_gain_muscles: 'To get stronger \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'To shape my body \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'To reach my sporting goals \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'To perform better in my sport \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'To feel more confident \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'To increase my weight to a healthy goal. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'To bring my weight up into the normal range. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'For more energy and stamina in everyday life. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'To strengthen my immune system. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'To build my reserves back up after being underweight. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'To feel more comfortable in my body. \u{1F60A}',
   onboarding_question_2: 'How would you like to track your progress?',
   onboarding_answer_2_1: 'By checking my BMI regularly \u{1F4CA}',
   onboarding_answer_2_2: 'By keeping a diary of my weight history. \u{1F4D3}',
-  onboarding_answer_2_3: 'By setting goals for myself \u{1F3AF}',
+  onboarding_answer_2_3: 'By setting myself stage goals \u{1F3AF}',
   onboarding_answer_2_4: 'By measuring my body circumferences regularly \u{1F4CF}',
   onboarding_answer_2_5: 'By keeping an eye on my muscle, fat and water values \u{1F50D}',
   onboarding_question_3: 'How can the app support you best?',
   onboarding_answer_3_1: 'Important body data at a glance \u{1F3AF}',
   onboarding_answer_3_2: 'Reminders to weigh myself regularly \u23F0',
   onboarding_answer_3_3: 'Motivation through celebrated successes \u{1F389}',
-  onboarding_answer_3_4: 'Tips that help me reach my goal \u{1F4A1}',
+  onboarding_answer_3_4: 'Tips that help me reach my desired weight \u{1F4A1}',
   onboarding_answer_3_5: 'Profiles for the whole family \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Please select a goal',
   onboarding_multiple_choice_error: 'Please select at least one option',
   onboarding_loading_headline: 'Your personal plan is being created',
   onboarding_loading_status_1: 'Calculating your BMI',
-  onboarding_loading_question_1: 'Do you want to reach a healthy BMI?',
+  onboarding_loading_question_1: 'Do you want to reach a BMI in the normal range?',
   onboarding_loading_status_2: 'Setting up the app',
-  onboarding_loading_question_2: 'Shall we celebrate your milestones with you?',
+  onboarding_loading_question_2: 'Shall we celebrate every stage goal you reach?',
   onboarding_loading_status_3: 'Creating your stage plan',
   onboarding_loading_question_3: 'Are you ready to reach your first stage goal?',
   onboarding_loading_status_4: 'Personalising your app',
   onboarding_loading_question_4: 'Do you want to keep an eye on your body values as well?',
   onboarding_loading_answer_yes: 'Yes',
   onboarding_loading_answer_no: 'No',
-  onboarding_target_headline: 'Your way to your goal with Quendal',
-  onboarding_target_description: 'With Quendal you reach your desired weight step by step, in stages you can manage.',
+  onboarding_target_headline: 'Your way to your desired weight with Quendal',
+  onboarding_target_description:
+    "With Quendal you reach your desired weight step by step, in stages you can manage. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care.",
   recommendation_headline: 'Recommended by our users',
   recommendation_2_text: 'I lost weight steadily, about half a kilo a week. The stage goals kept me motivated every single week!',
   recommendation_6_text:
@@ -492,6 +496,9 @@ export const DICTIONARY_EN = {
   damaged_start_button: 'Start anew',
   damaged_delete_button: 'Delete it and start anew',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'If thoughts about food or your weight weigh on you, please talk to a doctor.',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

@@ -24,9 +24,9 @@ export const DICTIONARY_FR: LanguageDictionary = {
   weight: 'Poids',
   desired_weight: 'Poids souhaité',
   height: 'Taille',
-  fat: 'Graisse',
-  water: 'Eau',
-  muscle: 'Muscle',
+  fat: 'Masse grasse',
+  water: 'Eau corporelle',
+  muscle: 'Masse musculaire',
   chest: 'Poitrine',
   belly: 'Tour de taille',
   hip: 'Hanches',
@@ -92,9 +92,9 @@ export const DICTIONARY_FR: LanguageDictionary = {
   normalweight_distance: "jusqu'au poids normal",
   points_dropped: '$1 points en moins',
   points_up: '$1 points en plus',
-  headline_bmi_info: 'Améliorons ensemble ton IMC',
+  headline_bmi_info: 'Gardons ensemble un œil sur ton IMC',
   text_bmi_info:
-    "Pèse-toi régulièrement, fixe-toi des objectifs d'étape réalistes et célèbre chaque réussite en chemin. Nous t'accompagnons à chaque étape.",
+    "Pèse-toi régulièrement, fixe-toi des objectifs d'étape réalistes et célèbre chaque réussite en chemin. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical. Nous t'accompagnons à chaque étape.",
 
   // Main page, add menu and entry editor
   navigation_start: 'Accueil',
@@ -116,7 +116,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   update_chest_circumference: 'Modifier le tour de poitrine',
   update_hip_circumference: 'Modifier le tour de hanches',
   update_belly_circumference: 'Modifier le tour de taille',
-  critical_info_headline: "Ce poids souhaité est inférieur à la zone saine. Parlez-en à votre médecin, s'il vous plaît.",
+  critical_info_headline: "Ce poids souhaité est en dehors de la zone normale. Parlez-en à votre médecin, s'il vous plaît.",
   critical_info_tipp: 'Notre conseil :',
   critical_info_message: 'Avec $1, vous êtes dans la zone du poids normal.',
 
@@ -144,7 +144,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: "Objectif d'étape",
   stage: 'Étape',
-  milestones: 'Étapes clés',
+  milestones: "Objectifs d'étape",
   progress: 'Progression',
   still_open: 'Restant',
   hit_target: "Objectif d'étape atteint",
@@ -154,13 +154,15 @@ export const DICTIONARY_FR: LanguageDictionary = {
   your_weight_journey_so_far: "Votre parcours jusqu'ici",
   total_weight_loss: 'Vous avez déjà perdu $1 au total.',
   no_weight_journey_headline: 'Votre parcours commence ici',
-  no_weight_journey_message: "Définissez un poids souhaité et nous diviserons le chemin en étapes avec des objectifs d'étape atteignables.",
+  no_weight_journey_message:
+    "Définissez un poids souhaité et nous diviserons le chemin en étapes avec des objectifs d'étape atteignables. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes.",
   set_desired_weight_stage: 'Définir le poids souhaité',
   stage_plan_headline: "Mon plan d'étapes",
   stage_plan_start_weight: 'Poids de départ',
   stage_plan_target_weight: 'Poids souhaité',
   stage_plan_alert_headline: 'À noter',
-  stage_plan_alert_text: "Modifier votre plan d'étapes peut changer les objectifs d'étape que vous avez déjà atteints.",
+  stage_plan_alert_text:
+    "Modifier votre plan d'étapes peut changer les objectifs d'étape que vous avez déjà atteints. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical.",
   stage_plan_first_reference: 'Première saisie de poids',
   stage_plan_last_reference: 'Dernière saisie de poids',
 
@@ -203,12 +205,12 @@ export const DICTIONARY_FR: LanguageDictionary = {
   multi_user_toolbar: 'Gérer les profils',
   multi_user_info_box_headline: 'Plusieurs profils sur un seul appareil',
   multi_user_info_box_text:
-    "Suivez le poids de toute votre famille sur un seul appareil : chaque profil garde ses propres saisies, objectifs et plan d'étapes.",
+    "Suivez le poids de toute votre famille sur un seul appareil : chaque profil garde ses propres saisies, son poids souhaité et son plan d'étapes. L'app est conçue pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif.",
   multi_user_headline: 'Profils utilisateur',
   multi_user_button: 'Ajouter un profil',
   multi_user_new_profile_headline: 'Créer un nouveau profil',
   multi_user_new_profile_text:
-    "Le nouveau profil aura ses propres saisies, ses objectifs et son évaluation de l'IMC. Commençons par quelques questions rapides...",
+    "Le nouveau profil aura ses propres saisies, son poids souhaité et son évaluation de l'IMC. Commençons par quelques questions rapides...",
   multi_user_delete_headline: 'Supprimer le profil ?',
   multi_user_delete_text: 'Voulez-vous vraiment supprimer ce profil ?',
   multi_user_delete_button: 'Supprimer le profil',
@@ -220,8 +222,8 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "L'indice de masse corporelle (IMC) met en rapport votre poids et votre taille : IMC = poids (kg) / (taille (m))². C'est un moyen simple et très répandu d'estimer si votre poids se situe dans une zone saine. L'IMC ne distingue pas la graisse des muscles : une personne très musclée peut donc avoir un IMC élevé sans excès de graisse, et à IMC égal, les femmes et les personnes âgées ont en général plus de masse grasse que les hommes et les personnes plus jeunes. L'IMC ne s'applique pas pendant la grossesse. Votre tour de taille en dit plus que l'IMC sur la graisse autour du ventre.",
   infobox_bmi_section2_headline: 'Comment Quendal évalue votre IMC',
   infobox_bmi_section2_text:
-    "Pour les adultes de tout âge et des deux sexes, l'OMS utilise les mêmes seuils : un IMC inférieur à 18,5 correspond à une insuffisance pondérale, de 18,5 à 24,9 à un poids normal, de 25 à 29,9 à un surpoids et à partir de 30 à une obésité, avec des classes supplémentaires à partir de 35 et de 40. Quendal évalue votre IMC avec ses propres seuils, qui dépendent de votre âge et de votre sexe ; ses plages diffèrent donc légèrement des seuils de l'OMS. Chez les enfants et les adolescents, l'IMC se lit plutôt sur des courbes de croissance selon l'âge et le sexe. L'IMC est une valeur indicative, pas un diagnostic : parlez-en à votre médecin si vous avez des questions sur votre poids.",
-  infobox_fat_mainheadline: 'Évaluation de votre taux de graisse corporelle',
+    "Pour les adultes de tout âge et des deux sexes, l'OMS utilise les mêmes seuils : un IMC inférieur à 18,5 correspond à une insuffisance pondérale, de 18,5 à 24,9 à un poids normal, de 25 à 29,9 à un surpoids (pré-obésité) et à partir de 30 à une obésité, divisée en classe I à partir de 30, classe II à partir de 35 et classe III à partir de 40. Quendal utilise ses propres seuils, qui dépendent de votre âge et de votre sexe, et ils diffèrent nettement de ceux de l'OMS : chez l'adulte, sa zone normale va d'environ 19-20 à environ 25-26, et ses seuils supérieurs augmentent avec l'âge. Un même IMC peut donc être une insuffisance pondérale dans Quendal et un poids normal pour l'OMS, ou un poids normal dans Quendal et un surpoids pour l'OMS. Les catégories « Fortement en surpoids », « Très fortement en surpoids » et « Obésité extrême » de Quendal correspondent à peu près aux classes d'obésité I, II et III de l'OMS. Pour une évaluation médicale, ce sont les classes de l'OMS qui s'appliquent. Quendal est conçu pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif, et elles ne s'appliquent pas avant 8 ans. C'est au pédiatre de décider si un enfant doit perdre ou prendre du poids. L'IMC est une valeur indicative, pas un diagnostic : parlez-en à votre médecin si vous avez des questions sur votre poids.",
+  infobox_fat_mainheadline: 'À propos de votre masse grasse',
   infobox_fat_section1_headline: "Qu'est-ce que la graisse corporelle ?",
   infobox_fat_section1_text:
     "La masse grasse est la part de votre poids corporel constituée de tissu adipeux. Une certaine quantité de graisse est vitale : elle stocke l'énergie, protège les organes, vous tient chaud et sert à produire des hormones. Trop de masse grasse, surtout autour du ventre, augmente le risque de maladies cardiaques et circulatoires, de diabète de type 2 et d'autres affections. Les balances impédancemètres estiment la valeur en faisant passer un faible courant électrique dans le corps ; pour une même personne, la mesure peut s'écarter de plusieurs points de pourcentage, et elle varie selon l'heure de la journée et la quantité que vous avez bue. N'utilisez pas une telle balance si vous portez un stimulateur cardiaque ou un autre dispositif électronique implanté, ni pendant la grossesse.",
@@ -232,7 +234,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Environ 21-33 % entre 20 et 39 ans, 23-34 % entre 40 et 59 ans et 24-36 % entre 60 et 79 ans',
   infobox_fat_section3_headline: 'Remarque importante',
   infobox_fat_section3_text:
-    "Ces plages couramment citées (Gallagher et al., 2000) augmentent avec l'âge. Mesurez-vous toujours dans les mêmes conditions, par exemple le matin avant le petit-déjeuner, afin que vos valeurs soient comparables, et observez la tendance sur plusieurs semaines plutôt que des mesures isolées.",
+    "Ces plages couramment citées (Gallagher et al., 2000) s'appliquent aux adultes de 20 à 79 ans et ont été mesurées par des méthodes de laboratoire. Une balance domestique estime la masse grasse autrement et peut afficher des valeurs nettement différentes : suivez donc la tendance de vos propres mesures plutôt que de les comparer au tableau. Mesurez-vous toujours dans les mêmes conditions, par exemple le matin avant le petit-déjeuner, et observez la tendance sur plusieurs semaines plutôt que des mesures isolées.",
   infobox_water_mainheadline: 'À propos de votre eau corporelle',
   infobox_water_section1_headline: "Qu'est-ce que l'eau corporelle ?",
   infobox_water_section1_text:
@@ -242,23 +244,23 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "Chez l'adulte en bonne santé, l'eau représente environ 50-65 % du poids corporel chez l'homme et environ 45-60 % chez la femme, et nettement moins avec l'âge. La part d'eau corporelle affichée par une balance ne mesure pas votre état d'hydratation : une valeur basse reflète surtout une part de masse grasse plus élevée, car la graisse contient peu d'eau.",
   infobox_water_section3_headline: 'Remarque importante',
   infobox_water_section3_text:
-    "Selon l'Autorité européenne de sécurité des aliments, les femmes ont besoin d'environ 2,0 litres et les hommes d'environ 2,5 litres d'eau par jour au total, dont environ un cinquième provient de l'alimentation ; il vous en faut davantage par temps chaud et pendant l'effort. Si vous avez une maladie du cœur ou des reins, demandez à votre médecin combien vous devriez boire. La valeur mesurée varie selon ce que vous avez mangé et bu récemment, l'activité physique et l'heure de la journée : mesurez-vous donc toujours à la même heure.",
+    "Selon l'Autorité européenne de sécurité des aliments, l'apport adéquat en eau totale est d'environ 2,0 litres par jour pour les femmes et d'environ 2,5 litres pour les hommes, dont environ un cinquième provient de l'alimentation ; pendant la grossesse, environ 0,3 litre de plus, et pendant l'allaitement, environ 0,7 litre de plus. Il vous en faut davantage par temps chaud et pendant l'effort. Les personnes âgées ressentent moins la soif : elles devraient donc boire régulièrement, même sans avoir soif. Si vous avez une maladie du cœur ou des reins, demandez à votre médecin combien vous devriez boire. La valeur mesurée varie selon ce que vous avez mangé et bu récemment, l'activité physique et l'heure de la journée : mesurez-vous donc toujours à la même heure.",
   infobox_muscles_mainheadline: 'À propos de votre masse musculaire',
   infobox_muscles_section1_headline: "Qu'est-ce que la masse musculaire ?",
   infobox_muscles_section1_text:
     "La masse musculaire est la part de votre poids corporel constituée de tissu musculaire. Les muscles mettent votre corps en mouvement, stabilisent vos articulations et consomment de l'énergie même au repos, mais peu : un kilogramme de muscle consomme environ 13 kcal par jour au repos. Davantage de muscle aide donc un peu votre bilan énergétique, mais ne rend pas à lui seul le contrôle du poids facile.",
   infobox_muscles_section2_headline: 'Comment développer ses muscles',
   infobox_muscles_section2_text:
-    'Un entraînement de musculation régulier, deux à trois fois par semaine, est le moyen le plus efficace de développer et de conserver ses muscles. Mangez suffisamment de protéines, réparties sur vos repas, et laissez à vos muscles le temps de récupérer, car ils se développent pendant les phases de repos. Un sommeil suffisant favorise aussi la croissance musculaire.',
+    "Un entraînement de musculation régulier, deux à trois fois par semaine, est le moyen le plus efficace de développer et de conserver ses muscles. Mangez suffisamment de protéines, réparties sur vos repas : environ 0,8 g par kilo de poids corporel et par jour suffit à la plupart des adultes, un peu plus en cas d'entraînement intense ; en cas de maladie rénale, demandez à votre médecin quelle quantité de protéines vous convient. Laissez à vos muscles le temps de récupérer, car ils se développent pendant les phases de repos. Un sommeil suffisant favorise aussi la croissance musculaire.",
   infobox_muscles_section3_headline: 'Remarque importante',
   infobox_muscles_section3_text:
-    "À partir de 30 ans environ, la masse musculaire diminue lentement, et plus vite après 60 ans. Un entraînement de force régulier ralentit cette baisse, sans pouvoir l'arrêter. Les balances de composition corporelle ne font qu'estimer la masse musculaire : comparez donc des valeurs mesurées dans les mêmes conditions et suivez la tendance dans le temps. Si vous avez des problèmes de santé, parlez-en à votre médecin avant de commencer un nouveau programme d'entraînement.",
+    "À partir de 30 ans environ, la masse musculaire diminue lentement, et plus vite après 60 ans. Un entraînement de force régulier ralentit cette baisse et peut reconstruire muscles et force même à un âge avancé. Ce qu'une balance affiche comme masse musculaire est une estimation qui peut aussi inclure d'autres tissus maigres et de l'eau : comparez donc des valeurs mesurées dans les mêmes conditions et suivez la tendance dans le temps. Si vous avez des problèmes de santé, parlez-en à votre médecin avant de commencer un nouveau programme d'entraînement.",
   apple_health_description:
     "<b>Quendal et Apple Health</b><br>Connectez Quendal à Apple Health pour réunir toutes vos données de poids au même endroit. Quendal utilise Apple HealthKit pour enregistrer aussi dans Apple Health chaque poids que vous saisissez.<br><br><b>Vos données vous appartiennent</b><br>Quendal ne lit et n'écrit que les valeurs que vous autorisez dans Apple HealthKit, et vous pouvez modifier ce choix à tout moment dans les réglages d'Apple HealthKit. Quendal ne transmet jamais vos données de santé à des tiers.",
   apple_health_sync_button: 'Se connecter à Apple Health',
   new_feature_header: 'Nouveau dans Quendal',
   new_feature_multiuser_text:
-    "<h2>Quendal pour toute la famille</h2><h3>Plusieurs profils sur un seul appareil</h3><p>Vous pouvez désormais gérer plusieurs profils utilisateur sur un seul appareil, chacun avec ses propres saisies, objectifs et plan d'étapes.</p><h4>Comment ça marche</h4><h5>Ajouter un profil</h5>Ouvrez le sélecteur de profils et créez un nouveau profil en quelques étapes.<h5>Changer de profil</h5>Touchez un profil pour voir aussitôt ses valeurs.",
+    "<h2>Quendal pour toute la famille</h2><h3>Plusieurs profils sur un seul appareil</h3><p>Vous pouvez désormais gérer plusieurs profils utilisateur sur un seul appareil, chacun avec ses propres saisies, son poids souhaité et son plan d'étapes. Quendal est conçu pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif.</p><h4>Comment ça marche</h4><h5>Ajouter un profil</h5>Ouvrez le sélecteur de profils et créez un nouveau profil en quelques étapes.<h5>Changer de profil</h5>Touchez un profil pour voir aussitôt ses valeurs.",
   new_feature_try: 'Essayer maintenant',
 
   // Settings page
@@ -357,8 +359,8 @@ export const DICTIONARY_FR: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Votre évaluation personnelle',
   start_text_01: "du corps et de l'IMC",
-  start_headline_02: 'Atteignez votre objectif par étapes',
-  start_text_02: 'avec des étapes réalisables en chemin',
+  start_headline_02: 'Atteignez votre poids souhaité par étapes',
+  start_text_02: "avec des objectifs d'étape réalisables en chemin",
   start_headline_03: 'Restez motivé',
   start_text_03: 'et célébrez vos réussites avec nous',
   start_headline_04: 'Gardez un œil sur vos valeurs corporelles',
@@ -372,7 +374,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "Votre sexe n'entre pas dans la formule de l'indice de masse corporelle (IMC), mais l'app s'en sert pour choisir les seuils avec lesquels elle évalue votre IMC.",
   onboarding_02_headline: 'Ma date de naissance',
   onboarding_02_teaser:
-    "Les catégories d'IMC de l'OMS sont les mêmes pour tous les adultes ; l'app tient compte en plus de votre âge. Les enfants, les adolescents et les femmes enceintes devraient discuter de leurs objectifs de poids avec un médecin.",
+    "L'app évalue votre IMC avec ses propres seuils selon l'âge et le sexe. Elle est conçue pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif, et elles ne s'appliquent pas avant 8 ans ; le poids d'un enfant relève du pédiatre. Parlez à un médecin si vous êtes enceinte ou si les pensées autour de la nourriture ou du poids vous pèsent.",
   onboarding_03_headline: 'Mon poids actuel',
   onboarding_03_teaser: 'Nous avons besoin de cette donnée pour calculer votre IMC.',
   onboarding_04_headline: 'Mon poids souhaité',
@@ -390,7 +392,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   onboarding_headline_slide_4: 'À propos de moi',
   onboarding_headline_slide_5: 'À propos de moi',
   onboarding_headline_slide_6: 'À propos de moi',
-  onboarding_headline_slide_7: 'Mes objectifs',
+  onboarding_headline_slide_7: 'Mon objectif principal',
   onboarding_headline_slide_8: 'Ma motivation',
   onboarding_headline_slide_9: 'Mes progrès',
   onboarding_headline_slide_10: 'Mon soutien',
@@ -419,39 +421,40 @@ export const DICTIONARY_FR: LanguageDictionary = {
   onboarding_answer_3_hold_weight: "Pour me sentir bien et plein d'énergie chaque jour \u26A1",
   onboarding_answer_1_gain_muscles: 'Pour devenir plus fort \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Pour sculpter mon corps \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Pour atteindre mes objectifs sportifs \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Pour progresser dans mon sport \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Pour avoir davantage confiance en moi \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Pour atteindre un poids sain. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Pour ramener mon poids dans la zone normale. \u{1F4C8}',
   onboarding_answer_2_gain_weight: "Pour plus d'énergie et d'endurance au quotidien. \u{1F4AA}",
-  onboarding_answer_3_gain_weight: 'Pour renforcer mon système immunitaire. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Pour reconstituer mes réserves après une insuffisance pondérale. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: "Pour me sentir plus à l'aise dans mon corps. \u{1F60A}",
   onboarding_question_2: 'Comment souhaitez-vous suivre vos progrès ?',
   onboarding_answer_2_1: 'En vérifiant régulièrement mon IMC \u{1F4CA}',
   onboarding_answer_2_2: "En tenant un journal de l'évolution de mon poids. \u{1F4D3}",
-  onboarding_answer_2_3: 'En me fixant des objectifs \u{1F3AF}',
+  onboarding_answer_2_3: "En me fixant des objectifs d'étape \u{1F3AF}",
   onboarding_answer_2_4: 'En mesurant régulièrement mes tours de corps \u{1F4CF}',
   onboarding_answer_2_5: "En surveillant mes valeurs de muscle, de graisse et d'eau \u{1F50D}",
   onboarding_question_3: "Comment l'app peut-elle vous aider au mieux ?",
   onboarding_answer_3_1: "Les données corporelles importantes en un coup d'œil \u{1F3AF}",
   onboarding_answer_3_2: 'Des rappels pour me peser régulièrement \u23F0',
   onboarding_answer_3_3: 'De la motivation grâce aux réussites célébrées \u{1F389}',
-  onboarding_answer_3_4: 'Des conseils pour atteindre mon objectif \u{1F4A1}',
+  onboarding_answer_3_4: 'Des conseils pour atteindre mon poids souhaité \u{1F4A1}',
   onboarding_answer_3_5: 'Des profils pour toute la famille \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Veuillez choisir un objectif',
   onboarding_multiple_choice_error: 'Veuillez choisir au moins une option',
   onboarding_loading_headline: 'Votre plan personnel est en cours de création',
   onboarding_loading_status_1: 'Calcul de votre IMC',
-  onboarding_loading_question_1: 'Souhaitez-vous atteindre un IMC sain ?',
+  onboarding_loading_question_1: 'Souhaitez-vous atteindre un IMC dans la zone normale ?',
   onboarding_loading_status_2: "Configuration de l'app",
-  onboarding_loading_question_2: 'Pouvons-nous célébrer vos étapes avec vous ?',
+  onboarding_loading_question_2: "Pouvons-nous célébrer chaque objectif d'étape que vous atteignez ?",
   onboarding_loading_status_3: "Création de votre plan d'étapes",
   onboarding_loading_question_3: "Êtes-vous prêt à atteindre votre premier objectif d'étape ?",
   onboarding_loading_status_4: 'Personnalisation de votre app',
   onboarding_loading_question_4: 'Souhaitez-vous aussi garder un œil sur vos valeurs corporelles ?',
   onboarding_loading_answer_yes: 'Oui',
   onboarding_loading_answer_no: 'Non',
-  onboarding_target_headline: "Votre chemin vers l'objectif avec Quendal",
-  onboarding_target_description: 'Avec Quendal, vous atteignez votre poids souhaité pas à pas, par étapes réalisables.',
+  onboarding_target_headline: 'Votre chemin vers votre poids souhaité avec Quendal',
+  onboarding_target_description:
+    'Avec Quendal, vous atteignez votre poids souhaité pas à pas, par étapes réalisables. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical.',
   recommendation_headline: 'Recommandé par nos utilisateurs',
   recommendation_2_text:
     "J'ai perdu du poids régulièrement, environ un demi-kilo par semaine. Les objectifs d'étape m'ont motivé chaque semaine !",
@@ -501,4 +504,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   damaged_start_button: 'Recommencer',
   damaged_delete_button: 'Supprimer et recommencer',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Si les pensées autour de la nourriture ou de votre poids vous pèsent, parlez-en à un médecin.',
 };

@@ -24,9 +24,9 @@ export const DICTIONARY_HA: LanguageDictionary = {
   weight: 'Nauyi',
   desired_weight: 'Nauyin da ake so',
   height: 'Tsayi',
-  fat: 'Kitse',
-  water: 'Ruwa',
-  muscle: 'Tsoka',
+  fat: 'Kitsen jiki',
+  water: 'Ruwan jiki',
+  muscle: 'Yawan tsoka',
   chest: 'Ƙirji',
   belly: 'Kugu',
   hip: 'Kwankwaso',
@@ -92,9 +92,9 @@ export const DICTIONARY_HA: LanguageDictionary = {
   normalweight_distance: 'zuwa nauyin alʼada',
   points_dropped: 'Maki sun ragu da $1',
   points_up: 'Maki sun ƙaru da $1',
-  headline_bmi_info: 'Mu inganta BMI ɗinka tare',
+  headline_bmi_info: 'Mu riƙa lura da BMI ɗinka tare',
   text_bmi_info:
-    'Ka auna nauyinka akai-akai, ka sa wa kanka maƙasudan mataki masu yiwuwa, kuma ka yi murnar kowace nasara a hanya. Za mu kasance tare da kai a kowane mataki.',
+    'Ka auna nauyinka akai-akai, ka sa wa kanka maƙasudan mataki masu yiwuwa, kuma ka yi murnar kowace nasara a hanya. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita. Za mu kasance tare da kai a kowane mataki.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Farko',
@@ -116,7 +116,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   update_chest_circumference: 'Gyara zagayen ƙirji',
   update_hip_circumference: 'Gyara zagayen kwankwaso',
   update_belly_circumference: 'Gyara zagayen kugu',
-  critical_info_headline: 'Wannan nauyin da kake so ya yi ƙasa da iyakar lafiya. Da fatan ka tattauna da likitanka game da shi.',
+  critical_info_headline: 'Wannan nauyin da kake so yana wajen iyakar nauyi na alʼada. Da fatan ka tattauna da likitanka game da shi.',
   critical_info_tipp: 'Shawararmu:',
   critical_info_message: 'Da $1 kana cikin iyakar nauyin alʼada.',
 
@@ -144,7 +144,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'Maƙasudin mataki',
   stage: 'Mataki',
-  milestones: 'Ginshiƙai',
+  milestones: 'Maƙasudan matakai',
   progress: 'Ci gaba',
   still_open: 'Saura',
   hit_target: 'An cimma maƙasudin mataki',
@@ -154,13 +154,15 @@ export const DICTIONARY_HA: LanguageDictionary = {
   your_weight_journey_so_far: 'Tafiyar nauyinka zuwa yanzu',
   total_weight_loss: 'Gaba ɗaya ka riga ka rage $1.',
   no_weight_journey_headline: 'Tafiyar nauyinka ta fara nan',
-  no_weight_journey_message: 'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudan matakai da za a iya cimmawa.',
+  no_weight_journey_message:
+    'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudan matakai da za a iya cimmawa. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya.',
   set_desired_weight_stage: 'Sa nauyin da ake so',
   stage_plan_headline: 'Tsarin matakaina',
   stage_plan_start_weight: 'Nauyin farko',
   stage_plan_target_weight: 'Nauyin da ake so',
   stage_plan_alert_headline: 'Lura',
-  stage_plan_alert_text: 'Canza tsarin matakanka zai iya canza maƙasudan matakin da ka riga ka cimma.',
+  stage_plan_alert_text:
+    'Canza tsarin matakanka zai iya canza maƙasudan matakin da ka riga ka cimma. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita.',
   stage_plan_first_reference: 'Shigarwar nauyi ta farko',
   stage_plan_last_reference: 'Shigarwar nauyi ta baya-bayan nan',
 
@@ -203,12 +205,12 @@ export const DICTIONARY_HA: LanguageDictionary = {
   multi_user_toolbar: 'Sarrafa bayanan kai',
   multi_user_info_box_headline: 'Bayanan kai da yawa a naʼura ɗaya',
   multi_user_info_box_text:
-    'Bibiyi nauyin dukan iyalinka a naʼura ɗaya: kowane bayanin kai yana da shigarwarsa, maƙasudansa da tsarin matakansa.',
+    'Bibiyi nauyin dukan iyalinka a naʼura ɗaya: kowane bayanin kai yana da shigarwarsa, nauyin da ake so nasa da tsarin matakansa. An yi manhajar ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan.',
   multi_user_headline: 'Bayanan masu amfani',
   multi_user_button: 'Ƙara sabon bayanin kai',
   multi_user_new_profile_headline: 'Ƙirƙiri sabon bayanin kai',
   multi_user_new_profile_text:
-    'Sabon bayanin kai zai sami shigarwarsa, maƙasudansa da kimanta BMI nasa. Za mu fara da ʼyan gajerun tambayoyi...',
+    'Sabon bayanin kai zai sami shigarwarsa, nauyin da ake so nasa da kimanta BMI nasa. Za mu fara da ʼyan gajerun tambayoyi...',
   multi_user_delete_headline: 'A share bayanin kai?',
   multi_user_delete_text: 'Shin da gaske kana son share wannan bayanin kai?',
   multi_user_delete_button: 'Share bayanin kai',
@@ -220,8 +222,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
     'Maʼaunin Nauyin Jiki (BMI) yana danganta nauyin jikinka da tsayinka: BMI = nauyi (kg) / (tsayi (m))². Hanya ce mai sauƙi kuma sananniya ta kimanta ko nauyinka yana cikin iyakar lafiya. BMI ba ya bambanta tsakanin kitse da tsoka, don haka mutane masu tsoka sosai za su iya samun BMI mai yawa ba tare da kitse mai yawa ba, kuma a BMI ɗaya mata da tsofaffi galibi suna da kitse fiye da maza da matasa. BMI ba ya aiki a lokacin juna biyu. Zagayen kugunka yana nuna kitsen da ke kewaye da ciki fiye da yadda BMI ke nunawa.',
   infobox_bmi_section2_headline: 'Yadda Quendal ke kimanta BMI ɗinka',
   infobox_bmi_section2_text:
-    'Ga manya na kowane shekaru da maza da mata duka, WHO tana amfani da iyakoki iri ɗaya: BMI ƙasa da 18.5 ana ɗaukarsa ƙarancin nauyi, daga 18.5 zuwa 24.9 nauyi na alʼada, daga 25 zuwa 29.9 ƙiba, daga 30 zuwa sama kuma ƙiba mai tsanani, tare da ƙarin matakai daga 35 da daga 40. Quendal tana kimanta BMI ɗinka da iyakokinta na kanta waɗanda suka dogara da shekarunka da jinsinka, don haka iyakokin Quendal sun ɗan bambanta da na WHO. Ga yara da matasa, a maimakon haka ana karanta BMI a kan taswirar girma ta shekarunsu da jinsinsu. BMI ƙima ce ta jagora, ba gano cuta ba: ka tuntuɓi likitanka idan kana da tambayoyi game da nauyinka.',
-  infobox_fat_mainheadline: 'Kimanta kashi na kitsen jikinka',
+    'Ga manya na kowane shekaru da maza da mata duka, WHO tana amfani da iyakoki iri ɗaya: BMI ƙasa da 18.5 ana ɗaukarsa ƙarancin nauyi, daga 18.5 zuwa 24.9 nauyi na alʼada, daga 25 zuwa 29.9 ƙiba (kafin ƙiba mai tsanani), daga 30 zuwa sama kuma ƙiba mai tsanani, wadda aka raba zuwa aji na I daga 30, aji na II daga 35 da aji na III daga 40. Quendal tana amfani da iyakokinta na kanta waɗanda suka dogara da shekarunka da jinsinka, kuma sun bambanta sosai da na WHO: ga manya, iyakar nauyi na alʼada ta Quendal tana farawa daga kusan 19-20 zuwa kusan 25-26, kuma iyakokinta na sama suna ƙaruwa da shekaru. Don haka BMI ɗaya zai iya zama ƙarancin nauyi a Quendal amma nauyi na alʼada a wurin WHO, ko nauyi na alʼada a Quendal amma ƙiba a wurin WHO. Rukunan ƙiba uku mafi girma na Quendal sun yi daidai kusan da ajin ƙiba mai tsanani na I, II da III na WHO. Don kimantawa ta likita, rukunan WHO ne ake bi. An yi Quendal ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan, kuma ba sa aiki ga yara ƙasa da shekara 8. Ko ya kamata yaro ya rage nauyi ko ya ƙara, likitan yara ne zai yanke hukunci. BMI ƙima ce ta jagora, ba gano cuta ba: ka tuntuɓi likitanka idan kana da tambayoyi game da nauyinka.',
+  infobox_fat_mainheadline: 'Game da kitsen jikinka',
   infobox_fat_section1_headline: 'Mene ne kitsen jiki?',
   infobox_fat_section1_text:
     'Kitsen jiki shi ne ɓangaren nauyin jikinka da ya ƙunshi naman kitse. Wani adadin kitse yana da muhimmanci ga rayuwa: yana adana kuzari, yana kare gaɓoɓi, yana sa ka ji ɗumi, kuma ana buƙatarsa wajen samar da wasu sinadaran jiki. Kitse mai yawa, musamman a kewayen ciki, yana ƙara haɗarin cututtukan zuciya da na zagayawar jini, ciwon sukari na nauʼi na 2 da wasu cututtuka. Sikelin kitsen jiki suna ƙiyasta ƙimar ta hanyar aika ɗan ƙaramin wutar lantarki cikin jiki; ga mutum ɗaya sakamakon zai iya kauce wa gaskiya da maki da dama na kashi ɗari, kuma yana canzawa da lokacin rana da yawan abin da ka sha. Kada ka yi amfani da irin wannan sikeli idan kana da naʼurar bugun zuciya ko wata naʼurar lantarki da aka dasa a jikinka, ko a lokacin juna biyu.',
@@ -232,7 +234,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   infobox_fat_section2b_text: 'Kusan 21-33% a shekaru 20-39, 23-34% a shekaru 40-59 da 24-36% a shekaru 60-79',
   infobox_fat_section3_headline: 'Muhimmin Bayani',
   infobox_fat_section3_text:
-    'Waɗannan iyakoki da ake yawan ambato (Gallagher da abokan aikinsa, 2000) suna ƙaruwa da shekaru. Ka auna kanka a yanayi ɗaya kowane lokaci, misali da safe kafin karin kumallo, domin a iya kwatanta ƙimominka, kuma ka duba yanayin canji a cikin makonni da dama maimakon auna guda ɗaya.',
+    'Waɗannan iyakoki da ake yawan ambato (Gallagher da abokan aikinsa, 2000) sun shafi manya masu shekara 20 zuwa 79, kuma an auna su da hanyoyin ɗakin gwaje-gwaje. Sikelin gida yana ƙiyasta kitse ta wata hanya dabam kuma zai iya nuna ƙimomi masu bambanci sosai, don haka ka bi yanayin canjin aunawarka maimakon kwatanta su da teburin. Ka auna kanka a yanayi ɗaya kowane lokaci, misali da safe kafin karin kumallo, kuma ka duba yanayin canji a cikin makonni da dama maimakon auna guda ɗaya.',
   infobox_water_mainheadline: 'Game da ruwan jikinka',
   infobox_water_section1_headline: 'Mene ne ruwan jiki?',
   infobox_water_section1_text:
@@ -242,23 +244,23 @@ export const DICTIONARY_HA: LanguageDictionary = {
     'A cikin manya masu lafiya, ruwa yana kusan 50-65% na nauyin jiki a maza, kuma kusan 45-60% a mata, kuma yana raguwa sosai yayin da shekaru ke ƙaruwa. Kason ruwan jiki da sikeli ke nunawa ba maʼauni ba ne na yawan ruwan da ke jikinka: ƙima ƙasa galibi tana nuna cewa kason kitsen jiki ya fi yawa, domin kitse yana ɗauke da ruwa kaɗan.',
   infobox_water_section3_headline: 'Muhimmin Bayani',
   infobox_water_section3_text:
-    'A cewar Hukumar Kula da Lafiyar Abinci ta Turai, mata suna buƙatar kusan lita 2.0, maza kuma kusan lita 2.5 na ruwa a rana gaba ɗaya, kuma kusan kashi ɗaya cikin biyar na wannan yana fitowa daga abinci; kana buƙatar fiye da haka a lokacin zafi da lokacin motsa jiki. Idan kana da cutar zuciya ko ta ƙoda, ka tambayi likitanka yawan ruwan da ya kamata ka sha. Ƙimar da aka auna tana canzawa da abin da ka ci ka sha kwanan nan, da motsa jiki da lokacin rana, don haka ka riƙa auna kanka a lokaci ɗaya na rana.',
+    'A cewar Hukumar Kula da Lafiyar Abinci ta Turai, isasshen yawan ruwa gaba ɗaya da ake buƙata a rana kusan lita 2.0 ne ga mata, kusan lita 2.5 kuma ga maza, kuma kusan kashi ɗaya cikin biyar na wannan yana fitowa daga abinci; a lokacin ciki a ƙara kusan lita 0.3, a lokacin shayarwa kuma kusan lita 0.7. Kana buƙatar fiye da haka a lokacin zafi da lokacin motsa jiki. Tsofaffi ba sa jin ƙishirwa sosai, don haka ya kamata su riƙa shan ruwa akai-akai ko da ba sa jin ƙishirwa. Idan kana da cutar zuciya ko ta ƙoda, ka tambayi likitanka yawan ruwan da ya kamata ka sha. Ƙimar da aka auna tana canzawa da abin da ka ci ka sha kwanan nan, da motsa jiki da lokacin rana, don haka ka riƙa auna kanka a lokaci ɗaya na rana.',
   infobox_muscles_mainheadline: 'Game da yawan tsokarka',
   infobox_muscles_section1_headline: 'Mene ne yawan tsoka?',
   infobox_muscles_section1_text:
     'Yawan tsoka shi ne ɓangaren nauyin jikinka da ya ƙunshi naman tsoka. Tsoka tana motsa jikinka, tana tallafa wa gaɓoɓinka, kuma tana amfani da kuzari ko a lokacin hutu, amma kaɗan kawai: kilogram ɗaya na tsoka yana amfani da kusan kcal 13 a rana a lokacin hutu. Saboda haka ƙarin tsoka yana ɗan taimaka wa daidaiton kuzarinka, amma shi kaɗai ba ya sa sarrafa nauyi ya zama mai sauƙi.',
   infobox_muscles_section2_headline: 'Yadda ake gina tsoka',
   infobox_muscles_section2_text:
-    'Motsa jiki na ƙarfi akai-akai sau biyu zuwa uku a mako shi ne hanya mafi inganci ta gina tsoka da riƙe ta. Ka ci isasshen furotin, a raba shi a cikin abincinka, kuma ka ba tsokarka lokacin murmurewa, domin tana girma a lokacin hutu. Isasshen barci ma yana taimaka wa girman tsoka.',
+    'Motsa jiki na ƙarfi akai-akai sau biyu zuwa uku a mako shi ne hanya mafi inganci ta gina tsoka da riƙe ta. Ka ci isasshen furotin, a raba shi a cikin abincinka: kusan gram 0.8 ga kowane kilo na nauyin jiki a rana ya isa ga yawancin manya, ɗan fiye da haka idan kana motsa jiki mai tsanani; idan kana da cutar ƙoda, ka tambayi likitanka yawan furotin da ya dace da kai. Ka ba tsokarka lokacin murmurewa, domin tana girma a lokacin hutu. Isasshen barci ma yana taimaka wa girman tsoka.',
   infobox_muscles_section3_headline: 'Muhimmin Bayani',
   infobox_muscles_section3_text:
-    'Daga kusan shekara 30, yawan tsoka yana raguwa a hankali, kuma da sauri bayan shekara 60. Motsa jiki na ƙarfi akai-akai yana rage saurin wannan raguwa, ko da yake ba zai iya dakatar da ita ba. Sikelin nazarin jiki suna ƙiyasta yawan tsoka ne kawai, don haka ka kwatanta ƙimomin da aka auna a yanayi ɗaya kuma ka lura da yanayin canji a kan lokaci. Idan kana da matsalolin lafiya, ka tattauna da likitanka kafin ka fara sabon shirin motsa jiki.',
+    'Daga kusan shekara 30, yawan tsoka yana raguwa a hankali, kuma da sauri bayan shekara 60. Motsa jiki na ƙarfi akai-akai yana rage saurin wannan raguwa kuma zai iya sake gina tsoka da ƙarfi ko a tsufa. Abin da sikeli ke nunawa a matsayin yawan tsoka ƙiyasi ne wanda zai iya haɗawa da wasu kyallen jiki marasa kitse da ruwa, don haka ka kwatanta ƙimomin da aka auna a yanayi ɗaya kuma ka lura da yanayin canji a kan lokaci. Idan kana da matsalolin lafiya, ka tattauna da likitanka kafin ka fara sabon shirin motsa jiki.',
   apple_health_description:
     '<b>Quendal da Apple Health</b><br>Haɗa Quendal da Apple Health domin dukan bayanan nauyinka su kasance wuri ɗaya. Quendal tana amfani da Apple HealthKit don ajiye kowane nauyi da ka rubuta a Apple Health ma.<br><br><b>Bayananka naka ne</b><br>Quendal tana karanta kuma tana rubuta ƙimomin da ka yarda da su a Apple HealthKit kawai, kuma kana iya canza wannan zaɓi a kowane lokaci a cikin saitunan Apple HealthKit. Quendal ba za ta taɓa ba wa wasu bayanan lafiyarka ba.',
   apple_health_sync_button: 'Haɗa da Apple Health',
   new_feature_header: 'Sabo a Quendal',
   new_feature_multiuser_text:
-    '<h2>Quendal ga dukan iyali</h2><h3>Bayanan kai da yawa a naʼura ɗaya</h3><p>Yanzu kana iya riƙe bayanan masu amfani da yawa a naʼura ɗaya, kowanne da shigarwarsa, maƙasudansa da tsarin matakansa.</p><h4>Yadda yake aiki</h4><h5>Ƙara bayanin kai</h5>Buɗe mai sauya bayanan kai ka ƙirƙiri sabo cikin ʼyan matakai.<h5>Sauya bayanin kai</h5>Taɓa bayanin kai don ganin ƙimominsa nan take.',
+    '<h2>Quendal ga dukan iyali</h2><h3>Bayanan kai da yawa a naʼura ɗaya</h3><p>Yanzu kana iya riƙe bayanan masu amfani da yawa a naʼura ɗaya, kowanne da shigarwarsa, nauyin da ake so nasa da tsarin matakansa. An yi Quendal ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan.</p><h4>Yadda yake aiki</h4><h5>Ƙara bayanin kai</h5>Buɗe mai sauya bayanan kai ka ƙirƙiri sabo cikin ʼyan matakai.<h5>Sauya bayanin kai</h5>Taɓa bayanin kai don ganin ƙimominsa nan take.',
   new_feature_try: 'Gwada yanzu',
 
   // Settings page
@@ -356,8 +358,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Kimantawarka ta musamman',
   start_text_01: 'ta jiki da BMI',
-  start_headline_02: 'Cimma maƙasudinka a matakai',
-  start_text_02: 'tare da ginshiƙai masu yiwuwa a hanya',
+  start_headline_02: 'Kai nauyin da kake so a matakai',
+  start_text_02: 'tare da maƙasudan matakai masu yiwuwa a hanya',
   start_headline_03: 'Ka ci gaba da ƙwazo',
   start_text_03: 'kuma ka yi murnar nasarorinka tare da mu',
   start_headline_04: 'Ka sa ido kan ƙimomin jikinka',
@@ -371,7 +373,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
     'Jinsinka ba ya cikin dabarar lissafin BMI, amma manhajar tana amfani da shi wajen zaɓar iyakokin da take kimanta BMI ɗinka da su.',
   onboarding_02_headline: 'Ranar haihuwata',
   onboarding_02_teaser:
-    'Rukunan BMI na WHO iri ɗaya ne ga dukan manya; manhajar kuma tana laʼakari da shekarunka. Yara, matasa da mata masu juna biyu su tattauna maƙasudan nauyi da likita.',
+    'Manhajar tana kimanta BMI ɗinka da iyakokinta na kanta bisa shekaru da jinsi. An yi ta ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan, kuma ba sa aiki ga yara ƙasa da shekara 8; nauyin yaro magana ce ta likitan yara. Ka tattauna da likita idan kina da juna biyu ko kuma idan tunani game da abinci ko nauyi yana damun ka.',
   onboarding_03_headline: 'Nauyina na yanzu',
   onboarding_03_teaser: 'Muna buƙatar wannan shigarwa don lissafa BMI ɗinka.',
   onboarding_04_headline: 'Nauyin da nake so',
@@ -389,7 +391,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_headline_slide_4: 'Game da ni',
   onboarding_headline_slide_5: 'Game da ni',
   onboarding_headline_slide_6: 'Game da ni',
-  onboarding_headline_slide_7: 'Maƙasudaina',
+  onboarding_headline_slide_7: 'Babban maƙasudina',
   onboarding_headline_slide_8: 'Ƙwazona',
   onboarding_headline_slide_9: 'Ci gabana',
   onboarding_headline_slide_10: 'Tallafina',
@@ -418,39 +420,40 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Don in ji daɗi kuma in cika da kuzari kowace rana \u26A1',
   onboarding_answer_1_gain_muscles: 'Don in ƙara ƙarfi \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Don in gyara siffar jikina \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Don in cimma maƙasudaina na wasanni \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Don in ƙware a wasanni na \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Don in ƙara amincewa da kaina \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Don in ƙara nauyina zuwa maƙasudi mai lafiya. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Don in ƙara nauyina zuwa iyakar nauyi na alʼada. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Don ƙarin kuzari da juriya a rayuwar yau da kullum. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Don in ƙarfafa garkuwar jikina. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Don in sake gina ajiyar jikina bayan ƙarancin nauyi. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Don in ji daɗin jikina sosai. \u{1F60A}',
   onboarding_question_2: 'Ta yaya kake son bibiyar ci gabanka?',
   onboarding_answer_2_1: 'Ta hanyar duba BMI ɗina akai-akai \u{1F4CA}',
   onboarding_answer_2_2: 'Ta hanyar rubuta tarihin nauyina a littafi. \u{1F4D3}',
-  onboarding_answer_2_3: 'Ta hanyar sa wa kaina maƙasudai \u{1F3AF}',
+  onboarding_answer_2_3: 'Ta hanyar sa wa kaina maƙasudan matakai \u{1F3AF}',
   onboarding_answer_2_4: 'Ta hanyar auna zagayen jikina akai-akai \u{1F4CF}',
   onboarding_answer_2_5: 'Ta hanyar lura da ƙimomin tsoka, kitse da ruwa \u{1F50D}',
   onboarding_question_3: 'Ta yaya manhajar za ta fi taimaka maka?',
   onboarding_answer_3_1: 'Muhimman bayanan jiki a kallo ɗaya \u{1F3AF}',
   onboarding_answer_3_2: 'Tunasarwa don auna nauyi akai-akai \u23F0',
   onboarding_answer_3_3: 'Ƙwarin gwiwa ta hanyar murnar nasarori \u{1F389}',
-  onboarding_answer_3_4: 'Shawarwari da ke taimaka mini in cimma maƙasudina \u{1F4A1}',
+  onboarding_answer_3_4: 'Shawarwari da ke taimaka mini in kai nauyin da nake so \u{1F4A1}',
   onboarding_answer_3_5: 'Bayanan kai ga dukan iyali \u{1F9D4}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Da fatan ka zaɓi maƙasudi',
   onboarding_multiple_choice_error: 'Da fatan ka zaɓi aƙalla zaɓi ɗaya',
   onboarding_loading_headline: 'Ana shirya tsarinka na musamman',
   onboarding_loading_status_1: 'Ana lissafa BMI ɗinka',
-  onboarding_loading_question_1: 'Kana son kai BMI mai lafiya?',
+  onboarding_loading_question_1: 'Kana son kai BMI a cikin iyakar nauyi na alʼada?',
   onboarding_loading_status_2: 'Ana shirya manhajar',
-  onboarding_loading_question_2: 'Mu yi murnar ginshiƙanka tare da kai?',
+  onboarding_loading_question_2: 'Mu yi murnar kowane maƙasudin mataki da ka cimma?',
   onboarding_loading_status_3: 'Ana ƙirƙirar tsarin matakanka',
   onboarding_loading_question_3: 'Ka shirya ka cimma maƙasudin matakinka na farko?',
   onboarding_loading_status_4: 'Ana daidaita manhajar domin kai',
   onboarding_loading_question_4: 'Kana son ka riƙa lura da ƙimomin jikinka ma?',
   onboarding_loading_answer_yes: 'Ee',
   onboarding_loading_answer_no: 'Aʼa',
-  onboarding_target_headline: 'Hanyarka zuwa maƙasudi tare da Quendal',
-  onboarding_target_description: 'Tare da Quendal kana kai nauyin da kake so mataki-mataki, a matakan da za ka iya ɗauka.',
+  onboarding_target_headline: 'Hanyarka zuwa nauyin da kake so tare da Quendal',
+  onboarding_target_description:
+    'Tare da Quendal kana kai nauyin da kake so mataki-mataki, a matakan da za ka iya ɗauka. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita.',
   recommendation_headline: 'Masu amfani da mu suna ba da shawararsa',
   recommendation_2_text: 'Na rage nauyi a hankali kuma akai-akai, kusan rabin kilo a mako. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
   recommendation_6_text:
@@ -498,4 +501,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   damaged_start_button: 'Sake farawa',
   damaged_delete_button: 'Share ka sake farawa',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Idan tunani game da abinci ko nauyinka yana damun ka, da fatan ka yi magana da likita.',
 };

@@ -24,9 +24,9 @@ export const DICTIONARY_HR: LanguageDictionary = {
   weight: 'Težina',
   desired_weight: 'Željena težina',
   height: 'Visina',
-  fat: 'Mast',
-  water: 'Voda',
-  muscle: 'Mišići',
+  fat: 'Tjelesna mast',
+  water: 'Tjelesna voda',
+  muscle: 'Mišićna masa',
   chest: 'Prsa',
   belly: 'Struk',
   hip: 'Bokovi',
@@ -92,8 +92,9 @@ export const DICTIONARY_HR: LanguageDictionary = {
   normalweight_distance: 'do normalne težine',
   points_dropped: '$1 boda manje',
   points_up: '$1 boda više',
-  headline_bmi_info: 'Poboljšajmo zajedno tvoj BMI',
-  text_bmi_info: 'Važi se redovito, postavi si realne ciljeve etapa i proslavi svaki uspjeh na putu. Uz tebe smo na svakom koraku.',
+  headline_bmi_info: 'Pratimo zajedno tvoj BMI',
+  text_bmi_info:
+    'Važi se redovito, postavi si realne ciljeve etapa i proslavi svaki uspjeh na putu. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom. Uz tebe smo na svakom koraku.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Početna',
@@ -115,7 +116,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   update_chest_circumference: 'Promijeni opseg prsa',
   update_hip_circumference: 'Promijeni opseg bokova',
   update_belly_circumference: 'Promijeni opseg struka',
-  critical_info_headline: 'Ova željena težina ispod je zdravog raspona. Razgovaraj o tome sa svojim liječnikom.',
+  critical_info_headline: 'Ova željena težina izvan je normalnog raspona. Razgovaraj o tome sa svojim liječnikom.',
   critical_info_tipp: 'Naš savjet:',
   critical_info_message: 'S $1 nalaziš se u rasponu normalne težine.',
 
@@ -143,7 +144,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'Cilj etape',
   stage: 'Etapa',
-  milestones: 'Prekretnice',
+  milestones: 'Ciljevi etapa',
   progress: 'Napredak',
   still_open: 'Preostalo',
   hit_target: 'Cilj etape postignut',
@@ -154,13 +155,14 @@ export const DICTIONARY_HR: LanguageDictionary = {
   total_weight_loss: 'Ukupno ti je već uspjelo izgubiti $1.',
   no_weight_journey_headline: 'Tvoj put počinje ovdje',
   no_weight_journey_message:
-    'Postavi željenu težinu, a mi ćemo put do nje podijeliti na etape s ostvarivim ciljevima etapa, bilo da želiš smršavjeti ili dobiti na težini.',
+    'Postavi željenu težinu, a mi ćemo put do nje podijeliti na etape s ostvarivim ciljevima etapa, bilo da želiš smršavjeti ili dobiti na težini. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih.',
   set_desired_weight_stage: 'Postavi željenu težinu',
   stage_plan_headline: 'Moj plan etapa',
   stage_plan_start_weight: 'Početna težina',
   stage_plan_target_weight: 'Željena težina',
   stage_plan_alert_headline: 'Napomena',
-  stage_plan_alert_text: 'Promjena plana etapa može promijeniti ciljeve etapa koje si već postigao/la.',
+  stage_plan_alert_text:
+    'Promjena plana etapa može promijeniti ciljeve etapa koje si već postigao/la. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom.',
   stage_plan_first_reference: 'Prvi unos težine',
   stage_plan_last_reference: 'Najnoviji unos težine',
 
@@ -202,11 +204,12 @@ export const DICTIONARY_HR: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'Upravljanje profilima',
   multi_user_info_box_headline: 'Više profila na jednom uređaju',
-  multi_user_info_box_text: 'Prati težinu cijele obitelji na jednom uređaju: svaki profil ima svoje unose, ciljeve i plan etapa.',
+  multi_user_info_box_text:
+    'Prati težinu cijele obitelji na jednom uređaju: svaki profil ima svoje unose, željenu težinu i plan etapa. Aplikacija je namijenjena odraslima: za djecu i tinejdžere njezine su vrijednosti samo gruba orijentacija.',
   multi_user_headline: 'Korisnički profili',
   multi_user_button: 'Dodaj novi profil',
   multi_user_new_profile_headline: 'Postavi novi profil',
-  multi_user_new_profile_text: 'Novi profil dobiva svoje unose, ciljeve i procjenu BMI-ja. Počinjemo s nekoliko kratkih pitanja...',
+  multi_user_new_profile_text: 'Novi profil dobiva svoje unose, željenu težinu i procjenu BMI-ja. Počinjemo s nekoliko kratkih pitanja...',
   multi_user_delete_headline: 'Izbrisati profil?',
   multi_user_delete_text: 'Želiš li stvarno izbrisati ovaj profil?',
   multi_user_delete_button: 'Izbriši profil',
@@ -218,8 +221,8 @@ export const DICTIONARY_HR: LanguageDictionary = {
     'Indeks tjelesne mase (BMI) stavlja tvoju tjelesnu težinu u odnos s visinom: BMI = težina (kg) / (visina (m))². To je jednostavan i raširen način da se procijeni je li težina u zdravom rasponu. BMI ne razlikuje mast od mišića, pa vrlo mišićave osobe mogu imati visok BMI bez viška masnoće, a uz isti BMI žene i starije osobe obično imaju više tjelesne masti od muškaraca i mlađih osoba. BMI ne vrijedi tijekom trudnoće. Opseg struka govori više o masnoći oko trbuha nego BMI.',
   infobox_bmi_section2_headline: 'Kako Quendal procjenjuje tvoj BMI',
   infobox_bmi_section2_text:
-    'Za odrasle svih dobi i oba spola WHO primjenjuje iste granice: BMI ispod 18,5 smatra se nedovoljnom težinom, od 18,5 do 24,9 normalnom težinom, od 25 do 29,9 prekomjernom težinom, a od 30 naviše pretilošću, s daljnjim stupnjevima od 35 i od 40. Quendal procjenjuje tvoj BMI vlastitim granicama koje ovise o tvojoj dobi i spolu, pa se rasponi u Quendal-u malo razlikuju od granica WHO-a. Kod djece i tinejdžera BMI se umjesto toga tumači prema krivuljama rasta za njihovu dob i spol. BMI je orijentacijska vrijednost, a ne dijagnoza: ako imaš pitanja o svojoj težini, razgovaraj sa svojim liječnikom.',
-  infobox_fat_mainheadline: 'Procjena tvog postotka tjelesne masti',
+    'Za odrasle svih dobi i oba spola WHO primjenjuje iste granice: BMI ispod 18,5 smatra se nedovoljnom težinom, od 18,5 do 24,9 normalnom težinom, od 25 do 29,9 prekomjernom težinom (predpretilošću), a od 30 naviše pretilošću, podijeljenom na I. stupanj od 30, II. stupanj od 35 i III. stupanj od 40. Quendal primjenjuje vlastite granice koje ovise o tvojoj dobi i spolu, a one se jasno razlikuju od granica WHO-a: za odrasle njegov normalni raspon ide otprilike od 19-20 do 25-26, a gornje granice rastu s dobi. Isti BMI zato može u Quendal-u biti nedovoljna težina, a prema WHO-u normalna težina, ili u Quendal-u normalna težina, a prema WHO-u prekomjerna težina. Kategorije Jaka prekomjerna težina, Vrlo jaka prekomjerna težina i Ekstremna prekomjerna težina u Quendal-u otprilike odgovaraju pretilosti I., II. i III. stupnja prema WHO-u. Za liječničku procjenu vrijede razredi WHO-a. Quendal je namijenjen odraslima: za djecu i tinejdžere njegove su vrijednosti samo gruba orijentacija, a ispod 8 godina ne vrijede. Treba li dijete smršavjeti ili se udebljati, odlučuje pedijatar. BMI je orijentacijska vrijednost, a ne dijagnoza: ako imaš pitanja o svojoj težini, razgovaraj sa svojim liječnikom.',
+  infobox_fat_mainheadline: 'O tvojoj tjelesnoj masti',
   infobox_fat_section1_headline: 'Što je tjelesna mast?',
   infobox_fat_section1_text:
     'Tjelesna mast udio je tjelesne težine koji čini masno tkivo. Određena količina masti nužna je za život: pohranjuje energiju, štiti organe, grije tijelo i potrebna je za stvaranje hormona. Previše tjelesne masti, osobito oko trbuha, povećava rizik od bolesti srca i krvožilnog sustava, dijabetesa tipa 2 i drugih bolesti. Vage s mjerenjem masti procjenjuju vrijednost tako da kroz tijelo puštaju slabu električnu struju; kod pojedine osobe rezultat može odstupati za nekoliko postotnih bodova, a mijenja se i ovisno o dobu dana i o tome koliko si popio/la. Ne koristi takvu vagu ako imaš srčani elektrostimulator (pacemaker) ili drugi ugrađeni elektronički uređaj ni ako si trudna.',
@@ -230,7 +233,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Otprilike 21-33% u dobi od 20 do 39 godina, 23-34% od 40 do 59 godina i 24-36% od 60 do 79 godina',
   infobox_fat_section3_headline: 'Važna napomena',
   infobox_fat_section3_text:
-    'Ovi često navođeni rasponi (Gallagher et al., 2000) rastu s dobi. Mjeri se svaki put pod istim uvjetima, primjerice ujutro prije doručka, kako bi se vrijednosti mogle usporediti, i prati trend kroz nekoliko tjedana, a ne pojedinačna mjerenja.',
+    'Ovi često navođeni rasponi (Gallagher et al., 2000) vrijede za odrasle od 20 do 79 godina i izmjereni su laboratorijskim metodama. Kućna vaga procjenjuje mast na drugi način i može pokazivati jasno drukčije vrijednosti, zato prati trend vlastitih mjerenja umjesto da ih uspoređuješ s tablicom. Mjeri se svaki put pod istim uvjetima, primjerice ujutro prije doručka, i prati trend kroz nekoliko tjedana, a ne pojedinačna mjerenja.',
   infobox_water_mainheadline: 'O vodi u tvom tijelu',
   infobox_water_section1_headline: 'Što je tjelesna voda?',
   infobox_water_section1_text:
@@ -240,23 +243,23 @@ export const DICTIONARY_HR: LanguageDictionary = {
     'Kod zdravih odraslih osoba voda čini otprilike 50-65% tjelesne težine kod muškaraca i otprilike 45-60% kod žena, a s godinama znatno manje. Udio vode koji pokazuje vaga nije mjera toga koliko si hidriran/a: niska vrijednost uglavnom odražava veći udio tjelesne masti, koja sadrži malo vode.',
   infobox_water_section3_headline: 'Važna napomena',
   infobox_water_section3_text:
-    'Prema Europskoj agenciji za sigurnost hrane (EFSA) ženama je dnevno potrebno ukupno oko 2,0 litre vode, a muškarcima oko 2,5 litre, od čega otprilike petina dolazi iz hrane; po vrućem vremenu i tijekom vježbanja treba ti više. Ako imaš bolest srca ili bubrega, pitaj svog liječnika koliko bi trebao/la piti. Izmjerena vrijednost mijenja se ovisno o tome što si nedavno jeo/la i pio/la, o tjelesnoj aktivnosti i o dobu dana, zato se uvijek mjeri u isto doba dana.',
+    'Prema Europskoj agenciji za sigurnost hrane (EFSA) primjeren ukupni unos vode iznosi oko 2,0 litre dnevno za žene i oko 2,5 litre za muškarce, od čega otprilike petina dolazi iz hrane; u trudnoći oko 0,3 litre više, a tijekom dojenja oko 0,7 litara više. Po vrućem vremenu i tijekom vježbanja treba ti više. Starije osobe slabije osjećaju žeđ, pa bi trebale redovito piti i kad nisu žedne. Ako imaš bolest srca ili bubrega, pitaj svog liječnika koliko bi trebao/la piti. Izmjerena vrijednost mijenja se ovisno o tome što si nedavno jeo/la i pio/la, o tjelesnoj aktivnosti i o dobu dana, zato se uvijek mjeri u isto doba dana.',
   infobox_muscles_mainheadline: 'O tvojoj mišićnoj masi',
   infobox_muscles_section1_headline: 'Što je mišićna masa?',
   infobox_muscles_section1_text:
     'Mišićna masa udio je tjelesne težine koji čini mišićno tkivo. Mišići pokreću tijelo, stabiliziraju zglobove i troše energiju čak i u mirovanju, ali samo malo: kilogram mišića u mirovanju troši oko 13 kcal na dan. Više mišića zato donekle pomaže energetskoj ravnoteži, ali samo po sebi ne čini kontrolu težine lakom.',
   infobox_muscles_section2_headline: 'Kako izgraditi mišiće',
   infobox_muscles_section2_text:
-    'Redoviti trening snage dva do tri puta tjedno najučinkovitiji je način za izgradnju i održavanje mišića. Jedi dovoljno bjelančevina raspoređenih po obrocima i daj mišićima vremena za oporavak, jer rastu tijekom odmora. Dovoljno sna također potiče rast mišića.',
+    'Redoviti trening snage dva do tri puta tjedno najučinkovitiji je način za izgradnju i održavanje mišića. Jedi dovoljno bjelančevina raspoređenih po obrocima: većini odraslih dovoljno je oko 0,8 g po kilogramu tjelesne težine dnevno, uz naporan trening nešto više; ako imaš bolest bubrega, pitaj liječnika koliko je bjelančevina pravo za tebe. Daj mišićima vremena za oporavak, jer rastu tijekom odmora. Dovoljno sna također potiče rast mišića.',
   infobox_muscles_section3_headline: 'Važna napomena',
   infobox_muscles_section3_text:
-    'Otprilike od 30. godine mišićna se masa polako smanjuje, a nakon 60. brže. Redoviti trening snage usporava to smanjenje, iako ga ne može zaustaviti. Vage za sastav tijela mišićnu masu samo procjenjuju, zato uspoređuj vrijednosti izmjerene pod istim uvjetima i prati trend kroz vrijeme. Ako imaš zdravstvenih problema, posavjetuj se s liječnikom prije početka novog programa treninga.',
+    'Otprilike od 30. godine mišićna se masa polako smanjuje, a nakon 60. brže. Redoviti trening snage usporava to smanjenje i može ponovno izgraditi mišiće i snagu čak i u starijoj dobi. Ono što vaga prikazuje kao mišićnu masu procjena je koja može uključivati i drugo nemasno tkivo i vodu, zato uspoređuj vrijednosti izmjerene pod istim uvjetima i prati trend kroz vrijeme. Ako imaš zdravstvenih problema, posavjetuj se s liječnikom prije početka novog programa treninga.',
   apple_health_description:
     '<b>Quendal i Apple Health</b><br>Poveži Quendal s aplikacijom Apple Health i drži sve podatke o težini na jednom mjestu. Quendal koristi Apple HealthKit kako bi svaku zabilježenu težinu spremio i u Apple Health.<br><br><b>Tvoji podaci ostaju tvoji</b><br>Quendal čita i zapisuje samo vrijednosti koje dopustiš u Apple HealthKitu, a taj izbor možeš bilo kada promijeniti u postavkama Apple HealthKita. Quendal nikada ne prosljeđuje tvoje zdravstvene podatke trećim stranama.',
   apple_health_sync_button: 'Poveži s Apple Health',
   new_feature_header: 'Novo u Quendal-u',
   new_feature_multiuser_text:
-    '<h2>Quendal za cijelu obitelj</h2><h3>Više profila na jednom uređaju</h3><p>Sada možeš voditi više korisničkih profila na jednom uređaju, svaki sa svojim unosima, ciljevima i planom etapa.</p><h4>Kako to funkcionira</h4><h5>Dodaj profil</h5>Otvori izbornik profila i u nekoliko koraka postavi novi profil.<h5>Promijeni profil</h5>Dodirni profil i odmah vidi njegove vrijednosti.',
+    '<h2>Quendal za cijelu obitelj</h2><h3>Više profila na jednom uređaju</h3><p>Sada možeš voditi više korisničkih profila na jednom uređaju, svaki sa svojim unosima, željenom težinom i planom etapa. Quendal je namijenjen odraslima: za djecu i tinejdžere njegove su vrijednosti samo gruba orijentacija.</p><h4>Kako to funkcionira</h4><h5>Dodaj profil</h5>Otvori izbornik profila i u nekoliko koraka postavi novi profil.<h5>Promijeni profil</h5>Dodirni profil i odmah vidi njegove vrijednosti.',
   new_feature_try: 'Isprobaj odmah',
 
   // Settings page
@@ -354,8 +357,8 @@ export const DICTIONARY_HR: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Tvoja osobna procjena',
   start_text_01: 'tijela i BMI-ja',
-  start_headline_02: 'Dođi do cilja u etapama',
-  start_text_02: 's ostvarivim prekretnicama na putu',
+  start_headline_02: 'Dođi do željene težine u etapama',
+  start_text_02: 's ostvarivim ciljevima etapa na putu',
   start_headline_03: 'Ostani motiviran/a',
   start_text_03: 'i slavi svoje uspjehe s nama',
   start_headline_04: 'Prati svoje tjelesne vrijednosti',
@@ -368,7 +371,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_01_teaser: 'Spol nije dio formule za BMI, ali aplikacija prema njemu odabire granice za procjenu tvog BMI-ja.',
   onboarding_02_headline: 'Moj datum rođenja',
   onboarding_02_teaser:
-    'Kategorije BMI-ja prema WHO-u iste su za sve odrasle; aplikacija uzima u obzir i tvoju dob. Djeca, tinejdžeri i trudnice trebali bi o ciljevima težine razgovarati s liječnikom.',
+    'Aplikacija procjenjuje tvoj BMI vlastitim granicama prema dobi i spolu. Namijenjena je odraslima: za djecu i tinejdžere njezine su vrijednosti samo gruba orijentacija, a ispod 8 godina ne vrijede; težina djeteta stvar je za pedijatra. Razgovaraj s liječnikom ako si trudna ili ako te opterećuju misli o hrani ili težini.',
   onboarding_03_headline: 'Moja trenutačna težina',
   onboarding_03_teaser: 'Ovaj nam je unos potreban za izračun tvog BMI-ja.',
   onboarding_04_headline: 'Moja željena težina',
@@ -386,7 +389,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_headline_slide_4: 'O meni',
   onboarding_headline_slide_5: 'O meni',
   onboarding_headline_slide_6: 'O meni',
-  onboarding_headline_slide_7: 'Moji ciljevi',
+  onboarding_headline_slide_7: 'Moj glavni cilj',
   onboarding_headline_slide_8: 'Moja motivacija',
   onboarding_headline_slide_9: 'Moj napredak',
   onboarding_headline_slide_10: 'Moja podrška',
@@ -415,39 +418,40 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Da se svaki dan osjećam dobro i pun/a energije \u26A1',
   onboarding_answer_1_gain_muscles: 'Da postanem snažniji/a \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Da oblikujem svoje tijelo \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Da ostvarim svoje sportske ciljeve \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Da budem bolji/a u svom sportu \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Da budem sigurniji/a u sebe \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Da povećam težinu do zdravog cilja. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Da podignem težinu u normalni raspon. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Za više energije i izdržljivosti u svakodnevici. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Da ojačam svoj imunološki sustav. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Da nakon nedovoljne težine ponovno izgradim zalihe. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Da se osjećam ugodnije u svom tijelu. \u{1F60A}',
   onboarding_question_2: 'Kako želiš pratiti svoj napredak?',
   onboarding_answer_2_1: 'Redovitom provjerom svog BMI-ja \u{1F4CA}',
   onboarding_answer_2_2: 'Vođenjem dnevnika svoje težine. \u{1F4D3}',
-  onboarding_answer_2_3: 'Postavljanjem vlastitih ciljeva \u{1F3AF}',
+  onboarding_answer_2_3: 'Postavljanjem ciljeva etapa \u{1F3AF}',
   onboarding_answer_2_4: 'Redovitim mjerenjem opsega tijela \u{1F4CF}',
   onboarding_answer_2_5: 'Praćenjem vrijednosti mišića, masti i vode \u{1F50D}',
   onboarding_question_3: 'Kako ti aplikacija najbolje može pomoći?',
   onboarding_answer_3_1: 'Važni tjelesni podaci na prvi pogled \u{1F3AF}',
   onboarding_answer_3_2: 'Podsjetnici za redovito vaganje \u23F0',
   onboarding_answer_3_3: 'Motivacija kroz proslavljene uspjehe \u{1F389}',
-  onboarding_answer_3_4: 'Savjeti koji mi pomažu doći do cilja \u{1F4A1}',
+  onboarding_answer_3_4: 'Savjeti koji mi pomažu doći do željene težine \u{1F4A1}',
   onboarding_answer_3_5: 'Profili za cijelu obitelj \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Odaberi cilj',
   onboarding_multiple_choice_error: 'Odaberi barem jednu mogućnost',
   onboarding_loading_headline: 'Izrađujemo tvoj osobni plan',
   onboarding_loading_status_1: 'Izračunavamo tvoj BMI',
-  onboarding_loading_question_1: 'Želiš li postići zdrav BMI?',
+  onboarding_loading_question_1: 'Želiš li postići BMI u normalnom rasponu?',
   onboarding_loading_status_2: 'Postavljamo aplikaciju',
-  onboarding_loading_question_2: 'Smijemo li s tobom slaviti tvoje prekretnice?',
+  onboarding_loading_question_2: 'Smijemo li slaviti svaki cilj etape koji postigneš?',
   onboarding_loading_status_3: 'Izrađujemo tvoj plan etapa',
   onboarding_loading_question_3: 'Jesi li spreman/na za svoj prvi cilj etape?',
   onboarding_loading_status_4: 'Prilagođavamo tvoju aplikaciju',
   onboarding_loading_question_4: 'Želiš li pratiti i svoje tjelesne vrijednosti?',
   onboarding_loading_answer_yes: 'Da',
   onboarding_loading_answer_no: 'Ne',
-  onboarding_target_headline: 'Tvoj put do cilja s Quendal-om',
-  onboarding_target_description: 'S Quendal-om korak po korak dolaziš do željene težine, u etapama koje možeš savladati.',
+  onboarding_target_headline: 'Tvoj put do željene težine s Quendal-om',
+  onboarding_target_description:
+    'S Quendal-om korak po korak dolaziš do željene težine, u etapama koje možeš savladati. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom.',
   recommendation_headline: 'Preporučuju naši korisnici',
   recommendation_2_text: 'Mršavjela sam ujednačeno, otprilike pola kilograma tjedno. Ciljevi etapa motivirali su me svaki tjedan!',
   recommendation_6_text:
@@ -494,4 +498,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   damaged_start_button: 'Počni ispočetka',
   damaged_delete_button: 'Izbriši i počni ispočetka',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Ako te opterećuju misli o hrani ili o tvojoj težini, razgovaraj s liječnikom.',
 };

@@ -24,9 +24,9 @@ export const DICTIONARY_HU: LanguageDictionary = {
   weight: 'Testsúly',
   desired_weight: 'Célsúly',
   height: 'Testmagasság',
-  fat: 'Zsír',
-  water: 'Víz',
-  muscle: 'Izom',
+  fat: 'Testzsír',
+  water: 'Testvíz',
+  muscle: 'Izomtömeg',
   chest: 'Mellkas',
   belly: 'Derék',
   hip: 'Csípő',
@@ -92,9 +92,9 @@ export const DICTIONARY_HU: LanguageDictionary = {
   normalweight_distance: 'a normál súlyig',
   points_dropped: '$1 ponttal csökkent',
   points_up: '$1 ponttal nőtt',
-  headline_bmi_info: 'Javítsunk együtt a BMI-den',
+  headline_bmi_info: 'Tartsuk együtt szemmel a BMI-det',
   text_bmi_info:
-    'Mérd magad rendszeresen, tűzz ki reális szakaszcélokat, és ünnepelj meg minden sikert az úton. Minden lépésnél veled leszünk.',
+    'Mérd magad rendszeresen, tűzz ki reális szakaszcélokat, és ünnepelj meg minden sikert az úton. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel. Minden lépésnél veled leszünk.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Kezdőlap',
@@ -116,7 +116,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   update_chest_circumference: 'Mellkasbőség módosítása',
   update_hip_circumference: 'Csípőbőség módosítása',
   update_belly_circumference: 'Derékkörfogat módosítása',
-  critical_info_headline: 'Ez a célsúly az egészséges tartomány alatt van. Kérjük, beszélj erről az orvosoddal.',
+  critical_info_headline: 'Ez a célsúly a normál tartományon kívül esik. Kérjük, beszélj erről az orvosoddal.',
   critical_info_tipp: 'Tippünk:',
   critical_info_message: 'Ha a testsúlyod $1 között van, a normál súly tartományában vagy.',
 
@@ -144,7 +144,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'Szakaszcél',
   stage: 'Szakasz',
-  milestones: 'Mérföldkövek',
+  milestones: 'Szakaszcélok',
   progress: 'Haladás',
   still_open: 'Még hátra van',
   hit_target: 'Szakaszcél elérve',
@@ -155,13 +155,14 @@ export const DICTIONARY_HU: LanguageDictionary = {
   total_weight_loss: 'Összesen már $1-t fogytál.',
   no_weight_journey_headline: 'Itt kezdődik az utad',
   no_weight_journey_message:
-    'Adj meg egy célsúlyt, és az odavezető utat elérhető szakaszcélokkal rendelkező szakaszokra bontjuk, akár fogyni, akár hízni szeretnél.',
+    'Adj meg egy célsúlyt, és az odavezető utat elérhető szakaszcélokkal rendelkező szakaszokra bontjuk, akár fogyni, akár hízni szeretnél. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó.',
   set_desired_weight_stage: 'Célsúly megadása',
   stage_plan_headline: 'Szakasztervem',
   stage_plan_start_weight: 'Kezdősúly',
   stage_plan_target_weight: 'Célsúly',
   stage_plan_alert_headline: 'Figyelem',
-  stage_plan_alert_text: 'A szakaszterv módosítása megváltoztathatja a már elért szakaszcélokat.',
+  stage_plan_alert_text:
+    'A szakaszterv módosítása megváltoztathatja a már elért szakaszcélokat. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel.',
   stage_plan_first_reference: 'Első testsúly-bejegyzés',
   stage_plan_last_reference: 'Legutóbbi testsúly-bejegyzés',
 
@@ -203,11 +204,11 @@ export const DICTIONARY_HU: LanguageDictionary = {
   multi_user_toolbar: 'Profilok kezelése',
   multi_user_info_box_headline: 'Több profil egy eszközön',
   multi_user_info_box_text:
-    'Kövesd az egész család testsúlyát egyetlen eszközön: minden profil saját bejegyzéseket, célokat és szakasztervet kap.',
+    'Kövesd az egész család testsúlyát egyetlen eszközön: minden profil saját bejegyzéseket, célsúlyt és szakasztervet kap. Az alkalmazás felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak.',
   multi_user_headline: 'Felhasználói profilok',
   multi_user_button: 'Új profil hozzáadása',
   multi_user_new_profile_headline: 'Új profil létrehozása',
-  multi_user_new_profile_text: 'Az új profil saját bejegyzéseket, célokat és BMI-értékelést kap. Néhány rövid kérdéssel kezdünk...',
+  multi_user_new_profile_text: 'Az új profil saját bejegyzéseket, célsúlyt és BMI-értékelést kap. Néhány rövid kérdéssel kezdünk...',
   multi_user_delete_headline: 'Törlöd a profilt?',
   multi_user_delete_text: 'Biztosan törölni szeretnéd ezt a profilt?',
   multi_user_delete_button: 'Profil törlése',
@@ -219,8 +220,8 @@ export const DICTIONARY_HU: LanguageDictionary = {
     'A testtömegindex (BMI) a testsúlyt a testmagassághoz viszonyítja: BMI = testsúly (kg) / (testmagasság (m))². Egyszerű és elterjedt módja annak, hogy megbecsüljük, egészséges tartományban van-e a testsúly. A BMI nem tesz különbséget zsír és izom között, ezért a nagyon izmos embereknek felesleges zsír nélkül is magas lehet a BMI-jük, és azonos BMI mellett a nők és az idősebbek testében általában több a zsír, mint a férfiakéban és a fiatalabbakéban. Terhesség alatt a BMI nem alkalmazható. A hasi zsírról a derékkörfogat többet árul el, mint a BMI.',
   infobox_bmi_section2_headline: 'Hogyan értékeli a Quendal a BMI-det',
   infobox_bmi_section2_text:
-    'A WHO minden életkorú és mindkét nemű felnőttnél ugyanazokat a határokat használja: 18,5 alatti BMI alultápláltságnak, 18,5 és 24,9 között normál súlynak, 25 és 29,9 között túlsúlynak, 30-tól pedig elhízásnak számít, további fokozatokkal 35-től és 40-től. A Quendal saját, életkortól és nemtől függő határértékekkel értékeli a BMI-det, ezért a Quendal tartományai kissé eltérnek a WHO határaitól. Gyermekeknél és serdülőknél a BMI-t ehelyett az életkoruknak és nemüknek megfelelő növekedési görbékhez viszonyítják. A BMI irányérték, nem diagnózis: ha kérdésed van a testsúlyoddal kapcsolatban, beszélj az orvosoddal.',
-  infobox_fat_mainheadline: 'A testzsírszázalékod értékelése',
+    'A WHO minden életkorú és mindkét nemű felnőttnél ugyanazokat a határokat használja: 18,5 alatti BMI alultápláltságnak, 18,5 és 24,9 között normál súlynak, 25 és 29,9 között túlsúlynak (elhízás előtti állapotnak), 30-tól pedig elhízásnak számít, amely 30-tól I., 35-től II. és 40-től III. fokozatú. A Quendal saját, életkortól és nemtől függő határértékeket használ, és ezek egyértelműen eltérnek a WHO határaitól: felnőtteknél a normál tartománya nagyjából 19-20-tól 25-26-ig tart, a felső határai pedig az életkorral emelkednek. Ugyanaz a BMI ezért a Quendal-ban lehet alultápláltság, a WHO szerint viszont normál súly, vagy a Quendal-ban normál súly, a WHO szerint viszont túlsúly. A Quendal Erős túlsúly, Nagyon erős túlsúly és Extrém túlsúly kategóriái nagyjából a WHO I., II. és III. fokozatú elhízásának felelnek meg. Orvosi értékeléshez a WHO osztályai az irányadók. A Quendal felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak, 8 éves kor alatt pedig nem érvényesek. Hogy egy gyermeknek fogynia vagy híznia kell-e, azt a gyermekorvos dönti el. A BMI irányérték, nem diagnózis: ha kérdésed van a testsúlyoddal kapcsolatban, beszélj az orvosoddal.',
+  infobox_fat_mainheadline: 'A testzsírodról',
   infobox_fat_section1_headline: 'Mi a testzsír?',
   infobox_fat_section1_text:
     'A testzsír a testsúlynak az a része, amelyet zsírszövet alkot. Bizonyos mennyiségű zsír létfontosságú: energiát tárol, védi a szerveket, melegen tart, és szükséges a hormonok termeléséhez. A túl sok testzsír, különösen a has körül, növeli a szív- és érrendszeri betegségek, a 2-es típusú cukorbetegség és más betegségek kockázatát. A testzsírmérő mérlegek úgy becsülik meg az értéket, hogy gyenge elektromos áramot vezetnek át a testen; egy adott embernél az eredmény több százalékponttal is eltérhet, és a napszaktól, valamint attól is függ, mennyit ittál. Ne használj ilyen mérleget, ha szívritmus-szabályozód vagy más beültetett elektronikus eszközöd van, vagy ha várandós vagy.',
@@ -231,7 +232,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   infobox_fat_section2b_text: 'Nagyjából 21-33% 20-39 éves korban, 23-34% 40-59 éves korban és 24-36% 60-79 éves korban',
   infobox_fat_section3_headline: 'Fontos tudnivaló',
   infobox_fat_section3_text:
-    'Ezek a gyakran idézett tartományok (Gallagher et al., 2000) az életkorral emelkednek. Mindig azonos körülmények között mérj, például reggel reggeli előtt, hogy az értékeid összehasonlíthatók legyenek, és az egyes mérések helyett inkább a több hét alatti tendenciát figyeld.',
+    'Ezek a gyakran idézett tartományok (Gallagher et al., 2000) a 20 és 79 év közötti felnőttekre vonatkoznak, és laboratóriumi módszerekkel mérték őket. Az otthoni mérleg másképp becsüli a testzsírt, és egyértelműen eltérő értékeket mutathat, ezért a saját méréseid tendenciáját kövesd ahelyett, hogy a táblázathoz hasonlítanád őket. Mindig azonos körülmények között mérj, például reggel reggeli előtt, és az egyes mérések helyett inkább a több hét alatti tendenciát figyeld.',
   infobox_water_mainheadline: 'A szervezeted víztartalmáról',
   infobox_water_section1_headline: 'Mi a testvíz?',
   infobox_water_section1_text:
@@ -241,23 +242,23 @@ export const DICTIONARY_HU: LanguageDictionary = {
     'Egészséges felnőtteknél a víz a testsúly nagyjából 50-65%-át teszi ki férfiaknál és nagyjából 45-60%-át nőknél, az életkor előrehaladtával pedig érezhetően kevesebbet. A mérleg által mutatott víztartalom nem azt méri, mennyire vagy jól hidratált: az alacsony érték többnyire a testzsír nagyobb arányát tükrözi, amely kevés vizet tartalmaz.',
   infobox_water_section3_headline: 'Fontos tudnivaló',
   infobox_water_section3_text:
-    'Az Európai Élelmiszer-biztonsági Hatóság (EFSA) szerint a nőknek naponta összesen körülbelül 2,0 liter, a férfiaknak körülbelül 2,5 liter vízre van szükségük, amelynek nagyjából ötöde az ételekből származik; melegben és sportolás közben többre van szükséged. Ha szív- vagy vesebetegséged van, kérdezd meg az orvosodat, mennyit igyál. A mért érték függ attól, mit ettél és ittál nemrég, a mozgástól és a napszaktól, ezért mindig ugyanabban a napszakban mérj.',
+    'Az Európai Élelmiszer-biztonsági Hatóság (EFSA) szerint a teljes vízbevitel megfelelő mennyisége nőknek naponta körülbelül 2,0 liter, férfiaknak körülbelül 2,5 liter, amelynek nagyjából ötöde az ételekből származik; várandósság alatt körülbelül 0,3 literrel, szoptatás alatt körülbelül 0,7 literrel több. Melegben és sportolás közben többre van szükséged. Az idősebbek kevésbé érzik a szomjúságot, ezért szomjúság nélkül is rendszeresen kell inniuk. Ha szív- vagy vesebetegséged van, kérdezd meg az orvosodat, mennyit igyál. A mért érték függ attól, mit ettél és ittál nemrég, a mozgástól és a napszaktól, ezért mindig ugyanabban a napszakban mérj.',
   infobox_muscles_mainheadline: 'Az izomtömegedről',
   infobox_muscles_section1_headline: 'Mi az izomtömeg?',
   infobox_muscles_section1_text:
     'Az izomtömeg a testsúlynak az a része, amelyet izomszövet alkot. Az izmok mozgatják a testet, stabilizálják az ízületeket, és nyugalomban is használnak energiát, de csak keveset: egy kilogramm izom nyugalomban naponta körülbelül 13 kcal-t használ el. A több izom ezért némileg segít az energiaegyensúlyban, de önmagában nem teszi könnyűvé a testsúly kordában tartását.',
   infobox_muscles_section2_headline: 'Hogyan építhetsz izmot',
   infobox_muscles_section2_text:
-    'A heti két-három rendszeres erősítő edzés a leghatékonyabb módja az izomépítésnek és -megtartásnak. Egyél elegendő fehérjét az étkezéseid között elosztva, és hagyj időt az izmaidnak a regenerálódásra, mert a pihenőidőben nőnek. Az elegendő alvás is segíti az izomnövekedést.',
+    'A heti két-három rendszeres erősítő edzés a leghatékonyabb módja az izomépítésnek és -megtartásnak. Egyél elegendő fehérjét az étkezéseid között elosztva: a legtöbb felnőttnek naponta testsúlykilogrammonként körülbelül 0,8 g elég, kemény edzés mellett valamivel több; ha vesebetegséged van, kérdezd meg az orvosodat, mennyi fehérje való neked. Hagyj időt az izmaidnak a regenerálódásra, mert a pihenőidőben nőnek. Az elegendő alvás is segíti az izomnövekedést.',
   infobox_muscles_section3_headline: 'Fontos tudnivaló',
   infobox_muscles_section3_text:
-    'Nagyjából 30 éves kortól az izomtömeg lassan csökken, 60 év után pedig gyorsabban. A rendszeres erőedzés lassítja ezt a csökkenést, bár megállítani nem tudja. A testösszetétel-mérő mérlegek csak becsülik az izomtömeget, ezért azonos körülmények között mért értékeket hasonlíts össze, és kövesd a tendenciát az idő során. Ha egészségügyi problémáid vannak, új edzésprogram előtt beszélj az orvosoddal.',
+    'Nagyjából 30 éves kortól az izomtömeg lassan csökken, 60 év után pedig gyorsabban. A rendszeres erőedzés lassítja ezt a csökkenést, és idős korban is képes újra felépíteni az izmokat és az erőt. Amit a mérleg izomtömegként mutat, az becslés, amely más zsírmentes szöveteket és vizet is tartalmazhat, ezért azonos körülmények között mért értékeket hasonlíts össze, és kövesd a tendenciát az idő során. Ha egészségügyi problémáid vannak, új edzésprogram előtt beszélj az orvosoddal.',
   apple_health_description:
     '<b>A Quendal és az Apple Health</b><br>Kapcsold össze a Quendal-t az Apple Health-szel, hogy minden testsúlyadatod egy helyen legyen. A Quendal az Apple HealthKit segítségével minden rögzített testsúlyt az Apple Health-be is elment.<br><br><b>Az adataid a tieid maradnak</b><br>A Quendal csak azokat az értékeket olvassa és írja, amelyeket az Apple HealthKitben engedélyezel, és ezt a döntést bármikor módosíthatod az Apple HealthKit beállításaiban. A Quendal soha nem adja tovább az egészségügyi adataidat harmadik félnek.',
   apple_health_sync_button: 'Kapcsolódás az Apple Health-hez',
   new_feature_header: 'Újdonság a Quendal-ban',
   new_feature_multiuser_text:
-    '<h2>Quendal az egész családnak</h2><h3>Több profil egy eszközön</h3><p>Mostantól több felhasználói profilt is kezelhetsz egyetlen eszközön, mindegyiket saját bejegyzésekkel, célokkal és szakasztervvel.</p><h4>Így működik</h4><h5>Profil hozzáadása</h5>Nyisd meg a profilváltót, és néhány lépésben hozz létre egy új profilt.<h5>Profilváltás</h5>Koppints egy profilra, és azonnal láthatod az értékeit.',
+    '<h2>Quendal az egész családnak</h2><h3>Több profil egy eszközön</h3><p>Mostantól több felhasználói profilt is kezelhetsz egyetlen eszközön, mindegyiket saját bejegyzésekkel, célsúllyal és szakasztervvel. A Quendal felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak.</p><h4>Így működik</h4><h5>Profil hozzáadása</h5>Nyisd meg a profilváltót, és néhány lépésben hozz létre egy új profilt.<h5>Profilváltás</h5>Koppints egy profilra, és azonnal láthatod az értékeit.',
   new_feature_try: 'Kipróbálom',
 
   // Settings page
@@ -355,8 +356,8 @@ export const DICTIONARY_HU: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Személyes értékelésed',
   start_text_01: 'a testedről és a BMI-dről',
-  start_headline_02: 'Érd el a célodat szakaszokban',
-  start_text_02: 'elérhető mérföldkövekkel az úton',
+  start_headline_02: 'Érd el a célsúlyodat szakaszokban',
+  start_text_02: 'elérhető szakaszcélokkal az úton',
   start_headline_03: 'Maradj motivált',
   start_text_03: 'és ünnepeld velünk a sikereidet',
   start_headline_04: 'Tartsd szemmel a testértékeidet',
@@ -369,7 +370,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_01_teaser: 'A nemed nem része a BMI képletének, de az alkalmazás ez alapján választja ki a BMI-d értékelésének határait.',
   onboarding_02_headline: 'A születésnapom',
   onboarding_02_teaser:
-    'A WHO BMI-kategóriái minden felnőttre azonosak; az alkalmazás az életkorodat is figyelembe veszi. Gyermekek, serdülők és várandós nők a súlycéljaikat beszéljék meg orvossal.',
+    'Az alkalmazás saját, életkor és nem szerinti határokkal értékeli a BMI-det. Felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak, 8 éves kor alatt pedig nem érvényesek; a gyermek testsúlya a gyermekorvosra tartozik. Beszélj orvossal, ha várandós vagy, vagy ha nyomasztanak az étellel vagy a testsúllyal kapcsolatos gondolatok.',
   onboarding_03_headline: 'A jelenlegi testsúlyom',
   onboarding_03_teaser: 'Erre az adatra a BMI-d kiszámításához van szükségünk.',
   onboarding_04_headline: 'A célsúlyom',
@@ -387,7 +388,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_headline_slide_4: 'Rólam',
   onboarding_headline_slide_5: 'Rólam',
   onboarding_headline_slide_6: 'Rólam',
-  onboarding_headline_slide_7: 'Céljaim',
+  onboarding_headline_slide_7: 'A fő célom',
   onboarding_headline_slide_8: 'Motivációm',
   onboarding_headline_slide_9: 'Haladásom',
   onboarding_headline_slide_10: 'Támogatásom',
@@ -416,39 +417,40 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Hogy minden nap jól és energikusan érezzem magam \u26A1',
   onboarding_answer_1_gain_muscles: 'Hogy erősebb legyek \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Hogy formáljam a testemet \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Hogy elérjem a sportcéljaimat \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Hogy jobban teljesítsek a sportágamban \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Hogy magabiztosabb legyek \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Hogy egészséges célig növeljem a testsúlyomat. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Hogy a testsúlyomat a normál tartományba emeljem. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Több energiáért és állóképességért a hétköznapokban. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Hogy erősítsem az immunrendszeremet. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Hogy alultápláltság után újra feltöltsem a tartalékaimat. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Hogy jobban érezzem magam a testemben. \u{1F60A}',
   onboarding_question_2: 'Hogyan szeretnéd követni a haladásodat?',
   onboarding_answer_2_1: 'A BMI-m rendszeres ellenőrzésével \u{1F4CA}',
   onboarding_answer_2_2: 'Testsúlynapló vezetésével. \u{1F4D3}',
-  onboarding_answer_2_3: 'Saját célok kitűzésével \u{1F3AF}',
+  onboarding_answer_2_3: 'Szakaszcélok kitűzésével \u{1F3AF}',
   onboarding_answer_2_4: 'A testméreteim rendszeres mérésével \u{1F4CF}',
   onboarding_answer_2_5: 'Az izom-, zsír- és vízértékeim figyelésével \u{1F50D}',
   onboarding_question_3: 'Hogyan segíthet neked a legjobban az alkalmazás?',
   onboarding_answer_3_1: 'Fontos testadatok egy pillantással \u{1F3AF}',
   onboarding_answer_3_2: 'Emlékeztetők a rendszeres méréshez \u23F0',
   onboarding_answer_3_3: 'Motiváció a megünnepelt sikerekkel \u{1F389}',
-  onboarding_answer_3_4: 'Tippek, amelyek segítenek elérni a célomat \u{1F4A1}',
+  onboarding_answer_3_4: 'Tippek, amelyek segítenek elérni a célsúlyomat \u{1F4A1}',
   onboarding_answer_3_5: 'Profilok az egész családnak \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Válassz egy célt',
   onboarding_multiple_choice_error: 'Válassz legalább egy lehetőséget',
   onboarding_loading_headline: 'Elkészül a személyes terved',
   onboarding_loading_status_1: 'BMI kiszámítása',
-  onboarding_loading_question_1: 'Szeretnél egészséges BMI-t elérni?',
+  onboarding_loading_question_1: 'Szeretnél a normál tartományba eső BMI-t elérni?',
   onboarding_loading_status_2: 'Az alkalmazás beállítása',
-  onboarding_loading_question_2: 'Megünnepelhetjük veled a mérföldköveidet?',
+  onboarding_loading_question_2: 'Megünnepelhetjük veled minden elért szakaszcélodat?',
   onboarding_loading_status_3: 'Szakaszterved elkészítése',
   onboarding_loading_question_3: 'Készen állsz az első szakaszcélod elérésére?',
   onboarding_loading_status_4: 'Az alkalmazás személyre szabása',
   onboarding_loading_question_4: 'Szeretnéd a testértékeidet is szemmel tartani?',
   onboarding_loading_answer_yes: 'Igen',
   onboarding_loading_answer_no: 'Nem',
-  onboarding_target_headline: 'Utad a célodhoz a Quendal-lal',
-  onboarding_target_description: 'A Quendal-lal lépésről lépésre, kezelhető szakaszokban éred el a célsúlyodat.',
+  onboarding_target_headline: 'Utad a célsúlyodhoz a Quendal-lal',
+  onboarding_target_description:
+    'A Quendal-lal lépésről lépésre, kezelhető szakaszokban éred el a célsúlyodat. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel.',
   recommendation_headline: 'Felhasználóink ajánlják',
   recommendation_2_text: 'Egyenletesen fogytam, hetente nagyjából fél kilót. A szakaszcélok minden egyes héten motiváltak!',
   recommendation_6_text:
@@ -495,4 +497,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   damaged_start_button: 'Újrakezdés',
   damaged_delete_button: 'Törlés és újrakezdés',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Ha nyomasztanak az étellel vagy a testsúlyoddal kapcsolatos gondolatok, beszélj egy orvossal.',
 };

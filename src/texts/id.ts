@@ -23,9 +23,9 @@ export const DICTIONARY_ID: LanguageDictionary = {
   weight: 'Berat badan',
   desired_weight: 'Berat badan impian',
   height: 'Tinggi badan',
-  fat: 'Lemak',
-  water: 'Air',
-  muscle: 'Otot',
+  fat: 'Lemak tubuh',
+  water: 'Air tubuh',
+  muscle: 'Massa otot',
   chest: 'Dada',
   belly: 'Perut',
   hip: 'Pinggul',
@@ -91,9 +91,9 @@ export const DICTIONARY_ID: LanguageDictionary = {
   normalweight_distance: 'menuju berat normal',
   points_dropped: '$1 poin turun',
   points_up: '$1 poin naik',
-  headline_bmi_info: 'Ayo perbaiki BMI kamu bersama',
+  headline_bmi_info: 'Ayo pantau BMI kamu bersama',
   text_bmi_info:
-    'Timbang badan secara rutin, tetapkan target tahap yang realistis, dan rayakan setiap keberhasilan di sepanjang jalan. Kami akan menemanimu di setiap langkah.',
+    'Timbang badan secara rutin, tetapkan target tahap yang realistis, dan rayakan setiap keberhasilan di sepanjang jalan. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter. Kami akan menemanimu di setiap langkah.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Beranda',
@@ -115,7 +115,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   update_chest_circumference: 'Ubah lingkar dada',
   update_hip_circumference: 'Ubah lingkar pinggul',
   update_belly_circumference: 'Ubah lingkar perut',
-  critical_info_headline: 'Berat badan impian ini di bawah rentang sehat. Bicarakan hal ini dengan doktermu.',
+  critical_info_headline: 'Berat badan impian ini di luar rentang normal. Bicarakan hal ini dengan doktermu.',
   critical_info_tipp: 'Tips dari kami:',
   critical_info_message: 'Dengan $1, kamu berada dalam rentang berat normal.',
 
@@ -143,7 +143,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'Target tahap',
   stage: 'Tahap',
-  milestones: 'Tonggak',
+  milestones: 'Target tahap',
   progress: 'Kemajuan',
   still_open: 'Belum tercapai',
   hit_target: 'Target tahap tercapai',
@@ -154,13 +154,14 @@ export const DICTIONARY_ID: LanguageDictionary = {
   total_weight_loss: 'Total berat badan yang sudah kamu turunkan: $1.',
   no_weight_journey_headline: 'Perjalanan berat badanmu dimulai di sini',
   no_weight_journey_message:
-    'Tetapkan berat badan impian, lalu kami akan membagi jalannya ke dalam tahap-tahap dengan target tahap yang bisa dicapai.',
+    'Tetapkan berat badan impian, lalu kami akan membagi jalannya ke dalam tahap-tahap dengan target tahap yang bisa dicapai. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa.',
   set_desired_weight_stage: 'Tetapkan berat badan impian',
   stage_plan_headline: 'Rencana tahapku',
   stage_plan_start_weight: 'Berat awal',
   stage_plan_target_weight: 'Berat badan impian',
   stage_plan_alert_headline: 'Harap diperhatikan',
-  stage_plan_alert_text: 'Mengubah rencana tahap dapat mengubah target tahap yang sudah kamu capai.',
+  stage_plan_alert_text:
+    'Mengubah rencana tahap dapat mengubah target tahap yang sudah kamu capai. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter.',
   stage_plan_first_reference: 'Catatan berat pertama',
   stage_plan_last_reference: 'Catatan berat terbaru',
 
@@ -203,12 +204,12 @@ export const DICTIONARY_ID: LanguageDictionary = {
   multi_user_toolbar: 'Kelola profil',
   multi_user_info_box_headline: 'Beberapa profil dalam satu perangkat',
   multi_user_info_box_text:
-    'Pantau berat badan seluruh keluarga di satu perangkat: setiap profil punya catatan, target, dan rencana tahapnya sendiri.',
+    'Pantau berat badan seluruh keluarga di satu perangkat: setiap profil punya catatan, berat badan impian, dan rencana tahapnya sendiri. Aplikasi ini dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar.',
   multi_user_headline: 'Profil pengguna',
   multi_user_button: 'Tambah profil baru',
   multi_user_new_profile_headline: 'Buat profil baru',
   multi_user_new_profile_text:
-    'Profil baru akan punya catatan, target, dan penilaian BMI sendiri. Kita mulai dengan beberapa pertanyaan singkat...',
+    'Profil baru akan punya catatan, berat badan impian, dan penilaian BMI sendiri. Kita mulai dengan beberapa pertanyaan singkat...',
   multi_user_delete_headline: 'Hapus profil?',
   multi_user_delete_text: 'Apakah kamu yakin ingin menghapus profil ini?',
   multi_user_delete_button: 'Hapus profil',
@@ -220,8 +221,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
     'Indeks massa tubuh (BMI) menghubungkan berat badanmu dengan tinggi badanmu: BMI = berat (kg) / (tinggi (m))². Ini adalah cara sederhana dan umum untuk memperkirakan apakah berat badanmu berada dalam rentang sehat. BMI tidak membedakan lemak dan otot, sehingga orang yang sangat berotot bisa memiliki BMI tinggi tanpa kelebihan lemak, dan pada BMI yang sama, wanita dan orang yang lebih tua biasanya memiliki lebih banyak lemak tubuh daripada pria dan orang yang lebih muda. BMI tidak berlaku selama kehamilan. Lingkar perutmu lebih banyak menunjukkan lemak di sekitar perut daripada BMI.',
   infobox_bmi_section2_headline: 'Cara Quendal menilai BMI kamu',
   infobox_bmi_section2_text:
-    'Untuk orang dewasa dari segala usia dan kedua jenis kelamin, WHO memakai batas yang sama: BMI di bawah 18,5 tergolong berat kurang, 18,5 sampai 24,9 berat normal, 25 sampai 29,9 berat berlebih, dan 30 ke atas obesitas, dengan tingkat lebih lanjut mulai 35 dan mulai 40. Quendal menilai BMI kamu dengan batas sendiri yang bergantung pada usia dan jenis kelaminmu, sehingga rentang di Quendal sedikit berbeda dari batas WHO. Untuk anak-anak dan remaja, BMI dibaca dengan kurva pertumbuhan sesuai usia dan jenis kelamin mereka. BMI adalah nilai panduan, bukan diagnosis: bicarakan dengan doktermu jika ada pertanyaan tentang berat badanmu.',
-  infobox_fat_mainheadline: 'Penilaian persentase lemak tubuhmu',
+    'Untuk orang dewasa dari segala usia dan kedua jenis kelamin, WHO memakai batas yang sama: BMI di bawah 18,5 tergolong berat kurang, 18,5 sampai 24,9 berat normal, 25 sampai 29,9 berat berlebih (pra-obesitas), dan 30 ke atas obesitas, yang dibagi menjadi kelas I mulai 30, kelas II mulai 35, dan kelas III mulai 40. Quendal memakai batas sendiri yang bergantung pada usia dan jenis kelaminmu, dan batas itu jelas berbeda dari batas WHO: untuk orang dewasa, rentang normalnya berkisar dari sekitar 19-20 hingga sekitar 25-26, dan batas atasnya naik seiring usia. Karena itu, BMI yang sama bisa tergolong berat kurang di Quendal tetapi berat normal menurut WHO, atau berat normal di Quendal tetapi berat berlebih menurut WHO. Kategori Quendal “Berat badan berlebih berat”, “Berat badan berlebih sangat berat”, dan “Berat badan berlebih ekstrem” kira-kira sesuai dengan obesitas kelas I, II, dan III menurut WHO. Untuk penilaian medis, yang berlaku adalah kelas WHO. Quendal dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar, dan tidak berlaku di bawah usia 8 tahun. Apakah seorang anak perlu menurunkan atau menaikkan berat badan, dokter anaklah yang memutuskan. BMI adalah nilai panduan, bukan diagnosis: bicarakan dengan doktermu jika ada pertanyaan tentang berat badanmu.',
+  infobox_fat_mainheadline: 'Tentang lemak tubuhmu',
   infobox_fat_section1_headline: 'Apa itu lemak tubuh?',
   infobox_fat_section1_text:
     'Lemak tubuh adalah bagian dari berat badanmu yang terdiri dari jaringan lemak. Sejumlah lemak tertentu sangat penting: lemak menyimpan energi, melindungi organ, menjaga tubuh tetap hangat, dan dibutuhkan untuk membuat hormon. Lemak tubuh yang terlalu banyak, terutama di sekitar perut, meningkatkan risiko penyakit jantung dan pembuluh darah, diabetes tipe 2, dan penyakit lainnya. Timbangan lemak tubuh memperkirakan nilainya dengan mengalirkan arus listrik lemah melalui tubuh; pada satu orang, hasilnya bisa meleset beberapa poin persentase, dan berubah tergantung waktu dan seberapa banyak kamu minum. Jangan gunakan timbangan seperti ini jika kamu memakai alat pacu jantung atau perangkat elektronik lain yang ditanam di tubuh, atau jika kamu sedang hamil.',
@@ -232,7 +233,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   infobox_fat_section2b_text: 'Sekitar 21-33% pada usia 20-39 tahun, 23-34% pada usia 40-59 tahun, dan 24-36% pada usia 60-79 tahun',
   infobox_fat_section3_headline: 'Catatan penting',
   infobox_fat_section3_text:
-    'Rentang yang sering dikutip ini (Gallagher et al., 2000) meningkat seiring usia. Ukurlah selalu dalam kondisi yang sama, misalnya pagi hari sebelum sarapan, agar nilainya bisa dibandingkan, dan perhatikan tren selama beberapa minggu, bukan hasil pengukuran satu per satu.',
+    'Rentang yang sering dikutip ini (Gallagher et al., 2000) berlaku untuk orang dewasa berusia 20 hingga 79 tahun dan diukur dengan metode laboratorium. Timbangan di rumah memperkirakan lemak tubuh dengan cara lain dan bisa menunjukkan nilai yang jelas berbeda, jadi ikuti tren hasil pengukuranmu sendiri alih-alih membandingkannya dengan tabel. Ukurlah selalu dalam kondisi yang sama, misalnya pagi hari sebelum sarapan, dan perhatikan tren selama beberapa minggu, bukan hasil pengukuran satu per satu.',
   infobox_water_mainheadline: 'Tentang air dalam tubuhmu',
   infobox_water_section1_headline: 'Apa itu air tubuh?',
   infobox_water_section1_text:
@@ -242,23 +243,23 @@ export const DICTIONARY_ID: LanguageDictionary = {
     'Pada orang dewasa yang sehat, air mencakup sekitar 50-65% dari berat badan pada pria dan sekitar 45-60% pada wanita, dan jelas lebih sedikit seiring bertambahnya usia. Persentase air tubuh yang ditunjukkan timbangan bukan ukuran seberapa baik kamu terhidrasi: nilai yang rendah terutama mencerminkan proporsi lemak tubuh yang lebih tinggi, yang hanya sedikit mengandung air.',
   infobox_water_section3_headline: 'Catatan penting',
   infobox_water_section3_text:
-    'Menurut Otoritas Keamanan Pangan Eropa (EFSA), wanita membutuhkan total sekitar 2,0 liter dan pria sekitar 2,5 liter air per hari, dan sekitar seperlimanya berasal dari makanan; saat cuaca panas dan saat berolahraga kamu membutuhkan lebih banyak. Jika kamu memiliki penyakit jantung atau ginjal, tanyakan kepada doktermu berapa banyak sebaiknya kamu minum. Nilai yang terukur berubah tergantung apa yang baru saja kamu makan dan minum, aktivitas fisik, dan waktu, jadi selalu ukur pada waktu yang sama setiap hari.',
+    'Menurut Otoritas Keamanan Pangan Eropa (EFSA), asupan air total yang memadai adalah sekitar 2,0 liter per hari untuk wanita dan sekitar 2,5 liter untuk pria, dan sekitar seperlimanya berasal dari makanan; selama hamil sekitar 0,3 liter lebih banyak, dan selama menyusui sekitar 0,7 liter lebih banyak. Saat cuaca panas dan saat berolahraga kamu membutuhkan lebih banyak. Orang lanjut usia kurang merasakan haus, jadi mereka sebaiknya minum secara teratur meski tidak haus. Jika kamu memiliki penyakit jantung atau ginjal, tanyakan kepada doktermu berapa banyak sebaiknya kamu minum. Nilai yang terukur berubah tergantung apa yang baru saja kamu makan dan minum, aktivitas fisik, dan waktu, jadi selalu ukur pada waktu yang sama setiap hari.',
   infobox_muscles_mainheadline: 'Tentang massa ototmu',
   infobox_muscles_section1_headline: 'Apa itu massa otot?',
   infobox_muscles_section1_text:
     'Massa otot adalah bagian dari berat badanmu yang terdiri dari jaringan otot. Otot menggerakkan tubuh, menstabilkan sendi, dan memakai energi bahkan saat istirahat, tetapi hanya sedikit: satu kilogram otot memakai sekitar 13 kkal per hari saat istirahat. Karena itu, otot yang lebih banyak sedikit membantu keseimbangan energimu, tetapi tidak dengan sendirinya membuat pengendalian berat badan menjadi mudah.',
   infobox_muscles_section2_headline: 'Cara membangun otot',
   infobox_muscles_section2_text:
-    'Latihan kekuatan secara rutin dua hingga tiga kali seminggu adalah cara paling efektif untuk membangun dan mempertahankan otot. Konsumsi protein yang cukup, dibagi ke beberapa waktu makan, dan beri ototmu waktu untuk pulih, karena otot tumbuh saat fase istirahat. Tidur yang cukup juga mendukung pertumbuhan otot.',
+    'Latihan kekuatan secara rutin dua hingga tiga kali seminggu adalah cara paling efektif untuk membangun dan mempertahankan otot. Konsumsi protein yang cukup, dibagi ke beberapa waktu makan: sekitar 0,8 g per kilogram berat badan per hari cukup bagi kebanyakan orang dewasa, sedikit lebih banyak jika berlatih berat; jika kamu memiliki penyakit ginjal, tanyakan kepada dokter berapa banyak protein yang tepat untukmu. Beri ototmu waktu untuk pulih, karena otot tumbuh saat fase istirahat. Tidur yang cukup juga mendukung pertumbuhan otot.',
   infobox_muscles_section3_headline: 'Catatan penting',
   infobox_muscles_section3_text:
-    'Mulai sekitar usia 30 tahun, massa otot perlahan berkurang, dan lebih cepat setelah usia 60. Latihan kekuatan secara rutin memperlambat penurunan ini, meskipun tidak bisa menghentikannya. Timbangan komposisi tubuh hanya memperkirakan massa otot, jadi bandingkan nilai yang diukur dalam kondisi yang sama dan perhatikan trennya dari waktu ke waktu. Jika kamu punya masalah kesehatan, bicarakan dengan doktermu sebelum memulai program latihan baru.',
+    'Mulai sekitar usia 30 tahun, massa otot perlahan berkurang, dan lebih cepat setelah usia 60. Latihan kekuatan secara rutin memperlambat penurunan ini dan bisa membangun kembali otot dan kekuatan bahkan di usia lanjut. Yang ditampilkan timbangan sebagai massa otot adalah perkiraan yang bisa juga mencakup jaringan tanpa lemak lainnya dan air, jadi bandingkan nilai yang diukur dalam kondisi yang sama dan perhatikan trennya dari waktu ke waktu. Jika kamu punya masalah kesehatan, bicarakan dengan doktermu sebelum memulai program latihan baru.',
   apple_health_description:
     '<b>Quendal dan Apple Health</b><br>Hubungkan Quendal dengan Apple Health agar semua data berat badanmu ada di satu tempat. Quendal menggunakan Apple HealthKit untuk menyimpan setiap berat badan yang kamu catat juga di Apple Health.<br><br><b>Datamu tetap milikmu</b><br>Quendal hanya membaca dan menulis nilai yang kamu izinkan di Apple HealthKit, dan kamu bisa mengubah pilihan ini kapan saja di pengaturan Apple HealthKit. Quendal tidak pernah memberikan data kesehatanmu kepada pihak ketiga.',
   apple_health_sync_button: 'Hubungkan ke Apple Health',
   new_feature_header: 'Baru di Quendal',
   new_feature_multiuser_text:
-    '<h2>Quendal untuk seluruh keluarga</h2><h3>Beberapa profil dalam satu perangkat</h3><p>Sekarang kamu bisa menyimpan beberapa profil pengguna di satu perangkat, masing-masing dengan catatan, target, dan rencana tahapnya sendiri.</p><h4>Cara kerjanya</h4><h5>Tambah profil</h5>Buka pengalih profil dan buat profil baru dalam beberapa langkah.<h5>Ganti profil</h5>Ketuk sebuah profil untuk langsung melihat nilainya.',
+    '<h2>Quendal untuk seluruh keluarga</h2><h3>Beberapa profil dalam satu perangkat</h3><p>Sekarang kamu bisa menyimpan beberapa profil pengguna di satu perangkat, masing-masing dengan catatan, berat badan impian, dan rencana tahapnya sendiri. Quendal dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar.</p><h4>Cara kerjanya</h4><h5>Tambah profil</h5>Buka pengalih profil dan buat profil baru dalam beberapa langkah.<h5>Ganti profil</h5>Ketuk sebuah profil untuk langsung melihat nilainya.',
   new_feature_try: 'Coba sekarang',
 
   // Settings page
@@ -356,8 +357,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Penilaian pribadimu',
   start_text_01: 'untuk tubuh & BMI',
-  start_headline_02: 'Capai targetmu bertahap',
-  start_text_02: 'dengan tonggak yang bisa dicapai di sepanjang jalan',
+  start_headline_02: 'Capai berat badan impianmu bertahap',
+  start_text_02: 'dengan target tahap yang bisa dicapai di sepanjang jalan',
   start_headline_03: 'Tetap termotivasi',
   start_text_03: 'dan rayakan keberhasilanmu bersama kami',
   start_headline_04: 'Pantau nilai-nilai tubuhmu',
@@ -370,7 +371,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_01_teaser: 'Jenis kelamin bukan bagian dari rumus BMI, tetapi aplikasi memakainya untuk memilih batas penilaian BMI kamu.',
   onboarding_02_headline: 'Tanggal lahirku',
   onboarding_02_teaser:
-    'Kategori BMI dari WHO sama untuk semua orang dewasa; aplikasi juga memperhitungkan usiamu. Anak-anak, remaja, dan wanita hamil sebaiknya membicarakan target berat badan dengan dokter.',
+    'Aplikasi menilai BMI kamu dengan batas sendiri menurut usia dan jenis kelamin. Aplikasi ini dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar, dan tidak berlaku di bawah usia 8 tahun; berat badan anak adalah urusan dokter anak. Bicarakan dengan dokter jika kamu hamil atau jika pikiran tentang makanan atau berat badan terasa membebanimu.',
   onboarding_03_headline: 'Berat badanku saat ini',
   onboarding_03_teaser: 'Kami membutuhkan data ini untuk menghitung BMI kamu.',
   onboarding_04_headline: 'Berat badan impianku',
@@ -389,7 +390,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_headline_slide_4: 'Tentang aku',
   onboarding_headline_slide_5: 'Tentang aku',
   onboarding_headline_slide_6: 'Tentang aku',
-  onboarding_headline_slide_7: 'Targetku',
+  onboarding_headline_slide_7: 'Tujuan utamaku',
   onboarding_headline_slide_8: 'Motivasiku',
   onboarding_headline_slide_9: 'Kemajuanku',
   onboarding_headline_slide_10: 'Dukunganku',
@@ -418,40 +419,40 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Agar merasa baik dan penuh energi setiap hari \u26A1',
   onboarding_answer_1_gain_muscles: 'Agar lebih kuat \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Untuk membentuk tubuhku \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Untuk mencapai target olahragaku \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Untuk tampil lebih baik dalam olahragaku \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Agar lebih percaya diri \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Untuk menaikkan berat badanku ke target yang sehat. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Untuk menaikkan berat badanku ke rentang normal. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Untuk energi dan stamina lebih dalam keseharian. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Untuk memperkuat sistem kekebalan tubuhku. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Untuk membangun kembali cadangan tubuhku setelah berat badan kurang. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Agar merasa lebih nyaman dengan tubuhku. \u{1F60A}',
   onboarding_question_2: 'Bagaimana kamu ingin memantau kemajuanmu?',
   onboarding_answer_2_1: 'Dengan memeriksa BMI secara rutin \u{1F4CA}',
   onboarding_answer_2_2: 'Dengan mencatat riwayat berat badanku. \u{1F4D3}',
-  onboarding_answer_2_3: 'Dengan menetapkan target sendiri \u{1F3AF}',
+  onboarding_answer_2_3: 'Dengan menetapkan target tahap sendiri \u{1F3AF}',
   onboarding_answer_2_4: 'Dengan mengukur lingkar tubuh secara rutin \u{1F4CF}',
   onboarding_answer_2_5: 'Dengan memantau nilai otot, lemak, dan air \u{1F50D}',
   onboarding_question_3: 'Bagaimana aplikasi ini bisa paling membantumu?',
   onboarding_answer_3_1: 'Data tubuh penting dalam sekilas \u{1F3AF}',
   onboarding_answer_3_2: 'Pengingat untuk menimbang secara rutin \u23F0',
   onboarding_answer_3_3: 'Motivasi lewat perayaan keberhasilan \u{1F389}',
-  onboarding_answer_3_4: 'Tips yang membantuku mencapai target \u{1F4A1}',
+  onboarding_answer_3_4: 'Tips yang membantuku mencapai berat badan impian \u{1F4A1}',
   onboarding_answer_3_5: 'Profil untuk seluruh keluarga \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Pilih satu target',
   onboarding_multiple_choice_error: 'Pilih setidaknya satu opsi',
   onboarding_loading_headline: 'Rencana pribadimu sedang dibuat',
   onboarding_loading_status_1: 'Menghitung BMI kamu',
-  onboarding_loading_question_1: 'Apakah kamu ingin mencapai BMI yang sehat?',
+  onboarding_loading_question_1: 'Apakah kamu ingin mencapai BMI dalam rentang normal?',
   onboarding_loading_status_2: 'Menyiapkan aplikasi',
-  onboarding_loading_question_2: 'Boleh kami ikut merayakan tonggak pencapaianmu?',
+  onboarding_loading_question_2: 'Boleh kami ikut merayakan setiap target tahap yang kamu capai?',
   onboarding_loading_status_3: 'Membuat rencana tahapmu',
   onboarding_loading_question_3: 'Siap mencapai target tahap pertamamu?',
   onboarding_loading_status_4: 'Menyesuaikan aplikasimu',
   onboarding_loading_question_4: 'Apakah kamu juga ingin memantau nilai tubuhmu?',
   onboarding_loading_answer_yes: 'Ya',
   onboarding_loading_answer_no: 'Tidak',
-  onboarding_target_headline: 'Jalanmu menuju target bersama Quendal',
+  onboarding_target_headline: 'Jalanmu menuju berat badan impian bersama Quendal',
   onboarding_target_description:
-    'Bersama Quendal, kamu mencapai berat badan impian selangkah demi selangkah, dalam tahap yang bisa kamu jalani.',
+    'Bersama Quendal, kamu mencapai berat badan impian selangkah demi selangkah, dalam tahap yang bisa kamu jalani. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter.',
   recommendation_headline: 'Direkomendasikan oleh pengguna kami',
   recommendation_2_text:
     'Berat badanku turun dengan stabil, sekitar setengah kilo per minggu. Target tahapnya membuatku termotivasi setiap minggu!',
@@ -499,4 +500,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   damaged_start_button: 'Mulai lagi',
   damaged_delete_button: 'Hapus dan mulai lagi',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Jika pikiran tentang makanan atau berat badanmu terasa membebani, bicarakan dengan dokter.',
 };

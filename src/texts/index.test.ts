@@ -146,10 +146,6 @@ describe('setDateLocale', () => {
 });
 
 describe('English reference', () => {
-  it('holds the 401 keys', () => {
-    expect(Object.keys(DICTIONARY_EN)).toHaveLength(401);
-  it('holds the 392 keys', () => {
-    expect(Object.keys(DICTIONARY_EN)).toHaveLength(392);
   it('holds the 388 keys of the key set, and the messages of the app after them', () => {
     expect(Object.keys(DICTIONARY_EN).length).toBeGreaterThanOrEqual(388);
     expect(Object.keys(DICTIONARY_EN).slice(0, 388)).toContain('recommendation_6_text');

@@ -23,9 +23,9 @@ export const DICTIONARY_IT: LanguageDictionary = {
   weight: 'Peso',
   desired_weight: 'Peso desiderato',
   height: 'Altezza',
-  fat: 'Grasso',
-  water: 'Acqua',
-  muscle: 'Muscoli',
+  fat: 'Grasso corporeo',
+  water: 'Acqua corporea',
+  muscle: 'Massa muscolare',
   chest: 'Petto',
   belly: 'Vita',
   hip: 'Fianchi',
@@ -91,9 +91,9 @@ export const DICTIONARY_IT: LanguageDictionary = {
   normalweight_distance: 'al peso normale',
   points_dropped: '$1 punti in meno',
   points_up: '$1 punti in più',
-  headline_bmi_info: 'Miglioriamo insieme il tuo BMI',
+  headline_bmi_info: "Teniamo d'occhio insieme il tuo BMI",
   text_bmi_info:
-    'Pesati regolarmente, fissa obiettivi di tappa realistici e festeggia ogni successo lungo il percorso. Saremo al tuo fianco in ogni passo.',
+    'Pesati regolarmente, fissa obiettivi di tappa realistici e festeggia ogni successo lungo il percorso. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico. Saremo al tuo fianco in ogni passo.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Inizio',
@@ -115,7 +115,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   update_chest_circumference: 'Modifica la circonferenza del petto',
   update_hip_circumference: 'Modifica la circonferenza dei fianchi',
   update_belly_circumference: 'Modifica la circonferenza della vita',
-  critical_info_headline: "Questo peso desiderato è al di sotto dell'intervallo sano. Parlane con il tuo medico.",
+  critical_info_headline: "Questo peso desiderato è fuori dall'intervallo normale. Parlane con il tuo medico.",
   critical_info_tipp: 'Il nostro consiglio:',
   critical_info_message: "Con $1 rientri nell'intervallo del peso normale.",
 
@@ -143,7 +143,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'Obiettivo della tappa',
   stage: 'Tappa',
-  milestones: 'Traguardi',
+  milestones: 'Obiettivi delle tappe',
   progress: 'Progressi',
   still_open: 'Ancora da fare',
   hit_target: 'Obiettivo della tappa raggiunto',
@@ -153,13 +153,15 @@ export const DICTIONARY_IT: LanguageDictionary = {
   your_weight_journey_so_far: 'Il tuo percorso finora',
   total_weight_loss: 'Hai già perso in totale $1.',
   no_weight_journey_headline: 'Il tuo percorso inizia qui',
-  no_weight_journey_message: 'Imposta un peso desiderato e divideremo il percorso in tappe con obiettivi di tappa raggiungibili.',
+  no_weight_journey_message:
+    'Imposta un peso desiderato e divideremo il percorso in tappe con obiettivi di tappa raggiungibili. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti.',
   set_desired_weight_stage: 'Imposta il peso desiderato',
   stage_plan_headline: 'Il mio piano a tappe',
   stage_plan_start_weight: 'Peso iniziale',
   stage_plan_target_weight: 'Peso desiderato',
   stage_plan_alert_headline: 'Nota bene',
-  stage_plan_alert_text: 'Modificare il piano a tappe può cambiare gli obiettivi di tappa che hai già raggiunto.',
+  stage_plan_alert_text:
+    'Modificare il piano a tappe può cambiare gli obiettivi di tappa che hai già raggiunto. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico.',
   stage_plan_first_reference: 'Prima registrazione del peso',
   stage_plan_last_reference: 'Ultima registrazione del peso',
 
@@ -202,12 +204,12 @@ export const DICTIONARY_IT: LanguageDictionary = {
   multi_user_toolbar: 'Gestisci profili',
   multi_user_info_box_headline: 'Più profili su un solo dispositivo',
   multi_user_info_box_text:
-    'Tieni traccia del peso di tutta la famiglia su un solo dispositivo: ogni profilo ha le proprie registrazioni, i propri obiettivi e il proprio piano a tappe.',
+    "Tieni traccia del peso di tutta la famiglia su un solo dispositivo: ogni profilo ha le proprie registrazioni, il proprio peso desiderato e il proprio piano a tappe. L'app è pensata per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima.",
   multi_user_headline: 'Profili utente',
   multi_user_button: 'Aggiungi un nuovo profilo',
   multi_user_new_profile_headline: 'Crea un nuovo profilo',
   multi_user_new_profile_text:
-    "Il nuovo profilo avrà le proprie registrazioni, i propri obiettivi e la propria valutazione dell'IMC. Iniziamo con alcune brevi domande...",
+    'Il nuovo profilo avrà le proprie registrazioni, il proprio peso desiderato e la propria valutazione del BMI. Iniziamo con alcune brevi domande...',
   multi_user_delete_headline: 'Eliminare il profilo?',
   multi_user_delete_text: 'Vuoi davvero eliminare questo profilo?',
   multi_user_delete_button: 'Elimina profilo',
@@ -219,8 +221,8 @@ export const DICTIONARY_IT: LanguageDictionary = {
     "L'indice di massa corporea (BMI) mette in relazione il peso corporeo con l'altezza: BMI = peso (kg) / (altezza (m))². È un modo semplice e molto diffuso per stimare se il peso rientra in un intervallo sano. Il BMI non distingue tra grasso e muscoli, quindi le persone molto muscolose possono avere un BMI alto senza avere grasso in eccesso, e a parità di BMI le donne e le persone anziane hanno di solito più grasso corporeo degli uomini e delle persone giovani. Il BMI non vale in gravidanza. La circonferenza della vita dice sul grasso addominale più di quanto dica il BMI.",
   infobox_bmi_section2_headline: 'Come Quendal valuta il tuo BMI',
   infobox_bmi_section2_text:
-    "Per gli adulti di ogni età e di entrambi i sessi l'OMS usa gli stessi limiti: un BMI sotto 18,5 indica sottopeso, da 18,5 a 24,9 peso normale, da 25 a 29,9 sovrappeso e da 30 in su obesità, con ulteriori classi da 35 e da 40. Quendal valuta il tuo BMI con limiti propri che dipendono dalla tua età e dal tuo sesso, perciò gli intervalli di Quendal differiscono leggermente dai limiti dell'OMS. Per bambini e ragazzi il BMI si legge invece sulle curve di crescita per età e sesso. Il BMI è un valore indicativo, non una diagnosi: parla con il tuo medico se hai domande sul tuo peso.",
-  infobox_fat_mainheadline: 'Valutazione della tua percentuale di grasso corporeo',
+    "Per gli adulti di ogni età e di entrambi i sessi l'OMS usa gli stessi limiti: un BMI sotto 18,5 indica sottopeso, da 18,5 a 24,9 peso normale, da 25 a 29,9 sovrappeso (pre-obesità) e da 30 in su obesità, suddivisa in classe I da 30, classe II da 35 e classe III da 40. Quendal usa limiti propri che dipendono dalla tua età e dal tuo sesso, e questi differiscono chiaramente da quelli dell'OMS: per gli adulti il suo intervallo normale va da circa 19-20 a circa 25-26, e i suoi limiti superiori salgono con l'età. Lo stesso BMI può quindi essere sottopeso in Quendal e peso normale per l'OMS, oppure peso normale in Quendal e sovrappeso per l'OMS. Le categorie di Quendal “Sovrappeso grave”, “Sovrappeso molto grave” e “Sovrappeso estremo” corrispondono all'incirca alle classi di obesità I, II e III dell'OMS. Per una valutazione medica valgono le classi dell'OMS. Quendal è pensato per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima, e sotto gli 8 anni non valgono. Se un bambino debba perdere o prendere peso lo decide il pediatra. Il BMI è un valore indicativo, non una diagnosi: parla con il tuo medico se hai domande sul tuo peso.",
+  infobox_fat_mainheadline: 'Il tuo grasso corporeo',
   infobox_fat_section1_headline: "Che cos'è il grasso corporeo?",
   infobox_fat_section1_text:
     "Il grasso corporeo è la parte del peso costituita da tessuto adiposo. Una certa quantità di grasso è vitale: immagazzina energia, protegge gli organi, mantiene il calore e serve alla produzione di ormoni. Troppo grasso corporeo, soprattutto intorno alla pancia, aumenta il rischio di malattie del cuore e della circolazione, diabete di tipo 2 e altri disturbi. Le bilance impedenziometriche stimano il valore facendo passare nel corpo una debole corrente elettrica; per una singola persona la misura può discostarsi di diversi punti percentuali e cambia con l'ora del giorno e con quanto hai bevuto. Non usare una bilancia di questo tipo se porti un pacemaker o un altro dispositivo elettronico impiantato, o se sei incinta.",
@@ -231,7 +233,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   infobox_fat_section2b_text: 'Circa 21-33% tra 20 e 39 anni, 23-34% tra 40 e 59 anni e 24-36% tra 60 e 79 anni',
   infobox_fat_section3_headline: 'Nota importante',
   infobox_fat_section3_text:
-    "Questi intervalli citati di frequente (Gallagher et al., 2000) aumentano con l'età. Misurati ogni volta nelle stesse condizioni, per esempio la mattina prima di colazione, così da poter confrontare i valori, e osserva l'andamento nell'arco di più settimane anziché le singole misurazioni.",
+    "Questi intervalli citati di frequente (Gallagher et al., 2000) valgono per adulti dai 20 ai 79 anni e sono stati misurati con metodi di laboratorio. Una bilancia domestica stima il grasso in un altro modo e può mostrare valori chiaramente diversi, quindi segui l'andamento delle tue misurazioni invece di confrontarle con la tabella. Misurati ogni volta nelle stesse condizioni, per esempio la mattina prima di colazione, e osserva l'andamento nell'arco di più settimane anziché le singole misurazioni.",
   infobox_water_mainheadline: "L'acqua nel tuo corpo",
   infobox_water_section1_headline: "Che cos'è l'acqua corporea?",
   infobox_water_section1_text:
@@ -241,23 +243,23 @@ export const DICTIONARY_IT: LanguageDictionary = {
     "Negli adulti sani l'acqua costituisce circa il 50-65% del peso corporeo negli uomini e circa il 45-60% nelle donne, e nettamente meno con l'avanzare dell'età. La quota di acqua corporea indicata da una bilancia non misura quanto sei idratato: un valore basso riflette per lo più una quota maggiore di grasso corporeo, che contiene poca acqua.",
   infobox_water_section3_headline: 'Nota importante',
   infobox_water_section3_text:
-    "Secondo l'Autorità europea per la sicurezza alimentare (EFSA) le donne hanno bisogno in totale di circa 2,0 litri di acqua al giorno e gli uomini di circa 2,5 litri, di cui circa un quinto proviene dal cibo; quando fa caldo e durante l'attività fisica ne serve di più. Se hai una malattia del cuore o dei reni, chiedi al tuo medico quanto dovresti bere. Il valore misurato cambia in base a ciò che hai mangiato e bevuto di recente, all'attività fisica e all'ora del giorno, quindi misurati sempre alla stessa ora.",
+    "Secondo l'Autorità europea per la sicurezza alimentare (EFSA) l'assunzione adeguata di acqua totale è di circa 2,0 litri al giorno per le donne e di circa 2,5 litri per gli uomini, di cui circa un quinto proviene dal cibo; in gravidanza circa 0,3 litri in più e durante l'allattamento circa 0,7 litri in più. Quando fa caldo e durante l'attività fisica ne serve di più. Le persone anziane avvertono meno la sete, perciò dovrebbero bere regolarmente anche senza sete. Se hai una malattia del cuore o dei reni, chiedi al tuo medico quanto dovresti bere. Il valore misurato cambia in base a ciò che hai mangiato e bevuto di recente, all'attività fisica e all'ora del giorno, quindi misurati sempre alla stessa ora.",
   infobox_muscles_mainheadline: 'La tua massa muscolare',
   infobox_muscles_section1_headline: "Che cos'è la massa muscolare?",
   infobox_muscles_section1_text:
     "La massa muscolare è la parte del peso costituita da tessuto muscolare. I muscoli muovono il corpo, stabilizzano le articolazioni e consumano energia anche a riposo, ma solo poca: un chilogrammo di muscolo consuma a riposo circa 13 kcal al giorno. Più muscoli aiutano quindi un po' il bilancio energetico, ma da soli non rendono facile il controllo del peso.",
   infobox_muscles_section2_headline: 'Come sviluppare i muscoli',
   infobox_muscles_section2_text:
-    'Un allenamento di forza regolare, due o tre volte alla settimana, è il modo più efficace per sviluppare e mantenere i muscoli. Assumi abbastanza proteine, distribuite nei pasti, e dai ai muscoli il tempo di recuperare, perché crescono durante le fasi di riposo. Anche un sonno sufficiente favorisce la crescita muscolare.',
+    "Un allenamento di forza regolare, due o tre volte alla settimana, è il modo più efficace per sviluppare e mantenere i muscoli. Assumi abbastanza proteine, distribuite nei pasti: circa 0,8 g per chilo di peso corporeo al giorno bastano alla maggior parte degli adulti, un po' di più con allenamenti intensi; se hai una malattia renale, chiedi al medico quante proteine sono giuste per te. Dai ai muscoli il tempo di recuperare, perché crescono durante le fasi di riposo. Anche un sonno sufficiente favorisce la crescita muscolare.",
   infobox_muscles_section3_headline: 'Nota importante',
   infobox_muscles_section3_text:
-    "Dai 30 anni circa la massa muscolare diminuisce lentamente, e più in fretta dopo i 60. Un allenamento di forza regolare rallenta questo calo, anche se non può fermarlo. Le bilance per la composizione corporea stimano soltanto la massa muscolare, quindi confronta valori misurati nelle stesse condizioni e osserva l'andamento nel tempo. Se hai problemi di salute, parla con il tuo medico prima di iniziare un nuovo programma di allenamento.",
+    "Dai 30 anni circa la massa muscolare diminuisce lentamente, e più in fretta dopo i 60. Un allenamento di forza regolare rallenta questo calo e può ricostruire muscoli e forza anche in età avanzata. Ciò che una bilancia mostra come massa muscolare è una stima che può includere anche altri tessuti magri e acqua, quindi confronta valori misurati nelle stesse condizioni e osserva l'andamento nel tempo. Se hai problemi di salute, parla con il tuo medico prima di iniziare un nuovo programma di allenamento.",
   apple_health_description:
     '<b>Quendal e Apple Health</b><br>Collega Quendal ad Apple Health per avere tutti i tuoi dati sul peso in un unico posto. Quendal usa Apple HealthKit per salvare anche in Apple Health ogni peso che registri.<br><br><b>I tuoi dati restano tuoi</b><br>Quendal legge e scrive solo i valori che autorizzi in Apple HealthKit, e puoi cambiare questa scelta in qualsiasi momento nelle impostazioni di Apple HealthKit. Quendal non cede mai i tuoi dati sanitari a terzi.',
   apple_health_sync_button: 'Collega ad Apple Health',
   new_feature_header: 'Novità in Quendal',
   new_feature_multiuser_text:
-    '<h2>Quendal per tutta la famiglia</h2><h3>Più profili su un solo dispositivo</h3><p>Ora puoi gestire più profili utente su un solo dispositivo, ognuno con le proprie registrazioni, i propri obiettivi e il proprio piano a tappe.</p><h4>Come funziona</h4><h5>Aggiungi un profilo</h5>Apri il selettore dei profili e crea un nuovo profilo in pochi passi.<h5>Cambia profilo</h5>Tocca un profilo per vederne subito i valori.',
+    "<h2>Quendal per tutta la famiglia</h2><h3>Più profili su un solo dispositivo</h3><p>Ora puoi gestire più profili utente su un solo dispositivo, ognuno con le proprie registrazioni, il proprio peso desiderato e il proprio piano a tappe. Quendal è pensato per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima.</p><h4>Come funziona</h4><h5>Aggiungi un profilo</h5>Apri il selettore dei profili e crea un nuovo profilo in pochi passi.<h5>Cambia profilo</h5>Tocca un profilo per vederne subito i valori.",
   new_feature_try: 'Provalo ora',
 
   // Settings page
@@ -354,8 +356,8 @@ export const DICTIONARY_IT: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'La tua valutazione personale',
   start_text_01: 'di corpo e BMI',
-  start_headline_02: 'Raggiungi il tuo obiettivo a tappe',
-  start_text_02: 'con traguardi raggiungibili lungo il percorso',
+  start_headline_02: 'Raggiungi il tuo peso desiderato a tappe',
+  start_text_02: 'con obiettivi di tappa raggiungibili lungo il percorso',
   start_headline_03: 'Resta motivato',
   start_text_03: 'e festeggia i tuoi successi con noi',
   start_headline_04: "Tieni d'occhio i tuoi valori corporei",
@@ -368,7 +370,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_01_teaser: "Il sesso non fa parte della formula del BMI, ma l'app lo usa per scegliere i limiti con cui valutare il tuo BMI.",
   onboarding_02_headline: 'La mia data di nascita',
   onboarding_02_teaser:
-    "Le categorie di BMI dell'OMS sono le stesse per tutti gli adulti; l'app tiene conto anche della tua età. Bambini, ragazzi e donne in gravidanza dovrebbero parlare degli obiettivi di peso con un medico.",
+    "L'app valuta il tuo BMI con limiti propri in base a età e sesso. È pensata per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima, e sotto gli 8 anni non valgono; il peso di un bambino è materia del pediatra. Parla con un medico se sei in gravidanza o se i pensieri sul cibo o sul peso ti pesano.",
   onboarding_03_headline: 'Il mio peso attuale',
   onboarding_03_teaser: 'Ci serve questo dato per calcolare il tuo BMI.',
   onboarding_04_headline: 'Il mio peso desiderato',
@@ -387,7 +389,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_headline_slide_4: 'Su di me',
   onboarding_headline_slide_5: 'Su di me',
   onboarding_headline_slide_6: 'Su di me',
-  onboarding_headline_slide_7: 'I miei obiettivi',
+  onboarding_headline_slide_7: 'Il mio obiettivo principale',
   onboarding_headline_slide_8: 'La mia motivazione',
   onboarding_headline_slide_9: 'I miei progressi',
   onboarding_headline_slide_10: 'Il mio supporto',
@@ -416,39 +418,40 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Per sentirmi bene e pieno di energia ogni giorno \u26A1',
   onboarding_answer_1_gain_muscles: 'Per diventare più forte \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Per modellare il mio corpo \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Per raggiungere i miei obiettivi sportivi \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Per rendere di più nel mio sport \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Per sentirmi più sicuro di me \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Per portare il mio peso a un obiettivo sano. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: "Per portare il mio peso nell'intervallo normale. \u{1F4C8}",
   onboarding_answer_2_gain_weight: 'Per avere più energia e resistenza nella vita di tutti i giorni. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Per rafforzare il mio sistema immunitario. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Per ricostruire le mie riserve dopo un periodo di sottopeso. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Per sentirmi più a mio agio nel mio corpo. \u{1F60A}',
   onboarding_question_2: 'Come vuoi seguire i tuoi progressi?',
   onboarding_answer_2_1: 'Controllando regolarmente il mio BMI \u{1F4CA}',
   onboarding_answer_2_2: "Tenendo un diario dell'andamento del mio peso. \u{1F4D3}",
-  onboarding_answer_2_3: 'Fissandomi degli obiettivi \u{1F3AF}',
+  onboarding_answer_2_3: 'Fissandomi degli obiettivi di tappa \u{1F3AF}',
   onboarding_answer_2_4: 'Misurando regolarmente le mie circonferenze \u{1F4CF}',
   onboarding_answer_2_5: "Tenendo d'occhio i miei valori di muscoli, grasso e acqua \u{1F50D}",
   onboarding_question_3: "Come può aiutarti al meglio l'app?",
   onboarding_answer_3_1: "I dati corporei importanti a colpo d'occhio \u{1F3AF}",
   onboarding_answer_3_2: 'Promemoria per pesarmi regolarmente \u23F0',
   onboarding_answer_3_3: 'Motivazione grazie ai successi festeggiati \u{1F389}',
-  onboarding_answer_3_4: 'Consigli che mi aiutano a raggiungere il mio obiettivo \u{1F4A1}',
+  onboarding_answer_3_4: 'Consigli che mi aiutano a raggiungere il mio peso desiderato \u{1F4A1}',
   onboarding_answer_3_5: 'Profili per tutta la famiglia \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Scegli un obiettivo',
   onboarding_multiple_choice_error: "Scegli almeno un'opzione",
   onboarding_loading_headline: 'Stiamo creando il tuo piano personale',
   onboarding_loading_status_1: 'Calcolo del tuo BMI',
-  onboarding_loading_question_1: 'Vuoi raggiungere un BMI sano?',
+  onboarding_loading_question_1: "Vuoi raggiungere un BMI nell'intervallo normale?",
   onboarding_loading_status_2: "Configurazione dell'app",
-  onboarding_loading_question_2: 'Possiamo festeggiare con te i tuoi traguardi?',
+  onboarding_loading_question_2: 'Festeggiamo ogni obiettivo di tappa che raggiungi?',
   onboarding_loading_status_3: 'Creazione del tuo piano a tappe',
   onboarding_loading_question_3: 'Sei pronto a raggiungere il tuo primo obiettivo di tappa?',
   onboarding_loading_status_4: 'Personalizzazione della tua app',
   onboarding_loading_question_4: "Vuoi tenere d'occhio anche i tuoi valori corporei?",
   onboarding_loading_answer_yes: 'Sì',
   onboarding_loading_answer_no: 'No',
-  onboarding_target_headline: "La tua strada verso l'obiettivo con Quendal",
-  onboarding_target_description: 'Con Quendal raggiungi il tuo peso desiderato passo dopo passo, in tappe alla tua portata.',
+  onboarding_target_headline: 'La tua strada verso il peso desiderato con Quendal',
+  onboarding_target_description:
+    'Con Quendal raggiungi il tuo peso desiderato passo dopo passo, in tappe alla tua portata. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico.',
   recommendation_headline: 'Consigliata dai nostri utenti',
   recommendation_2_text:
     'Ho perso peso in modo costante, circa mezzo chilo a settimana. Gli obiettivi di tappa mi hanno motivato ogni singola settimana!',
@@ -497,4 +500,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   damaged_start_button: 'Ricomincia',
   damaged_delete_button: 'Elimina e ricomincia',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Se i pensieri sul cibo o sul tuo peso ti pesano, parlane con un medico.',
 };

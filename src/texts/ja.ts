@@ -24,9 +24,9 @@ export const DICTIONARY_JA: LanguageDictionary = {
   weight: '体重',
   desired_weight: '目標体重',
   height: '身長',
-  fat: '体脂肪',
-  water: '水分',
-  muscle: '筋肉',
+  fat: '体脂肪率',
+  water: '体水分率',
+  muscle: '筋肉量',
   chest: '胸囲',
   belly: '腹囲',
   hip: 'ヒップ',
@@ -92,9 +92,9 @@ export const DICTIONARY_JA: LanguageDictionary = {
   normalweight_distance: '正常体重まで',
   points_dropped: '$1ポイント低下',
   points_up: '$1ポイント上昇',
-  headline_bmi_info: '一緒にBMIを改善しましょう',
+  headline_bmi_info: '一緒にBMIを見守りましょう',
   text_bmi_info:
-    '定期的に体重を測り、現実的なステージ目標を立て、途中の成功をひとつひとつ祝いましょう。私たちがすべてのステップでサポートします。',
+    '定期的に体重を測り、現実的なステージ目標を立て、途中の成功をひとつひとつ祝いましょう。多くの成人にとって、1週間に約0.5〜1 kg（1〜2 lb）が安全なペースです。それより速く減量する場合は、医師の管理のもとで行いましょう。私たちがすべてのステップでサポートします。',
 
   // Main page, add menu and entry editor
   navigation_start: 'ホーム',
@@ -116,7 +116,7 @@ export const DICTIONARY_JA: LanguageDictionary = {
   update_chest_circumference: '胸囲を更新',
   update_hip_circumference: 'ヒップ周囲を更新',
   update_belly_circumference: '腹囲を更新',
-  critical_info_headline: 'この目標体重は健康的な範囲を下回っています。医師に相談してください。',
+  critical_info_headline: 'この目標体重は正常範囲から外れています。医師に相談してください。',
   critical_info_tipp: 'アドバイス：',
   critical_info_message: '$1で正常体重の範囲内です。',
 
@@ -144,7 +144,7 @@ export const DICTIONARY_JA: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'ステージ目標',
   stage: 'ステージ',
-  milestones: 'マイルストーン',
+  milestones: 'ステージ目標',
   progress: '進捗',
   still_open: '残り',
   hit_target: 'ステージ目標達成',
@@ -154,13 +154,15 @@ export const DICTIONARY_JA: LanguageDictionary = {
   your_weight_journey_so_far: 'これまでの体重の歩み',
   total_weight_loss: 'これまでに合計$1減量しました。',
   no_weight_journey_headline: '体重の歩みはここから始まります',
-  no_weight_journey_message: '目標体重を設定すると、そこまでの道のりを、達成しやすいステージ目標のあるステージに分けます。',
+  no_weight_journey_message:
+    '目標体重を設定すると、そこまでの道のりを、達成しやすいステージ目標のあるステージに分けます。多くの成人にとって、1週間に約0.5〜1 kg（1〜2 lb）が安全なペースです。',
   set_desired_weight_stage: '目標体重を設定',
   stage_plan_headline: 'マイステージプラン',
   stage_plan_start_weight: '開始体重',
   stage_plan_target_weight: '目標体重',
   stage_plan_alert_headline: 'ご注意ください',
-  stage_plan_alert_text: 'ステージプランを変更すると、すでに達成したステージ目標が変わることがあります。',
+  stage_plan_alert_text:
+    'ステージプランを変更すると、すでに達成したステージ目標が変わることがあります。多くの成人にとって、1週間に約0.5〜1 kg（1〜2 lb）が安全なペースです。それより速く減量する場合は、医師の管理のもとで行いましょう。',
   stage_plan_first_reference: '最初の体重記録',
   stage_plan_last_reference: '最新の体重記録',
 
@@ -202,11 +204,12 @@ export const DICTIONARY_JA: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'プロフィールの管理',
   multi_user_info_box_headline: '1台の端末で複数のプロフィール',
-  multi_user_info_box_text: '家族みんなの体重を1台の端末で記録できます。プロフィールごとに記録、目標、ステージプランが別々に保存されます。',
+  multi_user_info_box_text:
+    '家族みんなの体重を1台の端末で記録できます。プロフィールごとに記録、目標体重、ステージプランが別々に保存されます。このアプリは成人向けです。子どもや10代の方にとって、その値はおおまかな目安にすぎません。',
   multi_user_headline: 'ユーザープロフィール',
   multi_user_button: '新しいプロフィールを追加',
   multi_user_new_profile_headline: '新しいプロフィールを作成',
-  multi_user_new_profile_text: '新しいプロフィールには専用の記録、目標、BMI評価があります。まずはいくつかの簡単な質問から始めましょう…',
+  multi_user_new_profile_text: '新しいプロフィールには専用の記録、目標体重、BMI評価があります。まずはいくつかの簡単な質問から始めましょう…',
   multi_user_delete_headline: 'プロフィールを削除しますか？',
   multi_user_delete_text: 'このプロフィールを本当に削除しますか？',
   multi_user_delete_button: 'プロフィールを削除',
@@ -218,8 +221,8 @@ export const DICTIONARY_JA: LanguageDictionary = {
     'BMI（Body Mass Index、体格指数）は、体重と身長の関係を表す指標で、BMI = 体重（kg）÷ 身長（m）² で求めます。体重が健康的な範囲にあるかどうかを知るための、簡単で広く使われている方法です。BMIは脂肪と筋肉を区別しないため、筋肉の多い人は余分な脂肪がなくてもBMIが高くなることがあります。また、同じBMIでも、女性や高齢の人は男性や若い人より体脂肪が多いのが普通です。妊娠中はBMIが当てはまりません。おなかまわりの脂肪については、BMIよりも腹囲のほうが多くを教えてくれます。',
   infobox_bmi_section2_headline: 'QuendalによるBMIの評価',
   infobox_bmi_section2_text:
-    'WHOは、年齢や性別にかかわらず、成人には同じ基準を用いています。BMI 18.5未満は低体重、18.5〜24.9は正常体重、25〜29.9は軽度の肥満、30以上は重度の肥満とされ、さらに35以上は非常に重度の肥満、40以上は極端な肥満に分けられます。Quendalは年齢と性別に応じた独自の基準であなたのBMIを評価するため、Quendalの範囲はWHOの基準と少し異なります。子どもや10代の場合は、BMIを年齢と性別ごとの成長曲線に照らして判断します。BMIは目安であり、診断ではありません。体重について気になることがあれば、医師に相談してください。',
-  infobox_fat_mainheadline: '体脂肪率の評価',
+    'WHOは、年齢や性別にかかわらず、成人には同じ基準を用いています。BMI 18.5未満は低体重、18.5〜24.9は正常体重、25〜29.9は過体重（前肥満）、30以上は肥満とされ、肥満は30以上がI度、35以上がII度、40以上がIII度に分けられます。Quendalは年齢と性別に応じた独自の基準を用いており、WHOの基準とははっきり異なります。成人の場合、Quendalの正常範囲はおよそ19〜20から25〜26までで、上限は年齢とともに上がります。そのため、同じBMIでもQuendalでは低体重、WHOでは正常体重となることや、Quendalでは正常体重、WHOでは過体重となることがあります。Quendalの「重度の肥満」「非常に重度の肥満」「極端な肥満」は、おおよそWHOの肥満I度、II度、III度にあたります。医学的な評価にはWHOの区分が用いられます。Quendalは成人向けです。子どもや10代の方にとって、その値はおおまかな目安にすぎず、8歳未満には当てはまりません。子どもが減量や増量をすべきかどうかは、小児科医が判断します。BMIは目安であり、診断ではありません。体重について気になることがあれば、医師に相談してください。',
+  infobox_fat_mainheadline: '体脂肪率について',
   infobox_fat_section1_headline: '体脂肪とは？',
   infobox_fat_section1_text:
     '体脂肪とは、体重のうち脂肪組織が占める割合です。ある程度の脂肪は生きるために欠かせません。エネルギーを蓄え、内臓を守り、体温を保ち、ホルモンの生成にも必要です。体脂肪が多すぎると、特におなかまわりの場合、心臓や血管の病気、2型糖尿病などの病気のリスクが高まります。体脂肪計は体に弱い電流を流して値を推定します。測定値は人によって数パーセントポイントずれることがあり、時間帯や水分の摂取量によっても変わります。ペースメーカーなどの電子機器を体内に埋め込んでいる方や妊娠中の方は、このような体重計を使わないでください。',
@@ -230,7 +233,7 @@ export const DICTIONARY_JA: LanguageDictionary = {
   infobox_fat_section2b_text: '20〜39歳でおよそ21〜33％、40〜59歳で23〜34％、60〜79歳で24〜36％',
   infobox_fat_section3_headline: '大切なお知らせ',
   infobox_fat_section3_text:
-    'よく引用されるこれらの範囲（Gallagherら、2000年）は、年齢とともに上がります。値を比べられるよう、たとえば朝食前の朝など、毎回同じ条件で測定し、1回ごとの測定値よりも数週間の傾向に注目してください。',
+    'よく引用されるこれらの範囲（Gallagherら、2000年）は、20〜79歳の成人を対象に、実験室での測定法で得られたものです。家庭用の体重計は別の方法で体脂肪を推定するため、はっきり異なる値が出ることがあります。表と比べるより、自分の測定値の推移を見てください。たとえば朝食前の朝など、毎回同じ条件で測定し、1回ごとの測定値よりも数週間の傾向に注目してください。',
   infobox_water_mainheadline: '体の水分について',
   infobox_water_section1_headline: '体水分とは？',
   infobox_water_section1_text:
@@ -240,23 +243,23 @@ export const DICTIONARY_JA: LanguageDictionary = {
     '健康な成人では、体重に占める水分の割合は男性でおよそ50〜65％、女性でおよそ45〜60％で、年齢とともにはっきりと低くなります。体重計が示す体水分率は、水分が足りているかどうかを測るものではありません。低い値は主に、水分をあまり含まない体脂肪の割合が高いことを表しています。',
   infobox_water_section3_headline: '大切なお知らせ',
   infobox_water_section3_text:
-    '欧州食品安全機関（EFSA）によると、1日に必要な水分は合計で女性がおよそ2.0リットル、男性がおよそ2.5リットルで、その約5分の1は食事からとっています。暑いときや運動中はさらに多く必要です。心臓や腎臓の病気がある場合は、どれくらい飲めばよいか医師に相談してください。測定値は直前の飲食や運動、時間帯によって変わるため、毎日同じ時間帯に測定してください。',
+    '欧州食品安全機関（EFSA）によると、水分の総摂取量の目安量は、1日あたり女性がおよそ2.0リットル、男性がおよそ2.5リットルで、その約5分の1は食事からとっています。妊娠中はさらに約0.3リットル、授乳中は約0.7リットル多く必要です。暑いときや運動中はさらに多く必要です。高齢の方はのどの渇きを感じにくいため、渇きを感じなくてもこまめに飲みましょう。心臓や腎臓の病気がある場合は、どれくらい飲めばよいか医師に相談してください。測定値は直前の飲食や運動、時間帯によって変わるため、毎日同じ時間帯に測定してください。',
   infobox_muscles_mainheadline: '筋肉量について',
   infobox_muscles_section1_headline: '筋肉量とは？',
   infobox_muscles_section1_text:
     '筋肉量とは、体重のうち筋肉組織が占める量です。筋肉は体を動かし、関節を安定させ、安静時にもエネルギーを消費しますが、その量はわずかです。筋肉1キログラムが安静時に消費するのは1日およそ13 kcalです。そのため筋肉が増えるとエネルギー収支に多少は役立ちますが、それだけで体重管理が楽になるわけではありません。',
   infobox_muscles_section2_headline: '筋肉をつけるには',
   infobox_muscles_section2_text:
-    '週に2〜3回の定期的な筋力トレーニングが、筋肉をつけて維持するための最も効果的な方法です。たんぱく質を十分に、毎食に分けてとり、筋肉に回復の時間を与えましょう。筋肉は休息の間に成長します。十分な睡眠も筋肉の成長を助けます。',
+    '週に2〜3回の定期的な筋力トレーニングが、筋肉をつけて維持するための最も効果的な方法です。たんぱく質を十分に、毎食に分けてとりましょう。多くの成人では1日に体重1 kgあたり約0.8 gで足り、激しいトレーニングをする場合はやや多めに必要です。腎臓の病気がある場合は、どれくらいのたんぱく質が適切か医師に相談してください。筋肉に回復の時間を与えましょう。筋肉は休息の間に成長します。十分な睡眠も筋肉の成長を助けます。',
   infobox_muscles_section3_headline: '大切なお知らせ',
   infobox_muscles_section3_text:
-    '30歳前後から筋肉量は少しずつ減り、60歳を過ぎるとさらに速く減っていきます。定期的な筋力トレーニングはこの減少を遅らせますが、止めることはできません。体組成計は筋肉量を推定するだけなので、同じ条件で測った値を比べ、時間をかけて傾向を見守りましょう。健康上の問題がある場合は、新しいトレーニングを始める前に医師に相談してください。',
+    '30歳前後から筋肉量は少しずつ減り、60歳を過ぎるとさらに速く減っていきます。定期的な筋力トレーニングはこの減少を遅らせ、高齢になっても筋肉と筋力を取り戻すことができます。体重計が筋肉量として表示する値は推定値で、筋肉以外の除脂肪組織や水分も含まれることがあります。同じ条件で測った値を比べ、時間をかけて傾向を見守りましょう。健康上の問題がある場合は、新しいトレーニングを始める前に医師に相談してください。',
   apple_health_description:
     '<b>QuendalとApple Health</b><br>QuendalをApple Healthと連携すると、体重のデータをすべて1か所にまとめられます。QuendalはApple HealthKitを使って、記録した体重をApple Healthにも保存します。<br><br><b>あなたのデータはあなたのもの</b><br>Quendalが読み書きするのは、Apple HealthKitであなたが許可した値だけです。この設定はApple HealthKitの設定からいつでも変更できます。Quendalがあなたの健康データを第三者に渡すことはありません。',
   apple_health_sync_button: 'Apple Healthと連携',
   new_feature_header: 'Quendalの新機能',
   new_feature_multiuser_text:
-    '<h2>家族みんなでQuendal</h2><h3>1台の端末で複数のプロフィール</h3><p>1台の端末で複数のユーザープロフィールを管理できるようになりました。プロフィールごとに記録、目標、ステージプランが別々に保存されます。</p><h4>使い方</h4><h5>プロフィールを追加</h5>プロフィールの切り替え画面を開き、数ステップで新しいプロフィールを作成します。<h5>プロフィールを切り替え</h5>プロフィールをタップすると、その値がすぐに表示されます。',
+    '<h2>家族みんなでQuendal</h2><h3>1台の端末で複数のプロフィール</h3><p>1台の端末で複数のユーザープロフィールを管理できるようになりました。プロフィールごとに記録、目標体重、ステージプランが別々に保存されます。Quendalは成人向けです。子どもや10代の方にとって、その値はおおまかな目安にすぎません。</p><h4>使い方</h4><h5>プロフィールを追加</h5>プロフィールの切り替え画面を開き、数ステップで新しいプロフィールを作成します。<h5>プロフィールを切り替え</h5>プロフィールをタップすると、その値がすぐに表示されます。',
   new_feature_try: '今すぐ試す',
 
   // Settings page
@@ -354,8 +357,8 @@ export const DICTIONARY_JA: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'あなただけの評価',
   start_text_01: '体とBMIをチェック',
-  start_headline_02: 'ステージごとに目標へ',
-  start_text_02: '達成しやすいマイルストーンとともに',
+  start_headline_02: 'ステージごとに目標体重へ',
+  start_text_02: '達成しやすいステージ目標とともに',
   start_headline_03: 'モチベーションを保とう',
   start_text_03: '成功を一緒にお祝いしましょう',
   start_headline_04: '体の数値をチェックしよう',
@@ -368,7 +371,7 @@ export const DICTIONARY_JA: LanguageDictionary = {
   onboarding_01_teaser: '性別はBMIの計算式には含まれませんが、アプリはBMIを評価する基準を選ぶために性別を使います。',
   onboarding_02_headline: '生年月日',
   onboarding_02_teaser:
-    'WHOのBMI区分はすべての成人で同じですが、アプリは年齢も考慮します。子ども、10代の方、妊娠中の方は、体重の目標について医師に相談してください。',
+    'アプリは年齢と性別に応じた独自の基準でBMIを評価します。成人向けのアプリなので、子どもや10代の方にとって、その値はおおまかな目安にすぎず、8歳未満には当てはまりません。子どもの体重については小児科医に相談してください。妊娠中の方や、食べ物や体重のことを考えてつらくなる方は、医師に相談してください。',
   onboarding_03_headline: '現在の体重',
   onboarding_03_teaser: 'BMIを計算するためにこの入力が必要です。',
   onboarding_04_headline: '目標体重',
@@ -386,7 +389,7 @@ export const DICTIONARY_JA: LanguageDictionary = {
   onboarding_headline_slide_4: 'わたしについて',
   onboarding_headline_slide_5: 'わたしについて',
   onboarding_headline_slide_6: 'わたしについて',
-  onboarding_headline_slide_7: 'わたしの目標',
+  onboarding_headline_slide_7: 'わたしのいちばんの目標',
   onboarding_headline_slide_8: 'わたしのモチベーション',
   onboarding_headline_slide_9: 'わたしの進捗',
   onboarding_headline_slide_10: 'わたしのサポート',
@@ -415,39 +418,40 @@ export const DICTIONARY_JA: LanguageDictionary = {
   onboarding_answer_3_hold_weight: '毎日気分よく元気に過ごしたい \u26A1',
   onboarding_answer_1_gain_muscles: 'もっと強くなりたい \u{1F4AA}',
   onboarding_answer_2_gain_muscles: '体を引き締めたい \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'スポーツの目標を達成したい \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: '自分のスポーツでもっと力を出したい \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'もっと自信を持ちたい \u{1F60E}',
-  onboarding_answer_1_gain_weight: '体重を健康的な目標まで増やしたい。 \u{1F4C8}',
+  onboarding_answer_1_gain_weight: '体重を正常範囲まで増やしたい。 \u{1F4C8}',
   onboarding_answer_2_gain_weight: '毎日のエネルギーと体力を高めたい。 \u{1F4AA}',
-  onboarding_answer_3_gain_weight: '免疫力を高めたい。 \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: '低体重のあとで体の蓄えを取り戻したい。 \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: '自分の体をもっと心地よく感じたい。 \u{1F60A}',
   onboarding_question_2: '進捗をどのように記録したいですか？',
   onboarding_answer_2_1: 'BMIを定期的にチェックする \u{1F4CA}',
   onboarding_answer_2_2: '体重の推移を日記のように記録する。 \u{1F4D3}',
-  onboarding_answer_2_3: '自分で目標を立てる \u{1F3AF}',
+  onboarding_answer_2_3: 'ステージ目標を立てる \u{1F3AF}',
   onboarding_answer_2_4: '体のサイズを定期的に測る \u{1F4CF}',
   onboarding_answer_2_5: '筋肉、体脂肪、水分の値に注目する \u{1F50D}',
   onboarding_question_3: 'アプリにどのようにサポートしてほしいですか？',
   onboarding_answer_3_1: '大切な体のデータをひと目で \u{1F3AF}',
   onboarding_answer_3_2: '定期的な体重測定のリマインダー \u23F0',
   onboarding_answer_3_3: '成功のお祝いでモチベーションアップ \u{1F389}',
-  onboarding_answer_3_4: '目標達成に役立つヒント \u{1F4A1}',
+  onboarding_answer_3_4: '目標体重の達成に役立つヒント \u{1F4A1}',
   onboarding_answer_3_5: '家族みんなのプロフィール \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: '目標を選んでください',
   onboarding_multiple_choice_error: '少なくとも1つ選んでください',
   onboarding_loading_headline: 'あなた専用のプランを作成しています',
   onboarding_loading_status_1: 'BMIを計算しています',
-  onboarding_loading_question_1: '健康的なBMIを目指したいですか？',
+  onboarding_loading_question_1: '正常範囲のBMIを目指したいですか？',
   onboarding_loading_status_2: 'アプリを準備しています',
-  onboarding_loading_question_2: 'マイルストーンを一緒にお祝いしてもいいですか？',
+  onboarding_loading_question_2: '達成したステージ目標を一緒にお祝いしてもいいですか？',
   onboarding_loading_status_3: 'ステージプランを作成しています',
   onboarding_loading_question_3: '最初のステージ目標に向けて準備はできましたか？',
   onboarding_loading_status_4: 'アプリをカスタマイズしています',
   onboarding_loading_question_4: '体の数値もチェックしたいですか？',
   onboarding_loading_answer_yes: 'はい',
   onboarding_loading_answer_no: 'いいえ',
-  onboarding_target_headline: 'Quendalで目標へ',
-  onboarding_target_description: 'Quendalなら、無理のないステージで一歩ずつ目標体重に近づけます。',
+  onboarding_target_headline: 'Quendalで目標体重へ',
+  onboarding_target_description:
+    'Quendalなら、無理のないステージで一歩ずつ目標体重に近づけます。多くの成人にとって、1週間に約0.5〜1 kg（1〜2 lb）が安全なペースです。それより速く減量する場合は、医師の管理のもとで行いましょう。',
   recommendation_headline: 'ユーザーからのおすすめ',
   recommendation_2_text: '毎週およそ半キロずつ、着実に減量できました。ステージ目標のおかげで毎週やる気が続きました！',
   recommendation_6_text: 'わかりやすいグラフと小さなステージ目標のおかげで、ついに目標体重に到達し、それからずっと維持しています。',
@@ -492,4 +496,7 @@ export const DICTIONARY_JA: LanguageDictionary = {
   damaged_start_button: '新しく始める',
   damaged_delete_button: '削除して新しく始める',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: '食べ物や体重のことを考えてつらくなるときは、医師に相談してください。',
 };

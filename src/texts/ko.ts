@@ -24,9 +24,9 @@ export const DICTIONARY_KO: LanguageDictionary = {
   weight: '체중',
   desired_weight: '목표 체중',
   height: '키',
-  fat: '체지방',
-  water: '수분',
-  muscle: '근육',
+  fat: '체지방률',
+  water: '체수분',
+  muscle: '근육량',
   chest: '가슴',
   belly: '허리',
   hip: '엉덩이',
@@ -92,8 +92,9 @@ export const DICTIONARY_KO: LanguageDictionary = {
   normalweight_distance: '정상 체중까지',
   points_dropped: '$1 포인트 하락',
   points_up: '$1 포인트 상승',
-  headline_bmi_info: '함께 BMI를 개선해 봐요',
-  text_bmi_info: '규칙적으로 체중을 재고, 현실적인 단계 목표를 세우고, 그 과정의 모든 성공을 축하하세요. 모든 단계에서 저희가 함께할게요.',
+  headline_bmi_info: '함께 BMI를 지켜봐요',
+  text_bmi_info:
+    '규칙적으로 체중을 재고, 현실적인 단계 목표를 세우고, 그 과정의 모든 성공을 축하하세요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요. 모든 단계에서 저희가 함께할게요.',
 
   // Main page, add menu and entry editor
   navigation_start: '홈',
@@ -115,7 +116,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   update_chest_circumference: '가슴둘레 수정',
   update_hip_circumference: '엉덩이둘레 수정',
   update_belly_circumference: '허리둘레 수정',
-  critical_info_headline: '이 목표 체중은 건강한 범위보다 낮아요. 의사와 상담해 주세요.',
+  critical_info_headline: '이 목표 체중은 정상 범위를 벗어나요. 의사와 상담해 주세요.',
   critical_info_tipp: '저희의 팁:',
   critical_info_message: '$1의 체중이면 정상 체중 범위에 속해요.',
 
@@ -143,7 +144,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: '단계 목표',
   stage: '단계',
-  milestones: '이정표',
+  milestones: '단계 목표',
   progress: '진행 상황',
   still_open: '남은 목표',
   hit_target: '단계 목표 달성',
@@ -153,13 +154,15 @@ export const DICTIONARY_KO: LanguageDictionary = {
   your_weight_journey_so_far: '지금까지의 체중 여정',
   total_weight_loss: '지금까지 총 $1을 감량했어요.',
   no_weight_journey_headline: '체중 여정은 여기서 시작돼요',
-  no_weight_journey_message: '목표 체중을 정하면 그곳까지 가는 길을 달성하기 쉬운 단계 목표가 있는 단계로 나눠 드려요.',
+  no_weight_journey_message:
+    '목표 체중을 정하면 그곳까지 가는 길을 달성하기 쉬운 단계 목표가 있는 단계로 나눠 드려요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요.',
   set_desired_weight_stage: '목표 체중 설정',
   stage_plan_headline: '나의 단계 계획',
   stage_plan_start_weight: '시작 체중',
   stage_plan_target_weight: '목표 체중',
   stage_plan_alert_headline: '참고하세요',
-  stage_plan_alert_text: '단계 계획을 바꾸면 이미 달성한 단계 목표가 달라질 수 있어요.',
+  stage_plan_alert_text:
+    '단계 계획을 바꾸면 이미 달성한 단계 목표가 달라질 수 있어요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요.',
   stage_plan_first_reference: '첫 체중 기록',
   stage_plan_last_reference: '최근 체중 기록',
 
@@ -200,11 +203,12 @@ export const DICTIONARY_KO: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: '프로필 관리',
   multi_user_info_box_headline: '한 기기에서 여러 프로필',
-  multi_user_info_box_text: '한 기기로 온 가족의 체중을 기록하세요. 프로필마다 기록, 목표, 단계 계획이 따로 저장돼요.',
+  multi_user_info_box_text:
+    '한 기기로 온 가족의 체중을 기록하세요. 프로필마다 기록, 목표 체중, 단계 계획이 따로 저장돼요. 이 앱은 성인을 위해 만들어졌어요. 어린이와 청소년에게는 앱의 값이 대략적인 참고일 뿐이에요.',
   multi_user_headline: '사용자 프로필',
   multi_user_button: '새 프로필 추가',
   multi_user_new_profile_headline: '새 프로필 만들기',
-  multi_user_new_profile_text: '새 프로필에는 자체 기록, 목표, BMI 평가가 있어요. 먼저 몇 가지 간단한 질문부터 시작할게요...',
+  multi_user_new_profile_text: '새 프로필에는 자체 기록, 목표 체중, BMI 평가가 있어요. 먼저 몇 가지 간단한 질문부터 시작할게요...',
   multi_user_delete_headline: '프로필을 삭제할까요?',
   multi_user_delete_text: '이 프로필을 정말 삭제할까요?',
   multi_user_delete_button: '프로필 삭제',
@@ -216,8 +220,8 @@ export const DICTIONARY_KO: LanguageDictionary = {
     'BMI(체질량지수)는 체중과 키의 관계를 나타내는 지표예요: BMI = 체중(kg) / (키(m))². 체중이 건강한 범위에 있는지 간단히 가늠할 수 있어 널리 쓰여요. BMI는 지방과 근육을 구분하지 않기 때문에, 근육이 많은 사람은 지방이 많지 않아도 BMI가 높게 나올 수 있고, 같은 BMI라도 여성과 나이 든 사람은 보통 남성과 젊은 사람보다 체지방이 더 많아요. 임신 중에는 BMI가 적용되지 않아요. 배 주변의 지방에 대해서는 BMI보다 허리둘레가 더 많은 것을 알려 줘요.',
   infobox_bmi_section2_headline: 'Quendal이 BMI를 평가하는 방법',
   infobox_bmi_section2_text:
-    'WHO는 나이와 성별에 관계없이 모든 성인에게 같은 기준을 사용해요. BMI 18.5 미만은 저체중, 18.5-24.9는 정상 체중, 25-29.9는 과체중, 30 이상은 비만이며, 35 이상과 40 이상은 더 높은 단계의 비만으로 나뉘어요. Quendal은 나이와 성별에 따라 달라지는 자체 기준으로 BMI를 평가하기 때문에, Quendal의 범위는 WHO 기준과 조금 달라요. 어린이와 청소년의 BMI는 대신 나이와 성별에 맞는 성장 도표에 비추어 판단해요. BMI는 참고 수치일 뿐 진단이 아니에요. 체중에 대해 궁금한 점이 있다면 의사와 상담하세요.',
-  infobox_fat_mainheadline: '체지방률 평가',
+    'WHO는 나이와 성별에 관계없이 모든 성인에게 같은 기준을 사용해요. BMI 18.5 미만은 저체중, 18.5-24.9는 정상 체중, 25-29.9는 과체중(비만 전 단계), 30 이상은 비만이며, 비만은 30 이상 1단계, 35 이상 2단계, 40 이상 3단계로 나뉘어요. Quendal은 나이와 성별에 따라 달라지는 자체 기준을 사용하며, 이 기준은 WHO 기준과 분명히 달라요. 성인의 경우 Quendal의 정상 범위는 대략 19-20에서 25-26까지이고, 상한은 나이가 들수록 높아져요. 그래서 같은 BMI라도 Quendal에서는 저체중이지만 WHO 기준으로는 정상 체중이거나, Quendal에서는 정상 체중이지만 WHO 기준으로는 과체중일 수 있어요. Quendal의 "중증도 비만", "고도 비만", "극심한 비만"은 대략 WHO의 비만 1단계, 2단계, 3단계에 해당해요. 의학적 평가에는 WHO 분류가 적용돼요. Quendal은 성인을 위해 만들어졌어요. 어린이와 청소년에게는 값이 대략적인 참고일 뿐이며, 8세 미만에는 적용되지 않아요. 아이가 체중을 줄여야 할지 늘려야 할지는 소아과 의사가 판단해요. BMI는 참고 수치일 뿐 진단이 아니에요. 체중에 대해 궁금한 점이 있다면 의사와 상담하세요.',
+  infobox_fat_mainheadline: '체지방률에 대하여',
   infobox_fat_section1_headline: '체지방이란 무엇인가요?',
   infobox_fat_section1_text:
     '체지방은 체중 중 지방 조직이 차지하는 비율이에요. 어느 정도의 지방은 생명 유지에 꼭 필요해요. 에너지를 저장하고, 장기를 보호하고, 체온을 유지하며, 호르몬을 만드는 데 쓰여요. 체지방이 너무 많으면, 특히 배 주변에 많으면 심장 및 순환기 질환, 제2형 당뇨병 등 여러 질환의 위험이 커져요. 체지방 체중계는 몸에 약한 전류를 흘려 값을 추정해요. 한 사람의 측정값이 몇 퍼센트포인트씩 틀릴 수 있고, 시간대와 마신 양에 따라서도 달라져요. 심박동기나 그 밖의 전자 기기를 몸에 이식했거나 임신 중이라면 이런 체중계를 사용하지 마세요.',
@@ -228,7 +232,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   infobox_fat_section2b_text: '20-39세 약 21-33%, 40-59세 23-34%, 60-79세 24-36%',
   infobox_fat_section3_headline: '중요 안내',
   infobox_fat_section3_text:
-    '흔히 인용되는 이 범위(Gallagher et al., 2000)는 나이가 들수록 높아져요. 값을 비교할 수 있도록 예를 들어 아침 식사 전 아침처럼 매번 같은 조건에서 측정하고, 한 번의 측정값보다 몇 주 동안의 추세를 살펴보세요.',
+    '흔히 인용되는 이 범위(Gallagher et al., 2000)는 20-79세 성인에게 해당하며 실험실 측정법으로 얻은 값이에요. 가정용 체중계는 다른 방식으로 체지방을 추정하기 때문에 분명히 다른 값이 나올 수 있어요. 표와 비교하기보다 자신의 측정값 추세를 따라가세요. 예를 들어 아침 식사 전 아침처럼 매번 같은 조건에서 측정하고, 한 번의 측정값보다 몇 주 동안의 추세를 살펴보세요.',
   infobox_water_mainheadline: '체수분에 대하여',
   infobox_water_section1_headline: '체수분이란 무엇인가요?',
   infobox_water_section1_text:
@@ -238,23 +242,23 @@ export const DICTIONARY_KO: LanguageDictionary = {
     '건강한 성인의 경우 수분은 남성에서 체중의 약 50-65%, 여성에서 약 45-60%를 차지하고, 나이가 들수록 뚜렷이 줄어들어요. 체중계가 보여 주는 체수분 비율은 수분이 얼마나 충분한지를 나타내는 척도가 아니에요. 값이 낮다면 대개 수분이 적은 체지방의 비율이 높다는 뜻이에요.',
   infobox_water_section3_headline: '중요 안내',
   infobox_water_section3_text:
-    '유럽식품안전청(EFSA)에 따르면 하루에 필요한 물은 모두 합쳐 여성이 약 2.0리터, 남성이 약 2.5리터이고, 그중 약 5분의 1은 음식으로 섭취해요. 더운 날씨나 운동할 때는 더 많이 필요해요. 심장이나 신장 질환이 있다면 얼마나 마셔야 하는지 의사에게 물어보세요. 측정값은 최근에 먹고 마신 것, 운동, 시간대에 따라 달라지므로 항상 같은 시간대에 측정하세요.',
+    '유럽식품안전청(EFSA)에 따르면 총 수분의 충분 섭취량은 하루에 여성 약 2.0리터, 남성 약 2.5리터이고, 그중 약 5분의 1은 음식으로 섭취해요. 임신 중에는 약 0.3리터, 수유 중에는 약 0.7리터가 더 필요해요. 더운 날씨나 운동할 때는 더 많이 필요해요. 나이가 들면 갈증을 덜 느끼므로 목이 마르지 않아도 규칙적으로 마시는 것이 좋아요. 심장이나 신장 질환이 있다면 얼마나 마셔야 하는지 의사에게 물어보세요. 측정값은 최근에 먹고 마신 것, 운동, 시간대에 따라 달라지므로 항상 같은 시간대에 측정하세요.',
   infobox_muscles_mainheadline: '근육량에 대하여',
   infobox_muscles_section1_headline: '근육량이란 무엇인가요?',
   infobox_muscles_section1_text:
     '근육량은 체중 중 근육 조직이 차지하는 양이에요. 근육은 몸을 움직이고, 관절을 안정시키며, 쉬는 동안에도 에너지를 쓰지만 그 양은 적어요. 근육 1킬로그램이 쉬는 동안 쓰는 에너지는 하루 약 13 kcal예요. 그래서 근육이 늘면 에너지 균형에 어느 정도 도움이 되지만, 그것만으로 체중 관리가 쉬워지지는 않아요.',
   infobox_muscles_section2_headline: '근육을 키우는 방법',
   infobox_muscles_section2_text:
-    '일주일에 2-3번 규칙적으로 하는 근력 운동이 근육을 키우고 유지하는 가장 효과적인 방법이에요. 단백질을 충분히, 여러 끼니에 나누어 섭취하고 근육이 회복할 시간을 주세요. 근육은 쉬는 동안 자라요. 충분한 수면도 근육 성장에 도움이 돼요.',
+    '일주일에 2-3번 규칙적으로 하는 근력 운동이 근육을 키우고 유지하는 가장 효과적인 방법이에요. 단백질을 충분히, 여러 끼니에 나누어 섭취하세요. 대부분의 성인은 하루에 체중 1 kg당 약 0.8 g이면 충분하고, 강도 높은 운동을 한다면 조금 더 필요해요. 신장 질환이 있다면 단백질을 얼마나 먹어야 할지 의사에게 물어보세요. 근육이 회복할 시간을 주세요. 근육은 쉬는 동안 자라요. 충분한 수면도 근육 성장에 도움이 돼요.',
   infobox_muscles_section3_headline: '중요 안내',
   infobox_muscles_section3_text:
-    '30세 무렵부터 근육량은 서서히 줄고, 60세 이후에는 더 빨리 줄어들어요. 규칙적인 근력 운동은 이 감소를 늦춰 주지만 멈추게 할 수는 없어요. 체성분 체중계는 근육량을 추정할 뿐이므로 같은 조건에서 측정한 값을 비교하고 시간에 따른 추세를 지켜보세요. 건강에 문제가 있다면 새로운 운동 프로그램을 시작하기 전에 의사와 상담하세요.',
+    '30세 무렵부터 근육량은 서서히 줄고, 60세 이후에는 더 빨리 줄어들어요. 규칙적인 근력 운동은 이 감소를 늦춰 주고, 나이가 많아도 근육과 근력을 다시 키울 수 있어요. 체중계가 근육량으로 보여 주는 값은 추정치이며 다른 제지방 조직과 수분이 함께 포함될 수 있으므로 같은 조건에서 측정한 값을 비교하고 시간에 따른 추세를 지켜보세요. 건강에 문제가 있다면 새로운 운동 프로그램을 시작하기 전에 의사와 상담하세요.',
   apple_health_description:
     '<b>Quendal과 Apple Health</b><br>Quendal을 Apple Health와 연결하면 모든 체중 데이터를 한곳에서 관리할 수 있어요. Quendal은 Apple HealthKit을 사용해 기록한 모든 체중을 Apple Health에도 저장해요.<br><br><b>데이터의 주인은 바로 나</b><br>Quendal은 Apple HealthKit에서 허용한 값만 읽고 써요. 이 선택은 Apple HealthKit 설정에서 언제든지 바꿀 수 있어요. Quendal은 건강 데이터를 절대 제3자에게 넘기지 않아요.',
   apple_health_sync_button: 'Apple Health에 연결',
   new_feature_header: 'Quendal의 새로운 기능',
   new_feature_multiuser_text:
-    '<h2>온 가족을 위한 Quendal</h2><h3>한 기기에서 여러 프로필</h3><p>이제 한 기기에서 여러 사용자 프로필을 관리할 수 있어요. 프로필마다 기록, 목표, 단계 계획이 따로 저장돼요.</p><h4>사용 방법</h4><h5>프로필 추가</h5>프로필 전환 화면을 열고 몇 단계만에 새 프로필을 만드세요.<h5>프로필 전환</h5>프로필을 누르면 그 값이 바로 표시돼요.',
+    '<h2>온 가족을 위한 Quendal</h2><h3>한 기기에서 여러 프로필</h3><p>이제 한 기기에서 여러 사용자 프로필을 관리할 수 있어요. 프로필마다 기록, 목표 체중, 단계 계획이 따로 저장돼요. Quendal은 성인을 위해 만들어졌어요. 어린이와 청소년에게는 값이 대략적인 참고일 뿐이에요.</p><h4>사용 방법</h4><h5>프로필 추가</h5>프로필 전환 화면을 열고 몇 단계만에 새 프로필을 만드세요.<h5>프로필 전환</h5>프로필을 누르면 그 값이 바로 표시돼요.',
   new_feature_try: '지금 사용해 보기',
 
   // Settings page
@@ -351,8 +355,8 @@ export const DICTIONARY_KO: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: '나만을 위한 평가',
   start_text_01: '신체와 BMI를 한눈에',
-  start_headline_02: '단계별로 목표에 도달하세요',
-  start_text_02: '달성하기 쉬운 이정표와 함께',
+  start_headline_02: '단계별로 목표 체중에 도달하세요',
+  start_text_02: '달성하기 쉬운 단계 목표와 함께',
   start_headline_03: '동기를 유지하세요',
   start_text_03: '그리고 저희와 함께 성공을 축하하세요',
   start_headline_04: '신체 수치를 꾸준히 확인하세요',
@@ -365,7 +369,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_01_teaser: '성별은 BMI 공식에 들어가지 않지만, 앱은 BMI 평가 기준을 고를 때 성별을 사용해요.',
   onboarding_02_headline: '나의 생년월일',
   onboarding_02_teaser:
-    'WHO의 BMI 분류는 모든 성인에게 같아요. 앱은 나이도 함께 고려해요. 어린이, 청소년, 임신부는 체중 목표를 의사와 상의하세요.',
+    '앱은 나이와 성별에 따른 자체 기준으로 BMI를 평가해요. 성인을 위해 만들어진 앱이라 어린이와 청소년에게는 값이 대략적인 참고일 뿐이며, 8세 미만에는 적용되지 않아요. 아이의 체중은 소아과 의사와 상의하세요. 임신 중이거나 음식이나 체중에 대한 생각이 마음을 무겁게 한다면 의사와 상담하세요.',
   onboarding_03_headline: '나의 현재 체중',
   onboarding_03_teaser: 'BMI를 계산하려면 이 입력이 필요해요.',
   onboarding_04_headline: '나의 목표 체중',
@@ -383,7 +387,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_headline_slide_4: '나에 대해',
   onboarding_headline_slide_5: '나에 대해',
   onboarding_headline_slide_6: '나에 대해',
-  onboarding_headline_slide_7: '나의 목표',
+  onboarding_headline_slide_7: '나의 주요 목표',
   onboarding_headline_slide_8: '나의 동기',
   onboarding_headline_slide_9: '나의 진행 상황',
   onboarding_headline_slide_10: '나의 지원',
@@ -412,39 +416,40 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_answer_3_hold_weight: '매일 기분 좋고 에너지 넘치게 지내고 싶어서 \u26A1',
   onboarding_answer_1_gain_muscles: '더 강해지고 싶어서 \u{1F4AA}',
   onboarding_answer_2_gain_muscles: '몸매를 가꾸고 싶어서 \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: '운동 목표를 이루고 싶어서 \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: '운동 실력을 더 키우고 싶어서 \u{1F3C6}',
   onboarding_answer_4_gain_muscles: '더 자신감을 갖고 싶어서 \u{1F60E}',
-  onboarding_answer_1_gain_weight: '체중을 건강한 목표까지 늘리고 싶어서. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: '체중을 정상 범위까지 늘리고 싶어서. \u{1F4C8}',
   onboarding_answer_2_gain_weight: '일상에서 더 많은 에너지와 체력을 위해. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: '면역력을 강화하고 싶어서. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: '저체중 이후 몸의 비축분을 다시 채우고 싶어서. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: '내 몸을 더 편안하게 느끼고 싶어서. \u{1F60A}',
   onboarding_question_2: '진행 상황을 어떻게 확인하고 싶나요?',
   onboarding_answer_2_1: 'BMI를 정기적으로 확인하기 \u{1F4CA}',
   onboarding_answer_2_2: '체중 변화를 일기처럼 기록하기. \u{1F4D3}',
-  onboarding_answer_2_3: '스스로 목표 세우기 \u{1F3AF}',
+  onboarding_answer_2_3: '스스로 단계 목표 세우기 \u{1F3AF}',
   onboarding_answer_2_4: '신체 둘레를 정기적으로 재기 \u{1F4CF}',
   onboarding_answer_2_5: '근육, 체지방, 수분 수치 살펴보기 \u{1F50D}',
   onboarding_question_3: '앱이 어떻게 도와드리면 가장 좋을까요?',
   onboarding_answer_3_1: '중요한 신체 데이터를 한눈에 \u{1F3AF}',
   onboarding_answer_3_2: '규칙적인 체중 측정 알림 \u23F0',
   onboarding_answer_3_3: '성공을 축하하며 얻는 동기 부여 \u{1F389}',
-  onboarding_answer_3_4: '목표 달성에 도움이 되는 팁 \u{1F4A1}',
+  onboarding_answer_3_4: '목표 체중 달성에 도움이 되는 팁 \u{1F4A1}',
   onboarding_answer_3_5: '온 가족을 위한 프로필 \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: '목표를 선택해 주세요',
   onboarding_multiple_choice_error: '하나 이상 선택해 주세요',
   onboarding_loading_headline: '나만의 계획을 만들고 있어요',
   onboarding_loading_status_1: 'BMI 계산 중',
-  onboarding_loading_question_1: '건강한 BMI에 도달하고 싶나요?',
+  onboarding_loading_question_1: '정상 범위의 BMI에 도달하고 싶나요?',
   onboarding_loading_status_2: '앱 준비 중',
-  onboarding_loading_question_2: '이정표에 도달할 때마다 함께 축하해도 될까요?',
+  onboarding_loading_question_2: '단계 목표에 도달할 때마다 함께 축하해도 될까요?',
   onboarding_loading_status_3: '단계 계획 만드는 중',
   onboarding_loading_question_3: '첫 번째 단계 목표에 도달할 준비가 되었나요?',
   onboarding_loading_status_4: '앱 맞춤 설정 중',
   onboarding_loading_question_4: '신체 수치도 함께 살펴보고 싶나요?',
   onboarding_loading_answer_yes: '네',
   onboarding_loading_answer_no: '아니요',
-  onboarding_target_headline: 'Quendal과 함께 목표로 가는 길',
-  onboarding_target_description: 'Quendal과 함께라면 감당할 수 있는 단계로 한 걸음씩 목표 체중에 다가갈 수 있어요.',
+  onboarding_target_headline: 'Quendal과 함께 목표 체중으로 가는 길',
+  onboarding_target_description:
+    'Quendal과 함께라면 감당할 수 있는 단계로 한 걸음씩 목표 체중에 다가갈 수 있어요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요.',
   recommendation_headline: '사용자들이 추천해요',
   recommendation_2_text: '일주일에 약 반 킬로씩 꾸준히 체중을 줄였어요. 단계 목표 덕분에 매주 동기를 잃지 않았어요!',
   recommendation_6_text: '보기 쉬운 차트와 작은 단계 목표 덕분에 드디어 목표 체중에 도달했고 그 후로 계속 유지하고 있어요.',
@@ -488,4 +493,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   damaged_start_button: '새로 시작',
   damaged_delete_button: '삭제하고 새로 시작',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: '음식이나 체중에 대한 생각이 마음을 무겁게 한다면 의사와 상담해 주세요.',
 };

@@ -475,4 +475,7 @@ export const DICTIONARY_MK: LanguageDictionary = {
   damaged_start_button: 'Почни одново',
   damaged_delete_button: 'Избриши и почни одново',
   unit_cm_short: 'см',
+
+  // Health caveats
+  critical_info_care: 'Ако ве оптоваруваат мислите за храната или за вашата тежина, ве молиме разговарајте со лекар.',
 };

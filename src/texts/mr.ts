@@ -461,4 +461,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
   damaged_start_button: 'नव्याने सुरुवात करा',
   damaged_delete_button: 'हटवा आणि नव्याने सुरुवात करा',
   unit_cm_short: 'सेमी',
+
+  // Health caveats
+  critical_info_care: 'अन्न किंवा तुमच्या वजनाविषयीचे विचार तुम्हाला ओझे वाटत असतील, तर कृपया डॉक्टरांशी बोला.',
 };

@@ -479,4 +479,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   damaged_start_button: 'Mula semula',
   damaged_delete_button: 'Padam dan mula semula',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Jika fikiran tentang makanan atau berat badan anda membebankan anda, sila berbincang dengan doktor.',
 };

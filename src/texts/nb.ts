@@ -472,4 +472,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   damaged_start_button: 'Start på nytt',
   damaged_delete_button: 'Slett og start på nytt',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Hvis tanker om mat eller vekten din tynger deg, snakk med en lege.',
 };

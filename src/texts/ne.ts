@@ -464,4 +464,7 @@ export const DICTIONARY_NE: LanguageDictionary = {
   damaged_start_button: 'नयाँ सुरु गर्नुहोस्',
   damaged_delete_button: 'मेटाएर नयाँ सुरु गर्नुहोस्',
   unit_cm_short: 'सेमी',
+
+  // Health caveats
+  critical_info_care: 'खाना वा तपाईंको तौलबारेका विचारले तपाईंलाई बोझ लागेको छ भने, कृपया डाक्टरसँग कुरा गर्नुहोस्।',
 };

@@ -476,4 +476,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   damaged_start_button: 'Opnieuw beginnen',
   damaged_delete_button: 'Verwijderen en opnieuw beginnen',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Als gedachten over eten of je gewicht zwaar op je drukken, praat dan met een arts.',
 };

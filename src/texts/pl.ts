@@ -471,4 +471,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   damaged_start_button: 'Zacznij od nowa',
   damaged_delete_button: 'Usuń i zacznij od nowa',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Jeśli myśli o jedzeniu lub o swojej wadze są dla Ciebie obciążeniem, porozmawiaj z lekarzem.',
 };

@@ -475,4 +475,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   damaged_start_button: 'Recomeçar',
   damaged_delete_button: 'Excluir e recomeçar',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Se pensamentos sobre comida ou sobre o seu peso pesam para você, converse com um médico.',
 };

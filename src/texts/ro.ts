@@ -479,4 +479,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   damaged_start_button: 'Începe din nou',
   damaged_delete_button: 'Șterge și începe din nou',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Dacă te apasă gândurile despre mâncare sau despre greutatea ta, vorbește cu un medic.',
 };

@@ -471,4 +471,7 @@ export const DICTIONARY_RU: LanguageDictionary = {
   damaged_start_button: 'Начать заново',
   damaged_delete_button: 'Удалить и начать заново',
   unit_cm_short: 'см',
+
+  // Health caveats
+  critical_info_care: 'Если вас тяготят мысли о еде или о своем весе, пожалуйста, поговорите с врачом.',
 };

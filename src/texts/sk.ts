@@ -470,4 +470,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   damaged_start_button: 'Začať odznova',
   damaged_delete_button: 'Vymazať a začať odznova',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Ak vás ťažia myšlienky na jedlo alebo na vašu váhu, porozprávajte sa, prosím, s lekárom.',
 };

@@ -472,4 +472,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   damaged_start_button: 'Začni znova',
   damaged_delete_button: 'Izbriši in začni znova',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Če vas obremenjujejo misli o hrani ali o vaši teži, se pogovorite z zdravnikom.',
 };

@@ -502,4 +502,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   damaged_start_button: 'Fillo nga e para',
   damaged_delete_button: 'Fshi dhe fillo nga e para',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Nëse ju rëndojnë mendimet për ushqimin ose për peshën tuaj, ju lutemi flisni me një mjek.',
 };

@@ -493,4 +493,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   damaged_start_button: 'Počni iznova',
   damaged_delete_button: 'Obriši i počni iznova',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Ako vas opterećuju misli o hrani ili o vašoj težini, molimo razgovarajte sa lekarom.',
 };

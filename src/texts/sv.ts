@@ -494,4 +494,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   damaged_start_button: 'Börja om',
   damaged_delete_button: 'Radera och börja om',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Om tankar på mat eller din vikt tynger dig, prata med en läkare.',
 };

@@ -495,4 +495,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   damaged_start_button: 'Anza upya',
   damaged_delete_button: 'Futa na uanze upya',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Ikiwa mawazo kuhusu chakula au uzito wako yanakulemea, tafadhali zungumza na daktari.',
 };

@@ -486,4 +486,7 @@ export const DICTIONARY_TE: LanguageDictionary = {
   damaged_start_button: 'కొత్తగా ప్రారంభించండి',
   damaged_delete_button: 'తొలగించి కొత్తగా ప్రారంభించండి',
   unit_cm_short: 'సెం.మీ.',
+
+  // Health caveats
+  critical_info_care: 'ఆహారం లేదా మీ బరువు గురించిన ఆలోచనలు మీకు భారంగా అనిపిస్తే, దయచేసి డాక్టర్‌తో మాట్లాడండి.',
 };

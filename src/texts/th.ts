@@ -486,4 +486,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
   damaged_start_button: 'เริ่มใหม่',
   damaged_delete_button: 'ลบแล้วเริ่มใหม่',
   unit_cm_short: 'ซม.',
+
+  // Health caveats
+  critical_info_care: 'หากความคิดเรื่องอาหารหรือน้ำหนักทำให้คุณรู้สึกหนักใจ โปรดปรึกษาแพทย์',
 };

@@ -496,4 +496,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   damaged_start_button: 'Yeniden başla',
   damaged_delete_button: 'Sil ve yeniden başla',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Yemek ya da kilonuzla ilgili düşünceler size ağır geliyorsa lütfen bir doktorla konuşun.',
 };

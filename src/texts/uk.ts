@@ -494,4 +494,7 @@ export const DICTIONARY_UK: LanguageDictionary = {
   damaged_start_button: 'Почати знову',
   damaged_delete_button: 'Видалити й почати знову',
   unit_cm_short: 'см',
+
+  // Health caveats
+  critical_info_care: 'Якщо вас обтяжують думки про їжу чи про свою вагу, будь ласка, поговоріть із лікарем.',
 };

@@ -499,4 +499,7 @@ export const DICTIONARY_UR: LanguageDictionary = {
   damaged_start_button: 'نئے سرے سے شروع کریں',
   damaged_delete_button: 'حذف کریں اور نئے سرے سے شروع کریں',
   unit_cm_short: 'سینٹی میٹر',
+
+  // Health caveats
+  critical_info_care: 'اگر کھانے یا اپنے وزن کے بارے میں خیالات آپ پر بوجھ بنتے ہیں تو براہِ کرم کسی ڈاکٹر سے بات کریں۔',
 };

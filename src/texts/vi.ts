@@ -498,4 +498,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   damaged_start_button: 'Bắt đầu lại',
   damaged_delete_button: 'Xóa và bắt đầu lại',
   unit_cm_short: 'cm',
+
+  // Health caveats
+  critical_info_care: 'Nếu những suy nghĩ về ăn uống hay cân nặng khiến bạn nặng lòng, hãy nói chuyện với bác sĩ.',
 };

@@ -485,4 +485,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   damaged_start_button: '重新开始',
   damaged_delete_button: '删除并重新开始',
   unit_cm_short: '厘米',
+
+  // Health caveats
+  critical_info_care: '如果关于饮食或体重的想法让您感到困扰，请与医生谈谈。',
 };
