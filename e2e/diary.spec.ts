@@ -194,3 +194,24 @@ test('a range chosen right as the weight tab comes back is the one the chart kee
   await page.waitForTimeout(400);
   expect(await labels()).toBe(month);
 });
+
+test('a single weighing: the chart names the days around it and puts the point on its own day', async ({ page }) => {
+  const db = newDatabase();
+  addProfile(db, { id: 1 });
+  addEntry(db, { weight: 80, created: '2027-01-01 00:00:00', desired_weight: 70 });
+  await open(page, db);
+  await page.locator('[data-tab-button="weight"]').click();
+  const chart = weightTab(page).locator('#chart-line');
+  await expect(chart.locator('.apexcharts-xaxis-label').first()).toBeVisible();
+  const labels = await chart
+    .locator('.apexcharts-xaxis-label tspan')
+    .evaluateAll((els) =>
+      els.map((el) => ({ text: el.textContent ?? '', x: el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2 })),
+    );
+  // the axis runs from 30 Dec to 3 Jan; the first of January is labelled with its month
+  expect(labels.map((l) => l.text).filter(Boolean)).toEqual(['30 Dec', '31 Dec', "Jan '27", '02 Jan']);
+  // the point (at midnight) sits right under its day's label
+  const point = await chart.locator('.apexcharts-series[seriesName] .apexcharts-marker').first().boundingBox();
+  const day = labels.find((l) => l.text === "Jan '27")!;
+  expect(Math.abs(point!.x + point!.width / 2 - day.x)).toBeLessThan(4);
+});
