@@ -150,6 +150,47 @@ test('a list of 500 entries keeps few rows in the page and reaches the oldest', 
   expect(await rows.count()).toBeLessThan(60);
 });
 
+test('after a fast fling down, scrolling back up moves the rows by the step and no more', async ({ page }) => {
+  test.setTimeout(60_000);
+  const db = diaryDatabase(10_000);
+  // rows with a note are taller: heights vary along the list
+  db.run("UPDATE tbl_bmi_values SET description = 'a note that takes a second line' WHERE id % 5 = 0");
+  await open(page, db);
+  await page.locator('[data-tab-button="weight"]').click();
+  await expect(weightTab(page).locator('.entry-row').first()).toBeAttached();
+  const viewport = weightTab(page).locator('.vl-viewport');
+  // the fling: far down in a few big scroll events, without waiting for rows to be measured
+  await viewport.evaluate(async (el) => {
+    for (let i = 0; i < 12; i++) {
+      el.scrollBy(0, 9000);
+      await new Promise((r) => setTimeout(r, 8));
+    }
+  });
+  await page.waitForTimeout(300);
+  const moves = await viewport.evaluate(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const out: number[] = [];
+    for (let step = 0; step < 40; step++) {
+      const box = el.getBoundingClientRect();
+      const rows = Array.from(el.querySelectorAll<HTMLElement>(':scope > .vl-row'));
+      const watched = rows.find((r) => r.getBoundingClientRect().top > box.top + box.height / 2)!;
+      const index = watched.dataset.index;
+      const before = watched.getBoundingClientRect().top;
+      el.scrollBy(0, -120);
+      await frames();
+      await new Promise((r) => setTimeout(r, 30));
+      // a row that left the page jumped out of sight
+      const after = el.querySelector<HTMLElement>(`:scope > .vl-row[data-index="${index}"]`)?.getBoundingClientRect().top;
+      out.push(after === undefined ? NaN : Math.round(after - before));
+    }
+    return out;
+  });
+  expect(
+    moves.filter((m) => Math.abs(m - 120) > 2),
+    moves.join(' '),
+  ).toEqual([]);
+});
+
 test('deleting the only value of a measure from its history closes the history', async ({ page }) => {
   const db = newDatabase();
   addProfile(db, { id: 1 });
