@@ -208,6 +208,14 @@ export function birthdayDateTime(value: unknown): string {
   return m ? `${m[1]} 00:00:00` : '';
 }
 
+/** A status row of the loading slide. */
+export interface LoadingRow {
+  name: string;
+  loading: boolean;
+  label: string;
+  progress: number;
+}
+
 export interface LoadingQuestion {
   id: number;
   name: string;
