@@ -428,4 +428,6 @@ export const DICTIONARY_BS: LanguageDictionary = {
   recommendation_2_text: 'Gubio sam težinu ujednačeno, oko pola kilograma sedmično. Ciljevi etapa su me motivirali svake sedmice!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigao željenu težinu i od tada je održavam.',
+  // Accessibility names
+  close: 'Zatvori',
 };

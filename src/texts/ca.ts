@@ -431,4 +431,6 @@ export const DICTIONARY_CA: LanguageDictionary = {
     "He perdut pes de manera constant, uns mig quilo per setmana. Els objectius d'etapa em van mantenir motivat cada setmana!",
   recommendation_6_text:
     "Gràcies als gràfics clars i als petits objectius d'etapa, per fi he arribat al meu pes desitjat i l'he mantingut des de llavors.",
+  // Accessibility names
+  close: 'Tanca',
 };

@@ -430,4 +430,6 @@ export const DICTIONARY_DA: LanguageDictionary = {
   recommendation_2_text: 'Jeg tabte mig jævnt, omkring et halvt kilo om ugen. Etapemålene holdt mig motiveret hver eneste uge!',
   recommendation_6_text:
     'Takket være de overskuelige grafer og de små etapemål har jeg endelig nået min ønskede vægt og holdt den lige siden.',
+  // Accessibility names
+  close: 'Luk',
 };

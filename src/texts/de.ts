@@ -434,4 +434,6 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Ich habe gleichmäßig abgenommen, etwa ein halbes Kilo pro Woche. Die Etappenziele haben mich jede einzelne Woche motiviert!',
   recommendation_6_text:
     'Dank der übersichtlichen Diagramme und der kleinen Etappenziele habe ich endlich mein Wunschgewicht erreicht und halte es seitdem.',
+  // Accessibility names
+  close: 'Schließen',
 };

@@ -452,6 +452,8 @@ export const DICTIONARY_EN = {
   recommendation_2_text: 'I lost weight steadily, about half a kilo a week. The stage goals kept me motivated every single week!',
   recommendation_6_text:
     'Thanks to the clear charts and the small stage goals, I finally reached my desired weight and have kept it ever since.',
+  // Accessibility names
+  close: 'Close',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

@@ -432,4 +432,6 @@ export const DICTIONARY_ES: LanguageDictionary = {
     'Perdí peso de forma constante, alrededor de medio kilo por semana. ¡Los objetivos de etapa me mantuvieron motivado cada semana!',
   recommendation_6_text:
     'Gracias a los gráficos claros y a los pequeños objetivos de etapa, por fin alcancé mi peso deseado y lo he mantenido desde entonces.',
+  // Accessibility names
+  close: 'Cerrar',
 };

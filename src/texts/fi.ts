@@ -431,4 +431,6 @@ export const DICTIONARY_FI: LanguageDictionary = {
     'Painoni laski tasaisesti, noin puoli kiloa viikossa. Vaihetavoitteet pitivät minut motivoituneena joka ikinen viikko!',
   recommendation_6_text:
     'Selkeiden kaavioiden ja pienten vaihetavoitteiden ansiosta saavutin vihdoin toivotun painoni ja olen pitänyt sen siitä asti.',
+  // Accessibility names
+  close: 'Sulje',
 };

@@ -457,4 +457,6 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "J'ai perdu du poids régulièrement, environ un demi-kilo par semaine. Les objectifs d'étape m'ont motivé chaque semaine !",
   recommendation_6_text:
     "Grâce aux graphiques clairs et aux petits objectifs d'étape, j'ai enfin atteint mon poids souhaité et je l'ai gardé depuis.",
+  // Accessibility names
+  close: 'Fermer',
 };

@@ -448,4 +448,6 @@ export const DICTIONARY_GU: LanguageDictionary = {
   recommendation_headline: 'અમારા વપરાશકર્તાઓની ભલામણ',
   recommendation_2_text: 'મેં સતત વજન ઘટાડ્યું, અઠવાડિયે આશરે અડધો કિલો. તબક્કાનાં લક્ષ્યોએ મને દર અઠવાડિયે પ્રેરિત રાખ્યો!',
   recommendation_6_text: 'સ્પષ્ટ ચાર્ટ અને નાનાં તબક્કાનાં લક્ષ્યોને કારણે આખરે હું મારા ઇચ્છિત વજન સુધી પહોંચ્યો અને ત્યારથી તેને જાળવી રાખ્યું છે.',
+  // Accessibility names
+  close: 'બંધ કરો',
 };

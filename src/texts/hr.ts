@@ -452,4 +452,6 @@ export const DICTIONARY_HR: LanguageDictionary = {
   recommendation_2_text: 'Mršavjela sam ujednačeno, otprilike pola kilograma tjedno. Ciljevi etapa motivirali su me svaki tjedan!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa napokon sam dosegnuo željenu težinu i od tada je održavam.',
+  // Accessibility names
+  close: 'Zatvori',
 };

@@ -453,4 +453,6 @@ export const DICTIONARY_HU: LanguageDictionary = {
   recommendation_2_text: 'Egyenletesen fogytam, hetente nagyjából fél kilót. A szakaszcélok minden egyes héten motiváltak!',
   recommendation_6_text:
     'Az áttekinthető diagramoknak és a kis szakaszcéloknak köszönhetően végre elértem a célsúlyomat, és azóta is tartom.',
+  // Accessibility names
+  close: 'Bezárás',
 };

@@ -457,4 +457,6 @@ export const DICTIONARY_ID: LanguageDictionary = {
     'Berat badanku turun dengan stabil, sekitar setengah kilo per minggu. Target tahapnya membuatku termotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat grafik yang jelas dan target tahap yang kecil, akhirnya aku mencapai berat badan impianku dan berhasil mempertahankannya sejak itu.',
+  // Accessibility names
+  close: 'Tutup',
 };

@@ -454,4 +454,6 @@ export const DICTIONARY_IT: LanguageDictionary = {
     'Ho perso peso in modo costante, circa mezzo chilo a settimana. Gli obiettivi di tappa mi hanno motivato ogni singola settimana!',
   recommendation_6_text:
     "Grazie ai grafici chiari e ai piccoli obiettivi di tappa ho finalmente raggiunto il mio peso desiderato e da allora l'ho mantenuto.",
+  // Accessibility names
+  close: 'Chiudi',
 };

@@ -423,4 +423,6 @@ export const DICTIONARY_MR: LanguageDictionary = {
   recommendation_headline: 'वापरकर्त्यांनी शिफारस केलेले',
   recommendation_2_text: 'माझे वजन स्थिरपणे, दर आठवड्याला सुमारे अर्धा किलो कमी झाले. टप्प्यांच्या ध्येयांनी मला दर आठवड्याला प्रेरित ठेवले!',
   recommendation_6_text: 'स्पष्ट तक्ते आणि छोट्या टप्प्यांच्या ध्येयांमुळे मी अखेर माझे अपेक्षित वजन गाठले आणि तेव्हापासून ते टिकवून ठेवले आहे.',
+  // Accessibility names
+  close: 'बंद करा',
 };

@@ -437,4 +437,6 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Berat badan saya turun secara berterusan, kira-kira setengah kilo seminggu. Matlamat etape membuatkan saya bermotivasi setiap minggu!',
   recommendation_6_text:
     'Berkat carta yang jelas dan matlamat etape yang kecil, akhirnya saya mencapai berat idaman saya dan terus mengekalkannya sejak itu.',
+  // Accessibility names
+  close: 'Tutup',
 };

@@ -432,4 +432,6 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Jeg gikk jevnt ned i vekt, omtrent en halv kilo i uken. Etappemålene holdt motivasjonen min oppe hver eneste uke!',
   recommendation_6_text:
     'Takket være de oversiktlige diagrammene og de små etappemålene nådde jeg endelig ønsket vekt, og jeg har holdt den siden.',
+  // Accessibility names
+  close: 'Lukk',
 };

@@ -426,4 +426,6 @@ export const DICTIONARY_NE: LanguageDictionary = {
   recommendation_headline: 'हाम्रा प्रयोगकर्ताहरूद्वारा सिफारिस गरिएको',
   recommendation_2_text: 'मेरो वजन स्थिर रूपमा, हरेक हप्ता लगभग आधा किलो घट्यो। मंजर लक्ष्यहरूले मलाई हरेक हप्ता प्रेरित राखे!',
   recommendation_6_text: 'स्पष्ट चार्ट र साना मंजर लक्ष्यहरूका कारण अन्ततः म आफ्नो मनपर्ने वजनमा पुगें र त्यसयता त्यसलाई कायम राखेको छु।',
+  // Accessibility names
+  close: 'बन्द गर्नुहोस्',
 };

@@ -432,4 +432,6 @@ export const DICTIONARY_NL: LanguageDictionary = {
   recommendation_2_text: 'Ik ben gestaag afgevallen, ongeveer een halve kilo per week. De etappedoelen hielden me elke week gemotiveerd!',
   recommendation_6_text:
     'Dankzij de overzichtelijke grafieken en de kleine etappedoelen heb ik eindelijk mijn gewenste gewicht bereikt en sindsdien behouden.',
+  // Accessibility names
+  close: 'Sluiten',
 };

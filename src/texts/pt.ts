@@ -433,4 +433,6 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'Perdi peso de forma constante, cerca de meio quilo por semana. As metas de etapa me mantiveram motivado todas as semanas!',
   recommendation_6_text:
     'Graças aos gráficos claros e às pequenas metas de etapa, finalmente alcancei o meu peso desejado e o mantenho desde então.',
+  // Accessibility names
+  close: 'Fechar',
 };

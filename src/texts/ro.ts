@@ -436,4 +436,6 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'Am slăbit constant, cam o jumătate de kilogram pe săptămână. Obiectivele de etapă m-au motivat în fiecare săptămână!',
   recommendation_6_text:
     'Datorită graficelor clare și obiectivelor de etapă mici, mi-am atins în sfârșit greutatea dorită și o mențin de atunci.',
+  // Accessibility names
+  close: 'Închide',
 };

@@ -451,4 +451,6 @@ export const DICTIONARY_SR: LanguageDictionary = {
   recommendation_2_text: 'Gubio sam težinu ravnomerno, otprilike pola kilograma nedeljno. Ciljevi etapa su me motivisali svake nedelje!',
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigla svoju željenu težinu i od tada je održavam.',
+  // Accessibility names
+  close: 'Zatvori',
 };

@@ -452,4 +452,6 @@ export const DICTIONARY_SV: LanguageDictionary = {
   recommendation_2_text: 'Jag gick ner i vikt i jämn takt, ungefär ett halvt kilo i veckan. Delmålen höll mig motiverad varje vecka!',
   recommendation_6_text:
     'Tack vare de tydliga diagrammen och de små delmålen nådde jag äntligen min önskade vikt och har behållit den sedan dess.',
+  // Accessibility names
+  close: 'Stäng',
 };

@@ -453,4 +453,6 @@ export const DICTIONARY_SW: LanguageDictionary = {
   recommendation_2_text: 'Nilipunguza uzito kwa utaratibu, takriban nusu kilo kwa wiki. Malengo ya awamu yalinipa motisha kila wiki!',
   recommendation_6_text:
     'Kutokana na chati zilizo wazi na malengo madogo ya awamu, hatimaye nilifikia uzito niliokuwa nautaka na nimeudumisha tangu wakati huo.',
+  // Accessibility names
+  close: 'Funga',
 };

@@ -454,4 +454,6 @@ export const DICTIONARY_TR: LanguageDictionary = {
   recommendation_2_text: 'Düzenli olarak, haftada yaklaşık yarım kilo verdim. Aşama hedefleri beni her hafta motive etti!',
   recommendation_6_text:
     'Anlaşılır grafikler ve küçük aşama hedefleri sayesinde sonunda hedef kiloma ulaştım ve o zamandan beri koruyorum.',
+  // Accessibility names
+  close: 'Kapat',
 };

@@ -456,4 +456,6 @@ export const DICTIONARY_UR: LanguageDictionary = {
   recommendation_2_text: 'میرا وزن مسلسل کم ہوا، ہر ہفتے تقریباً آدھا کلو۔ مرحلہ وار مقاصد نے مجھے ہر ہفتے حوصلہ دیا!',
   recommendation_6_text:
     'واضح چارٹس اور چھوٹے مرحلہ وار مقاصد کی بدولت میں آخرکار اپنے ہدف وزن تک پہنچ گیا اور تب سے اسے برقرار رکھا ہوا ہے۔',
+  // Accessibility names
+  close: 'بند کریں',
 };

@@ -456,4 +456,6 @@ export const DICTIONARY_VI: LanguageDictionary = {
   recommendation_2_text: 'Tôi đã giảm cân đều đặn, khoảng nửa ký mỗi tuần. Các mục tiêu giai đoạn giúp tôi có động lực mỗi tuần!',
   recommendation_6_text:
     'Nhờ các biểu đồ rõ ràng và những mục tiêu giai đoạn nhỏ, cuối cùng tôi đã đạt được cân nặng mong muốn và giữ được từ đó đến nay.',
+  // Accessibility names
+  close: 'Đóng',
 };

@@ -1,0 +1,88 @@
+// Accessibility: axe's serious and critical rules on every main screen. Contrast is left to the
+// theme's own checks.
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import { addEntry, addProfile, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** The serious and critical axe findings on the page as it stands. */
+async function findings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as any).axe;
+    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] });
+    return (result.violations as { id: string; impact: string; nodes: { target: string[]; html: string }[] }[])
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`) }));
+  });
+}
+
+async function expectClean(page: Page, screen: string): Promise<void> {
+  const found = await findings(page);
+  expect(found, `${screen}: ${JSON.stringify(found, null, 1)}`).toEqual([]);
+}
+
+/** Ann, 36, with two weighings and body values, the newer one with a note. */
+async function openDiary(page: Page) {
+  const db = newDatabase();
+  addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00', name: 'Ann' });
+  const body = { fat: 30, water: 50, muscle: 35, chest: 95, waist: 85, hip: 100 };
+  addEntry(db, { uid: 1, weight: 80, ...body, created: '2026-10-01 08:00:00' });
+  addEntry(db, { uid: 1, weight: 74, ...body, created: '2026-12-29 08:00:00', description: 'after the holidays' });
+  await seedPreferences(page, { db: toBase64(db), userID: '1', input_type: 'type' });
+  await page.goto('./');
+  expect(await firstPage(page)).toBe('main-tabs');
+}
+
+test.describe('names for every control', () => {
+  test('the five tabs', async ({ page }) => {
+    await openDiary(page);
+    for (const tab of ['overview', 'weight', 'bmi', 'targets', 'body']) {
+      await page.locator(`[data-tab-button="${tab}"]`).click();
+      await expect(page.locator(`section[data-tab="${tab}"] .tab-scroll > *`).first()).toBeVisible();
+      // the charts draw once their tab has a width
+      await page.waitForTimeout(600);
+      await expectClean(page, tab);
+    }
+  });
+
+  test('the entry editor and the history sheet', async ({ page }) => {
+    await openDiary(page);
+    await page.locator('[data-tab-button="weight"]').click();
+    await page.locator('section[data-tab="weight"] ion-fab-button').click();
+    await expect(page.locator('ion-modal.modal-choose')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'entry editor');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.modal-choose')).toHaveCount(0);
+    await page.locator('[data-tab-button="body"]').click();
+    await page.locator('section[data-tab="body"] .measure-card').first().click();
+    await page.waitForTimeout(800);
+    await expectClean(page, 'history');
+  });
+
+  test('the settings page', async ({ page }) => {
+    await openDiary(page);
+    await page.locator('ion-button.settings-button').click();
+    await expect(page.locator('[data-page="settings"]')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'settings');
+  });
+
+  test('the onboarding', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('[data-page="start-screen"]')).toBeVisible();
+    await expectClean(page, 'start screen');
+    await page.locator('.start-button').click();
+    await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'onboarding');
+  });
+});
