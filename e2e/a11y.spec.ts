@@ -86,3 +86,59 @@ test.describe('names for every control', () => {
     await expectClean(page, 'onboarding');
   });
 });
+
+test.describe('right-to-left text', () => {
+  /** Where each character of the element's text is drawn: its left edge, in document order. */
+  async function charLefts(page: Page, selector: string): Promise<{ ch: string; left: number }[]> {
+    return page
+      .locator(selector)
+      .first()
+      .evaluate((root) => {
+        const out: { ch: string; left: number }[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (let i = 0; i < text.length; i++) {
+            if (text[i].trim() === '' || /[\u2066-\u2069]/.test(text[i])) continue;
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            out.push({ ch: text[i], left: range.getBoundingClientRect().left });
+          }
+        }
+        return out;
+      });
+  }
+
+  test('Arabic on an Arabic device: one digit set, signs at their numbers, punctuation at the sentence end', async ({ browser }) => {
+    const page = await browser.newPage({ locale: 'ar-EG', viewport: { width: 390, height: 844 } });
+    const db = newDatabase();
+    addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00', name: 'Ann' });
+    addEntry(db, { uid: 1, weight: 80.5, created: '2026-10-01 08:00:00' });
+    addEntry(db, { uid: 1, weight: 71.5, created: '2026-12-29 08:00:00', description: 'بعد العطلة!' });
+    await seedPreferences(page, { db: toBase64(db), userID: '1', userLanguage: 'ar' });
+    await page.goto('./');
+    expect(await firstPage(page)).toBe('main-tabs');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    const overview = page.locator('[data-tab-content="overview"]');
+    await expect(overview.locator('[data-card="profile"] [data-value="age"]')).toBeVisible();
+    // the age from its text and the weights from the device format share the Western digits
+    const text = await overview.innerText();
+    expect(text).toMatch(/71\.5/);
+    expect(text).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    // the summary's -9: the minus right before the 9, not at the far end of the value
+    const amount = await charLefts(page, '[data-tab-content="overview"] .amount');
+    const minus = amount.find((c) => c.ch === '-')!;
+    const nine = amount.find((c) => c.ch === '9')!;
+    expect(minus.left).toBeLessThan(nine.left);
+    // the note's "!" ends the sentence: at its left end
+    await page.locator('[data-tab-button="weight"]').click();
+    const weight = page.locator('section[data-tab="weight"]');
+    await weight.locator('.vl-viewport').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(weight.locator('.entry-row .note').first()).toBeVisible();
+    const note = await charLefts(page, 'section[data-tab="weight"] .entry-row .note');
+    expect(note.at(-1)!.ch).toBe('!');
+    expect(note.at(-1)!.left).toBe(Math.min(...note.map((c) => c.left)));
+    await page.close();
+  });
+});
