@@ -68,6 +68,22 @@ test.describe('names for every control', () => {
     await expectClean(page, 'history');
   });
 
+  test('the profile switcher and the profile page, each reached by keyboard', async ({ page }) => {
+    await openDiary(page);
+    await page.locator('section[data-tab="overview"] button.switch').click();
+    const switcher = page.locator('ion-modal.multi-user-screen');
+    await expect(switcher.locator('.profile-row')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await expectClean(page, 'profile switcher');
+    await switcher.locator('.profile-row .details').press('Enter');
+    await expect(switcher).toHaveCount(0);
+    // the overview's profile card: its text takes the focus and opens the profile
+    await page.locator('section[data-tab="overview"] [data-card="profile"] .profile-text').press('Enter');
+    await expect(page.locator('[data-page="profile"]')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'profile page');
+  });
+
   test('the settings page', async ({ page }) => {
     await openDiary(page);
     await page.locator('ion-button.settings-button').click();
