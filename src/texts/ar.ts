@@ -426,5 +426,6 @@ export const DICTIONARY_AR: LanguageDictionary = {
   recommendation_2_text: 'فقدت الوزن بثبات، نحو نصف كيلو في الأسبوع. أبقتني أهداف المراحل متحمسًا كل أسبوع!',
   recommendation_6_text: 'بفضل الرسوم البيانية الواضحة وأهداف المراحل الصغيرة، وصلت أخيرًا إلى وزني المطلوب وحافظت عليه منذ ذلك الحين.',
   // Accessibility names
+  add_entry: 'إضافة إدخال',
   close: 'إغلاق',
 };

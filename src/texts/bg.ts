@@ -429,5 +429,6 @@ export const DICTIONARY_BG: LanguageDictionary = {
   recommendation_6_text:
     'Благодарение на ясните графики и малките етапни цели най-накрая достигнах желаното си тегло и го задържам оттогава.',
   // Accessibility names
+  add_entry: 'Добавяне на запис',
   close: 'Затвори',
 };

@@ -429,5 +429,6 @@ export const DICTIONARY_BS: LanguageDictionary = {
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigao željenu težinu i od tada je održavam.',
   // Accessibility names
+  add_entry: 'Dodaj unos',
   close: 'Zatvori',
 };

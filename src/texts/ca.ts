@@ -432,5 +432,6 @@ export const DICTIONARY_CA: LanguageDictionary = {
   recommendation_6_text:
     "Gràcies als gràfics clars i als petits objectius d'etapa, per fi he arribat al meu pes desitjat i l'he mantingut des de llavors.",
   // Accessibility names
+  add_entry: 'Afegeix una entrada',
   close: 'Tanca',
 };

@@ -427,5 +427,6 @@ export const DICTIONARY_CS: LanguageDictionary = {
   recommendation_2_text: 'Hubla jsem rovnoměrně, zhruba o půl kila týdně. Cíle etap mě motivovaly každý týden!',
   recommendation_6_text: 'Díky přehledným grafům a malým cílům etap jsem konečně dosáhl své cílové váhy a od té doby si ji držím.',
   // Accessibility names
+  add_entry: 'Přidat záznam',
   close: 'Zavřít',
 };

@@ -431,5 +431,6 @@ export const DICTIONARY_DA: LanguageDictionary = {
   recommendation_6_text:
     'Takket være de overskuelige grafer og de små etapemål har jeg endelig nået min ønskede vægt og holdt den lige siden.',
   // Accessibility names
+  add_entry: 'Tilføj registrering',
   close: 'Luk',
 };

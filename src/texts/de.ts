@@ -435,5 +435,6 @@ export const DICTIONARY_DE: LanguageDictionary = {
   recommendation_6_text:
     'Dank der übersichtlichen Diagramme und der kleinen Etappenziele habe ich endlich mein Wunschgewicht erreicht und halte es seitdem.',
   // Accessibility names
+  add_entry: 'Eintrag hinzufügen',
   close: 'Schließen',
 };

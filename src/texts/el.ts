@@ -434,5 +434,6 @@ export const DICTIONARY_EL: LanguageDictionary = {
   recommendation_6_text:
     'Χάρη στα σαφή διαγράμματα και στους μικρούς στόχους σταδίων, έφτασα επιτέλους το επιθυμητό μου βάρος και το διατηρώ από τότε.',
   // Accessibility names
+  add_entry: 'Προσθήκη καταχώρισης',
   close: 'Κλείσιμο',
 };

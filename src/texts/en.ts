@@ -453,6 +453,7 @@ export const DICTIONARY_EN = {
   recommendation_6_text:
     'Thanks to the clear charts and the small stage goals, I finally reached my desired weight and have kept it ever since.',
   // Accessibility names
+  add_entry: 'Add entry',
   close: 'Close',
 } as const;
 

@@ -433,5 +433,6 @@ export const DICTIONARY_ES: LanguageDictionary = {
   recommendation_6_text:
     'Gracias a los gráficos claros y a los pequeños objetivos de etapa, por fin alcancé mi peso deseado y lo he mantenido desde entonces.',
   // Accessibility names
+  add_entry: 'Añadir entrada',
   close: 'Cerrar',
 };

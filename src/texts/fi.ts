@@ -432,5 +432,6 @@ export const DICTIONARY_FI: LanguageDictionary = {
   recommendation_6_text:
     'Selkeiden kaavioiden ja pienten vaihetavoitteiden ansiosta saavutin vihdoin toivotun painoni ja olen pitänyt sen siitä asti.',
   // Accessibility names
+  add_entry: 'Lisää merkintä',
   close: 'Sulje',
 };

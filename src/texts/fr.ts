@@ -458,5 +458,6 @@ export const DICTIONARY_FR: LanguageDictionary = {
   recommendation_6_text:
     "Grâce aux graphiques clairs et aux petits objectifs d'étape, j'ai enfin atteint mon poids souhaité et je l'ai gardé depuis.",
   // Accessibility names
+  add_entry: 'Ajouter une entrée',
   close: 'Fermer',
 };

@@ -456,5 +456,6 @@ export const DICTIONARY_HA: LanguageDictionary = {
   recommendation_6_text:
     'Saboda zane-zane masu sauƙin fahimta da ƙananan maƙasudan matakai, a ƙarshe na kai nauyin da nake so kuma na riƙe shi tun daga lokacin.',
   // Accessibility names
+  add_entry: 'Ƙara shigarwa',
   close: 'Rufe',
 };

@@ -450,5 +450,6 @@ export const DICTIONARY_HE: LanguageDictionary = {
   recommendation_2_text: 'ירדתי במשקל בהתמדה, בערך חצי קילו בשבוע. יעדי השלבים שמרו על המוטיבציה שלי כל שבוע!',
   recommendation_6_text: 'בזכות התרשימים הברורים ויעדי השלבים הקטנים הגעתי סוף סוף למשקל היעד שלי ושמרתי עליו מאז.',
   // Accessibility names
+  add_entry: 'הוספת רשומה',
   close: 'סגירה',
 };

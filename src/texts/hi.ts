@@ -449,5 +449,6 @@ export const DICTIONARY_HI: LanguageDictionary = {
   recommendation_2_text: 'मेरा वजन लगातार घटा, हर हफ़्ते लगभग आधा किलो। चरण लक्ष्यों ने हर हफ़्ते मेरी प्रेरणा बनाए रखी!',
   recommendation_6_text: 'साफ़ चार्ट और छोटे-छोटे चरण लक्ष्यों की बदौलत आख़िरकार मैं अपने लक्ष्य वजन तक पहुँच गया और तब से उसे बनाए रखा है।',
   // Accessibility names
+  add_entry: 'प्रविष्टि जोड़ें',
   close: 'बंद करें',
 };

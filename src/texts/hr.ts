@@ -453,5 +453,6 @@ export const DICTIONARY_HR: LanguageDictionary = {
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa napokon sam dosegnuo željenu težinu i od tada je održavam.',
   // Accessibility names
+  add_entry: 'Dodaj unos',
   close: 'Zatvori',
 };

@@ -454,5 +454,6 @@ export const DICTIONARY_HU: LanguageDictionary = {
   recommendation_6_text:
     'Az áttekinthető diagramoknak és a kis szakaszcéloknak köszönhetően végre elértem a célsúlyomat, és azóta is tartom.',
   // Accessibility names
+  add_entry: 'Bejegyzés hozzáadása',
   close: 'Bezárás',
 };

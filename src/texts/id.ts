@@ -458,5 +458,6 @@ export const DICTIONARY_ID: LanguageDictionary = {
   recommendation_6_text:
     'Berkat grafik yang jelas dan target tahap yang kecil, akhirnya aku mencapai berat badan impianku dan berhasil mempertahankannya sejak itu.',
   // Accessibility names
+  add_entry: 'Tambah entri',
   close: 'Tutup',
 };

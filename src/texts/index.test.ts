@@ -146,8 +146,8 @@ describe('setDateLocale', () => {
 });
 
 describe('English reference', () => {
-  it('holds the 389 keys', () => {
-    expect(Object.keys(DICTIONARY_EN)).toHaveLength(389);
+  it('holds the 390 keys', () => {
+    expect(Object.keys(DICTIONARY_EN)).toHaveLength(390);
   });
 
   it('names the product in exactly the texts that speak of it', () => {

@@ -455,5 +455,6 @@ export const DICTIONARY_IT: LanguageDictionary = {
   recommendation_6_text:
     "Grazie ai grafici chiari e ai piccoli obiettivi di tappa ho finalmente raggiunto il mio peso desiderato e da allora l'ho mantenuto.",
   // Accessibility names
+  add_entry: 'Aggiungi voce',
   close: 'Chiudi',
 };

@@ -452,5 +452,6 @@ export const DICTIONARY_JA: LanguageDictionary = {
   recommendation_2_text: '毎週およそ半キロずつ、着実に減量できました。ステージ目標のおかげで毎週やる気が続きました！',
   recommendation_6_text: 'わかりやすいグラフと小さなステージ目標のおかげで、ついに目標体重に到達し、それからずっと維持しています。',
   // Accessibility names
+  add_entry: '記録を追加',
   close: '閉じる',
 };

@@ -449,5 +449,6 @@ export const DICTIONARY_KO: LanguageDictionary = {
   recommendation_2_text: '일주일에 약 반 킬로씩 꾸준히 체중을 줄였어요. 단계 목표 덕분에 매주 동기를 잃지 않았어요!',
   recommendation_6_text: '보기 쉬운 차트와 작은 단계 목표 덕분에 드디어 목표 체중에 도달했고 그 후로 계속 유지하고 있어요.',
   // Accessibility names
+  add_entry: '기록 추가',
   close: '닫기',
 };

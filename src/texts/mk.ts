@@ -432,5 +432,6 @@ export const DICTIONARY_MK: LanguageDictionary = {
   recommendation_6_text:
     'Благодарение на прегледните графикони и малите етапни цели, конечно ја достигнав посакуваната тежина и оттогаш ја задржувам.',
   // Accessibility names
+  add_entry: 'Додај запис',
   close: 'Затвори',
 };

@@ -438,5 +438,6 @@ export const DICTIONARY_MS: LanguageDictionary = {
   recommendation_6_text:
     'Berkat carta yang jelas dan matlamat etape yang kecil, akhirnya saya mencapai berat idaman saya dan terus mengekalkannya sejak itu.',
   // Accessibility names
+  add_entry: 'Tambah catatan',
   close: 'Tutup',
 };

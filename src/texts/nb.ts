@@ -433,5 +433,6 @@ export const DICTIONARY_NB: LanguageDictionary = {
   recommendation_6_text:
     'Takket være de oversiktlige diagrammene og de små etappemålene nådde jeg endelig ønsket vekt, og jeg har holdt den siden.',
   // Accessibility names
+  add_entry: 'Legg til registrering',
   close: 'Lukk',
 };

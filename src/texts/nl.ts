@@ -433,5 +433,6 @@ export const DICTIONARY_NL: LanguageDictionary = {
   recommendation_6_text:
     'Dankzij de overzichtelijke grafieken en de kleine etappedoelen heb ik eindelijk mijn gewenste gewicht bereikt en sindsdien behouden.',
   // Accessibility names
+  add_entry: 'Meting toevoegen',
   close: 'Sluiten',
 };

@@ -430,5 +430,6 @@ export const DICTIONARY_PL: LanguageDictionary = {
   recommendation_2_text: 'Chudłem systematycznie, około pół kilograma tygodniowo. Cele etapowe motywowały mnie co tydzień!',
   recommendation_6_text: 'Dzięki przejrzystym wykresom i małym celom etapowym w końcu osiągnąłem wymarzoną wagę i utrzymuję ją do dziś.',
   // Accessibility names
+  add_entry: 'Dodaj wpis',
   close: 'Zamknij',
 };

@@ -434,5 +434,6 @@ export const DICTIONARY_PT: LanguageDictionary = {
   recommendation_6_text:
     'Graças aos gráficos claros e às pequenas metas de etapa, finalmente alcancei o meu peso desejado e o mantenho desde então.',
   // Accessibility names
+  add_entry: 'Adicionar entrada',
   close: 'Fechar',
 };

@@ -437,5 +437,6 @@ export const DICTIONARY_RO: LanguageDictionary = {
   recommendation_6_text:
     'Datorită graficelor clare și obiectivelor de etapă mici, mi-am atins în sfârșit greutatea dorită și o mențin de atunci.',
   // Accessibility names
+  add_entry: 'Adaugă o înregistrare',
   close: 'Închide',
 };

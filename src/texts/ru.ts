@@ -430,5 +430,6 @@ export const DICTIONARY_RU: LanguageDictionary = {
   recommendation_2_text: 'Я худел равномерно, примерно на полкило в неделю. Цели этапов мотивировали меня каждую неделю!',
   recommendation_6_text: 'Благодаря наглядным графикам и небольшим целям этапов я наконец достиг желаемого веса и с тех пор его сохраняю.',
   // Accessibility names
+  add_entry: 'Добавить запись',
   close: 'Закрыть',
 };

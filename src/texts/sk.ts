@@ -430,5 +430,6 @@ export const DICTIONARY_SK: LanguageDictionary = {
   recommendation_2_text: 'Chudol som rovnomerne, asi pol kila za týždeň. Etapové ciele ma motivovali každý týždeň!',
   recommendation_6_text: 'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
   // Accessibility names
+  add_entry: 'Pridať záznam',
   close: 'Zavrieť',
 };

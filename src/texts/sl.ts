@@ -431,5 +431,6 @@ export const DICTIONARY_SL: LanguageDictionary = {
   recommendation_2_text: 'Težo sem izgubljal enakomerno, približno pol kilograma na teden. Etapni cilji so me motivirali vsak teden!',
   recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
   // Accessibility names
+  add_entry: 'Dodaj vnos',
   close: 'Zapri',
 };

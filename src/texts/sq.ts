@@ -458,5 +458,6 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   recommendation_6_text:
     'Falë grafikëve të qartë dhe qëllimeve të vogla të rrugëtimeve, më në fund arrita peshën time të dëshiruar dhe e kam ruajtur që atëherë.',
   // Accessibility names
+  add_entry: 'Shto regjistrim',
   close: 'Mbyll',
 };

@@ -452,5 +452,6 @@ export const DICTIONARY_SR: LanguageDictionary = {
   recommendation_6_text:
     'Zahvaljujući preglednim grafikonima i malim ciljevima etapa konačno sam dostigla svoju željenu težinu i od tada je održavam.',
   // Accessibility names
+  add_entry: 'Dodaj unos',
   close: 'Zatvori',
 };

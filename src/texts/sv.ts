@@ -453,5 +453,6 @@ export const DICTIONARY_SV: LanguageDictionary = {
   recommendation_6_text:
     'Tack vare de tydliga diagrammen och de små delmålen nådde jag äntligen min önskade vikt och har behållit den sedan dess.',
   // Accessibility names
+  add_entry: 'Lägg till post',
   close: 'Stäng',
 };

@@ -454,5 +454,6 @@ export const DICTIONARY_SW: LanguageDictionary = {
   recommendation_6_text:
     'Kutokana na chati zilizo wazi na malengo madogo ya awamu, hatimaye nilifikia uzito niliokuwa nautaka na nimeudumisha tangu wakati huo.',
   // Accessibility names
+  add_entry: 'Ongeza kipimo',
   close: 'Funga',
 };

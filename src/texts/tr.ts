@@ -455,5 +455,6 @@ export const DICTIONARY_TR: LanguageDictionary = {
   recommendation_6_text:
     'Anlaşılır grafikler ve küçük aşama hedefleri sayesinde sonunda hedef kiloma ulaştım ve o zamandan beri koruyorum.',
   // Accessibility names
+  add_entry: 'Kayıt ekle',
   close: 'Kapat',
 };

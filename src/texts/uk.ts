@@ -453,5 +453,6 @@ export const DICTIONARY_UK: LanguageDictionary = {
   recommendation_2_text: 'Я худнув рівномірно, приблизно на пів кілограма на тиждень. Цілі етапів мотивували мене щотижня!',
   recommendation_6_text: 'Завдяки наочним графікам і невеликим цілям етапів я нарешті досягла бажаної ваги і відтоді її утримую.',
   // Accessibility names
+  add_entry: 'Додати запис',
   close: 'Закрити',
 };

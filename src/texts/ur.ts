@@ -457,5 +457,6 @@ export const DICTIONARY_UR: LanguageDictionary = {
   recommendation_6_text:
     'واضح چارٹس اور چھوٹے مرحلہ وار مقاصد کی بدولت میں آخرکار اپنے ہدف وزن تک پہنچ گیا اور تب سے اسے برقرار رکھا ہوا ہے۔',
   // Accessibility names
+  add_entry: 'اندراج شامل کریں',
   close: 'بند کریں',
 };

@@ -457,5 +457,6 @@ export const DICTIONARY_VI: LanguageDictionary = {
   recommendation_6_text:
     'Nhờ các biểu đồ rõ ràng và những mục tiêu giai đoạn nhỏ, cuối cùng tôi đã đạt được cân nặng mong muốn và giữ được từ đó đến nay.',
   // Accessibility names
+  add_entry: 'Thêm mục nhập',
   close: 'Đóng',
 };

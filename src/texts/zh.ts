@@ -448,5 +448,6 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   recommendation_2_text: '我的体重稳步下降，大约每周半公斤。阶段目标让我每周都充满动力！',
   recommendation_6_text: '多亏了清晰的图表和小小的阶段目标，我终于达到了目标体重，并且一直保持至今。',
   // Accessibility names
+  add_entry: '添加记录',
   close: '关闭',
 };
