@@ -104,6 +104,9 @@ test.describe('names for every control', () => {
 });
 
 test.describe('right-to-left text', () => {
+  // a device that writes numbers in Arabic-Indic digits
+  test.use({ locale: 'ar-EG' });
+
   /** Where each character of the element's text is drawn: its left edge, in document order. */
   async function charLefts(page: Page, selector: string): Promise<{ ch: string; left: number }[]> {
     return page
@@ -126,8 +129,7 @@ test.describe('right-to-left text', () => {
       });
   }
 
-  test('Arabic on an Arabic device: one digit set, signs at their numbers, punctuation at the sentence end', async ({ browser }) => {
-    const page = await browser.newPage({ locale: 'ar-EG', viewport: { width: 390, height: 844 } });
+  test('Arabic on an Arabic device: one digit set, signs at their numbers, punctuation at the sentence end', async ({ page }) => {
     const db = newDatabase();
     addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00', name: 'Ann' });
     addEntry(db, { uid: 1, weight: 80.5, created: '2026-10-01 08:00:00' });
@@ -150,11 +152,14 @@ test.describe('right-to-left text', () => {
     // the note's "!" ends the sentence: at its left end
     await page.locator('[data-tab-button="weight"]').click();
     const weight = page.locator('section[data-tab="weight"]');
+    // a plain value beside its unit (the performance card's overall change, -9kg): sign at the number
+    await expect(weight.locator('[data-card="performance"] .value').last()).toBeVisible();
+    const overall = await charLefts(page, 'section[data-tab="weight"] [data-card="performance"] .value >> nth=-1');
+    expect(overall.find((c) => c.ch === '-')!.left).toBeLessThan(overall.find((c) => c.ch === '9')!.left);
     await weight.locator('.vl-viewport').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(weight.locator('.entry-row .note').first()).toBeVisible();
     const note = await charLefts(page, 'section[data-tab="weight"] .entry-row .note');
     expect(note.at(-1)!.ch).toBe('!');
     expect(note.at(-1)!.left).toBe(Math.min(...note.map((c) => c.left)));
-    await page.close();
   });
 });
