@@ -149,6 +149,8 @@ test.describe('right-to-left text', () => {
     const minus = amount.find((c) => c.ch === '-')!;
     const nine = amount.find((c) => c.ch === '9')!;
     expect(minus.left).toBeLessThan(nine.left);
+    // and read from the right, the number comes first, then its unit
+    expect(nine.left).toBeGreaterThan(amount.find((c) => c.ch === 'ك')!.left);
     // the note's "!" ends the sentence: at its left end
     await page.locator('[data-tab-button="weight"]').click();
     const weight = page.locator('section[data-tab="weight"]');
@@ -156,6 +158,7 @@ test.describe('right-to-left text', () => {
     await expect(weight.locator('[data-card="performance"] .value').last()).toBeVisible();
     const overall = await charLefts(page, 'section[data-tab="weight"] [data-card="performance"] .value >> nth=-1');
     expect(overall.find((c) => c.ch === '-')!.left).toBeLessThan(overall.find((c) => c.ch === '9')!.left);
+    expect(overall.find((c) => c.ch === '9')!.left).toBeGreaterThan(overall.find((c) => c.ch === 'ك')!.left);
     await weight.locator('.vl-viewport').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(weight.locator('.entry-row .note').first()).toBeVisible();
     const note = await charLefts(page, 'section[data-tab="weight"] .entry-row .note');

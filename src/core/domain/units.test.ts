@@ -241,6 +241,7 @@ describe('device number format', () => {
 
 describe('right-to-left text', () => {
   const LRI = '\u2066';
+  const FSI = '\u2068';
   const PDI = '\u2069';
   beforeEach(() => {
     setTextLanguage('ar');
@@ -249,12 +250,12 @@ describe('right-to-left text', () => {
 
   it('isolates each number with its sign; the value takes the direction of its unit', () => {
     expect(formatWeight(-9)).toBe('<div class="weight-format" dir="auto"><bdi dir="ltr">-9</bdi><span>كجم</span></div>');
-    expect(formatWeightText(-9)).toBe(`${LRI}-9${PDI}كجم`);
+    expect(formatWeightText(-9)).toBe(`${FSI}${LRI}-9${PDI}كجم${PDI}`);
     expect(formatWeight(-9, true)).toBe(`${LRI}-9${PDI}`);
     units('2');
     // the blank between the parts stays outside the isolation
-    expect(formatWeightText(70)).toBe(`${LRI}154${PDI}رطل ${LRI}5${PDI}أونصة`);
-    expect(formatLengthText(90)).toBe(`${LRI}90${PDI} سم`);
+    expect(formatWeightText(70)).toBe(`${FSI}${LRI}154${PDI}رطل ${LRI}5${PDI}أونصة${PDI}`);
+    expect(formatLengthText(90)).toBe(`${FSI}${LRI}90${PDI} سم${PDI}`);
     expect(formatPercent(12.5)).toBe(
       '<div class="percentage-format" dir="auto"><bdi dir="ltr">12.5</bdi> <span class="unit">%</span></div>',
     );
@@ -262,7 +263,8 @@ describe('right-to-left text', () => {
 
   it('puts a sign given by the caller inside the isolation', () => {
     expect(withSign('+', formatWeight(1.5))).toBe('<div class="weight-format" dir="auto"><bdi dir="ltr">+1.5</bdi><span>كجم</span></div>');
-    expect(withSign('-', formatWeightText(1.5))).toBe(`${LRI}-1.5${PDI}كجم`);
+    expect(withSign('-', formatWeightText(1.5))).toBe(`${FSI}${LRI}-1.5${PDI}كجم${PDI}`);
+    expect(withSign('+', formatWeight(1.5, true))).toBe(`${LRI}+1.5${PDI}`);
     setTextLanguage('en');
     useTexts({ ...ENGLISH });
     expect(withSign('+', formatWeight(1.5))).toBe('<div class="weight-format">+1.5<span>kg</span></div>');

@@ -147,8 +147,11 @@ function fixedAuto(x: number): string {
 
 // In right-to-left text a minus or plus sign is no letter of either direction and drifts to the far
 // end of its number ("9-"). There every number is isolated left to right with its sign: in markup
-// by a <bdi>, in plain text (charts, messages, the PDF) by the isolate marks LRI and PDI.
+// by a <bdi>, in plain text (charts, messages, the PDF) by the isolate marks LRI and PDI. The whole
+// value takes the direction of its unit: in markup by dir="auto", in plain text by the isolate FSI,
+// so that an Arabic value reads from the right as number, then unit, wherever it is shown.
 const LRI = '\u2066';
+const FSI = '\u2068';
 const PDI = '\u2069';
 const BDI = '<bdi dir="ltr">';
 
@@ -186,7 +189,8 @@ export function isolatedNumber(text: string): string {
  */
 export function withSign(sign: string, formatted: string): string {
   if (sign === '') return formatted;
-  if (formatted.startsWith(LRI)) return LRI + sign + formatted.slice(LRI.length);
+  const plain = /^\u2068?\u2066/.exec(formatted);
+  if (plain) return plain[0] + sign + formatted.slice(plain[0].length);
   const open = /^<div [^>]*>(?:<bdi dir="ltr">)?/.exec(formatted);
   if (open) return formatted.slice(0, open[0].length) + sign + formatted.slice(open[0].length);
   return sign + formatted;
@@ -202,7 +206,8 @@ function renderHtml(cls: string, pieces: Piece[]): string {
 }
 
 function renderText(pieces: Piece[]): string {
-  return pieces.map((p) => ('text' in p ? plainNumber(p.text) : p.label)).join('');
+  const text = pieces.map((p) => ('text' in p ? plainNumber(p.text) : p.label)).join('');
+  return isolating() && pieces.some((p) => 'label' in p) ? FSI + text + PDI : text;
 }
 
 function isBlank(v: unknown): boolean {
