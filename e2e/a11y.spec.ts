@@ -60,6 +60,12 @@ test.describe('names for every control', () => {
     await expect(page.locator('ion-modal.modal-choose')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'entry editor');
+    await page.locator('ion-modal.modal-choose .value-button').first().click();
+    await expect(page.locator('#datetime-home')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'date picker');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#datetime-home')).toBeHidden();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal.modal-choose')).toHaveCount(0);
     await page.locator('[data-tab-button="body"]').click();
@@ -82,6 +88,17 @@ test.describe('names for every control', () => {
     await expect(page.locator('[data-page="profile"]')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'profile page');
+    // the height wheel's sheet and the birthday picker
+    await page.locator('[data-page="profile"] .height-card').click();
+    await expect(page.locator('ion-modal.value-picker-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'height sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.value-picker-sheet')).toBeHidden();
+    await page.locator('[data-page="profile"] #birthday-trigger').click();
+    await expect(page.locator('ion-popover.date-popover ion-datetime')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'birthday picker');
   });
 
   test('the settings page', async ({ page }) => {
