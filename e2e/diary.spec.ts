@@ -150,6 +150,47 @@ test('a list of 500 entries keeps few rows in the page and reaches the oldest', 
   expect(await rows.count()).toBeLessThan(60);
 });
 
+test('after a fast fling down, scrolling back up moves the rows by the step and no more', async ({ page }) => {
+  test.setTimeout(60_000);
+  const db = diaryDatabase(10_000);
+  // rows with a note are taller: heights vary along the list
+  db.run("UPDATE tbl_bmi_values SET description = 'a note that takes a second line' WHERE id % 5 = 0");
+  await open(page, db);
+  await page.locator('[data-tab-button="weight"]').click();
+  await expect(weightTab(page).locator('.entry-row').first()).toBeAttached();
+  const viewport = weightTab(page).locator('.vl-viewport');
+  // the fling: far down in a few big scroll events, without waiting for rows to be measured
+  await viewport.evaluate(async (el) => {
+    for (let i = 0; i < 12; i++) {
+      el.scrollBy(0, 9000);
+      await new Promise((r) => setTimeout(r, 8));
+    }
+  });
+  await page.waitForTimeout(300);
+  const moves = await viewport.evaluate(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const out: number[] = [];
+    for (let step = 0; step < 40; step++) {
+      const box = el.getBoundingClientRect();
+      const rows = Array.from(el.querySelectorAll<HTMLElement>(':scope > .vl-row'));
+      const watched = rows.find((r) => r.getBoundingClientRect().top > box.top + box.height / 2)!;
+      const index = watched.dataset.index;
+      const before = watched.getBoundingClientRect().top;
+      el.scrollBy(0, -120);
+      await frames();
+      await new Promise((r) => setTimeout(r, 30));
+      // a row that left the page jumped out of sight
+      const after = el.querySelector<HTMLElement>(`:scope > .vl-row[data-index="${index}"]`)?.getBoundingClientRect().top;
+      out.push(after === undefined ? NaN : Math.round(after - before));
+    }
+    return out;
+  });
+  expect(
+    moves.filter((m) => Math.abs(m - 120) > 2),
+    moves.join(' '),
+  ).toEqual([]);
+});
+
 test('deleting the only value of a measure from its history closes the history', async ({ page }) => {
   const db = newDatabase();
   addProfile(db, { id: 1 });
@@ -193,4 +234,25 @@ test('a range chosen right as the weight tab comes back is the one the chart kee
   expect(month).not.toBe(total);
   await page.waitForTimeout(400);
   expect(await labels()).toBe(month);
+});
+
+test('a single weighing: the chart names the days around it and puts the point on its own day', async ({ page }) => {
+  const db = newDatabase();
+  addProfile(db, { id: 1 });
+  addEntry(db, { weight: 80, created: '2027-01-01 00:00:00', desired_weight: 70 });
+  await open(page, db);
+  await page.locator('[data-tab-button="weight"]').click();
+  const chart = weightTab(page).locator('#chart-line');
+  await expect(chart.locator('.apexcharts-xaxis-label').first()).toBeVisible();
+  const labels = await chart
+    .locator('.apexcharts-xaxis-label tspan')
+    .evaluateAll((els) =>
+      els.map((el) => ({ text: el.textContent ?? '', x: el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2 })),
+    );
+  // the axis runs from 30 Dec to 3 Jan; the first of January is labelled with its month
+  expect(labels.map((l) => l.text).filter(Boolean)).toEqual(['30 Dec', '31 Dec', "Jan '27", '02 Jan']);
+  // the point (at midnight) sits right under its day's label
+  const point = await chart.locator('.apexcharts-series[seriesName] .apexcharts-marker').first().boundingBox();
+  const day = labels.find((l) => l.text === "Jan '27")!;
+  expect(Math.abs(point!.x + point!.width / 2 - day.x)).toBeLessThan(4);
 });

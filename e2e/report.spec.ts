@@ -108,12 +108,12 @@ test.describe('body protocol', () => {
 
   test.describe('on a device that writes numbers in Arabic-Indic digits', () => {
     test.use({ locale: 'ar-EG' });
-    test('an English report shows those digits without direction marks or missing glyphs', async ({ page }) => {
+    test('an English report writes every number in one digit set, without direction marks or missing glyphs', async ({ page }) => {
       await openSettings(page, { userLanguage: 'en' });
       const report = await makeReport(page);
       expect(report.warnings).toEqual([]);
-      // the BMI boxes and weights follow the device's number format
-      expect(report.text).toMatch(/[\u0660-\u0669]/);
+      // the BMI boxes and weights take the device's marks, but the digits of the dates beside them
+      expect(report.text).not.toMatch(/[\u0660-\u0669]/);
       expect(report.text).not.toMatch(/[\u061c\u200e\u200f]/);
       expect(report.text).toContain('BMI: 25.1');
     });

@@ -4,6 +4,7 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
 import './app.css';
+import './core/ui/textDirection.css';
 import { mount } from 'svelte';
 import { initUiKit } from './core/ui/ionic';
 import { platformName } from './core/device/platform';

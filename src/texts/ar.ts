@@ -473,4 +473,7 @@ export const DICTIONARY_AR: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'إذا كانت الأفكار حول الطعام أو وزنك تثقل عليك، فيُرجى التحدث إلى طبيب.',
+  // Accessibility names
+  add_entry: 'إضافة إدخال',
+  close: 'إغلاق',
 };

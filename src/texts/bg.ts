@@ -478,4 +478,7 @@ export const DICTIONARY_BG: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ако мислите за храната или теглото ви тежат, моля, говорете с лекар.',
+  // Accessibility names
+  add_entry: 'Добавяне на запис',
+  close: 'Затвори',
 };

@@ -472,4 +472,7 @@ export const DICTIONARY_BN: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'খাবার বা আপনার ওজন নিয়ে ভাবনা যদি আপনাকে ভারাক্রান্ত করে, তাহলে অনুগ্রহ করে একজন ডাক্তারের সঙ্গে কথা বলুন।',
+  // Accessibility names
+  add_entry: 'এন্ট্রি যোগ করুন',
+  close: 'বন্ধ করুন',
 };

@@ -478,4 +478,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ako vas misli o hrani ili vašoj težini opterećuju, molimo razgovarajte s ljekarom.',
+  // Accessibility names
+  add_entry: 'Dodaj unos',
+  close: 'Zatvori',
 };

@@ -481,4 +481,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Si els pensaments sobre el menjar o el teu pes et pesen, parla amb un metge.',
+  // Accessibility names
+  add_entry: 'Afegeix una entrada',
+  close: 'Tanca',
 };

@@ -476,4 +476,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Pokud vás tíží myšlenky na jídlo nebo na vaši váhu, promluvte si prosím s lékařem.',
+  // Accessibility names
+  add_entry: 'Přidat záznam',
+  close: 'Zavřít',
 };

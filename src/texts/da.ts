@@ -478,4 +478,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Hvis tanker om mad eller din vægt tynger dig, så tal med en læge.',
+  // Accessibility names
+  add_entry: 'Tilføj registrering',
+  close: 'Luk',
 };

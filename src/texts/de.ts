@@ -484,4 +484,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Wenn Dich Gedanken ans Essen oder an Dein Gewicht belasten, sprich bitte mit einer Ärztin oder einem Arzt.',
+  // Accessibility names
+  add_entry: 'Eintrag hinzufügen',
+  close: 'Schließen',
 };

@@ -484,4 +484,7 @@ export const DICTIONARY_EL: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Αν σας βαραίνουν οι σκέψεις για το φαγητό ή το βάρος σας, μιλήστε με έναν γιατρό.',
+  // Accessibility names
+  add_entry: 'Προσθήκη καταχώρισης',
+  close: 'Κλείσιμο',
 };

@@ -499,6 +499,9 @@ export const DICTIONARY_EN = {
 
   // Health caveats
   critical_info_care: 'If thoughts about food or your weight weigh on you, please talk to a doctor.',
+  // Accessibility names
+  add_entry: 'Add entry',
+  close: 'Close',
 } as const;
 
 export type TextKey = keyof typeof DICTIONARY_EN;

@@ -482,4 +482,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Si te agobian los pensamientos sobre la comida o tu peso, habla con un médico, por favor.',
+  // Accessibility names
+  add_entry: 'Añadir entrada',
+  close: 'Cerrar',
 };

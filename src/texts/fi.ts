@@ -481,4 +481,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Jos ajatukset ruoasta tai painostasi kuormittavat sinua, puhu lääkärin kanssa.',
+  // Accessibility names
+  add_entry: 'Lisää merkintä',
+  close: 'Sulje',
 };

@@ -507,4 +507,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Si les pensées autour de la nourriture ou de votre poids vous pèsent, parlez-en à un médecin.',
+  // Accessibility names
+  add_entry: 'Ajouter une entrée',
+  close: 'Fermer',
 };

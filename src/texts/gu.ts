@@ -494,4 +494,7 @@ export const DICTIONARY_GU: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'જો ખોરાક અથવા તમારા વજન વિશેના વિચારો તમને બોજરૂપ લાગે, તો કૃપા કરીને ડૉક્ટર સાથે વાત કરો.',
+  // Accessibility names
+  add_entry: 'એન્ટ્રી ઉમેરો',
+  close: 'બંધ કરો',
 };

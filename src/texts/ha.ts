@@ -504,4 +504,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Idan tunani game da abinci ko nauyinka yana damun ka, da fatan ka yi magana da likita.',
+  // Accessibility names
+  add_entry: 'Ƙara shigarwa',
+  close: 'Rufe',
 };

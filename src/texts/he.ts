@@ -495,4 +495,7 @@ export const DICTIONARY_HE: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'אם מחשבות על אוכל או על המשקל שלך מכבידות עליך, כדאי לדבר עם רופא.',
+  // Accessibility names
+  add_entry: 'הוספת רשומה',
+  close: 'סגירה',
 };

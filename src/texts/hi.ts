@@ -494,4 +494,7 @@ export const DICTIONARY_HI: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'अगर खाने या अपने वज़न को लेकर विचार आप पर बोझ बनते हैं, तो कृपया किसी डॉक्टर से बात करें।',
+  // Accessibility names
+  add_entry: 'प्रविष्टि जोड़ें',
+  close: 'बंद करें',
 };

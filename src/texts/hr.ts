@@ -501,4 +501,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ako te opterećuju misli o hrani ili o tvojoj težini, razgovaraj s liječnikom.',
+  // Accessibility names
+  add_entry: 'Dodaj unos',
+  close: 'Zatvori',
 };

@@ -500,4 +500,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ha nyomasztanak az étellel vagy a testsúlyoddal kapcsolatos gondolatok, beszélj egy orvossal.',
+  // Accessibility names
+  add_entry: 'Bejegyzés hozzáadása',
+  close: 'Bezárás',
 };

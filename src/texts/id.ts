@@ -503,4 +503,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Jika pikiran tentang makanan atau berat badanmu terasa membebani, bicarakan dengan dokter.',
+  // Accessibility names
+  add_entry: 'Tambah entri',
+  close: 'Tutup',
 };

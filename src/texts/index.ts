@@ -1,6 +1,6 @@
 // The language table, the choice of the language and the rules for placeholders and markup.
 import dayjs from 'dayjs';
-import { layTexts, fillText } from '../core/state/texts.svelte';
+import { layTexts, fillText, setTextLanguage } from '../core/state/texts.svelte';
 import { getPreference } from '../core/device/preferences';
 import { bridgeRequest } from '../core/bridge/requests';
 import { DICTIONARY_EN, type LanguageDictionary, type TextKey } from './en';
@@ -77,6 +77,7 @@ export async function layDictionary(code: string): Promise<boolean> {
   if (!hasDictionary(code)) return false;
   const dictionary = await loadDictionary(code);
   layTexts(dictionary);
+  setTextLanguage(code);
   return true;
 }
 

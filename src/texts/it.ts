@@ -503,4 +503,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Se i pensieri sul cibo o sul tuo peso ti pesano, parlane con un medico.',
+  // Accessibility names
+  add_entry: 'Aggiungi voce',
+  close: 'Chiudi',
 };

@@ -499,4 +499,7 @@ export const DICTIONARY_JA: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: '食べ物や体重のことを考えてつらくなるときは、医師に相談してください。',
+  // Accessibility names
+  add_entry: '記録を追加',
+  close: '閉じる',
 };

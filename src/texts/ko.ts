@@ -496,4 +496,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: '음식이나 체중에 대한 생각이 마음을 무겁게 한다면 의사와 상담해 주세요.',
+  // Accessibility names
+  add_entry: '기록 추가',
+  close: '닫기',
 };

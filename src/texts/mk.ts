@@ -478,4 +478,7 @@ export const DICTIONARY_MK: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ако ве оптоваруваат мислите за храната или за вашата тежина, ве молиме разговарајте со лекар.',
+  // Accessibility names
+  add_entry: 'Додај запис',
+  close: 'Затвори',
 };

@@ -464,4 +464,7 @@ export const DICTIONARY_MR: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'अन्न किंवा तुमच्या वजनाविषयीचे विचार तुम्हाला ओझे वाटत असतील, तर कृपया डॉक्टरांशी बोला.',
+  // Accessibility names
+  add_entry: 'नोंद जोडा',
+  close: 'बंद करा',
 };

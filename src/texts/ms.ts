@@ -482,4 +482,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Jika fikiran tentang makanan atau berat badan anda membebankan anda, sila berbincang dengan doktor.',
+  // Accessibility names
+  add_entry: 'Tambah catatan',
+  close: 'Tutup',
 };

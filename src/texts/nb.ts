@@ -475,4 +475,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Hvis tanker om mat eller vekten din tynger deg, snakk med en lege.',
+  // Accessibility names
+  add_entry: 'Legg til registrering',
+  close: 'Lukk',
 };

@@ -467,4 +467,7 @@ export const DICTIONARY_NE: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'खाना वा तपाईंको तौलबारेका विचारले तपाईंलाई बोझ लागेको छ भने, कृपया डाक्टरसँग कुरा गर्नुहोस्।',
+  // Accessibility names
+  add_entry: 'प्रविष्टि थप्नुहोस्',
+  close: 'बन्द गर्नुहोस्',
 };

@@ -479,4 +479,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Als gedachten over eten of je gewicht zwaar op je drukken, praat dan met een arts.',
+  // Accessibility names
+  add_entry: 'Meting toevoegen',
+  close: 'Sluiten',
 };

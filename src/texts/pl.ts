@@ -474,4 +474,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Jeśli myśli o jedzeniu lub o swojej wadze są dla Ciebie obciążeniem, porozmawiaj z lekarzem.',
+  // Accessibility names
+  add_entry: 'Dodaj wpis',
+  close: 'Zamknij',
 };

@@ -478,4 +478,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Se pensamentos sobre comida ou sobre o seu peso pesam para você, converse com um médico.',
+  // Accessibility names
+  add_entry: 'Adicionar entrada',
+  close: 'Fechar',
 };

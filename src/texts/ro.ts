@@ -482,4 +482,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Dacă te apasă gândurile despre mâncare sau despre greutatea ta, vorbește cu un medic.',
+  // Accessibility names
+  add_entry: 'Adaugă o înregistrare',
+  close: 'Închide',
 };

@@ -474,4 +474,7 @@ export const DICTIONARY_RU: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Если вас тяготят мысли о еде или о своем весе, пожалуйста, поговорите с врачом.',
+  // Accessibility names
+  add_entry: 'Добавить запись',
+  close: 'Закрыть',
 };

@@ -473,4 +473,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ak vás ťažia myšlienky na jedlo alebo na vašu váhu, porozprávajte sa, prosím, s lekárom.',
+  // Accessibility names
+  add_entry: 'Pridať záznam',
+  close: 'Zavrieť',
 };

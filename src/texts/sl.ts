@@ -475,4 +475,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Če vas obremenjujejo misli o hrani ali o vaši teži, se pogovorite z zdravnikom.',
+  // Accessibility names
+  add_entry: 'Dodaj vnos',
+  close: 'Zapri',
 };

@@ -505,4 +505,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Nëse ju rëndojnë mendimet për ushqimin ose për peshën tuaj, ju lutemi flisni me një mjek.',
+  // Accessibility names
+  add_entry: 'Shto regjistrim',
+  close: 'Mbyll',
 };

@@ -496,4 +496,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ako vas opterećuju misli o hrani ili o vašoj težini, molimo razgovarajte sa lekarom.',
+  // Accessibility names
+  add_entry: 'Dodaj unos',
+  close: 'Zatvori',
 };

@@ -497,4 +497,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Om tankar på mat eller din vikt tynger dig, prata med en läkare.',
+  // Accessibility names
+  add_entry: 'Lägg till post',
+  close: 'Stäng',
 };

@@ -498,4 +498,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Ikiwa mawazo kuhusu chakula au uzito wako yanakulemea, tafadhali zungumza na daktari.',
+  // Accessibility names
+  add_entry: 'Ongeza kipimo',
+  close: 'Funga',
 };

@@ -489,4 +489,7 @@ export const DICTIONARY_TE: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'ఆహారం లేదా మీ బరువు గురించిన ఆలోచనలు మీకు భారంగా అనిపిస్తే, దయచేసి డాక్టర్‌తో మాట్లాడండి.',
+  // Accessibility names
+  add_entry: 'ఎంట్రీని జోడించండి',
+  close: 'మూసివేయి',
 };

@@ -489,4 +489,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'หากความคิดเรื่องอาหารหรือน้ำหนักทำให้คุณรู้สึกหนักใจ โปรดปรึกษาแพทย์',
+  // Accessibility names
+  add_entry: 'เพิ่มรายการ',
+  close: 'ปิด',
 };

@@ -499,4 +499,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Yemek ya da kilonuzla ilgili düşünceler size ağır geliyorsa lütfen bir doktorla konuşun.',
+  // Accessibility names
+  add_entry: 'Kayıt ekle',
+  close: 'Kapat',
 };

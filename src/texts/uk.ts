@@ -497,4 +497,7 @@ export const DICTIONARY_UK: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Якщо вас обтяжують думки про їжу чи про свою вагу, будь ласка, поговоріть із лікарем.',
+  // Accessibility names
+  add_entry: 'Додати запис',
+  close: 'Закрити',
 };

@@ -502,4 +502,7 @@ export const DICTIONARY_UR: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'اگر کھانے یا اپنے وزن کے بارے میں خیالات آپ پر بوجھ بنتے ہیں تو براہِ کرم کسی ڈاکٹر سے بات کریں۔',
+  // Accessibility names
+  add_entry: 'اندراج شامل کریں',
+  close: 'بند کریں',
 };

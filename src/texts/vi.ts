@@ -501,4 +501,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: 'Nếu những suy nghĩ về ăn uống hay cân nặng khiến bạn nặng lòng, hãy nói chuyện với bác sĩ.',
+  // Accessibility names
+  add_entry: 'Thêm mục nhập',
+  close: 'Đóng',
 };

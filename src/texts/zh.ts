@@ -488,4 +488,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
 
   // Health caveats
   critical_info_care: '如果关于饮食或体重的想法让您感到困扰，请与医生谈谈。',
+  // Accessibility names
+  add_entry: '添加记录',
+  close: '关闭',
 };

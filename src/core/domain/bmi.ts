@@ -1,6 +1,7 @@
 // BMI, the age of a profile and the five BMI limits by age and gender.
 import type { UserProfile } from './types';
 import { parseDbTime } from './dbTime';
+import { deviceNumberFormat } from './units';
 
 /** weight kg / (height m)², unrounded. */
 export function computeBmi(weight: number, height: number): number {
@@ -10,7 +11,7 @@ export function computeBmi(weight: number, height: number): number {
 /** A BMI value with exactly one fraction digit in the device number format; "" when there is none. */
 export function formatBmiValue(bmi: number): string {
   if (!Number.isFinite(bmi)) return '';
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(bmi);
+  return deviceNumberFormat({ minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(bmi);
 }
 
 /** The BMI of a weight (kg) at a height (cm), written as formatBmiValue writes it. */

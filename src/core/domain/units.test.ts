@@ -19,7 +19,9 @@ import {
   lbToKg,
   stLbToKg,
   weightUnitFactor,
+  withSign,
 } from './units';
+import { setTextLanguage } from '../state/texts.svelte';
 
 const ENGLISH = { unitDisp1: 'kg', unitDisp2: 'lb', unitDisp3: 'oz', unitDisp4: 'st', unitLName1: 'cm', unitLName2: 'inch' };
 
@@ -42,6 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Intl.NumberFormat = RealNumberFormat;
+  setTextLanguage('en');
 });
 
 describe('formatNumber', () => {
@@ -226,6 +229,47 @@ describe('device number format', () => {
     expect(formatLengthText(90.5)).toBe('90.5 cm');
     expect(formatHeightText(180.5)).toBe('180.5cm');
     expect(formatPercentText(12.5)).toBe('12.5%');
+  });
+
+  it('keeps the device decimal mark but writes Western digits, as every other number of a screen', () => {
+    useDeviceLocale('ar-EG');
+    expect(formatWeightText(71.5)).toBe('71.5kg');
+    useDeviceLocale('de-DE');
+    expect(formatNumber(1234.5)).toBe('1.234,5');
+  });
+});
+
+describe('right-to-left text', () => {
+  const LRI = '\u2066';
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  beforeEach(() => {
+    setTextLanguage('ar');
+    useTexts({ ...ENGLISH, unitDisp1: 'كجم', unitDisp2: 'رطل', unitDisp3: 'أونصة', unitLName1: 'سم' });
+  });
+
+  it('isolates each number with its sign; the value takes the direction of its unit', () => {
+    expect(formatWeight(-9)).toBe('<div class="weight-format" dir="auto"><bdi dir="ltr">-9</bdi><span>كجم</span></div>');
+    expect(formatWeightText(-9)).toBe(`${FSI}${LRI}-9${PDI}كجم${PDI}`);
+    expect(formatWeight(-9, true)).toBe(`${LRI}-9${PDI}`);
+    units('2');
+    // the blank between the parts stays outside the isolation
+    expect(formatWeightText(70)).toBe(`${FSI}${LRI}154${PDI}رطل ${LRI}5${PDI}أونصة${PDI}`);
+    expect(formatLengthText(90)).toBe(`${FSI}${LRI}90${PDI} سم${PDI}`);
+    expect(formatPercent(12.5)).toBe(
+      '<div class="percentage-format" dir="auto"><bdi dir="ltr">12.5</bdi> <span class="unit">%</span></div>',
+    );
+  });
+
+  it('puts a sign given by the caller inside the isolation', () => {
+    expect(withSign('+', formatWeight(1.5))).toBe('<div class="weight-format" dir="auto"><bdi dir="ltr">+1.5</bdi><span>كجم</span></div>');
+    expect(withSign('-', formatWeightText(1.5))).toBe(`${FSI}${LRI}-1.5${PDI}كجم${PDI}`);
+    expect(withSign('+', formatWeight(1.5, true))).toBe(`${LRI}+1.5${PDI}`);
+    setTextLanguage('en');
+    useTexts({ ...ENGLISH });
+    expect(withSign('+', formatWeight(1.5))).toBe('<div class="weight-format">+1.5<span>kg</span></div>');
+    expect(withSign('+', formatWeightText(1.5))).toBe('+1.5kg');
+    expect(withSign('', formatWeightText(-1.5))).toBe('-1.5kg');
   });
 });
 

@@ -2,7 +2,7 @@
 // Every function reads the settings and the texts at the moment of the call, so a change of unit or
 // language shows at the next render.
 import { settings } from '../state/settings.svelte';
-import { hasText, textOf } from '../state/texts.svelte';
+import { hasText, textDirection, textOf } from '../state/texts.svelte';
 import { HEIGHT_UNIT, WEIGHT_UNIT } from './unitCodes';
 
 /** Pounds per kilogram for the "lb" unit, both ways. */
@@ -115,10 +115,19 @@ export function weightUnitFactor(): number | undefined {
 
 // ---- numbers ----
 
-/** Device number format (the web view's locale, not the app language): one fraction digit unless whole. */
+/**
+ * The device number format (the web view's locale, not the app language: its decimal mark and
+ * grouping), always with Western digits. Every other number of a screen (dates, ages, girths,
+ * percentages, the numbers inside texts) is written with them, so one screen never mixes digit sets.
+ */
+export function deviceNumberFormat(options: Intl.NumberFormatOptions = {}, locale?: string): Intl.NumberFormat {
+  return new Intl.NumberFormat(locale, { ...options, numberingSystem: 'latn' });
+}
+
+/** Device number format: one fraction digit unless whole. */
 export function formatNumber(x: number): string {
   const digits = x % 1 !== 0 ? 1 : 0;
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(x);
+  return deviceNumberFormat({ minimumFractionDigits: digits, maximumFractionDigits: digits }).format(x);
 }
 
 /** Decimal point, no grouping, halves rounded up; a value that rounds to zero loses its minus sign. */
@@ -136,17 +145,69 @@ function fixedAuto(x: number): string {
   return fixed(x, x % 1 !== 0 ? 1 : 0);
 }
 
+// In right-to-left text a minus or plus sign is no letter of either direction and drifts to the far
+// end of its number ("9-"). There every number is isolated left to right with its sign: in markup
+// by a <bdi>, in plain text (charts, messages, the PDF) by the isolate marks LRI and PDI. The whole
+// value takes the direction of its unit: in markup by dir="auto", in plain text by the isolate FSI,
+// so that an Arabic value reads from the right as number, then unit, wherever it is shown.
+const LRI = '\u2066';
+const FSI = '\u2068';
+const PDI = '\u2069';
+const BDI = '<bdi dir="ltr">';
+
+function isolating(): boolean {
+  return textDirection() === 'rtl';
+}
+
+/** The number of a piece isolated with its sign; blanks around it stay outside. */
+function isolateNumber(text: string, open: string, close: string): string {
+  const m = /^(\s*)(.*?)(\s*)$/s.exec(text);
+  return m && m[2] !== '' ? `${m[1]}${open}${m[2]}${close}${m[3]}` : text;
+}
+
+function markupNumber(text: string): string {
+  return isolating() ? isolateNumber(text, BDI, '</bdi>') : text;
+}
+
+function plainNumber(text: string): string {
+  return isolating() ? isolateNumber(text, LRI, PDI) : text;
+}
+
+/** The opening tag of a value's markup; in right-to-left text the value takes its unit's direction. */
+function openValue(cls: string): string {
+  return isolating() ? `<div class="${cls}" dir="auto">` : `<div class="${cls}">`;
+}
+
+/** A number written by the caller (with its sign) as plain text, isolated as the formatters isolate theirs. */
+export function isolatedNumber(text: string): string {
+  return plainNumber(text);
+}
+
+/**
+ * A formatted value (markup or plain) with a sign put before its number, inside the number's
+ * isolation, so that the sign stays at the number in right-to-left text as well.
+ */
+export function withSign(sign: string, formatted: string): string {
+  if (sign === '') return formatted;
+  const plain = /^\u2068?\u2066/.exec(formatted);
+  if (plain) return plain[0] + sign + formatted.slice(plain[0].length);
+  const open = /^<div [^>]*>(?:<bdi dir="ltr">)?/.exec(formatted);
+  if (open) return formatted.slice(0, open[0].length) + sign + formatted.slice(open[0].length);
+  return sign + formatted;
+}
+
 // A formatted value as a run of texts and unit labels; rendered either as markup or as plain text.
 type Piece = { text: string } | { label: string };
 
 function renderHtml(cls: string, pieces: Piece[]): string {
   // Numbers and marks are our own; only the labels come from dictionaries.
-  const inner = pieces.map((p) => ('text' in p ? p.text : `<span>${escapeHtml(p.label)}</span>`)).join('');
-  return `<div class="${cls}">${inner}</div>`;
+  const inner = pieces.map((p) => ('text' in p ? markupNumber(p.text) : `<span>${escapeHtml(p.label)}</span>`)).join('');
+  return `${openValue(cls)}${inner}</div>`;
 }
 
 function renderText(pieces: Piece[]): string {
-  return pieces.map((p) => ('text' in p ? p.text : p.label)).join('');
+  const text = pieces.map((p) => ('text' in p ? plainNumber(p.text) : p.label)).join('');
+  return isolating() && pieces.some((p) => 'label' in p) ? FSI + text + PDI : text;
 }
 
 function isBlank(v: unknown): boolean {
@@ -272,14 +333,15 @@ function percentNumber(p: unknown): number | undefined {
 export function formatPercent(p?: number | string | null): string {
   const n = percentNumber(p);
   const unit = '<span class="unit">%</span>';
-  if (n === undefined) return `<div class="percentage-format">-${unit}</div>`;
-  if (n === 0) return `<div class="percentage-format">0${unit}</div>`;
-  return `<div class="percentage-format">${fixed(n, 1)} ${unit}</div>`;
+  const open = openValue('percentage-format');
+  if (n === undefined) return `${open}-${unit}</div>`;
+  if (n === 0) return `${open}0${unit}</div>`;
+  return `${open}${markupNumber(fixed(n, 1))} ${unit}</div>`;
 }
 
 /** A percentage as text without a blank: "12.5%"; missing or zero gives "0%". */
 export function formatPercentText(p?: number | string | null): string {
   const n = percentNumber(p);
   if (n === undefined || n === 0) return '0%';
-  return `${fixed(n, 1)}%`;
+  return `${plainNumber(fixed(n, 1))}%`;
 }

@@ -6,7 +6,12 @@ export type FillValue = string | number;
 
 class TextState {
   map: Record<string, string> = $state({});
+  /** the language whose dictionary was laid last */
+  language = $state('en');
 }
+
+/** The languages written from right to left. */
+const RIGHT_TO_LEFT = ['ar', 'he', 'ur'];
 
 /** Text key to text; filled at start-up and by the language chooser, never cleared. */
 export const textState = new TextState();
@@ -14,6 +19,22 @@ export const textState = new TextState();
 /** Lays texts over the current ones; keys that the new texts lack keep what they held. */
 export function layTexts(texts: Record<string, string>): void {
   textState.map = { ...textState.map, ...texts };
+}
+
+/**
+ * Records the language of the texts. The page names it (`lang`) and marks a right-to-left one, so
+ * that every text element takes its direction from its own words while the layout stays as drawn.
+ */
+export function setTextLanguage(code: string): void {
+  textState.language = code;
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = code;
+  document.documentElement.dataset.textDir = textDirection();
+}
+
+/** The writing direction of the current language. */
+export function textDirection(): 'ltr' | 'rtl' {
+  return RIGHT_TO_LEFT.includes(textState.language) ? 'rtl' : 'ltr';
 }
 
 /**

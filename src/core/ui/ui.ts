@@ -1,4 +1,4 @@
-// Small page helpers: a pause and a toast.
+// Small page helpers: a pause, a toast and the keys that press a control.
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -28,4 +28,13 @@ export async function showToast(message: string, durationMs = 3000, position: 't
   }
   // without the UI kit's element the toast cannot dismiss itself
   setTimeout(() => toast.remove(), durationMs);
+}
+
+/**
+ * Whether a key press activates an element that acts as a button (role "button"): Enter or Space,
+ * as for a real button. Space would also scroll the page, so its default is prevented.
+ */
+export function activates(e: KeyboardEvent): boolean {
+  if (e.key === ' ') e.preventDefault();
+  return e.key === 'Enter' || e.key === ' ';
 }

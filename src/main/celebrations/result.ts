@@ -2,7 +2,7 @@
 // towards the desired weight, and the jingle that goes with it. The texts are worked out here so
 // the result modal only shows them.
 import type { MeasurementEntry } from '../../core/domain/types';
-import { formatWeightText } from '../../core/domain/units';
+import { formatWeightText, withSign } from '../../core/domain/units';
 import { presentModal } from '../../core/nav/modals';
 import { t } from '../../core/state/texts.svelte';
 import { playSound } from './sounds';
@@ -85,7 +85,7 @@ export function computeWeightResult(
   const goalReached = d !== p && ((w <= d && losing && wentDown) || (w >= d && !losing && !wentDown));
 
   const amountText = formatWeightText(amount);
-  let headline = (w > p ? '+' : '-') + amountText;
+  let headline = withSign(w > p ? '+' : '-', amountText);
   let subheadline: string;
   let showAnimation = false;
   let randomJingle = false;

@@ -11,6 +11,7 @@ import {
   stLbToKg,
   cmToFeet,
   cmToInch,
+  deviceNumberFormat,
 } from '../../core/domain/units';
 import {
   HEIGHT_UNIT,
@@ -123,7 +124,7 @@ export function wheelSpec(mode: string, unit: string, minWeightValue: unknown = 
 
 /** The device's decimal mark: the second character of 1.1 in the device number format. */
 export function decimalMark(locale?: string): string {
-  return new Intl.NumberFormat(locale).format(1.1).charAt(1) || '.';
+  return deviceNumberFormat({}, locale).format(1.1).charAt(1) || '.';
 }
 
 const frac = (x: number) => x - Math.floor(x);

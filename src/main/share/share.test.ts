@@ -110,7 +110,8 @@ describe('prepareShareImages and shareCapturedImage', () => {
       'bridge:shareImage:data:image/png;base64,post:Made with us',
       'share modal dismissed',
     ]);
-  });
+    // the first capture loads the form components, which takes seconds on a busy machine
+  }, 20_000);
 
   it('closes the overlay with a message when the capture fails, and passes the failure on', async () => {
     vi.mocked(toPng).mockRejectedValueOnce(new Error('tainted'));

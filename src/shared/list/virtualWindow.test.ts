@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchorShift, averageHeight, listWindow, type WindowInput } from './virtualWindow';
+import { anchorShift, averageHeight, fillEstimates, listWindow, type WindowInput } from './virtualWindow';
 
 const base: WindowInput = { count: 100, heights: [], average: 43, head: 0, scrollTop: 0, viewport: 430 };
 
@@ -69,5 +69,26 @@ describe('anchor shift when rows appear above', () => {
   it('is the rendered minus the assumed height', () => {
     expect(anchorShift([43, 43], [80, 43])).toBe(37);
     expect(anchorShift([], [])).toBe(0);
+  });
+});
+
+describe('estimates for rows past the window', () => {
+  it('are given once and kept when the average later changes', () => {
+    // rows 0..9 measured, 10..99 never rendered (a fling skipped them)
+    const heights: (number | undefined)[] = Array(10).fill(43);
+    fillEstimates(heights, 10, 100, 50);
+    const before = listWindow({ ...base, heights, average: 50, scrollTop: 3000 });
+    // more rows measured further down (tall ones, with notes): a new average, but rows already
+    // estimated keep theirs, so the space above the window stays as it was
+    for (let i = 80; i < 90; i++) heights[i] = 120;
+    fillEstimates(heights, 90, 100, 57);
+    expect(heights.slice(10, 80).every((h) => h === 50)).toBe(true);
+    expect(listWindow({ ...base, heights, average: 57, scrollTop: 3000 })).toMatchObject({ start: before.start, above: before.above });
+  });
+
+  it('fill rows without a height (missing or measured 0) and leave every other one', () => {
+    const heights: (number | undefined)[] = [43, 0, undefined, 80, 0];
+    fillEstimates(heights, 1, 6, 50);
+    expect(heights).toEqual([43, 50, 50, 80, 50, 50]);
   });
 });

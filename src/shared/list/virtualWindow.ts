@@ -1,6 +1,7 @@
 // Which rows of a long list lie in the viewport, and how much empty space stands in for the rows
 // above and below them. Heights of rows not rendered yet are estimated at the average of those
-// measured so far.
+// measured so far; a row past the rendered window keeps the estimate it was first given until it is
+// rendered and measured, so that the space standing in for it does not change under the user's eyes.
 
 /** Height used for a row when no row has been measured yet and the list names none. */
 export const DEFAULT_ROW_HEIGHT = 43;
@@ -79,6 +80,17 @@ export function listWindow({ count, heights, average, head, scrollTop, viewport 
     end++;
   } while (end < count && y < bottom);
   return { start, end, above, below: total - y };
+}
+
+/**
+ * Gives every row from `from` on that has no height yet (missing or 0) the estimate, once: rows that
+ * already hold a height, measured or estimated, keep it.
+ */
+export function fillEstimates(heights: (number | undefined)[], from: number, count: number, estimate: number): void {
+  for (let i = Math.max(0, from); i < count; i++) {
+    const h = heights[i];
+    if (h === undefined || !(h > 0)) heights[i] = estimate;
+  }
 }
 
 /**

@@ -39,6 +39,11 @@ describe('chart window', () => {
     expect(end).toBeCloseTo(ms(latest), -1);
     expect(start).toBeCloseTo(dayjs(ms(latest)).subtract(expected, 'day').valueOf(), -1);
   });
+
+  it.each<WeightRange>(['total', '1m', '1y'])('%s with a single entry: two calendar days either side of it', (range) => {
+    const only = '2027-01-01 09:30:00';
+    expect(chartWindow(range, only, only)).toEqual({ start: ms('2026-12-30 09:30:00'), end: ms('2027-01-03 09:30:00') });
+  });
 });
 
 describe('weight bounds', () => {

@@ -23,7 +23,10 @@ export const WEIGHT_RANGES: readonly {
 
 /**
  * The chart's x axis for a range: it looks back at most the range's days (whole calendar days, never
- * further than the first entry), then widens by 30 % to the right and 2 % to the left.
+ * further than the first entry), then widens by 30 % to the right and 2 % to the left. A diary whose
+ * first and latest entry are one moment has no span to widen: its axis runs two calendar days either
+ * side of that moment. (Left to the chart kit, that widening comes after the kit has placed its date
+ * labels for the empty span, and the labels then name the wrong days.)
  */
 export function chartWindow(range: WeightRange, firstCreated: string, latestCreated: string): { start: number; end: number } {
   const first = dayjs(parseDbTime(firstCreated));
@@ -35,6 +38,7 @@ export function chartWindow(range: WeightRange, firstCreated: string, latestCrea
     start = latest.subtract(Math.min(span, days), 'day').valueOf();
   }
   let end = latest.valueOf();
+  if (!(end > start)) return { start: latest.subtract(2, 'day').valueOf(), end: latest.add(2, 'day').valueOf() };
   end = end + 0.3 * (end - start);
   start = start - 0.02 * (end - start);
   return { start, end };
