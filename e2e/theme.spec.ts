@@ -151,3 +151,17 @@ test.describe('dark mode', () => {
     expect(await largeLightPanels(editor), 'editor').toEqual([]);
   });
 });
+
+test('a dialog over the profile switcher dims what lies beneath it', async ({ page }) => {
+  const db = diary();
+  addProfile(db, { id: 2, name: 'Tom' });
+  await open(page, db);
+  await page.locator('[data-tab-content="overview"] .switch').click();
+  const switcher = page.locator('ion-modal.multi-user-screen');
+  await switcher.locator('.trash').first().click();
+  const dialog = page.locator('ion-modal.delete-dialog');
+  await expect(dialog.locator('.confirm-delete')).toBeVisible();
+  const backdrop = dialog.locator('ion-backdrop');
+  await expect.poll(async () => Number(await backdrop.evaluate((el) => getComputedStyle(el).opacity))).toBeGreaterThan(0.2);
+  expect(await dialog.evaluate((el) => getComputedStyle(el).getPropertyValue('--box-shadow').trim())).not.toBe('none');
+});
