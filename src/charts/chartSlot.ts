@@ -3,6 +3,7 @@
 // and drops a drawing that a newer one has superseded. Every axis of dates is labelled in local
 // time: `created` texts are local wall times and become local timestamps (`localTime`).
 import { CHART_LOCALE_NAMES, loadChartKit, type ApexCharts, type ApexOptions } from './kit';
+import { chartTheme } from './theme';
 
 export interface DrawOptions {
   /** runs after the kit's "mounted" notice and again after every "updated" one */
@@ -50,9 +51,13 @@ export class ChartSlot {
     const drawn = (c: ApexCharts) => {
       if (chart && this.chart === chart) opts.onDrawn?.(c);
     };
+    const theme = chartTheme(this.el);
     const full: ApexOptions = {
       ...base,
+      // texts and grid lines in the theme's colours unless the options name their own
+      grid: { borderColor: theme.grid, ...base.grid },
       chart: {
+        foreColor: theme.label,
         ...base.chart,
         locales: base.chart?.locales ?? (locales as NonNullable<ApexOptions['chart']>['locales']),
         // The kit refuses a default locale it was not handed.

@@ -80,7 +80,7 @@ export function monthMarkers(firstWeight: number, lastWeight: number, now: Date 
         .format('MMM'),
       left,
       textLeft: left,
-      color: '#e4e4e4',
+      color: 'var(--q-line)',
     };
   });
 }

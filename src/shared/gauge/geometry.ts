@@ -92,3 +92,18 @@ export function limitLabel(value: number | undefined): string {
   const n = Number(value);
   return (Number.isFinite(n) ? n : 0).toFixed(1);
 }
+
+/**
+ * The gauge's own colours, written as attributes so that a copy of the markup rendered as a picture
+ * keeps them. On screen the theme may override the needle, the ticks and the value labels.
+ */
+export const GAUGE_COLOURS = {
+  underWeight: '#82cde7',
+  normalWeight: '#cad23b',
+  overWeight: '#d22c27',
+  zoneLabel: '#fff',
+  tick: '#000',
+  tickLight: '#999',
+  valueLabel: '#999',
+  needle: '#000',
+} as const;

@@ -24,6 +24,9 @@ export const BODY_MEASURES: readonly BodyMeasure[] = [
 
 export const PIE_COLORS = ['#61C9D4', '#E0C155', '#DD7373', '#F2F2F2'];
 
+/** The borders between the slices, by the dark-mode preference. */
+export const PIE_BORDER = { dark: '#323433', light: '#FFFFFF' } as const;
+
 /**
  * The pie's slices: water, fat, muscle and the rest to 100 %. Readings that add up to more than
  * 100 % (ordinary ones do: 55 + 20 + 40) leave no rest rather than a negative slice.

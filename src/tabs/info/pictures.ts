@@ -9,9 +9,9 @@ export const IC_APPLE_HEALTH = svgPicture(
 );
 
 /** Several profiles on one device: three figures side by side on a soft band. */
+// without a background of its own: the page lays the theme's pale green behind it
 export const IC_NEW_FEATURE_MULTIUSER = svgPicture(
-  '<rect width="360" height="160" fill="#eafaf4"/>' +
-    '<circle cx="110" cy="66" r="22" fill="#a2a2a2"/><path d="M70 140 a40 36 0 0 1 80 0 Z" fill="#a2a2a2"/>' +
+  '<circle cx="110" cy="66" r="22" fill="#a2a2a2"/><path d="M70 140 a40 36 0 0 1 80 0 Z" fill="#a2a2a2"/>' +
     '<circle cx="250" cy="66" r="22" fill="#61c9d4"/><path d="M210 140 a40 36 0 0 1 80 0 Z" fill="#61c9d4"/>' +
     '<circle cx="180" cy="56" r="28" fill="#00c886"/><path d="M130 146 a50 46 0 0 1 100 0 Z" fill="#00c886"/>',
   '0 0 360 160',

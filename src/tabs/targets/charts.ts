@@ -2,6 +2,7 @@
 // journey so far with a badge at every reached stage.
 import type { ApexOptions } from '../../charts/kit';
 import { localTime } from '../../charts/chartSlot';
+import { pageChartTheme } from '../../charts/theme';
 import { thinChartPoints } from '../../core/domain/chartPoints';
 import { formatWeightText } from '../../core/domain/units';
 import { axisBounds, courseWindow, journeyPoints, type TargetsPlan } from './plan';
@@ -65,7 +66,7 @@ export function courseChartOptions(plan: TargetsPlan, now: number): ApexOptions 
     colors: [GREEN],
     stroke: { curve: 'straight', width: 4, colors: [GREEN] },
     fill: { type: 'solid', opacity: 0 },
-    markers: { size: 4, colors: ['#ffffff'], strokeColors: MARKER_GREEN, strokeWidth: 3, hover: { sizeOffset: 3 } },
+    markers: { size: 4, colors: [pageChartTheme().marker], strokeColors: MARKER_GREEN, strokeWidth: 3, hover: { sizeOffset: 3 } },
     xaxis: {
       type: 'datetime',
       min: from,

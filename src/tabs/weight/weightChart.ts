@@ -49,14 +49,13 @@ export function weightChartOptions(input: WeightChartInput): ApexOptions {
       type: 'datetime',
       min: input.window.start,
       max: input.window.end,
-      labels: { style: { colors: '#7f7f7f' } },
       tooltip: { enabled: false },
     },
     yaxis: {
       min: input.bounds.min,
       max: input.bounds.max,
       tickAmount: 4,
-      labels: { formatter: (v: number) => formatWeight(v, true), style: { colors: '#7f7f7f' } },
+      labels: { formatter: (v: number) => formatWeight(v, true) },
     },
     tooltip: {
       x: { format: 'dd MMM yyyy' },
