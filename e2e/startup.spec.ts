@@ -31,6 +31,38 @@ test.describe('start-up', () => {
     expect(count.list).toEqual([{ 'COUNT(0)': 0 }]);
   });
 
+  test('a first start shows the start page before it fetches the database engine; a stored diary fetches it with the page', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-page]')) {
+          (window as unknown as { __pageAt: number }).__pageAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const engineFetches = () =>
+      page.evaluate(() => {
+        const at = (window as unknown as { __pageAt: number }).__pageAt;
+        const wasm = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.wasm'));
+        return { before: wasm.filter((e) => e.startTime < at).length, all: wasm.length };
+      });
+    await page.goto('./');
+    expect(await firstPage(page)).toBe('start-screen');
+    expect((await engineFetches()).before).toBe(0);
+    // fetched in the background once the page is idle
+    await expect.poll(async () => (await engineFetches()).all).toBe(1);
+
+    const db = newDatabase();
+    addProfile(db, { id: 1 });
+    addEntry(db, { uid: 1, weight: 72, created: '2026-12-30 08:00:00' });
+    await seedPreferences(page, { db: toBase64(db) });
+    await page.goto('./');
+    expect(await firstPage(page)).toBe('main-tabs');
+    expect((await engineFetches()).before).toBe(1);
+  });
+
   const cases = [
     { name: 'profile with a weight entry', weight: 72, expected: 'main-tabs' },
     { name: 'profile with body values only', weight: 0, expected: 'start-screen' },
