@@ -6,15 +6,19 @@ import { svelte } from '@sveltejs/vite-plugin-svelte';
 const FIRST_REQUEST_MODULES = ['/src/core/bridge/web/QuendalPluginWeb.ts', '/@capacitor/preferences/dist/esm/web.js'];
 /** The database engine's script; with its wasm file it is needed at start only when a diary is stored. */
 const ENGINE_MODULE = '/sql.js/dist/sql-wasm-browser.js';
+/** The first page of each road: the start page when no diary is stored, else the main page with its overview. */
+const START_ROAD_MODULES = ['/src/firstrun/start/StartScreen.svelte', '/swiper/swiper.mjs', '/swiper/modules/index.mjs'];
+const MAIN_ROAD_MODULES = ['/src/main/MainTabsPage.svelte', '/src/tabs/overview/OverviewTab.svelte', '/src/core/ui/ionicScreens.ts'];
 /** Where the preferences store keeps the diary in local storage (see src/core/bridge/web/storedKeys.ts). */
 const DB_STORAGE_KEY = 'CapacitorStorage.db';
 
 /**
  * In the browser the first request to the bridge waits for the bridge's chunk and the stored file,
- * and with a diary stored also for the engine; main.ts asks for them only once the main chunk has
- * run. The page itself starts fetching them while the main chunk still loads: the bridge always,
- * the engine's script and wasm file only when local storage holds a diary (a first start shows the
- * start page without them). The phone apps, whose bridge is native, skip it, as main.ts does.
+ * and with a diary stored also for the engine; main.ts asks for them, and start-up for the first
+ * page, only once the main chunk has run. The page itself starts fetching them while the main
+ * chunk still loads: the bridge always; the engine's script and wasm file and the main page only
+ * when local storage holds a diary, the start page only when it holds none (a first start shows
+ * the start page without the engine). The phone apps, whose bridge is native, skip it, as main.ts does.
  */
 function fetchFirstRequestEarly(): Plugin {
   return {
@@ -25,29 +29,51 @@ function fetchFirstRequestEarly(): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return;
         const chunks = Object.values(ctx.bundle).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
-        const find = (m: string) => chunks.find((c) => c.facadeModuleId?.endsWith(m));
-        const entries = FIRST_REQUEST_MODULES.map(find);
-        const engine = find(ENGINE_MODULE);
-        const wasm = [...(entries[0]?.viteMetadata?.importedAssets ?? [])].find((a) => a.endsWith('.wasm'));
-        if (entries.some((c) => !c) || !engine || !wasm)
-          throw new Error('a chunk of the first bridge request or the engine is not in the build');
-        // their chunks and the chunks they import, but none that the main chunk brings already
-        const loaded = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const modules = [...new Set(entries.flatMap((c) => [c!.fileName, ...c!.imports]))].filter((f) => !loaded.has(f));
-        const engineModules = [engine.fileName, ...engine.imports].filter((f) => !loaded.has(f) && !modules.includes(f));
-        const links = [
-          ...modules.map((f) => ['modulepreload', f, '', 0]),
-          ...engineModules.map((f) => ['modulepreload', f, '', 1]),
-          ['preload', wasm, 'fetch', 1],
+        const find = (m: string) => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(m));
+          if (!chunk) throw new Error(`${m} is not a chunk of the build`);
+          return chunk;
+        };
+        const bridge = FIRST_REQUEST_MODULES.map(find);
+        const wasm = [...(bridge[0].viteMetadata?.importedAssets ?? [])].find((a) => a.endsWith('.wasm'));
+        if (!wasm) throw new Error('the engine wasm is not in the build');
+        // the chunks and the chunks they import, but none that the main chunk brings already
+        const entry = chunks.filter((c) => c.isEntry);
+        const loaded = new Set(entry.flatMap((c) => [c.fileName, ...c.imports, ...(c.viteMetadata?.importedCss ?? [])]));
+        const seen = new Set<string>();
+        const scripts = (list: Rolldown.OutputChunk[]) =>
+          [...new Set(list.flatMap((c) => [c.fileName, ...c.imports]))].filter((f) => !loaded.has(f) && !seen.has(f) && seen.add(f));
+        const styles = (list: Rolldown.OutputChunk[]) =>
+          [
+            ...new Set(
+              list
+                .flatMap((c) => [c.fileName, ...c.imports])
+                .flatMap((f) => [...((ctx.bundle![f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]),
+            ),
+          ].filter((f) => !loaded.has(f));
+        const web = 'web';
+        // [rel, file, as, when]: when is "web" (always in the browser build), "diary" or "nodiary" (by local storage)
+        const links: [string, string, string, string][] = [
+          ...scripts(bridge).map((f): [string, string, string, string] => ['modulepreload', f, '', web]),
+          ...scripts([find(ENGINE_MODULE)]).map((f): [string, string, string, string] => ['modulepreload', f, '', 'diary']),
+          ['preload', wasm, 'fetch', 'diary'],
         ];
+        const road = (modules: string[], when: string) => {
+          const list = modules.map(find);
+          links.push(...scripts(list).map((f): [string, string, string, string] => ['modulepreload', f, '', when]));
+          links.push(...styles(list).map((f): [string, string, string, string] => ['preload', f, 'style', when]));
+        };
+        road(MAIN_ROAD_MODULES, 'diary');
+        road(START_ROAD_MODULES, 'nodiary');
         return [
           {
             tag: 'script',
             injectTo: 'head',
             children:
               `if (!(window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform())) {` +
-              `let stored = true; try { stored = !!localStorage.getItem(${JSON.stringify(DB_STORAGE_KEY)}); } catch (e) {}` +
-              `for (const [rel, href, as, withDiary] of ${JSON.stringify(links)}) { if (withDiary && !stored) continue;` +
+              `let diary = true; try { diary = !!localStorage.getItem(${JSON.stringify(DB_STORAGE_KEY)}); } catch (e) {}` +
+              `for (const [rel, href, as, when] of ${JSON.stringify(links)}) {` +
+              `if ((when === 'diary' && !diary) || (when === 'nodiary' && diary)) continue;` +
               `const l = document.createElement('link'); l.rel = rel; l.href = './' + href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } }`,
           },
         ];

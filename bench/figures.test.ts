@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isOver, judge, verdictLine } from './figures';
+import { isOver, judge } from './figures';
+import { verdictLine } from './verdict.mjs';
 
 describe('bench figures', () => {
   it.each([

@@ -36,13 +36,6 @@ export function judge(f: Figure): JudgedFigure {
   return { measure: f.measure, value: show(f.value), budget: bounds.filter(Boolean).join(', '), over: isOver(f) };
 }
 
-/** The last line of a bench run. */
-export function verdictLine(figures: Pick<JudgedFigure, 'measure' | 'over'>[]): string {
-  const over = figures.filter((f) => f.over);
-  if (over.length === 0) return `all ${figures.length} figures within their budgets`;
-  return `${over.length} of ${figures.length} figures over their budgets: ${over.map((f) => f.measure).join('; ')}`;
-}
-
 /**
  * Prints a benchmark's table, each figure beside its budget and the ones over it marked, and hands
  * the judged figures to the bench run (the file named by BENCH_RESULTS, one JSON record a line).

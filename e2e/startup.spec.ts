@@ -31,9 +31,7 @@ test.describe('start-up', () => {
     expect(count.list).toEqual([{ 'COUNT(0)': 0 }]);
   });
 
-  test('a first start shows the start page before it fetches the database engine; a stored diary fetches it with the page', async ({
-    page,
-  }) => {
+  test('a first start fetches the database engine only at the first touch; a stored diary fetches it with the page', async ({ page }) => {
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
         if (document.querySelector('[data-page]')) {
@@ -51,7 +49,10 @@ test.describe('start-up', () => {
     await page.goto('./');
     expect(await firstPage(page)).toBe('start-screen');
     expect((await engineFetches()).before).toBe(0);
-    // fetched in the background once the page is idle
+    await page.waitForTimeout(500);
+    expect((await engineFetches()).all).toBe(0);
+    // the first touch fetches it
+    await page.mouse.click(195, 300);
     await expect.poll(async () => (await engineFetches()).all).toBe(1);
 
     const db = newDatabase();

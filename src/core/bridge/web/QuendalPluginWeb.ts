@@ -91,12 +91,19 @@ export function loadBundledEngine(): Promise<SqlJsStatic> {
   return bundledEngine;
 }
 
-/** Runs `work` once the page has loaded and the browser is idle. */
-function whenPageIdle(work: () => void): void {
+/** Runs `work` once, at the person's first touch or key press on the page. */
+function onFirstTouch(work: () => void): void {
   if (typeof window === 'undefined') return;
-  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(work, { timeout: 3000 }) : window.setTimeout(work, 1000));
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('pointerdown', once, true);
+    window.removeEventListener('keydown', once, true);
+    work();
+  };
+  window.addEventListener('pointerdown', once, true);
+  window.addEventListener('keydown', once, true);
 }
 
 const defaultPrefs: PreferenceStore = { get: getPreference, set: setPreference };
@@ -328,8 +335,9 @@ export class QuendalPluginWeb implements QuendalPlugin {
 
   /**
    * Opens the stored file. With nothing stored the diary is known to be empty, so the answer comes
-   * at once and says so: a first start shows its page without waiting for the engine, which is
-   * fetched once the page is idle and used by the first request that needs the database.
+   * at once and says so: a first start shows its page without the engine, which is fetched at the
+   * person's first touch (the start page's buttons lead to the database) or by the first request
+   * that needs the database, whichever comes first.
    */
   private init(): Promise<BridgeAnswerOf<'init'>> {
     return this.exclusive(async () => {
@@ -340,7 +348,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
         this.db = null;
         this.storedText = stored;
         this.emptyUntilUsed = true;
-        if (this.loadEngine === loadBundledEngine) whenPageIdle(() => void this.sqlEngine().catch(() => undefined));
+        if (this.loadEngine === loadBundledEngine) onFirstTouch(() => void this.sqlEngine().catch(() => undefined));
         return { nothingStored: true };
       }
       await this.sqlEngine();
