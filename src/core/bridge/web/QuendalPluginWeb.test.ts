@@ -508,7 +508,7 @@ describe('two tabs', () => {
     expect(await weights(a)).toEqual([61, 88]);
   });
 
-  it("a tab whose empty diary was never used takes up the other tab's first save instead of writing over it", async () => {
+  it("the other tab's write is followed at once and the page is told, also by a tab that never used its empty diary", async () => {
     const { a, b, storageEvent } = tabs();
     expect(await a.call({ type: 'init' })).toEqual({ nothingStored: true });
     await b.call({ type: 'init' });
@@ -518,20 +518,9 @@ describe('two tabs', () => {
     storageEvent();
     expect(await weights(a)).toEqual([75]);
     expect(told).toHaveBeenCalledTimes(1);
+    // its own save then keeps the other tab's entry
     await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 74 } });
     expect(await weights(a)).toEqual([74, 75]);
-  });
-
-  it("the other tab's write is followed at once and the page is told", async () => {
-    const { a, b, storageEvent } = tabs();
-    await a.call({ type: 'init' });
-    await b.call({ type: 'init' });
-    const told = vi.fn();
-    await a.addListener('EVENT_DB_CHANGE', told);
-    await b.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 75 } });
-    storageEvent();
-    expect(await weights(a)).toEqual([75]);
-    expect(told).toHaveBeenCalledTimes(1);
   });
 });
 
