@@ -35,6 +35,7 @@ test('core figures', async ({ browser }) => {
     const text = toBase64(db);
     const starts: number[] = [];
     const writes: number[] = [];
+    const firstUses: number[] = [];
     let stored = 'yes';
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
@@ -65,8 +66,13 @@ test('core figures', async ({ browser }) => {
         break;
       }
       starts.push(await page.evaluate(() => (window as any).__firstPageAt as number));
-      const ms = await page.evaluate(async () => {
+      const { ms, firstUse } = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
+        // with nothing stored the first request that needs the database fetches the engine (a person's
+        // first touch does so sooner); the write is timed on its own
+        const t = performance.now();
+        await plugin.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' });
+        const firstUse = performance.now() - t;
         const t0 = performance.now();
         try {
           await plugin.call({
@@ -74,10 +80,11 @@ test('core figures', async ({ browser }) => {
             object: { id: 0, uid: 1, weight: 71.3, height: 170, desired_weight: 65, created: '2027-01-01 07:00:00' },
           });
         } catch {
-          return -1;
+          return { ms: -1, firstUse };
         }
-        return performance.now() - t0;
+        return { ms: performance.now() - t0, firstUse };
       });
+      firstUses.push(firstUse);
       if (ms < 0) stored = 'no (storage full)';
       else writes.push(ms);
       await context.close();
@@ -90,7 +97,10 @@ test('core figures', async ({ browser }) => {
       max: WRITE_MS,
       digits: 1,
     });
-    notes.push(`${n.toLocaleString('en')} entries: database text ${(text.length / 1024).toFixed(0)} kB; stored: ${stored}`);
+    notes.push(
+      `${n.toLocaleString('en')} entries: database text ${(text.length / 1024).toFixed(0)} kB; stored: ${stored}; ` +
+        `first read after the page is shown ${firstUses.length ? median(firstUses).toFixed(1) : '-'} ms`,
+    );
   }
   const chunk = mainChunkGzip();
   figures.push({ measure: `entry script ${chunk.file}, gzip (kB)`, value: chunk.bytes / 1024, max: ENTRY_KB, digits: 1 });
