@@ -5,7 +5,7 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { median, report } from './figures';
 
-const RUNS = 3;
+const RUNS = 5;
 
 interface Run {
   score: number;
