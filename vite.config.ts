@@ -20,6 +20,9 @@ const DB_STORAGE_KEY = 'CapacitorStorage.db';
  * when local storage holds a diary, the start page only when it holds none (a first start shows
  * the start page without the engine). The phone apps, whose bridge is native, skip it, as main.ts does.
  */
+/** A link the page adds: rel, file, "as", and when: in every browser build, with a diary stored, or with none. */
+type Link = [string, string, string, 'web' | 'diary' | 'nodiary'];
+
 function fetchFirstRequestEarly(): Plugin {
   return {
     name: 'quendal-fetch-first-request-early',
@@ -37,34 +40,30 @@ function fetchFirstRequestEarly(): Plugin {
         const bridge = FIRST_REQUEST_MODULES.map(find);
         const wasm = [...(bridge[0].viteMetadata?.importedAssets ?? [])].find((a) => a.endsWith('.wasm'));
         if (!wasm) throw new Error('the engine wasm is not in the build');
-        // the chunks and the chunks they import, but none that the main chunk brings already
+        // the chunks and the chunks they import, but none that the main chunk (or the bridge, for a road) brings already
         const entry = chunks.filter((c) => c.isEntry);
         const loaded = new Set(entry.flatMap((c) => [c.fileName, ...c.imports, ...(c.viteMetadata?.importedCss ?? [])]));
-        const seen = new Set<string>();
-        const scripts = (list: Rolldown.OutputChunk[]) =>
-          [...new Set(list.flatMap((c) => [c.fileName, ...c.imports]))].filter((f) => !loaded.has(f) && !seen.has(f) && seen.add(f));
-        const styles = (list: Rolldown.OutputChunk[]) =>
-          [
-            ...new Set(
-              list
-                .flatMap((c) => [c.fileName, ...c.imports])
-                .flatMap((f) => [...((ctx.bundle![f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]),
-            ),
-          ].filter((f) => !loaded.has(f));
-        const web = 'web';
-        // [rel, file, as, when]: when is "web" (always in the browser build), "diary" or "nodiary" (by local storage)
-        const links: [string, string, string, string][] = [
-          ...scripts(bridge).map((f): [string, string, string, string] => ['modulepreload', f, '', web]),
-          ...scripts([find(ENGINE_MODULE)]).map((f): [string, string, string, string] => ['modulepreload', f, '', 'diary']),
-          ['preload', wasm, 'fetch', 'diary'],
+        const files = (list: Rolldown.OutputChunk[]) => [...new Set(list.flatMap((c) => [c.fileName, ...c.imports]))];
+        const styles = (list: Rolldown.OutputChunk[]) => [
+          ...new Set(files(list).flatMap((f) => [...((ctx.bundle![f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])])),
         ];
-        const road = (modules: string[], when: string) => {
-          const list = modules.map(find);
-          links.push(...scripts(list).map((f): [string, string, string, string] => ['modulepreload', f, '', when]));
-          links.push(...styles(list).map((f): [string, string, string, string] => ['preload', f, 'style', when]));
-        };
-        road(MAIN_ROAD_MODULES, 'diary');
-        road(START_ROAD_MODULES, 'nodiary');
+        const bridgeFiles = files(bridge).filter((f) => !loaded.has(f));
+        const before = new Set([...loaded, ...bridgeFiles]);
+        const road = (list: Rolldown.OutputChunk[], when: Link[3]): Link[] => [
+          ...files(list)
+            .filter((f) => !before.has(f))
+            .map((f): Link => ['modulepreload', f, '', when]),
+          ...styles(list)
+            .filter((f) => !before.has(f))
+            .map((f): Link => ['preload', f, 'style', when]),
+        ];
+        const links: Link[] = [
+          ...bridgeFiles.map((f): Link => ['modulepreload', f, '', 'web']),
+          ...road([find(ENGINE_MODULE)], 'diary'),
+          ['preload', wasm, 'fetch', 'diary'],
+          ...road(MAIN_ROAD_MODULES.map(find), 'diary'),
+          ...road(START_ROAD_MODULES.map(find), 'nodiary'),
+        ];
         return [
           {
             tag: 'script',
