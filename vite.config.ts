@@ -2,15 +2,27 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin, Rolldown } from 'vite';
 import { svelte } from '@sveltejs/vite-plugin-svelte';
 
-/** What the browser build's first bridge request ("init") loads: the bridge with its engine, and the preferences store that holds the file. */
+/** What the browser build's first bridge request ("init") loads: the bridge, and the preferences store that holds the file. */
 const FIRST_REQUEST_MODULES = ['/src/core/bridge/web/QuendalPluginWeb.ts', '/@capacitor/preferences/dist/esm/web.js'];
+/** The database engine's script; with its wasm file it is needed at start only when a diary is stored. */
+const ENGINE_MODULE = '/sql.js/dist/sql-wasm-browser.js';
+/** The first page of each road: the start page when no diary is stored, else the main page with its overview. */
+const START_ROAD_MODULES = ['/src/firstrun/start/StartScreen.svelte', '/src/firstrun/start/slider.ts'];
+const MAIN_ROAD_MODULES = ['/src/main/MainTabsPage.svelte', '/src/tabs/overview/OverviewTab.svelte', '/src/core/ui/ionicScreens.ts'];
+/** Where the preferences store keeps the diary in local storage (see src/core/bridge/web/storedKeys.ts). */
+const DB_STORAGE_KEY = 'CapacitorStorage.db';
 
 /**
- * In the browser the first request to the bridge waits for the database engine and the stored
- * file, and main.ts asks for them only once the main chunk has run. The page itself starts fetching
- * their chunks and the engine's wasm file while the main chunk still loads; the phone apps, whose
- * bridge is native, skip it, as main.ts does.
+ * In the browser the first request to the bridge waits for the bridge's chunk and the stored file,
+ * and with a diary stored also for the engine; main.ts asks for them, and start-up for the first
+ * page, only once the main chunk has run. The page itself starts fetching them while the main
+ * chunk still loads: the bridge always; the engine's script and wasm file and the main page only
+ * when local storage holds a diary, the start page only when it holds none (a first start shows
+ * the start page without the engine). The phone apps, whose bridge is native, skip it, as main.ts does.
  */
+/** A link the page adds: rel, file, "as", and when: in every browser build, with a diary stored, or with none. */
+type Link = [string, string, string, 'web' | 'diary' | 'nodiary'];
+
 function fetchFirstRequestEarly(): Plugin {
   return {
     name: 'quendal-fetch-first-request-early',
@@ -20,21 +32,48 @@ function fetchFirstRequestEarly(): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return;
         const chunks = Object.values(ctx.bundle).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
-        const entries = FIRST_REQUEST_MODULES.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m)));
-        const wasm = [...(entries[0]?.viteMetadata?.importedAssets ?? [])].find((a) => a.endsWith('.wasm'));
-        if (entries.some((c) => !c) || !wasm) throw new Error('a chunk of the first bridge request or the engine wasm is not in the build');
-        // their chunks and the chunks they import, but none that the main chunk brings already
-        const loaded = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const modules = [...new Set(entries.flatMap((c) => [c!.fileName, ...c!.imports]))].filter((f) => !loaded.has(f));
-        const links = [...modules.map((f) => ['modulepreload', f, '']), ['preload', wasm, 'fetch']];
+        const find = (m: string) => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(m));
+          if (!chunk) throw new Error(`${m} is not a chunk of the build`);
+          return chunk;
+        };
+        const bridge = FIRST_REQUEST_MODULES.map(find);
+        const wasm = [...(bridge[0].viteMetadata?.importedAssets ?? [])].find((a) => a.endsWith('.wasm'));
+        if (!wasm) throw new Error('the engine wasm is not in the build');
+        // the chunks and the chunks they import, but none that the main chunk (or the bridge, for a road) brings already
+        const entry = chunks.filter((c) => c.isEntry);
+        const loaded = new Set(entry.flatMap((c) => [c.fileName, ...c.imports, ...(c.viteMetadata?.importedCss ?? [])]));
+        const files = (list: Rolldown.OutputChunk[]) => [...new Set(list.flatMap((c) => [c.fileName, ...c.imports]))];
+        const styles = (list: Rolldown.OutputChunk[]) => [
+          ...new Set(files(list).flatMap((f) => [...((ctx.bundle![f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])])),
+        ];
+        const bridgeFiles = files(bridge).filter((f) => !loaded.has(f));
+        const before = new Set([...loaded, ...bridgeFiles]);
+        const road = (list: Rolldown.OutputChunk[], when: Link[3]): Link[] => [
+          ...files(list)
+            .filter((f) => !before.has(f))
+            .map((f): Link => ['modulepreload', f, '', when]),
+          ...styles(list)
+            .filter((f) => !before.has(f))
+            .map((f): Link => ['preload', f, 'style', when]),
+        ];
+        const links: Link[] = [
+          ...bridgeFiles.map((f): Link => ['modulepreload', f, '', 'web']),
+          ...road([find(ENGINE_MODULE)], 'diary'),
+          ['preload', wasm, 'fetch', 'diary'],
+          ...road(MAIN_ROAD_MODULES.map(find), 'diary'),
+          ...road(START_ROAD_MODULES.map(find), 'nodiary'),
+        ];
         return [
           {
             tag: 'script',
             injectTo: 'head',
             children:
-              `if (!(window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform())) ` +
-              `for (const [rel, href, as] of ${JSON.stringify(links)}) {` +
-              `const l = document.createElement('link'); l.rel = rel; l.href = './' + href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); }`,
+              `if (!(window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform())) {` +
+              `let diary = true; try { diary = !!localStorage.getItem(${JSON.stringify(DB_STORAGE_KEY)}); } catch (e) {}` +
+              `for (const [rel, href, as, when] of ${JSON.stringify(links)}) {` +
+              `if ((when === 'diary' && !diary) || (when === 'nodiary' && diary)) continue;` +
+              `const l = document.createElement('link'); l.rel = rel; l.href = './' + href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } }`,
           },
         ];
       },
@@ -54,6 +93,6 @@ export default defineConfig({
   resolve: process.env.VITEST ? { conditions: ['browser'] } : undefined,
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'bench/**/*.test.ts'],
   },
 });

@@ -1,15 +1,21 @@
-// Measures the browser database and start-up: one updateBMI with its persist, the size of the
-// stored database text, and the time from page load to the first page, for growing diaries.
+// Measures the browser database and start-up: one updateBMI with its persist and the time from page
+// load to the first page, for growing diaries, and the size of the entry script.
 import { test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';
 import { builtPageFolder } from '../playwright.shared';
-import { median } from './figures';
+import { median, report, type Figure } from './figures';
 
-// 0: the start page on an empty database; 1 and up: the main page on a diary of that size
-const SIZES = [0, 1, 1000, 10000, 50000];
+// 0: the start page with nothing stored; 1 and up: the main page on a diary of that size (50,000
+// entries no longer fit in a browser's local storage)
+const SIZES = [0, 1, 1000, 10000, 30000];
+/** Budgets: the first page on screen, and one entry written and stored. */
+const FIRST_PAGE_MS = 800;
+const WRITE_MS = 50;
+/** The entry script, gzipped: what the first screen of either road needs. */
+const ENTRY_KB = 120;
 const RUNS = 5;
 
 /** The gzipped size of the entry script of the build being served. */
@@ -22,14 +28,14 @@ function mainChunkGzip(): { file: string; bytes: number } {
 }
 
 test('core figures', async ({ browser }) => {
-  const table: Record<string, string>[] = [];
-  let emptyStart = 0;
-  let oneEntryStart = 0;
+  const figures: Figure[] = [];
+  const notes: string[] = [];
   for (const n of SIZES) {
     const db = n === 0 ? newDatabase() : diaryDatabase(n);
     const text = toBase64(db);
     const starts: number[] = [];
     const writes: number[] = [];
+    const firstUses: number[] = [];
     let stored = 'yes';
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
@@ -60,8 +66,13 @@ test('core figures', async ({ browser }) => {
         break;
       }
       starts.push(await page.evaluate(() => (window as any).__firstPageAt as number));
-      const ms = await page.evaluate(async () => {
+      const { ms, firstUse } = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
+        // with nothing stored the first request that needs the database fetches the engine (a person's
+        // first touch does so sooner); the write is timed on its own
+        const t = performance.now();
+        await plugin.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_bmi_values' });
+        const firstUse = performance.now() - t;
         const t0 = performance.now();
         try {
           await plugin.call({
@@ -69,29 +80,29 @@ test('core figures', async ({ browser }) => {
             object: { id: 0, uid: 1, weight: 71.3, height: 170, desired_weight: 65, created: '2027-01-01 07:00:00' },
           });
         } catch {
-          return -1;
+          return { ms: -1, firstUse };
         }
-        return performance.now() - t0;
+        return { ms: performance.now() - t0, firstUse };
       });
+      firstUses.push(firstUse);
       if (ms < 0) stored = 'no (storage full)';
       else writes.push(ms);
       await context.close();
     }
-    const start = starts.length ? median(starts) : NaN;
-    if (n === 0) emptyStart = start;
-    if (n === 1) oneEntryStart = start;
-    table.push({
-      entries: String(n),
-      'updateBMI incl. persist (ms)': writes.length ? median(writes).toFixed(1) : '-',
-      'db text (kB)': (text.length / 1024).toFixed(0),
-      'load to first page (ms)': Number.isNaN(start) ? '-' : start.toFixed(0),
-      'vs empty': emptyStart && !Number.isNaN(start) ? (start / emptyStart).toFixed(2) + 'x' : '-',
-      'vs 1 entry': oneEntryStart && !Number.isNaN(start) ? (start / oneEntryStart).toFixed(2) + 'x' : '-',
-      persisted: stored,
+    const what = n === 0 ? 'nothing stored, start page' : `${n.toLocaleString('en')} entries, main page`;
+    figures.push({ measure: `load to first page, ${what} (ms)`, value: starts.length ? median(starts) : NaN, max: FIRST_PAGE_MS });
+    figures.push({
+      measure: `updateBMI with its persist, ${n === 0 ? 'new database' : `${n.toLocaleString('en')} entries`} (ms)`,
+      value: writes.length ? median(writes) : NaN,
+      max: WRITE_MS,
+      digits: 1,
     });
+    notes.push(
+      `${n.toLocaleString('en')} entries: database text ${(text.length / 1024).toFixed(0)} kB; stored: ${stored}; ` +
+        `first read after the page is shown ${firstUses.length ? median(firstUses).toFixed(1) : '-'} ms`,
+    );
   }
   const chunk = mainChunkGzip();
-  console.log('\nBrowser database and start-up (median of %d runs):', RUNS);
-  console.table(table);
-  console.log(`Main JavaScript chunk ${chunk.file}: ${(chunk.bytes / 1024).toFixed(1)} kB gzip`);
+  figures.push({ measure: `entry script ${chunk.file}, gzip (kB)`, value: chunk.bytes / 1024, max: ENTRY_KB, digits: 1 });
+  report(`Browser database and start-up (median of ${RUNS} runs):`, figures, notes);
 });

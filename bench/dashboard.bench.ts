@@ -1,8 +1,9 @@
-// Measures the dashboard on diaries of 10 and 10,000 entries: start-up until the overview tab's
-// cards are drawn, and one reload of the main page until every tab has read and rendered again.
+// Measures the dashboard on diaries of 10, 10,000 and 30,000 entries: start-up until the first
+// frame that shows the overview tab's cards, and one reload of the main page until every tab has
+// read and rendered again.
 import { expect, test, type Browser } from '@playwright/test';
 import { diaryDatabase, toBase64 } from '../e2e/fixtures';
-import { median } from './figures';
+import { median, report } from './figures';
 
 const RUNS = 7;
 
@@ -22,23 +23,19 @@ async function measure(browser: Browser, series: Series): Promise<void> {
         sessionStorage.setItem('__seeded', '1');
         localStorage.setItem('CapacitorStorage.db', dbText);
       }
-      // the moment the overview's weight and BMI cards are first in the page, from navigation start
+      // the first frame that shows the overview's weight and BMI cards, from navigation start: the
+      // frame after the one in which they entered the page
       const w = window as unknown as { __cardsAt?: number };
       new MutationObserver((_, observer) => {
         if (document.querySelector('[data-tab-content="overview"] [data-card="bmi"]')) {
-          w.__cardsAt = performance.now();
           observer.disconnect();
+          requestAnimationFrame(() => (w.__cardsAt = performance.now()));
         }
       }).observe(document, { childList: true, subtree: true });
     }, text);
     await page.goto('./');
     await page.waitForFunction(() => (window as unknown as { __cardsAt?: number }).__cardsAt !== undefined);
-    // the first frame that shows them
-    cards.push(
-      await page.evaluate(
-        () => new Promise<number>((r) => requestAnimationFrame(() => r((window as unknown as { __cardsAt: number }).__cardsAt))),
-      ),
-    );
+    cards.push(await page.evaluate(() => (window as unknown as { __cardsAt: number }).__cardsAt));
     await expect(page.locator('[data-tab-content="overview"] [data-card="weight"] .value')).toBeVisible();
     await page.waitForTimeout(300);
     // Every tab's reload runs on promises alone, so once the reload has resolved, a task queued
@@ -58,21 +55,21 @@ async function measure(browser: Browser, series: Series): Promise<void> {
 
 test('dashboard figures', async ({ browser }) => {
   const series = (entries: number): Series => ({ text: toBase64(diaryDatabase(entries)), cards: [], reloads: [] });
-  const smallRuns = series(10);
-  const largeRuns = series(10000);
-  // alternating runs, so that a busy moment of the machine weighs on both diaries alike
+  const small = series(10);
+  const large = series(10000);
+  const largest = series(30000);
+  // alternating runs, so that a busy moment of the machine weighs on every diary alike
   for (let run = 0; run < RUNS; run++) {
-    await measure(browser, smallRuns);
-    await measure(browser, largeRuns);
+    for (const s of [small, large, largest]) await measure(browser, s);
   }
-  const small = { cards: median(smallRuns.cards), reload: median(smallRuns.reloads) };
-  const large = { cards: median(largeRuns.cards), reload: median(largeRuns.reloads) };
-  console.log('\nDashboard (median of %d runs):', RUNS);
-  console.table([
-    { measure: 'start-up to overview cards drawn, 10 entries (ms)', value: small.cards.toFixed(0), target: '-' },
-    { measure: 'start-up to overview cards drawn, 10,000 entries (ms)', value: large.cards.toFixed(0), target: '500' },
-    { measure: 'ratio 10,000 / 10 entries', value: (large.cards / small.cards).toFixed(2), target: '1.3' },
-    { measure: 'one reloadMainTabs, 10 entries (ms)', value: small.reload.toFixed(0), target: '-' },
-    { measure: 'one reloadMainTabs, 10,000 entries (ms)', value: large.reload.toFixed(0), target: '300' },
+  const cards = (s: Series) => median(s.cards);
+  const reload = (s: Series) => median(s.reloads);
+  report(`Dashboard (median of ${RUNS} runs):`, [
+    { measure: 'start-up to the first frame with the overview cards, 10 entries (ms)', value: cards(small), max: 500 },
+    { measure: 'start-up to the first frame with the overview cards, 10,000 entries (ms)', value: cards(large), max: 500 },
+    { measure: '  the same, 10,000 against 10 entries (ratio)', value: cards(large) / cards(small), max: 1.3, digits: 2 },
+    { measure: 'start-up to the first frame with the overview cards, 30,000 entries (ms)', value: cards(largest), max: 600 },
+    { measure: 'one reloadMainTabs, 10 entries (ms)', value: reload(small), max: 300 },
+    { measure: 'one reloadMainTabs, 10,000 entries (ms)', value: reload(large), max: 300 },
   ]);
 });

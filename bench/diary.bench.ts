@@ -1,10 +1,11 @@
 // Measures the weight diary screens on a diary of 10,000 entries (every one with water, fat and
-// muscle, every tenth with girths): the weight tab's rows and chart after selecting the tab,
-// scrolling the list from top to end, the history modal of one value, the body tab, and one
-// reload of the main page with all its tabs.
+// muscle, every tenth with girths): the weight tab's first row on screen and its chart after
+// selecting the tab, scrolling the list from top to end, the history modal of one value, the body
+// tab, and one reload of the main page on the weight tab and on the body tab.
 import { expect, test, type Page } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
-import { median } from './figures';
+import { median, report } from './figures';
+import { timePresenting, type Presenting } from './presenting';
 
 const RUNS = 5;
 
@@ -39,14 +40,15 @@ const BODY = 'document.querySelector(\'section[data-tab="body"]\')';
 
 test('diary screens figures', async ({ browser }) => {
   const text = database();
-  const figures: Record<string, number[]> = {
-    rows: [],
-    chart: [],
-    scrollLongest: [],
-    scrollMostRows: [],
-    history: [],
-    body: [],
-    reloadAll: [],
+  const figures = {
+    rows: [] as number[],
+    chart: [] as number[],
+    scrollLongest: [] as number[],
+    scrollMostRows: [] as number[],
+    history: [] as Presenting[],
+    body: [] as number[],
+    reloadBody: [] as number[],
+    reloadWeight: [] as number[],
   };
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
@@ -57,12 +59,22 @@ test('diary screens figures', async ({ browser }) => {
     // the tabs load behind the overview; let them settle as a user would before tapping
     await page.waitForTimeout(2500);
 
-    // weight tab: rows in the page, then the chart drawn
+    // weight tab: its first row on screen (the list scrolled to it, as a person would), then the chart drawn
     const t0 = await page.evaluate(() => performance.now());
     const rows = await timeUntil(
       page,
       `document.querySelector('[data-tab-button="weight"]').click()`,
-      `${WEIGHT}.querySelectorAll('.entry-row').length > 0 && ${WEIGHT}.querySelector('.vl-viewport').clientHeight > 0`,
+      `(() => {
+        const view = ${WEIGHT}.querySelector('.vl-viewport');
+        const row = view?.querySelector('.entry-row');
+        if (!row || view.clientHeight === 0) return false;
+        const r = row.getBoundingClientRect();
+        const v = view.getBoundingClientRect();
+        // within a pixel: positions are fractional
+        if (r.height > 0 && r.top >= v.top - 1 && r.bottom <= Math.min(v.bottom, innerHeight) + 1) return true;
+        view.scrollTop += r.top - v.top;
+        return false;
+      })()`,
     );
     const chartAt = await page.evaluate(
       () =>
@@ -77,22 +89,21 @@ test('diary screens figures', async ({ browser }) => {
     figures.rows.push(rows);
     figures.chart.push(chartAt - t0 - rows);
 
-    // scrolling from the top to the end: longest task and most rows in the page at once
+    // scrolling from the top to the end: the longest gap between frames and the most rows in the page at once
     const scroll = await page.evaluate(
       () =>
         new Promise<{ longest: number; most: number; last: string }>((resolve) => {
           const view = document.querySelector('section[data-tab="weight"] .vl-viewport') as HTMLElement;
+          view.scrollTop = 0;
           let longest = 0;
           let most = 0;
-          const observer = new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
-          });
-          observer.observe({ type: 'longtask', buffered: false });
-          const step = () => {
+          let previous = -1;
+          const step = (now: number) => {
+            if (previous >= 0) longest = Math.max(longest, now - previous);
+            previous = now;
             most = Math.max(most, view.querySelectorAll('.entry-row').length);
             if (view.scrollTop + view.clientHeight >= view.scrollHeight - 1) {
               setTimeout(() => {
-                observer.disconnect();
                 const rowsNow = view.querySelectorAll('.entry-row');
                 resolve({ longest, most, last: rowsNow[rowsNow.length - 1]?.querySelector('.date')?.textContent ?? '' });
               }, 200);
@@ -101,7 +112,7 @@ test('diary screens figures', async ({ browser }) => {
             view.scrollTop += 4000;
             requestAnimationFrame(step);
           };
-          step();
+          requestAnimationFrame(step);
         }),
     );
     figures.scrollLongest.push(scroll.longest);
@@ -117,42 +128,62 @@ test('diary screens figures', async ({ browser }) => {
       ),
     );
 
-    // history modal of fat: open with its rows
-    figures.history.push(
+    // one reload while the body tab is shown, until its pie is drawn anew
+    await page.waitForTimeout(500);
+    figures.reloadBody.push(
       await timeUntil(
         page,
+        `window.__oldPie = ${BODY}.querySelector('.pie svg');
+         document.querySelector('ion-nav > .ion-page').quendalPage.reload();`,
+        `(() => { const pie = ${BODY}.querySelector('.pie svg'); return !!pie && pie !== window.__oldPie && !!pie.querySelector('.apexcharts-pie'); })()`,
+      ),
+    );
+
+    // history modal of fat: its rows and chart in the page, and the sheet fully in
+    await page.waitForTimeout(300);
+    figures.history.push(
+      await timePresenting(
+        page,
         `document.querySelector('section[data-tab="body"] .measure-card[data-field="fat"]').click()`,
-        `document.querySelectorAll('ion-modal.modal-protocol .entry-row').length > 0 && document.querySelector('ion-modal.modal-protocol .apexcharts-series path')`,
+        `document.querySelectorAll('ion-modal.modal-protocol .entry-row').length > 0 && !!document.querySelector('ion-modal.modal-protocol .apexcharts-series path')`,
+        'ionModalDidPresent',
+        'ion-modal.modal-protocol',
       ),
     );
     await page.locator('ion-modal.modal-protocol .back-button').click();
     await expect(page.locator('ion-modal.modal-protocol')).toHaveCount(0);
 
-    // one reload of the main page and all tabs, until the weight tab's list and chart are new
+    // one reload while the weight tab is shown, until its chart is drawn anew
     await page.locator('[data-tab-button="weight"]').click();
     await page.waitForTimeout(500);
-    figures.reloadAll.push(
+    figures.reloadWeight.push(
       await timeUntil(
         page,
-        `window.__oldChart = document.querySelector('#chart-line svg'); window.__oldBody = document.querySelector('section[data-tab="body"] .pie svg');
-         document.querySelector('ion-nav > .ion-page').quendalPage.reload().then(() => (window.__reloaded = true));`,
-        `window.__reloaded && document.querySelector('#chart-line svg') && document.querySelector('#chart-line svg') !== window.__oldChart && document.querySelector('section[data-tab="body"] .pie svg') !== window.__oldBody`,
+        `window.__oldChart = document.querySelector('#chart-line svg');
+         document.querySelector('ion-nav > .ion-page').quendalPage.reload();`,
+        `(() => { const chart = document.querySelector('#chart-line svg'); return !!chart && chart !== window.__oldChart && !!chart.querySelector('.apexcharts-series path'); })()`,
       ),
     );
     await context.close();
   }
-  console.log('\nDiary screens on 10,000 entries (median of %d runs):', RUNS);
-  console.table([
-    { measure: 'weight tab selected to rows in the page (ms)', value: median(figures.rows).toFixed(0), target: '300' },
-    { measure: 'rows to the chart drawn (ms)', value: median(figures.chart).toFixed(0), target: '300' },
-    { measure: 'scrolling to the end: longest task (ms, worst run)', value: Math.max(...figures.scrollLongest).toFixed(0), target: '< 50' },
-    {
-      measure: 'scrolling to the end: most rows in the page (worst run)',
-      value: String(Math.max(...figures.scrollMostRows)),
-      target: '<= 60',
-    },
-    { measure: 'history modal of fat open with its rows and chart (ms)', value: median(figures.history).toFixed(0), target: '300' },
-    { measure: 'body tab selected to cards and charts drawn (ms)', value: median(figures.body).toFixed(0), target: '250' },
-    { measure: 'reloadMainTabs to new weight chart and body pie (ms)', value: median(figures.reloadAll).toFixed(0), target: '300' },
-  ]);
+  const history = {
+    content: median(figures.history.map((h) => h.content)),
+    presented: median(figures.history.map((h) => h.presented)),
+    animation: median(figures.history.map((h) => h.animation)),
+  };
+  report(
+    `Diary screens on 10,000 entries (median of ${RUNS} runs; scrolling: worst run):`,
+    [
+      { measure: 'weight tab selected to its first row on screen (ms)', value: median(figures.rows), max: 300 },
+      { measure: 'first row on screen to the weight chart drawn (ms)', value: median(figures.chart), max: 300 },
+      { measure: 'scrolling 10,000 rows to the end: longest gap between frames (ms)', value: Math.max(...figures.scrollLongest), max: 50 },
+      { measure: 'scrolling 10,000 rows to the end: most rows in the page', value: Math.max(...figures.scrollMostRows), max: 60 },
+      { measure: 'history modal of fat: rows and chart in the page (ms)', value: history.content, max: 300 },
+      { measure: 'history modal of fat: fully presented (ms)', value: history.presented, max: history.animation + 150 },
+      { measure: 'body tab selected to cards and charts drawn (ms)', value: median(figures.body), max: 250 },
+      { measure: 'reloadMainTabs on the body tab to its new pie (ms)', value: median(figures.reloadBody), max: 300 },
+      { measure: 'reloadMainTabs on the weight tab to its new weight chart (ms)', value: median(figures.reloadWeight), max: 300 },
+    ],
+    [`the history sheet's own animation: ${history.animation.toFixed(0)} ms`],
+  );
 });

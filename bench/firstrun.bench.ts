@@ -5,7 +5,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
 import { addEntry, addProfile, newDatabase, toBase64 } from '../e2e/fixtures';
-import { median } from './figures';
+import { median, report } from './figures';
 
 const RUNS = 5;
 const SQL = await initSqlJs();
@@ -130,17 +130,15 @@ test('first run figures', async ({ browser }) => {
   const animation = m['.loading-row:nth-child(4)[data-loading="false"]'] - lastAnswer;
   const toMain = m['[data-page="main-tabs"]'] - lastAnswer;
 
-  console.log('\nFirst run (median of %d runs; the questionnaire once):', RUNS);
-  console.table([
-    { measure: 'legacy file of 10,000 rows: file chosen to units dialog ready (ms)', value: median(imports).toFixed(0), target: '2000' },
-    { measure: 'last answer to main page (ms)', value: toMain.toFixed(0), target: `${(animation + 300).toFixed(0)}` },
-    { measure: '  of which the rest of the loading animation (ms)', value: animation.toFixed(0), target: '-' },
-    { measure: '  of which the finish (ms)', value: (toMain - animation).toFixed(0), target: '300' },
-    {
-      measure: 'start page of an empty database on screen (ms)',
-      value: median(starts).toFixed(0),
-      target: `${(median(mains) * 1.2).toFixed(0)}`,
-    },
-    { measure: 'main page of a one-entry diary on screen (ms)', value: median(mains).toFixed(0), target: '-' },
-  ]);
+  report(
+    `First run (median of ${RUNS} runs; the questionnaire once):`,
+    [
+      { measure: 'legacy file of 10,000 rows: file chosen to units dialog ready (ms)', value: median(imports), max: 2000 },
+      { measure: 'last answer to main page (ms)', value: toMain, max: animation + 300 },
+      { measure: '  of which the finish after the loading animation (ms)', value: toMain - animation, max: 300 },
+      { measure: 'start page with nothing stored on screen (ms)', value: median(starts), max: median(mains) * 1.2 },
+      { measure: 'main page of a one-entry diary on screen (ms)', value: median(mains), max: 800 },
+    ],
+    [`the rest of the loading animation after the last answer: ${animation.toFixed(0)} ms`],
+  );
 });

@@ -3,7 +3,7 @@
 // English, Arabic and Hindi, and the font bytes one report fetches per language.
 import { test, type Browser } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
-import { median } from './figures';
+import { median, report, type Figure } from './figures';
 
 const RUNS = 3;
 
@@ -35,24 +35,23 @@ async function oneReport(browser: Browser, dbText: string, language: string): Pr
 }
 
 test('report figures', async ({ browser }) => {
-  const rows: { measure: string; value: string; target: string }[] = [];
-  for (const [count, target] of [
-    [1000, '3000'],
-    [10000, '20000'],
+  const rows: Figure[] = [];
+  for (const [count, budget] of [
+    [1000, 3000],
+    [10000, 20000],
   ] as const) {
     const text = toBase64(diaryDatabase(count));
     // Latin text, Arabic shaped as text, Devanagari drawn as pictures with invisible text under them
     for (const language of ['en', 'ar', 'hi']) {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) times.push((await oneReport(browser, text, language)).ms);
-      rows.push({ measure: `report of ${count} entries in ${language}, press to document (ms)`, value: median(times).toFixed(0), target });
+      rows.push({ measure: `report of ${count} entries in ${language}, press to document (ms)`, value: median(times), max: budget });
     }
   }
   const small = toBase64(diaryDatabase(20));
   for (const language of ['en', 'ru', 'ar', 'hi', 'bn', 'te', 'th', 'ja', 'zh', 'ko']) {
     const { fontBytes } = await oneReport(browser, small, language);
-    rows.push({ measure: `fonts fetched for a report in ${language} (kB)`, value: (fontBytes / 1024).toFixed(0), target: '1024' });
+    rows.push({ measure: `fonts fetched for a report in ${language} (kB)`, value: fontBytes / 1024, max: 1024 });
   }
-  console.log('\nBody-protocol PDF (median of %d runs):', RUNS);
-  console.table(rows);
+  report(`Body-protocol PDF (median of ${RUNS} runs):`, rows);
 });

@@ -1,9 +1,10 @@
-// Measures the settings and profiles on a diary of 10,000 entries: opening the settings page, a
-// weight-unit change until every tab shows the new unit, and a profile switch until the overview
-// shows the other profile's diary.
+// Measures the settings and profiles on a diary of 10,000 entries: opening the settings page (its
+// content read, and the page fully in), a weight-unit change until every tab and the weight chart's
+// lines show the new unit, and a profile switch until the overview shows the other profile's diary.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { addEntry, addProfile, diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
-import { median } from './figures';
+import { median, report } from './figures';
+import { timePresenting, type Presenting } from './presenting';
 
 const RUNS = 5;
 
@@ -46,19 +47,24 @@ function timeUntil(page: Page, selector: string, done: string): Promise<number> 
 
 test('settings and profiles figures', async ({ browser }) => {
   const text = diaryText();
-  const opens: number[] = [];
-  const units: number[] = [];
+  const opens: Presenting[] = [];
+  const units: Presenting[] = [];
   const switches: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await openPage(browser, text, '1');
+    // the weight tab shown, its chart drawn with the desired-weight and stage lines
+    await page.locator('[data-tab-button="weight"]').click();
+    await page.locator('#chart-line .apexcharts-yaxis-annotations text').first().waitFor();
     await page.waitForTimeout(600);
 
-    // the page is in and its settings are read (the language button holds its name)
+    // the settings read (the language button holds its name), and the page fully in
     opens.push(
-      await timeUntil(
+      await timePresenting(
         page,
-        'ion-button.settings-button',
-        `(() => { const n = document.querySelector('[data-page="settings"] .language-name'); return !!n && n.textContent.trim() !== '' && !!document.querySelector('.ion-page:has([data-page="settings"]):not(.ion-page-invisible)'); })()`,
+        `document.querySelector('ion-button.settings-button').click()`,
+        `(() => { const n = document.querySelector('[data-page="settings"] .language-name'); return !!n && n.textContent.trim() !== ''; })()`,
+        'ionNavDidChange',
+        'ion-nav',
       ),
     );
 
@@ -69,19 +75,24 @@ test('settings and profiles figures', async ({ browser }) => {
         select.value = '1';
         select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
       };
-      const trigger = document.createElement('button');
-      trigger.id = 'bench-pick-lb';
-      trigger.onclick = () => (window as unknown as { __pickLb: () => void }).__pickLb();
-      document.body.appendChild(trigger);
     });
+    // A chart is drawn only while it is shown, so the unit change is timed with the way back to the
+    // main page: from the choice, and the back button at once, until every weight on the tabs and the
+    // weight chart's lines read in pounds.
     units.push(
-      await timeUntil(
+      await timePresenting(
         page,
-        '#bench-pick-lb',
-        `(() => { const all = [...document.querySelectorAll('[data-page="main-tabs"] .weight-format')].map((e) => e.textContent); return all.length > 0 && all.every((t) => !t.includes('kg')) && all.some((t) => t.includes('lb')); })()`,
+        `window.__pickLb(); document.querySelector('.ion-page:has([data-page="settings"]) ion-button.back').click();`,
+        `(() => {
+          const inLb = (texts) => texts.length > 0 && texts.every((t) => !t.includes('kg')) && texts.some((t) => t.includes('lb'));
+          const shown = [...document.querySelectorAll('[data-page="main-tabs"] .weight-format')].map((e) => e.textContent);
+          const lines = [...document.querySelectorAll('#chart-line .apexcharts-yaxis-annotations text')].map((e) => e.textContent);
+          return inLb(shown) && inLb(lines);
+        })()`,
+        'ionNavDidChange',
+        'ion-nav',
       ),
     );
-    await page.locator('.ion-page:has([data-page="settings"]) ion-button.back').click();
     await expect(page.locator('[data-page="settings"]')).toHaveCount(0);
     await page.context().close();
 
@@ -100,10 +111,25 @@ test('settings and profiles figures', async ({ browser }) => {
     );
     await second.context().close();
   }
-  console.log('\nSettings and profiles on 10,000 entries (median of %d runs):', RUNS);
-  console.table([
-    { measure: 'settings page open and read (ms)', value: median(opens).toFixed(0), target: '300' },
-    { measure: 'weight unit change shown on every tab (ms)', value: median(units).toFixed(0), target: '300' },
-    { measure: 'profile switch to the overview drawn (ms)', value: median(switches).toFixed(0), target: '500' },
-  ]);
+  const open = {
+    content: median(opens.map((o) => o.content)),
+    presented: median(opens.map((o) => o.presented)),
+    animation: median(opens.map((o) => o.animation)),
+  };
+  report(
+    `Settings and profiles on 10,000 entries (median of ${RUNS} runs):`,
+    [
+      { measure: 'settings page open: its settings read (ms)', value: open.content, max: 300 },
+      { measure: 'settings page open: fully in (ms)', value: open.presented, max: open.animation + 150 },
+      {
+        measure: 'weight unit change and back: every tab and the weight chart lines in pounds (ms)',
+        value: median(units.map((u) => u.content)),
+        max: median(units.map((u) => u.animation)) + 300,
+      },
+      { measure: 'profile switch to the overview drawn (ms)', value: median(switches), max: 500 },
+    ],
+    [
+      `the page change's own animation: ${open.animation.toFixed(0)} ms opening, ${median(units.map((u) => u.animation)).toFixed(0)} ms back`,
+    ],
+  );
 });

@@ -3,7 +3,7 @@
 // and one reload of the tab while it is shown.
 import { test, type Page } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
-import { median } from './figures';
+import { median, report } from './figures';
 
 const RUNS = 5;
 
@@ -66,33 +66,13 @@ test('targets tab figures', async ({ browser }) => {
       await context.close();
     }
   }
-  const row = (measure: string, xs: number[], target: string) => ({ measure, value: median(xs).toFixed(0), target });
-  console.log('\nTargets tab on 10,000 entries (median of %d runs):', RUNS);
-  console.table([
-    row(
-      'select right after the main page appears: cards (ms)',
-      cold.map((x) => x.cards),
-      '300',
-    ),
-    row(
-      '  and both charts (ms)',
-      cold.map((x) => x.charts),
-      '600',
-    ),
-    row(
-      'select once the page settled: cards (ms)',
-      settled.map((x) => x.cards),
-      '300',
-    ),
-    row(
-      '  and both charts (ms)',
-      settled.map((x) => x.charts),
-      '600',
-    ),
-    row(
-      'reload of every tab while shown: both charts drawn again (ms)',
-      reloads.map((x) => x.charts),
-      '-',
-    ),
+  const cards = (xs: { cards: number }[]) => median(xs.map((x) => x.cards));
+  const charts = (xs: { charts: number }[]) => median(xs.map((x) => x.charts));
+  report(`Targets tab on 10,000 entries (median of ${RUNS} runs):`, [
+    { measure: 'select right after the main page appears: cards (ms)', value: cards(cold), max: 300 },
+    { measure: '  and both charts (ms)', value: charts(cold), max: 600 },
+    { measure: 'select once the page settled: cards (ms)', value: cards(settled), max: 300 },
+    { measure: '  and both charts (ms)', value: charts(settled), max: 600 },
+    { measure: 'reload of every tab while shown: both charts drawn again (ms)', value: charts(reloads), max: 600 },
   ]);
 });

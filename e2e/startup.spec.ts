@@ -31,6 +31,39 @@ test.describe('start-up', () => {
     expect(count.list).toEqual([{ 'COUNT(0)': 0 }]);
   });
 
+  test('a first start fetches the database engine only at the first touch; a stored diary fetches it with the page', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-page]')) {
+          (window as unknown as { __pageAt: number }).__pageAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const engineFetches = () =>
+      page.evaluate(() => {
+        const at = (window as unknown as { __pageAt: number }).__pageAt;
+        const wasm = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.wasm'));
+        return { before: wasm.filter((e) => e.startTime < at).length, all: wasm.length };
+      });
+    await page.goto('./');
+    expect(await firstPage(page)).toBe('start-screen');
+    expect((await engineFetches()).before).toBe(0);
+    await page.waitForTimeout(500);
+    expect((await engineFetches()).all).toBe(0);
+    // the first touch fetches it
+    await page.mouse.click(195, 300);
+    await expect.poll(async () => (await engineFetches()).all).toBe(1);
+
+    const db = newDatabase();
+    addProfile(db, { id: 1 });
+    addEntry(db, { uid: 1, weight: 72, created: '2026-12-30 08:00:00' });
+    await seedPreferences(page, { db: toBase64(db) });
+    await page.goto('./');
+    expect(await firstPage(page)).toBe('main-tabs');
+    expect((await engineFetches()).before).toBe(1);
+  });
+
   const cases = [
     { name: 'profile with a weight entry', weight: 72, expected: 'main-tabs' },
     { name: 'profile with body values only', weight: 0, expected: 'start-screen' },

@@ -4,6 +4,7 @@
 import type { Component } from 'svelte';
 import type { MeasurementEntry } from '../domain/types';
 import type { ModalSheet } from '../nav/modalTypes';
+import { loadScreenTags } from '../ui/screenTags';
 
 export type TabId = 'overview' | 'weight' | 'bmi' | 'targets' | 'body';
 export const TAB_IDS: readonly TabId[] = ['overview', 'weight', 'bmi', 'targets', 'body'];
@@ -104,11 +105,15 @@ const files = import.meta.glob<{ default: AnyComponent }>([
 // is there. A fetch that failed is tried again on the next ask.
 const fetched = new Map<string, Promise<AnyComponent | null>>();
 
+/** The one screen that the UI kit's first tags (initUiKit) suffice for; every other waits for the rest. */
+const START_SCREEN = '../../firstrun/start/StartScreen.svelte';
+
 function fetchScreen(path: string): Promise<AnyComponent | null> {
   let answer = fetched.get(path);
   if (!answer) {
     const load = files[path];
-    answer = load ? load().then((m) => m.default) : Promise.resolve(null);
+    const tags = path === START_SCREEN ? Promise.resolve() : loadScreenTags();
+    answer = load ? Promise.all([load(), tags]).then(([m]) => m.default) : Promise.resolve(null);
     fetched.set(path, answer);
     answer.catch(() => fetched.delete(path));
   }
@@ -124,7 +129,7 @@ export const screens = {
   profilePage: lazy<object>('../../profile/ProfilePage.svelte'),
   profileManagementModal: lazy<SheetProps>('../../profile/ProfileManagementModal.svelte'),
   onboardingScreen: lazy<object>('../../firstrun/onboarding/OnboardingScreen.svelte'),
-  startScreen: lazy<object>('../../firstrun/start/StartScreen.svelte'),
+  startScreen: lazy<object>(START_SCREEN),
   // the page mounts the overview first: its content comes along, so the page finds it there
   mainTabsPage: () => {
     void tabContents.overview().catch(() => undefined);

@@ -58,6 +58,13 @@ describe('start-up', () => {
     expect(sent.at(-1)).toBe('receivingOkay');
   });
 
+  it('with nothing stored chooses the start page without reading the database', async () => {
+    sent.length = 0;
+    expect(await start('web')).toBe('start');
+    expect(sent).not.toContain('get');
+    expect(sent[0]).toBe('init');
+  });
+
   it('converts legacy pound weights once on iOS', async () => {
     await runQuery("INSERT INTO tbl_main_values (id, uid, gender, name) VALUES (1, 0, 1, 'Ann')");
     await writeEntry(entry({ weight: 150, desired_weight: 140 }));

@@ -110,15 +110,17 @@ export function applyDarkMode(value: string | null): void {
  * the page is ready.
  */
 export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Promise<RootChoice> {
-  await initDatabase();
+  // A diary the bridge knows to be empty (nothing stored in the browser) has no entries to adopt or
+  // move and no profile: the start page is chosen without reading it, and so without the database engine.
+  const { nothingStored } = await initDatabase();
   await initSettingsAndLanguage();
-  await adoptOrphanEntries();
+  if (!nothingStored) await adoptOrphanEntries();
   void loadRemoteConfig();
 
-  if (platformName() === 'android') await repairAndroidOwners();
+  if (platformName() === 'android' && !nothingStored) await repairAndroidOwners();
 
-  const profile = await currentProfile();
-  const weighed = await hasWeightEntry();
+  const profile = nothingStored ? null : await currentProfile();
+  const weighed = nothingStored ? false : await hasWeightEntry();
 
   const plugin = activeBridge();
   await plugin.removeAllListeners();

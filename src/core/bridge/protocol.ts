@@ -14,7 +14,8 @@ type Empty = Record<never, never>;
 type Written<T> = { object: T };
 
 export type BridgeProtocol = {
-  init: Request<NoFields, Empty>;
+  /** the browser build answers `nothingStored` true when no database file is kept: the diary is empty */
+  init: Request<NoFields, { nothingStored?: boolean }>;
   get: Request<{ query: string }, { list?: BridgeRow[] }>;
   query: Request<{ query: string }, Empty>;
   updateBMI: Request<Written<MeasurementEntry>, Empty>;

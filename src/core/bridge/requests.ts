@@ -68,8 +68,10 @@ export function bridgeRequest<K extends FieldlessRequestType>(type: K): Promise<
 
 // ---- database
 
-export async function initDatabase(): Promise<void> {
-  await bridgeCall({ type: 'init' });
+/** Opens the database; answers whether the bridge knows it to be empty because nothing is stored (the browser build). */
+export async function initDatabase(): Promise<{ nothingStored: boolean }> {
+  const answer = await bridgeCall({ type: 'init' });
+  return { nothingStored: answer.nothingStored === true };
 }
 
 /** Runs one SQL text ("get") and returns its rows. */

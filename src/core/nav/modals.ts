@@ -6,6 +6,7 @@ import { tick, type Component } from 'svelte';
 import { modalStackState, type ModalStackEntry } from '../state/modalStack.svelte';
 import { navHost } from './navigation';
 import type { ModalInstance, ModalSheet } from './modalTypes';
+import { loadScreenTags } from '../ui/screenTags';
 
 export type { ModalInstance, ModalSheet };
 
@@ -23,6 +24,8 @@ export async function presentModal<P extends Record<string, unknown>>(
   comp: Component<P, Record<string, unknown>, string>,
   ...[props, onDismissed]: ModalArgs<P>
 ): Promise<ModalInstance> {
+  // the sheet's tag comes with the screens' tags, which a first start's page does not wait for
+  await loadScreenTags();
   const entry: ModalStackEntry = { comp, props: props as Record<string, unknown> | undefined };
   modalStackState.entries = [...modalStackState.entries, entry];
   await tick();

@@ -1,36 +1,14 @@
 // The UI kit's custom-elements build: define each tag the page uses before mounting.
 // (The lazy loader build breaks object properties such as ion-nav's root and delegate.)
-// The editor's and the overlays' heavier tags live in ionicForms.ts and load with those screens.
+// Here only the tags that the first screen of either road needs (a first start's start page shows
+// no more); the main page and every other screen bring the rest (ionicScreens.ts) with them, and
+// the editor's and the overlays' heavier tags live in ionicForms.ts and load with those screens.
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as app } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as toast } from '@ionic/core/components/ion-toast.js';
-import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as content } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as button } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as icon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
-import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab-button.js';
-import { defineCustomElement as fabList } from '@ionic/core/components/ion-fab-list.js';
-import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as note } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as segment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as segmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as backdrop } from '@ionic/core/components/ion-backdrop.js';
 import { defineCustomElement as rippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as text } from '@ionic/core/components/ion-text.js';
-import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 
 let done = false;
 
@@ -38,36 +16,5 @@ export function initUiKit(): void {
   if (done) return;
   done = true;
   initialize();
-  for (const define of [
-    app,
-    nav,
-    modal,
-    toast,
-    header,
-    toolbar,
-    title,
-    content,
-    button,
-    buttons,
-    icon,
-    spinner,
-    tabBar,
-    tabButton,
-    fab,
-    fabButton,
-    fabList,
-    card,
-    cardContent,
-    list,
-    item,
-    label,
-    note,
-    segment,
-    segmentButton,
-    backdrop,
-    rippleEffect,
-    text,
-    footer,
-  ])
-    define();
+  for (const define of [app, nav, content, button, rippleEffect]) define();
 }

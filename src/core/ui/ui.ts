@@ -1,4 +1,6 @@
 // Small page helpers: a pause, a toast and the keys that press a control.
+import { loadScreenTags } from './screenTags';
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -12,6 +14,8 @@ type ToastElement = HTMLElement & {
 
 /** Shows a message in a toast; never rejects, since crash handlers use it too. */
 export async function showToast(message: string, durationMs = 3000, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
+  // the toast's tag comes with the screens' tags, which a first start's page does not wait for
+  await loadScreenTags().catch(() => undefined);
   const toast = document.createElement('ion-toast') as ToastElement;
   toast.message = message;
   toast.duration = durationMs;

@@ -12,6 +12,8 @@ vi.mock('@ionic/core/components', () => ({
     })),
   },
 }));
+// the overlay's tags are not needed with the loading controller mocked; loading them is slow
+vi.mock('../../core/ui/ionicForms', () => ({}));
 vi.mock('html-to-image', () => ({
   toPng: vi.fn(async (el: HTMLElement) => `data:image/png;base64,${el.id}`),
 }));

@@ -50,6 +50,24 @@ describe('init', () => {
     );
   });
 
+  it('with nothing stored answers at once that the diary is empty; the engine loads for the first request that needs it', async () => {
+    const loadEngine = vi.fn(nodeEngine);
+    const prefs = new Map<string, string>();
+    const p = new QuendalPluginWeb({
+      loadEngine,
+      prefs: { get: async (k) => prefs.get(k) ?? null, set: async (k, v) => void prefs.set(k, v) },
+    });
+    expect(await p.call({ type: 'init' })).toEqual({ nothingStored: true });
+    expect(await p.call({ type: 'oldUnits' })).toEqual({});
+    expect(loadEngine).not.toHaveBeenCalled();
+    expect((await p.call({ type: 'get', query: 'SELECT COUNT(0) FROM tbl_main_values' })).list).toEqual([{ 'COUNT(0)': 0 }]);
+    expect(loadEngine).toHaveBeenCalledTimes(1);
+    expect(prefs.has('db')).toBe(false);
+    await p.call({ type: 'updateUser', object: { id: 0, name: 'Ada' } });
+    // once a file is stored, init opens it and says nothing more
+    expect(await p.call({ type: 'init' })).toEqual({});
+  });
+
   it('reopens the stored file and discards what was never stored', async () => {
     await call('updateUser', { object: { id: 0, name: 'Ada' } });
     const again = makeTestPlugin();
@@ -600,9 +618,9 @@ describe('two tabs', () => {
     expect(await weights(a)).toEqual([61, 88]);
   });
 
-  it("the other tab's write is followed at once and the page is told", async () => {
+  it("the other tab's write is followed at once and the page is told, also by a tab that never used its empty diary", async () => {
     const { a, b, storageEvent } = tabs();
-    await a.call({ type: 'init' });
+    expect(await a.call({ type: 'init' })).toEqual({ nothingStored: true });
     await b.call({ type: 'init' });
     const told = vi.fn();
     await a.addListener('EVENT_DB_CHANGE', told);
@@ -610,6 +628,9 @@ describe('two tabs', () => {
     storageEvent();
     expect(await weights(a)).toEqual([75]);
     expect(told).toHaveBeenCalledTimes(1);
+    // its own save then keeps the other tab's entry
+    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 74 } });
+    expect(await weights(a)).toEqual([74, 75]);
   });
 });
 

@@ -5,7 +5,7 @@
 // written, and a change whose file could not be written is taken back. Another tab of the same
 // browser writes the same preference, so a change first takes up a file that tab wrote since.
 import type { PluginListenerHandle } from '@capacitor/core';
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { getPreference, setPreference } from '../../device/preferences';
 import type { BridgeRequest, BridgeResult } from '../../domain/types';
@@ -19,7 +19,7 @@ import { answerStatement, entryStatement, profileStatement, reminderStatement, t
 import { APP_TABLES } from './schema';
 import { prepareImportedDatabase, type PreparedImport, type SqlRunner } from '../../data/importPreparation';
 import { isBlankSql, leadingKeyword } from './statements';
-import { DB_KEY_NAME } from './storedKeys';
+import { DB_KEY_NAME, DB_STORAGE_KEY } from './storedKeys';
 
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
@@ -98,26 +98,39 @@ function recordOf(request: { type: string; object?: unknown }): Row {
 
 let bundledEngine: Promise<SqlJsStatic> | null = null;
 
-/** The engine of the page, fetched and compiled once; start-up asks for it early. */
+/** The engine of the page (its script and its wasm file), fetched and compiled once; start-up asks for it early. */
 export function loadBundledEngine(): Promise<SqlJsStatic> {
   if (!bundledEngine) {
-    bundledEngine = initSqlJs({ locateFile: () => wasmUrl });
+    bundledEngine = import('sql.js').then((m) => m.default({ locateFile: () => wasmUrl }));
     bundledEngine.catch(() => (bundledEngine = null));
   }
   return bundledEngine;
 }
 
+/** Runs `work` once, at the person's first touch or key press on the page. */
+function onFirstTouch(work: () => void): void {
+  if (typeof window === 'undefined') return;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('pointerdown', once, true);
+    window.removeEventListener('keydown', once, true);
+    work();
+  };
+  window.addEventListener('pointerdown', once, true);
+  window.addEventListener('keydown', once, true);
+}
+
 const defaultPrefs: PreferenceStore = { get: getPreference, set: setPreference };
 
-/** The preferences store keeps "db" under this key of the browser's local storage. */
-const STORAGE_KEY = `CapacitorStorage.${DB_KEY}`;
-/** …and the current profile's id under this one. */
+/** The preferences store keeps the current profile's id under this key of the browser's local storage. */
 const CURRENT_PROFILE_KEY = 'CapacitorStorage.userID';
 
 function watchBrowserStorage(changed: () => void, currentProfileChanged?: () => void): void {
   if (typeof window === 'undefined') return;
   window.addEventListener('storage', (e) => {
-    if (e.key === null || e.key === STORAGE_KEY) changed();
+    if (e.key === null || e.key === DB_STORAGE_KEY) changed();
     if (e.key === CURRENT_PROFILE_KEY) currentProfileChanged?.();
   });
 }
@@ -165,6 +178,8 @@ function clearDiary(db: Database): void {
 
 export class QuendalPluginWeb implements QuendalPlugin {
   private db: Database | null = null;
+  /** Nothing was stored at "init": the empty database is made when a request first needs it. */
+  private emptyUntilUsed = false;
   /** The text of the preference "db" that the database in memory was read from or written as. */
   private storedText: string | null = null;
   private engine: Promise<SqlJsStatic> | null = null;
@@ -262,7 +277,8 @@ export class QuendalPluginWeb implements QuendalPlugin {
     return this.engine;
   }
 
-  private database(): Database {
+  private async database(): Promise<Database> {
+    if (!this.db && this.emptyUntilUsed) this.replace(await this.openStored(null), null);
     if (!this.db) throw new Error('database not opened: send "init" first');
     return this.db;
   }
@@ -299,6 +315,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     if (this.db !== db) this.db?.close();
     this.db = db;
     this.storedText = text;
+    this.emptyUntilUsed = false;
   }
 
   /** Takes back every change that was not stored: the database becomes the stored file again. */
@@ -308,7 +325,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
 
   /** When another tab stored a different file, that file becomes the database; the page is told to read again. */
   private async followStored(): Promise<void> {
-    if (!this.db) return;
+    if (!this.db && !this.emptyUntilUsed) return;
     const now = await this.prefs.get(DB_KEY);
     if (now === this.storedText) return;
     this.replace(await this.openStored(now), now);
@@ -317,7 +334,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
 
   /** Writes the whole database file to the preference; a file that cannot be stored is taken back out of memory. */
   private async persist(): Promise<void> {
-    const text = bytesToStoredText(this.database().export());
+    const text = bytesToStoredText((await this.database()).export());
     try {
       await this.prefs.set(DB_KEY, text);
     } catch (e) {
@@ -341,7 +358,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
   private change<T>(work: (db: Database) => { result: T; changed: boolean }): Promise<T> {
     return this.exclusive(async () => {
       await this.followStored();
-      const db = this.database();
+      const db = await this.database();
       const before = this.changeMark(db);
       let outcome: { result: T; changed: boolean };
       try {
@@ -355,11 +372,25 @@ export class QuendalPluginWeb implements QuendalPlugin {
     });
   }
 
+  /**
+   * Opens the stored file. With nothing stored the diary is known to be empty, so the answer comes
+   * at once and says so: a first start shows its page without the engine, which is fetched at the
+   * person's first touch (the start page's buttons lead to the database) or by the first request
+   * that needs the database, whichever comes first.
+   */
   private init(): Promise<BridgeAnswerOf<'init'>> {
     return this.exclusive(async () => {
       console.log('db init');
-      await this.sqlEngine();
       const stored = await this.prefs.get(DB_KEY);
+      if (!stored) {
+        this.db?.close();
+        this.db = null;
+        this.storedText = stored;
+        this.emptyUntilUsed = true;
+        if (this.loadEngine === loadBundledEngine) onFirstTouch(() => void this.sqlEngine().catch(() => undefined));
+        return { nothingStored: true };
+      }
+      await this.sqlEngine();
       this.replace(await this.openStored(stored), stored);
       return {};
     });
@@ -391,7 +422,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     // a plain read needs neither the other tabs' newest file nor a write
     if (READ_KEYWORDS.has(leadingKeyword(sql))) {
       return this.exclusive(async () => {
-        const { result, changed } = read(this.database());
+        const { result, changed } = read(await this.database());
         if (changed) await this.persist();
         return result;
       });
@@ -453,7 +484,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
 
   private exportFile(): Promise<BridgeAnswerOf<'export'>> {
     return this.exclusive(async () => {
-      offerDownload(this.database().export() as BlobPart, 'application/db', 'quendal.db');
+      offerDownload((await this.database()).export() as BlobPart, 'application/db', 'quendal.db');
       return {};
     });
   }

@@ -4,3 +4,16 @@
 export const DB_KEY_NAME = 'db';
 /** a stored database that could not be read, kept when the person started anew */
 export const UNREADABLE_KEY = 'db_unreadable';
+
+/** The browser's local-storage key under which the preferences store keeps "db". */
+export const DB_STORAGE_KEY = `CapacitorStorage.${DB_KEY_NAME}`;
+
+/** Whether this browser keeps a diary; read straight from local storage, so it can be asked before anything loads. */
+export function browserDiaryStored(): boolean {
+  try {
+    return !!localStorage.getItem(DB_STORAGE_KEY);
+  } catch {
+    // storage that cannot be read is left for the bridge to open and report
+    return true;
+  }
+}

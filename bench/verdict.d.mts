@@ -1,0 +1,1 @@
+export function verdictLine(figures: { measure: string; over: boolean }[]): string;
