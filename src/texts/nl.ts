@@ -110,7 +110,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   update_chest_circumference: 'Borstomvang bijwerken',
   update_hip_circumference: 'Heupomvang bijwerken',
   update_belly_circumference: 'Tailleomtrek bijwerken',
-  critical_info_headline: 'Dit gewenste gewicht ligt buiten het normale bereik. Bespreek dit met je arts.',
+  critical_info_headline: 'Dit gewenste gewicht ligt buiten het normale gewichtsbereik. Bespreek dit met je arts.',
   critical_info_tipp: 'Onze tip:',
   critical_info_message: 'Met $1 zit je binnen het normale gewichtsbereik.',
 
@@ -209,7 +209,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
     'De BMI (Body Mass Index) zet je lichaamsgewicht af tegen je lengte. Het is een eenvoudige en veelgebruikte manier om in te schatten of je gewicht binnen een gezond bereik ligt. De BMI maakt geen onderscheid tussen vet en spieren, dus zeer gespierde mensen kunnen een hoge BMI hebben zonder overtollig vet, en bij dezelfde BMI hebben vrouwen en ouderen meestal meer lichaamsvet dan mannen en jongere mensen. Tijdens een zwangerschap is de BMI niet van toepassing. Je tailleomtrek zegt meer over het vet rond je buik dan de BMI.',
   infobox_bmi_section2_headline: 'Hoe Quendal je BMI beoordeelt',
   infobox_bmi_section2_text:
-    'Voor volwassenen van elke leeftijd en van beide geslachten gebruikt de WHO dezelfde grenzen: een BMI onder 18,5 geldt als ondergewicht, 18,5 tot 24,9 als normaal gewicht, 25 tot 29,9 als overgewicht (pre-obesitas) en 30 en hoger als obesitas, verdeeld in klasse I vanaf 30, klasse II vanaf 35 en klasse III vanaf 40. De BMI wordt berekend met de formule BMI = Gewicht (kg) / (Lengte (m))². Quendal gebruikt eigen grenzen die afhangen van je leeftijd en geslacht, en die wijken duidelijk af van de WHO-grenzen: voor volwassenen loopt het normale bereik in Quendal van ongeveer 19-20 tot ongeveer 25-26, en de bovengrenzen stijgen met de leeftijd. Dezelfde BMI kan dus in Quendal ondergewicht zijn en voor de WHO normaal gewicht, of in Quendal normaal gewicht en voor de WHO overgewicht. Zwaar, zeer zwaar en extreem overgewicht in Quendal komen ongeveer overeen met de obesitasklassen I, II en III van de WHO. Voor een medische beoordeling gelden de WHO-klassen. Quendal is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn, en onder de 8 jaar gelden ze niet. Of een kind moet afvallen of aankomen, beslist een kinderarts. De BMI is een richtwaarde en geen diagnose: praat met je arts als je vragen hebt over je gewicht.',
+    'Voor volwassenen van elke leeftijd en van beide geslachten gebruikt de WHO dezelfde grenzen: een BMI onder 18,5 geldt als ondergewicht, 18,5 tot 24,9 als normaal gewicht, 25 tot 29,9 als overgewicht (pre-obesitas) en 30 en hoger als obesitas, verdeeld in klasse I vanaf 30, klasse II vanaf 35 en klasse III vanaf 40. De BMI wordt berekend met de formule BMI = Gewicht (kg) / (Lengte (m))². Quendal gebruikt eigen grenzen die afhangen van je leeftijd en geslacht, en die wijken duidelijk af van de WHO-grenzen: voor volwassenen loopt het normale gewichtsbereik in Quendal van ongeveer 19-20 tot ongeveer 25-26, en de bovengrenzen stijgen met de leeftijd. Dezelfde BMI kan dus in Quendal ondergewicht zijn en voor de WHO normaal gewicht, of in Quendal normaal gewicht en voor de WHO overgewicht. Zwaar, zeer zwaar en extreem overgewicht in Quendal komen ongeveer overeen met de obesitasklassen I, II en III van de WHO. Voor een medische beoordeling gelden de WHO-klassen. Quendal is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn, en onder de 8 jaar gelden ze niet. Of een kind moet afvallen of aankomen, beslist een kinderarts. De BMI is een richtwaarde en geen diagnose: praat met je arts als je vragen hebt over je gewicht.',
   infobox_fat_mainheadline: 'Beoordeling van jouw lichaamsvetpercentage',
   infobox_fat_section1_headline: 'Wat is lichaamsvet?',
   infobox_fat_section1_text:
@@ -400,7 +400,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   onboarding_answer_2_gain_muscles: 'Om mijn lichaam vorm te geven \u{1F3CB}\uFE0F',
   onboarding_answer_3_gain_muscles: 'Om beter te presteren in mijn sport \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Om me zelfverzekerder te voelen \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Om mijn gewicht op te bouwen tot in het normale bereik. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Om mijn gewicht op te bouwen tot in het normale gewichtsbereik. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Voor meer energie en uithoudingsvermogen in het dagelijks leven. \u{1F4AA}',
   onboarding_answer_3_gain_weight: 'Om mijn reserves na ondergewicht weer op te bouwen. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Om me prettiger te voelen in mijn lichaam. \u{1F60A}',
@@ -420,7 +420,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   onboarding_multiple_choice_error: 'Selecteer minstens één optie',
   onboarding_loading_headline: 'Je persoonlijke plan wordt gemaakt',
   onboarding_loading_status_1: 'Je BMI wordt berekend',
-  onboarding_loading_question_1: 'Wil je een BMI binnen het normale bereik bereiken?',
+  onboarding_loading_question_1: 'Wil je een BMI binnen het normale gewichtsbereik bereiken?',
   onboarding_loading_status_2: 'De app wordt ingesteld',
   onboarding_loading_question_2: 'Zullen we elk etappedoel dat je bereikt samen vieren?',
   onboarding_loading_status_3: 'Je etappes worden gepland',
