@@ -87,8 +87,9 @@ export const DICTIONARY_NB: LanguageDictionary = {
   normalweight_distance: 'til normalvekt',
   points_dropped: '$1 poeng har falt',
   points_up: '$1 poeng har økt',
-  headline_bmi_info: 'La oss forbedre BMI-en din sammen',
-  text_bmi_info: 'Vei deg regelmessig, sett deg realistiske etappemål og feir hver suksess underveis. Vi er med deg hvert steg på veien.',
+  headline_bmi_info: 'La oss holde øye med BMI-en din sammen',
+  text_bmi_info:
+    'Vei deg regelmessig, sett deg realistiske etappemål og feir hver suksess underveis. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege. Vi er med deg hvert steg på veien.',
 
   navigation_start: 'Start',
   navigation_weight: 'Vekt',
@@ -109,7 +110,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   update_chest_circumference: 'Oppdater brystomkrets',
   update_hip_circumference: 'Oppdater hoftemål',
   update_belly_circumference: 'Oppdater livvidde',
-  critical_info_headline: 'Denne ønskede vekten er under det sunne området. Snakk med legen din om det.',
+  critical_info_headline: 'Denne ønskede vekten ligger utenfor normalområdet. Snakk med legen din om det.',
   critical_info_tipp: 'Vårt tips:',
   critical_info_message: 'Med $1 er du innenfor normalområdet.',
 
@@ -145,13 +146,15 @@ export const DICTIONARY_NB: LanguageDictionary = {
   your_weight_journey_so_far: 'Din vektreise så langt',
   total_weight_loss: 'Du har allerede gått ned $1 totalt.',
   no_weight_journey_headline: 'Vektreisen din starter her',
-  no_weight_journey_message: 'Sett en ønsket vekt, så deler vi veien dit inn i etapper med oppnåelige etappemål.',
+  no_weight_journey_message:
+    'Sett en ønsket vekt, så deler vi veien dit inn i etapper med oppnåelige etappemål. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne.',
   set_desired_weight_stage: 'Sett ønsket vekt',
   stage_plan_headline: 'Min etappeplan',
   stage_plan_start_weight: 'Startvekt',
   stage_plan_target_weight: 'Målvekt',
   stage_plan_alert_headline: 'Merk deg',
-  stage_plan_alert_text: 'Hvis du endrer etappeplanen, kan etappemålene du allerede har nådd, endre seg.',
+  stage_plan_alert_text:
+    'Hvis du endrer etappeplanen, kan etappemålene du allerede har nådd, endre seg. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege.',
   stage_plan_first_reference: 'Første vektregistrering',
   stage_plan_last_reference: 'Siste vektregistrering',
 
@@ -189,11 +192,13 @@ export const DICTIONARY_NB: LanguageDictionary = {
 
   multi_user_toolbar: 'Administrer profiler',
   multi_user_info_box_headline: 'Flere profiler på én enhet',
-  multi_user_info_box_text: 'Følg vekten til hele familien på én enhet: hver profil har sine egne registreringer, mål og etappeplan.',
+  multi_user_info_box_text:
+    'Følg vekten til hele familien på én enhet: hver profil har sine egne registreringer, sin ønskede vekt og sin etappeplan. Appen er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn.',
   multi_user_headline: 'Brukerprofiler',
   multi_user_button: 'Sett opp ny profil',
   multi_user_new_profile_headline: 'Sett opp ny profil',
-  multi_user_new_profile_text: 'Den nye profilen får egne registreringer, mål og BMI-vurdering. Vi starter med noen korte spørsmål...',
+  multi_user_new_profile_text:
+    'Den nye profilen får egne registreringer, egen ønsket vekt og egen BMI-vurdering. Vi starter med noen korte spørsmål...',
   multi_user_delete_headline: 'Slette profilen?',
   multi_user_delete_text: 'Vil du virkelig slette denne profilen?',
   multi_user_delete_button: 'Slett profil',
@@ -204,8 +209,8 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Kroppsmasseindeksen (Body Mass Index, BMI) setter kroppsvekten din i forhold til høyden din. Den er en enkel og mye brukt måte å anslå om vekten din ligger i et sunt område. BMI skiller ikke mellom fett og muskler, så svært muskuløse personer kan ha en høy BMI uten overflødig fett, og ved samme BMI har kvinner og eldre vanligvis mer kroppsfett enn menn og yngre. BMI gjelder ikke under graviditet. Livvidden din sier mer om fettet rundt magen enn BMI gjør.',
   infobox_bmi_section2_headline: 'Slik vurderer Quendal BMI-en din',
   infobox_bmi_section2_text:
-    'For voksne i alle aldre og av begge kjønn bruker WHO de samme grensene: en BMI under 18,5 regnes som undervekt, 18,5 til 24,9 som normalvekt, 25 til 29,9 som overvekt og 30 og over som fedme, med flere grader fra 35 og fra 40. BMI beregnes med formelen BMI = vekt (kg) / (høyde (m))². Quendal vurderer BMI-en din med egne grenser som avhenger av alderen og kjønnet ditt, så områdene i Quendal avviker litt fra WHOs grenser. For barn og ungdom leses BMI i stedet av vekstkurver for alder og kjønn. BMI er en veiledende verdi, ikke en diagnose: snakk med legen din hvis du har spørsmål om vekten din.',
-  infobox_fat_mainheadline: 'Vurdering av kroppsfettprosenten din',
+    'For voksne i alle aldre og av begge kjønn bruker WHO de samme grensene: en BMI under 18,5 regnes som undervekt, 18,5 til 24,9 som normalvekt, 25 til 29,9 som overvekt (forstadium til fedme) og 30 og over som fedme, delt inn i klasse I fra 30, klasse II fra 35 og klasse III fra 40. BMI beregnes med formelen BMI = vekt (kg) / (høyde (m))². Quendal bruker egne grenser som avhenger av alderen og kjønnet ditt, og de avviker tydelig fra WHOs grenser: for voksne går normalområdet i Quendal fra omtrent 19-20 til omtrent 25-26, og de øvre grensene stiger med alderen. Den samme BMI-en kan derfor være undervekt i Quendal og normalvekt for WHO, eller normalvekt i Quendal og overvekt for WHO. Kraftig, meget kraftig og ekstrem overvekt i Quendal tilsvarer omtrent WHOs fedmeklasse I, II og III. Til en medisinsk vurdering gjelder WHOs klasser. Quendal er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn, og under 8 år gjelder de ikke. Om et barn bør gå ned eller opp i vekt, er det en barnelege som skal avgjøre. BMI er en veiledende verdi, ikke en diagnose: snakk med legen din hvis du har spørsmål om vekten din.',
+  infobox_fat_mainheadline: 'Om kroppsfettet ditt',
   infobox_fat_section1_headline: 'Hva er kroppsfett?',
   infobox_fat_section1_text:
     'Kroppsfett er den delen av kroppsvekten din som består av fettvev. En viss mengde fett er livsviktig: det lagrer energi, beskytter organene, holder deg varm og trengs for å produsere hormoner. For mye kroppsfett, særlig rundt magen, øker risikoen for hjerte- og karsykdommer, diabetes type 2 og andre sykdommer. Kroppsfettvekter anslår verdien ved å sende en svak elektrisk strøm gjennom kroppen; for én person kan målingen bomme med flere prosentpoeng, og den endrer seg med tidspunktet på dagen og hvor mye du har drukket. Ikke bruk en slik vekt hvis du har pacemaker eller annet innoperert elektronisk utstyr, eller hvis du er gravid.',
@@ -216,7 +221,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   infobox_fat_section2b_text: 'Omtrent 21-33% ved 20-39 år, 23-34% ved 40-59 år og 24-36% ved 60-79 år.',
   infobox_fat_section3_headline: 'Viktig merknad',
   infobox_fat_section3_text:
-    'Disse ofte siterte områdene (Gallagher et al., 2000) stiger med alderen; for menn er de omtrent 8-20% ved 20-39 år, 11-22% ved 40-59 år og 13-25% ved 60-79 år. Mål deg under de samme forholdene hver gang, for eksempel om morgenen før frokost, slik at verdiene kan sammenlignes, og se på utviklingen over flere uker i stedet for på enkeltmålinger.',
+    'Disse ofte siterte områdene (Gallagher et al., 2000) stiger med alderen; for menn er de omtrent 8-20% ved 20-39 år, 11-22% ved 40-59 år og 13-25% ved 60-79 år. De gjelder voksne fra 20 til 79 år og ble målt med laboratoriemetoder. En vekt hjemme anslår kroppsfettet på en annen måte og kan vise tydelig andre verdier, så følg utviklingen i dine egne målinger i stedet for å sammenligne dem med tabellen. Mål deg under de samme forholdene hver gang, for eksempel om morgenen før frokost, og se på utviklingen over flere uker i stedet for på enkeltmålinger.',
   infobox_water_mainheadline: 'Om vannet i kroppen din',
   infobox_water_section1_headline: 'Hva er kroppsvann?',
   infobox_water_section1_text:
@@ -226,23 +231,23 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Hos friske voksne utgjør vann omtrent 50-65% av kroppsvekten hos menn og omtrent 45-60% hos kvinner, og tydelig mindre med økende alder. Vannandelen som en vekt viser, er ikke et mål på hvor godt hydrert du er: en lav verdi skyldes for det meste en høyere andel kroppsfett, som inneholder lite vann.',
   infobox_water_section3_headline: 'Viktig merknad',
   infobox_water_section3_text:
-    'Ifølge Den europeiske myndighet for næringsmiddeltrygghet (EFSA) trenger kvinner omtrent 2,0 liter og menn omtrent 2,5 liter vann om dagen totalt, og omtrent en femtedel av dette kommer fra maten; i varmt vær og ved trening trenger du mer. Har du hjerte- eller nyresykdom, bør du spørre legen din hvor mye du skal drikke. Den målte verdien endrer seg med hva du nylig har spist og drukket, med trening og med tidspunktet på dagen, så mål alltid på samme tid av døgnet.',
+    'Ifølge Den europeiske myndighet for næringsmiddeltrygghet (EFSA) er et tilstrekkelig inntak av vann totalt omtrent 2,0 liter om dagen for kvinner og omtrent 2,5 liter for menn, og omtrent en femtedel av dette kommer fra maten; i svangerskapet omtrent 0,3 liter mer og ved amming omtrent 0,7 liter mer. I varmt vær og ved trening trenger du mer. Eldre mennesker kjenner mindre tørste, så de bør drikke jevnlig selv om de ikke er tørste. Har du hjerte- eller nyresykdom, bør du spørre legen din hvor mye du skal drikke. Den målte verdien endrer seg med hva du nylig har spist og drukket, med trening og med tidspunktet på dagen, så mål alltid på samme tid av døgnet.',
   infobox_muscles_mainheadline: 'Om muskelmassen din',
   infobox_muscles_section1_headline: 'Hva er muskelmasse?',
   infobox_muscles_section1_text:
     'Muskelmasse er den delen av kroppsvekten din som består av muskelvev. Musklene beveger kroppen, stabiliserer leddene og bruker energi selv i hvile, men bare litt: ett kilo muskler bruker omtrent 13 kcal i døgnet i hvile. Mer muskler hjelper derfor noe på energibalansen, men gjør ikke i seg selv vektkontroll lett.',
   infobox_muscles_section2_headline: 'Hvilken muskelmasse anbefales?',
   infobox_muscles_section2_text:
-    'Mer muskelmasse er som regel bra for helsen. Regelmessig styrketrening to til tre ganger i uken er den mest effektive måten å bygge opp og bevare muskler på. Spis nok protein, fordelt på måltidene, og gi musklene tid til å hente seg inn, for de vokser i hvilefasene. Nok søvn støtter også muskelveksten.',
+    'Mer muskelmasse er som regel bra for helsen. Regelmessig styrketrening to til tre ganger i uken er den mest effektive måten å bygge opp og bevare muskler på. Spis nok protein, fordelt på måltidene: omtrent 0,8 g per kilo kroppsvekt om dagen er nok for de fleste voksne, litt mer ved hard trening; har du nyresykdom, bør du spørre legen din hvor mye protein som passer for deg. Gi musklene tid til å hente seg inn, for de vokser i hvilefasene. Nok søvn støtter også muskelveksten.',
   infobox_muscles_section3_headline: 'Viktig merknad',
   infobox_muscles_section3_text:
-    'Fra rundt 30-årsalderen går muskelmassen sakte ned, og raskere etter 60. Regelmessig styrketrening bremser denne nedgangen, selv om den ikke kan stoppe den. Vekter som måler kroppssammensetning gir bare et anslag på muskelmassen, så sammenlign verdier målt under like forhold og følg utviklingen over tid. Har du helseplager, bør du snakke med legen din før du begynner på et nytt treningsprogram.',
+    'Fra rundt 30-årsalderen går muskelmassen sakte ned, og raskere etter 60. Regelmessig styrketrening bremser denne nedgangen og kan bygge opp igjen muskler og styrke selv i høy alder. Det en vekt viser som muskelmasse, er et anslag som også kan omfatte annet fettfritt vev og vann, så sammenlign verdier målt under like forhold og følg utviklingen over tid. Har du helseplager, bør du snakke med legen din før du begynner på et nytt treningsprogram.',
   apple_health_description:
     '<b>Quendal og Apple Health</b><br> Koble Quendal til Apple Health for å samle alle vektdataene dine på ett sted. Quendal bruker Apple HealthKit til også å lagre hver vekt du registrerer, i Apple Health.<br><br><b>Dataene dine forblir dine</b><br> Quendal leser og skriver bare de verdiene du tillater i Apple HealthKit, og du kan når som helst endre dette valget i innstillingene for Apple HealthKit. Quendal deler aldri helsedataene dine med tredjeparter.',
   apple_health_sync_button: 'Koble til Apple Health',
   new_feature_header: 'Quendal har en nyhet',
   new_feature_multiuser_text:
-    '<h2>Flere profiler i Quendal</h2><h3>Hele familien i én app</h3><p>Nå kan du ha flere brukerprofiler på én enhet, hver med egne registreringer, mål og etappeplan.</p><h4>Slik fungerer det</h4><h5>Legg til en profil</h5>Åpne profilvelgeren og sett opp en ny profil i noen få steg. <h5>Bytt profil</h5>Trykk på en profil for å se verdiene med en gang.',
+    '<h2>Flere profiler i Quendal</h2><h3>Hele familien i én app</h3><p>Nå kan du ha flere brukerprofiler på én enhet, hver med egne registreringer, egen ønsket vekt og egen etappeplan. Quendal er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn.</p><h4>Slik fungerer det</h4><h5>Legg til en profil</h5>Åpne profilvelgeren og sett opp en ny profil i noen få steg. <h5>Bytt profil</h5>Trykk på en profil for å se verdiene med en gang.',
   new_feature_try: 'Prøv nå',
 
   settings: 'Innstillinger',
@@ -332,8 +337,8 @@ export const DICTIONARY_NB: LanguageDictionary = {
 
   start_headline_01: 'Din personlige vurdering',
   start_text_01: 'om kroppen og BMI',
-  start_headline_02: 'Nå målet ditt i etapper',
-  start_text_02: 'med oppnåelige milepæler underveis',
+  start_headline_02: 'Nå ønsket vekt i etapper',
+  start_text_02: 'med oppnåelige etappemål underveis',
   start_headline_03: 'Hold motivasjonen oppe',
   start_text_03: 'og feir suksessene dine sammen med oss',
   start_headline_04: 'Hold øye med kroppsverdiene dine',
@@ -346,7 +351,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Kjønnet ditt er ikke en del av BMI-formelen, men appen bruker det til å velge grensene for vurderingen av BMI-en din.',
   onboarding_02_headline: 'Bursdag',
   onboarding_02_teaser:
-    'WHOs BMI-kategorier er de samme for alle voksne; appen tar i tillegg hensyn til alderen din. Barn, ungdom og gravide bør snakke med en lege om vektmål.',
+    'Appen vurderer BMI-en din med egne grenser etter alder og kjønn. Den er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn, og under 8 år gjelder de ikke; et barns vekt hører hjemme hos en barnelege. Snakk med en lege hvis du er gravid, eller hvis tanker om mat eller vekt tynger deg.',
   onboarding_03_headline: 'Nåværende vekt',
   onboarding_03_teaser: 'Vi trenger denne opplysningen for å beregne BMI-en din.',
   onboarding_04_headline: 'Ønsket vekt',
@@ -365,7 +370,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   onboarding_headline_slide_4: 'Om meg',
   onboarding_headline_slide_5: 'Om meg',
   onboarding_headline_slide_6: 'Om meg',
-  onboarding_headline_slide_7: 'Mine mål',
+  onboarding_headline_slide_7: 'Mitt hovedmål',
   onboarding_headline_slide_8: 'Min motivasjon',
   onboarding_headline_slide_9: 'Min fremgang',
   onboarding_headline_slide_10: 'Min støtte',
@@ -394,39 +399,40 @@ export const DICTIONARY_NB: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'For å føle meg bra og full av energi hver dag \u26A1',
   onboarding_answer_1_gain_muscles: 'For å bli sterkere \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'For å forme kroppen min \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'For å nå sportsmålene mine \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'For å prestere bedre i idretten min \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'For å føle meg tryggere på meg selv \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'For å øke vekten min til et sunt mål. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'For å få vekten min opp i normalområdet. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'For mer energi og utholdenhet i hverdagen. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'For å styrke immunforsvaret mitt. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'For å bygge opp reservene mine igjen etter undervekt. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'For å føle meg mer komfortabel i kroppen min. \u{1F60A}',
   onboarding_question_2: 'Hvordan vil du følge fremgangen din?',
   onboarding_answer_2_1: 'Ved å sjekke BMI-en min regelmessig \u{1F4CA}',
   onboarding_answer_2_2: 'Ved å føre dagbok over vekthistorikken min. \u{1F4D3}',
-  onboarding_answer_2_3: 'Ved å sette meg mål \u{1F3AF}',
+  onboarding_answer_2_3: 'Ved å sette meg etappemål \u{1F3AF}',
   onboarding_answer_2_4: 'Ved å måle kroppsmålene mine regelmessig \u{1F4CF}',
   onboarding_answer_2_5: 'Ved å følge med på muskel-, fett- og vannverdiene mine \u{1F50D}',
   onboarding_question_3: 'Hvordan kan appen støtte deg best?',
   onboarding_answer_3_1: 'Viktige kroppsdata på et øyeblikk \u{1F3AF}',
   onboarding_answer_3_2: 'Påminnelser om å veie meg regelmessig \u23F0',
   onboarding_answer_3_3: 'Motivasjon gjennom feirede suksesser \u{1F389}',
-  onboarding_answer_3_4: 'Tips som hjelper meg å nå målet \u{1F4A1}',
+  onboarding_answer_3_4: 'Tips som hjelper meg å nå ønsket vekt \u{1F4A1}',
   onboarding_answer_3_5: 'Profiler for hele familien \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Vennligst velg et mål',
   onboarding_multiple_choice_error: 'Vennligst velg minst ett alternativ',
   onboarding_loading_headline: 'Din personlige plan lages',
   onboarding_loading_status_1: 'Beregner BMI-en din',
-  onboarding_loading_question_1: 'Vil du nå en sunn BMI?',
+  onboarding_loading_question_1: 'Vil du nå en BMI i normalområdet?',
   onboarding_loading_status_2: 'Setter opp appen',
-  onboarding_loading_question_2: 'Skal vi feire milepælene dine sammen med deg?',
+  onboarding_loading_question_2: 'Skal vi feire hvert etappemål du når?',
   onboarding_loading_status_3: 'Lager etappeplanen din',
   onboarding_loading_question_3: 'Er du klar til å nå ditt første etappemål?',
   onboarding_loading_status_4: 'Tilpasser appen til deg',
   onboarding_loading_question_4: 'Vil du også holde øye med kroppsverdiene dine?',
   onboarding_loading_answer_yes: 'Ja',
   onboarding_loading_answer_no: 'Nei',
-  onboarding_target_headline: 'Din vei til målet med Quendal',
-  onboarding_target_description: 'Quendal hjelper deg å nå ønsket vekt steg for steg, i etapper du klarer.',
+  onboarding_target_headline: 'Din vei til ønsket vekt med Quendal',
+  onboarding_target_description:
+    'Quendal hjelper deg å nå ønsket vekt steg for steg, i etapper du klarer. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege.',
   recommendation_headline: 'Anbefalt av brukerne våre',
   recommendation_2_text:
     'Jeg gikk jevnt ned i vekt, omtrent en halv kilo i uken. Etappemålene holdt motivasjonen min oppe hver eneste uke!',
@@ -474,7 +480,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Hvis tanker om mat eller vekten din tynger deg, snakk med en lege.',
+  critical_info_care: 'Hvis tanker om mat eller vekten din tynger deg, bør du snakke med en lege.',
   // Accessibility names
   add_entry: 'Legg til registrering',
   close: 'Lukk',

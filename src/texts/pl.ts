@@ -88,9 +88,9 @@ export const DICTIONARY_PL: LanguageDictionary = {
   normalweight_distance: 'do wagi prawidłowej',
   points_dropped: 'Spadek o $1 punktów',
   points_up: 'Wzrost o $1 punktów',
-  headline_bmi_info: 'Poprawmy razem Twoje BMI',
+  headline_bmi_info: 'Miejmy razem oko na Twoje BMI',
   text_bmi_info:
-    'Waż się regularnie, wyznaczaj sobie realistyczne cele etapowe i świętuj każdy sukces po drodze. Jesteśmy z Tobą na każdym kroku.',
+    'Waż się regularnie, wyznaczaj sobie realistyczne cele etapowe i świętuj każdy sukces po drodze. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza. Jesteśmy z Tobą na każdym kroku.',
 
   navigation_start: 'Start',
   navigation_weight: 'Waga',
@@ -111,7 +111,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   update_chest_circumference: 'Zaktualizuj obwód klatki piersiowej',
   update_hip_circumference: 'Zaktualizuj obwód bioder',
   update_belly_circumference: 'Zaktualizuj obwód brzucha',
-  critical_info_headline: 'Ta waga docelowa jest poniżej zdrowego zakresu. Porozmawiaj o tym ze swoim lekarzem.',
+  critical_info_headline: 'Ta docelowa waga leży poza zakresem prawidłowej wagi. Porozmawiaj o tym ze swoim lekarzem.',
   critical_info_tipp: 'Nasza wskazówka:',
   critical_info_message: 'Z indeksem $1 masz wagę w zakresie normy.',
 
@@ -147,13 +147,15 @@ export const DICTIONARY_PL: LanguageDictionary = {
   your_weight_journey_so_far: 'Twoja dotychczasowa podróż odchudzania',
   total_weight_loss: 'Łącznie schudłeś już $1.',
   no_weight_journey_headline: 'Tu zaczyna się Twoja podróż odchudzania',
-  no_weight_journey_message: 'Ustaw docelową wagę, a podzielimy drogę do niej na etapy z osiągalnymi celami etapowymi.',
+  no_weight_journey_message:
+    'Ustaw docelową wagę, a podzielimy drogę do niej na etapy z osiągalnymi celami etapowymi. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych.',
   set_desired_weight_stage: 'Ustaw docelową wagę',
   stage_plan_headline: 'Mój plan etapowy',
   stage_plan_start_weight: 'Waga początkowa',
   stage_plan_target_weight: 'Waga docelowa',
   stage_plan_alert_headline: 'Proszę zwrócić uwagę',
-  stage_plan_alert_text: 'Zmiana planu etapowego może zmienić cele etapowe, które już osiągnąłeś.',
+  stage_plan_alert_text:
+    'Zmiana planu etapowego może zmienić cele etapowe, które już osiągnąłeś. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza.',
   stage_plan_first_reference: 'Pierwsze wprowadzenie wagi',
   stage_plan_last_reference: 'Ostatnie wprowadzenie wagi',
 
@@ -190,11 +192,12 @@ export const DICTIONARY_PL: LanguageDictionary = {
 
   multi_user_toolbar: 'Zarządzaj profilami',
   multi_user_info_box_headline: 'Kilka profili na jednym urządzeniu',
-  multi_user_info_box_text: 'Śledź wagę całej rodziny na jednym urządzeniu: każdy profil ma własne wpisy, cele i plan etapowy.',
+  multi_user_info_box_text:
+    'Śledź wagę całej rodziny na jednym urządzeniu: każdy profil ma własne wpisy, docelową wagę i plan etapowy. Aplikacja jest przeznaczona dla dorosłych: dla dzieci i nastolatków jej wartości są tylko przybliżoną wskazówką.',
   multi_user_headline: 'Profile użytkowników',
   multi_user_button: 'Ustaw nowy profil',
   multi_user_new_profile_headline: 'Ustaw nowy profil',
-  multi_user_new_profile_text: 'Nowy profil otrzymuje własne wpisy, cele i ocenę BMI. Zaczynamy od kilku krótkich pytań...',
+  multi_user_new_profile_text: 'Nowy profil otrzymuje własne wpisy, docelową wagę i ocenę BMI. Zaczynamy od kilku krótkich pytań...',
   multi_user_delete_headline: 'Usunąć profil?',
   multi_user_delete_text: 'Czy na pewno chcesz usunąć ten profil?',
   multi_user_delete_button: 'Usuń profil',
@@ -205,8 +208,8 @@ export const DICTIONARY_PL: LanguageDictionary = {
     'Wskaźnik masy ciała (BMI) odnosi Twoją masę ciała do Twojego wzrostu: BMI = masa ciała (kg) / (wzrost (m))². To prosty i powszechnie stosowany sposób, aby ocenić, czy Twoja waga mieści się w zdrowym zakresie. BMI nie odróżnia tkanki tłuszczowej od mięśni, dlatego bardzo umięśnione osoby mogą mieć wysokie BMI bez nadmiaru tłuszczu, a przy tym samym BMI kobiety i osoby starsze mają zwykle więcej tkanki tłuszczowej niż mężczyźni i osoby młodsze. W czasie ciąży BMI nie ma zastosowania. Obwód brzucha, mierzony w talii, mówi więcej o tłuszczu w okolicy brzucha niż BMI.',
   infobox_bmi_section2_headline: 'Jak Quendal ocenia Twoje BMI',
   infobox_bmi_section2_text:
-    'Dla dorosłych w każdym wieku i obu płci WHO stosuje te same granice: BMI poniżej 18.5 oznacza niedowagę, od 18.5 do 24.9 wagę prawidłową, od 25 do 29.9 nadwagę, a 30 i więcej otyłość, przy czym od 35 i od 40 wyróżnia się kolejne stopnie otyłości. Quendal ocenia Twoje BMI według własnych granic, zależnych od Twojego wieku i płci, dlatego jego zakresy nieco różnią się od granic WHO. U dzieci i nastolatków BMI odczytuje się natomiast z siatek centylowych dla ich wieku i płci. BMI jest wartością orientacyjną, a nie diagnozą: jeśli masz pytania dotyczące swojej wagi, porozmawiaj z lekarzem.',
-  infobox_fat_mainheadline: 'Ocena zawartości tkanki tłuszczowej w Twoim ciele',
+    'Dla dorosłych w każdym wieku i obu płci WHO stosuje te same granice: BMI poniżej 18.5 oznacza niedowagę, od 18.5 do 24.9 wagę prawidłową, od 25 do 29.9 nadwagę (stan przedotyłościowy), a 30 i więcej otyłość, dzieloną na I stopień od 30, II stopień od 35 i III stopień od 40. Quendal stosuje własne granice, zależne od Twojego wieku i płci, które wyraźnie różnią się od granic WHO: u dorosłych zakres prawidłowej wagi w Quendal wynosi od około 19-20 do około 25-26, a górne granice rosną z wiekiem. To samo BMI może więc w Quendal oznaczać niedowagę, a według WHO wagę prawidłową, albo w Quendal wagę prawidłową, a według WHO nadwagę. Silna, bardzo silna i ekstremalna nadwaga w Quendal odpowiadają w przybliżeniu otyłości I, II i III stopnia według WHO. Do oceny medycznej stosuje się klasy WHO. Quendal jest przeznaczony dla dorosłych: dla dzieci i nastolatków jego wartości są tylko przybliżoną wskazówką, a poniżej 8. roku życia nie mają zastosowania. O tym, czy dziecko powinno schudnąć lub przytyć, decyduje pediatra. BMI jest wartością orientacyjną, a nie diagnozą: jeśli masz pytania dotyczące swojej wagi, porozmawiaj z lekarzem.',
+  infobox_fat_mainheadline: 'O zawartości tkanki tłuszczowej w Twoim ciele',
   infobox_fat_section1_headline: 'Czym jest stężenie tłuszczu w organizmie?',
   infobox_fat_section1_text:
     'Zawartość tłuszczu w organizmie to ta część Twojej masy ciała, którą stanowi tkanka tłuszczowa. Pewna ilość tłuszczu jest niezbędna do życia: magazynuje energię, chroni narządy, utrzymuje ciepło ciała i jest potrzebna do wytwarzania hormonów. Zbyt dużo tkanki tłuszczowej, zwłaszcza w okolicy brzucha, zwiększa ryzyko chorób serca i układu krążenia, cukrzycy typu 2 oraz innych schorzeń. Wagi z pomiarem tkanki tłuszczowej szacują tę wartość, przepuszczając przez ciało słaby prąd elektryczny; u konkretnej osoby wynik może odbiegać od rzeczywistego o kilka punktów procentowych i zmienia się w zależności od pory dnia oraz od tego, ile wypiłeś. Nie korzystaj z takiej wagi, jeśli masz rozrusznik serca lub inne wszczepione urządzenie elektroniczne albo jeśli jesteś w ciąży.',
@@ -217,7 +220,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   infobox_fat_section2b_text: 'Około 21-33% w wieku 20-39 lat, 23-34% w wieku 40-59 lat i 24-36% w wieku 60-79 lat',
   infobox_fat_section3_headline: 'Ważna uwaga',
   infobox_fat_section3_text:
-    'Te często przytaczane zakresy (Gallagher i wsp., 2000) rosną wraz z wiekiem. Mierz się zawsze w tych samych warunkach, na przykład rano przed śniadaniem, aby Twoje wyniki były porównywalne, i obserwuj trend z kilku tygodni zamiast pojedynczych pomiarów.',
+    'Te często przytaczane zakresy (Gallagher i wsp., 2000) dotyczą dorosłych w wieku od 20 do 79 lat i zostały zmierzone metodami laboratoryjnymi. Waga domowa szacuje zawartość tłuszczu w inny sposób i może pokazywać wyraźnie inne wartości, dlatego śledź trend własnych pomiarów zamiast porównywać je z tabelą. Mierz się zawsze w tych samych warunkach, na przykład rano przed śniadaniem, i obserwuj trend z kilku tygodni zamiast pojedynczych pomiarów.',
   infobox_water_mainheadline: 'O wodzie w Twoim organizmie',
   infobox_water_section1_headline: 'Czym jest stężenie wody w organizmie?',
   infobox_water_section1_text:
@@ -227,23 +230,23 @@ export const DICTIONARY_PL: LanguageDictionary = {
     'U zdrowych dorosłych mężczyzn woda stanowi około 50-65% masy ciała, a u kobiet około 45-60%, przy czym z wiekiem jej udział wyraźnie maleje. Zawartość wody pokazywana przez wagę nie jest miarą tego, jak dobrze jesteś nawodniony: niska wartość wynika głównie z większego udziału tkanki tłuszczowej, która zawiera mało wody.',
   infobox_water_section3_headline: 'Ważna uwaga',
   infobox_water_section3_text:
-    'Według Europejskiego Urzędu ds. Bezpieczeństwa Żywności kobiety potrzebują łącznie około 2.0 litra, a mężczyźni około 2.5 litra wody dziennie, z czego mniej więcej jedna piąta pochodzi z pożywienia; w upały i podczas wysiłku potrzebujesz więcej. Jeśli chorujesz na serce lub nerki, zapytaj lekarza, ile powinieneś pić. Zmierzona wartość zmienia się w zależności od tego, co niedawno jadłeś i piłeś, od aktywności fizycznej i pory dnia, dlatego mierz się zawsze o tej samej porze.',
+    'Według Europejskiego Urzędu ds. Bezpieczeństwa Żywności wystarczające spożycie wody ogółem wynosi około 2.0 litra dziennie dla kobiet i około 2.5 litra dla mężczyzn, z czego mniej więcej jedna piąta pochodzi z pożywienia; w ciąży około 0.3 litra więcej, a w okresie karmienia piersią około 0.7 litra więcej. W upały i podczas wysiłku potrzebujesz więcej. Osoby starsze słabiej odczuwają pragnienie, dlatego powinny pić regularnie, nawet gdy nie chce im się pić. Jeśli chorujesz na serce lub nerki, zapytaj lekarza, ile powinieneś pić. Zmierzona wartość zmienia się w zależności od tego, co niedawno jadłeś i piłeś, od aktywności fizycznej i pory dnia, dlatego mierz się zawsze o tej samej porze.',
   infobox_muscles_mainheadline: 'O zawartości mięśni w Twoim ciele',
   infobox_muscles_section1_headline: 'Czym jest zawartość mięśni?',
   infobox_muscles_section1_text:
     'Zawartość mięśni to część Twojej masy ciała, którą tworzy tkanka mięśniowa. Mięśnie poruszają ciałem, stabilizują stawy i zużywają energię nawet w spoczynku, ale niewiele: kilogram mięśni zużywa w spoczynku około 13 kcal dziennie. Więcej mięśni pomaga więc nieco w bilansie energetycznym, ale samo w sobie nie sprawia, że kontrolowanie wagi staje się łatwe.',
   infobox_muscles_section2_headline: 'Jak budować mięśnie',
   infobox_muscles_section2_text:
-    'Regularny trening siłowy dwa do trzech razy w tygodniu to najskuteczniejszy sposób na budowanie i utrzymanie mięśni. Jedz wystarczająco dużo białka, rozłożonego na posiłki, i daj mięśniom czas na regenerację, bo rosną w fazach odpoczynku. Odpowiednia ilość snu również wspiera wzrost mięśni.',
+    'Regularny trening siłowy dwa do trzech razy w tygodniu to najskuteczniejszy sposób na budowanie i utrzymanie mięśni. Jedz wystarczająco dużo białka, rozłożonego na posiłki: około 0.8 g na kilogram masy ciała dziennie wystarcza większości dorosłych, przy intensywnym treningu nieco więcej; jeśli chorujesz na nerki, zapytaj lekarza, ile białka jest dla Ciebie odpowiednie. Daj mięśniom czas na regenerację, bo rosną w fazach odpoczynku. Odpowiednia ilość snu również wspiera wzrost mięśni.',
   infobox_muscles_section3_headline: 'Ważna uwaga',
   infobox_muscles_section3_text:
-    'Mniej więcej od 30. roku życia zawartość mięśni powoli spada, a po 60. roku życia szybciej. Regularny trening siłowy spowalnia ten spadek, choć nie może go zatrzymać. Wagi analizujące skład ciała jedynie szacują zawartość mięśni, dlatego porównuj wartości zmierzone w tych samych warunkach i obserwuj trend w czasie. Jeśli masz problemy zdrowotne, porozmawiaj z lekarzem przed rozpoczęciem nowego planu treningowego.',
+    'Mniej więcej od 30. roku życia zawartość mięśni powoli spada, a po 60. roku życia szybciej. Regularny trening siłowy spowalnia ten spadek i nawet w starszym wieku może odbudować mięśnie i siłę. To, co waga pokazuje jako zawartość mięśni, jest szacunkiem, który może obejmować także inne tkanki beztłuszczowe i wodę, dlatego porównuj wartości zmierzone w tych samych warunkach i obserwuj trend w czasie. Jeśli masz problemy zdrowotne, porozmawiaj z lekarzem przed rozpoczęciem nowego planu treningowego.',
   apple_health_description:
     '<b>Quendal i Apple Health</b><br> Połącz Quendal z Apple Health, abyś mógł mieć wszystkie dane o swojej wadze w jednym miejscu. Quendal korzysta z Apple HealthKit, aby każdą zapisaną przez ciebie wagę zapisać także w Apple Health.<br><br><b>Dane należą do ciebie</b><br> Quendal odczytuje i zapisuje tylko te wartości, na które zezwolisz w Apple HealthKit, a ten wybór możesz w każdej chwili zmienić w ustawieniach Apple HealthKit. Quendal nigdy nie przekazuje twoich danych zdrowotnych osobom trzecim.',
   apple_health_sync_button: 'Połącz z Apple Health',
   new_feature_header: 'Quendal ma coś nowego',
   new_feature_multiuser_text:
-    '<h2>Kilka profili w Quendal</h2><h3>Cała rodzina w jednej aplikacji</h3><p>Możesz teraz prowadzić kilka profili użytkowników na jednym urządzeniu, każdy z własnymi wpisami, celami i planem etapowym.</p><h4>Jak to działa</h4><h5>Dodaj profil</h5>Otwórz przełącznik profili i ustaw nowy profil w kilku krokach.<h5>Zmień profil</h5>Dotknij profilu, aby od razu zobaczyć jego wartości.',
+    '<h2>Kilka profili w Quendal</h2><h3>Cała rodzina w jednej aplikacji</h3><p>Możesz teraz prowadzić kilka profili użytkowników na jednym urządzeniu, każdy z własnymi wpisami, docelową wagą i planem etapowym. Quendal jest przeznaczony dla dorosłych: dla dzieci i nastolatków jego wartości są tylko przybliżoną wskazówką.</p><h4>Jak to działa</h4><h5>Dodaj profil</h5>Otwórz przełącznik profili i ustaw nowy profil w kilku krokach.<h5>Zmień profil</h5>Dotknij profilu, aby od razu zobaczyć jego wartości.',
   new_feature_try: 'Wypróbuj teraz',
 
   settings: 'Ustawienia',
@@ -332,8 +335,8 @@ export const DICTIONARY_PL: LanguageDictionary = {
 
   start_headline_01: 'Twoja osobista ocena',
   start_text_01: 'ciała i BMI',
-  start_headline_02: 'Osiągnij cel etapami',
-  start_text_02: 'z osiągalnymi kamieniami milowymi po drodze',
+  start_headline_02: 'Osiągnij docelową wagę etapami',
+  start_text_02: 'z osiągalnymi celami etapowymi po drodze',
   start_headline_03: 'Bądź zmotywowany',
   start_text_03: 'i świętuj swoje sukcesy razem z nami',
   start_headline_04: 'Miej na oku wartości swojego ciała',
@@ -346,7 +349,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
     'Twoja płeć nie wchodzi do wzoru na BMI, ale aplikacja na jej podstawie dobiera granice, według których ocenia Twoje BMI.',
   onboarding_02_headline: 'Moja data urodzenia',
   onboarding_02_teaser:
-    'Kategorie BMI według WHO są takie same dla wszystkich dorosłych; aplikacja uwzględnia też Twój wiek. Dzieci, nastolatki i kobiety w ciąży powinny omówić cele dotyczące wagi z lekarzem.',
+    'Aplikacja ocenia Twoje BMI według własnych granic zależnych od wieku i płci. Jest przeznaczona dla dorosłych: dla dzieci i nastolatków jej wartości są tylko przybliżoną wskazówką, a poniżej 8. roku życia nie mają zastosowania; wagą dziecka powinien zająć się pediatra. Porozmawiaj z lekarzem, jeśli jesteś w ciąży albo jeśli myśli o jedzeniu lub wadze są dla Ciebie ciężarem.',
   onboarding_03_headline: 'Moja aktualna waga',
   onboarding_03_teaser: 'Potrzebujemy tego wpisu, aby obliczyć Twoje BMI.',
   onboarding_04_headline: 'Waga docelowa',
@@ -364,7 +367,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   onboarding_headline_slide_4: 'O mnie',
   onboarding_headline_slide_5: 'O mnie',
   onboarding_headline_slide_6: 'O mnie',
-  onboarding_headline_slide_7: 'Moje cele',
+  onboarding_headline_slide_7: 'Mój główny cel',
   onboarding_headline_slide_8: 'Moja motywacja',
   onboarding_headline_slide_9: 'Moje postępy',
   onboarding_headline_slide_10: 'Moje wsparcie',
@@ -393,31 +396,31 @@ export const DICTIONARY_PL: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Aby każdego dnia czuć się dobrze i być pełnym energii \u26A1',
   onboarding_answer_1_gain_muscles: 'Aby zyskać więcej siły \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Aby wyrzeźbić swoje ciało \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Aby osiągnąć swoje cele sportowe \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Aby osiągać lepsze wyniki w swoim sporcie \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Aby zyskać pewność siebie \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Aby zwiększyć wagę do zdrowego poziomu. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Aby zwiększyć wagę do zakresu prawidłowej wagi. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Aby mieć więcej energii i wytrzymałości na co dzień. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Aby wzmocnić swój układ odpornościowy. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Aby odbudować rezerwy po okresie niedowagi. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Aby czuć się lepiej we własnym ciele. \u{1F60A}',
   onboarding_question_2: 'Jak chciałbyś śledzić swoje postępy?',
   onboarding_answer_2_1: 'Regularnie sprawdzając swoje BMI \u{1F4CA}',
   onboarding_answer_2_2: 'Prowadząc dziennik historii mojej wagi. \u{1F4D3}',
-  onboarding_answer_2_3: 'Wyznaczając sobie cele \u{1F3AF}',
+  onboarding_answer_2_3: 'Wyznaczając sobie cele etapowe \u{1F3AF}',
   onboarding_answer_2_4: 'Regularnie mierząc obwody swojego ciała \u{1F4CF}',
   onboarding_answer_2_5: 'Obserwując swoje wartości mięśni, tłuszczu i wody \u{1F50D}',
   onboarding_question_3: 'Jak aplikacja może Cię najlepiej wspierać?',
   onboarding_answer_3_1: 'Najważniejsze dane ciała w jednym miejscu \u{1F3AF}',
   onboarding_answer_3_2: 'Przypomnienia o regularnym ważeniu \u23F0',
   onboarding_answer_3_3: 'Motywacja dzięki świętowaniu sukcesów \u{1F389}',
-  onboarding_answer_3_4: 'Wskazówki, które pomogą mi osiągnąć cel \u{1F4A1}',
+  onboarding_answer_3_4: 'Wskazówki, które pomogą mi osiągnąć docelową wagę \u{1F4A1}',
   onboarding_answer_3_5: 'Profile dla całej rodziny \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Proszę wybierz cel',
   onboarding_multiple_choice_error: 'Proszę wybierz co najmniej jedną opcję',
   onboarding_loading_headline: 'Tworzymy plan Twojej podróży odchudzania',
   onboarding_loading_status_1: 'Obliczamy Twoje BMI',
-  onboarding_loading_question_1: 'Czy jesteś gotów osiągnąć zdrowe BMI?',
+  onboarding_loading_question_1: 'Czy jesteś gotów osiągnąć BMI w zakresie prawidłowej wagi?',
   onboarding_loading_status_2: 'Konfigurujemy aplikację',
-  onboarding_loading_question_2: 'Czy mamy świętować z Tobą Twoje kamienie milowe?',
+  onboarding_loading_question_2: 'Czy mamy świętować z Tobą każdy osiągnięty cel etapowy?',
   onboarding_loading_status_3: 'Tworzymy Twój plan etapowy',
   onboarding_loading_question_3: 'Czy jesteś gotów osiągnąć swój pierwszy cel etapowy?',
   onboarding_loading_status_4: 'Personalizujemy Twoją aplikację',
@@ -425,7 +428,8 @@ export const DICTIONARY_PL: LanguageDictionary = {
   onboarding_loading_answer_yes: 'Tak',
   onboarding_loading_answer_no: 'Nie',
   onboarding_target_headline: 'Z Quendal do Twojej wymarzonej wagi',
-  onboarding_target_description: 'Z Quendal osiągniesz swoją wymarzoną wagę krok po kroku, w etapach, którym podołasz.',
+  onboarding_target_description:
+    'Z Quendal osiągniesz swoją wymarzoną wagę krok po kroku, w etapach, którym podołasz. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza.',
   recommendation_headline: 'Polecane przez naszych użytkowników',
   recommendation_2_text: 'Chudłem systematycznie, około pół kilograma tygodniowo. Cele etapowe motywowały mnie co tydzień!',
   recommendation_6_text: 'Dzięki przejrzystym wykresom i małym celom etapowym w końcu osiągnąłem wymarzoną wagę i utrzymuję ją do dziś.',
@@ -473,7 +477,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Jeśli myśli o jedzeniu lub o swojej wadze są dla Ciebie obciążeniem, porozmawiaj z lekarzem.',
+  critical_info_care: 'Jeśli myśli o jedzeniu lub Twojej wadze są dla Ciebie ciężarem, porozmawiaj z lekarzem.',
   // Accessibility names
   add_entry: 'Dodaj wpis',
   close: 'Zamknij',

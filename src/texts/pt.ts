@@ -87,9 +87,9 @@ export const DICTIONARY_PT: LanguageDictionary = {
   normalweight_distance: 'até o peso normal',
   points_dropped: 'Pontos caíram $1',
   points_up: 'Pontos aumentaram $1',
-  headline_bmi_info: 'Vamos melhorar o seu IMC juntos',
+  headline_bmi_info: 'Vamos acompanhar o seu IMC juntos',
   text_bmi_info:
-    'Pese-se regularmente, defina metas de etapa realistas e comemore cada conquista pelo caminho. Estamos aqui para motivá-lo em cada passo.',
+    'Pese-se regularmente, defina metas de etapa realistas e comemore cada conquista pelo caminho. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico. Estamos aqui para motivá-lo em cada passo.',
 
   navigation_start: 'Início',
   navigation_weight: 'Peso',
@@ -110,7 +110,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   update_chest_circumference: 'Atualizar circunferência do peito',
   update_hip_circumference: 'Atualizar circunferência do quadril',
   update_belly_circumference: 'Atualizar circunferência abdominal',
-  critical_info_headline: 'Este peso desejado está abaixo da faixa saudável. Por favor, converse com o seu médico sobre isso.',
+  critical_info_headline: 'Este peso desejado está fora da faixa de peso normal. Por favor, converse com o seu médico sobre isso.',
   critical_info_tipp: 'Nossa dica:',
   critical_info_message: 'Com $1 você estará dentro da faixa de peso normal.',
 
@@ -146,13 +146,15 @@ export const DICTIONARY_PT: LanguageDictionary = {
   your_weight_journey_so_far: 'Sua jornada de peso até agora',
   total_weight_loss: 'Você já perdeu um total de $1.',
   no_weight_journey_headline: 'Sua jornada de peso começa aqui',
-  no_weight_journey_message: 'Defina um peso desejado e dividiremos o caminho até ele em etapas com metas de etapa alcançáveis.',
+  no_weight_journey_message:
+    'Defina um peso desejado e dividiremos o caminho até ele em etapas com metas de etapa alcançáveis. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos.',
   set_desired_weight_stage: 'Definir objetivo de etapa',
   stage_plan_headline: 'Meu plano de etapas',
   stage_plan_start_weight: 'Peso inicial',
   stage_plan_target_weight: 'Peso desejado',
   stage_plan_alert_headline: 'Atenção',
-  stage_plan_alert_text: 'Alterar o seu plano de etapas pode mudar as metas de etapa que você já alcançou.',
+  stage_plan_alert_text:
+    'Alterar o seu plano de etapas pode mudar as metas de etapa que você já alcançou. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico.',
   stage_plan_first_reference: 'Primeiro registro de peso',
   stage_plan_last_reference: 'Último registro de peso',
 
@@ -191,12 +193,12 @@ export const DICTIONARY_PT: LanguageDictionary = {
   multi_user_toolbar: 'Gerenciamento de Perfil',
   multi_user_info_box_headline: 'Vários perfis em um só aparelho',
   multi_user_info_box_text:
-    'Acompanhe o peso de toda a família em um só aparelho: cada perfil tem seus próprios registros, metas e plano de etapas.',
+    'Acompanhe o peso de toda a família em um só aparelho: cada perfil tem seus próprios registros, peso desejado e plano de etapas. O aplicativo é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada.',
   multi_user_headline: 'Perfis de usuário',
   multi_user_button: 'Adicionar novo perfil',
   multi_user_new_profile_headline: 'Configurar novo perfil',
   multi_user_new_profile_text:
-    'O novo perfil recebe seus próprios registros, metas e avaliação do IMC. Primeiro, algumas perguntas rápidas. Vamos começar...',
+    'O novo perfil recebe seus próprios registros, peso desejado e avaliação do IMC. Primeiro, algumas perguntas rápidas. Vamos começar...',
   multi_user_delete_headline: 'Excluir perfil?',
   multi_user_delete_text: 'Você quer mesmo excluir este perfil?',
   multi_user_delete_button: 'Excluir perfil',
@@ -207,8 +209,8 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'O índice de massa corporal (IMC) relaciona o seu peso corporal com a sua altura: IMC = peso (kg) / (altura (m))². É uma forma simples e muito usada de estimar se o seu peso está numa faixa saudável. O IMC não distingue gordura de músculo, por isso pessoas muito musculosas podem ter um IMC alto sem excesso de gordura, e, com o mesmo IMC, mulheres e pessoas mais velhas costumam ter mais gordura corporal do que homens e pessoas mais jovens. O IMC não se aplica durante a gravidez. A sua circunferência abdominal diz mais sobre a gordura na região da barriga do que o IMC.',
   infobox_bmi_section2_headline: 'Como o Quendal avalia o seu IMC',
   infobox_bmi_section2_text:
-    'Para adultos de todas as idades e de ambos os sexos, a OMS usa os mesmos limites: um IMC abaixo de 18,5 indica baixo peso; de 18,5 a 24,9, peso normal; de 25 a 29,9, sobrepeso; e 30 ou mais, obesidade, com outras classes a partir de 35 e a partir de 40. O Quendal avalia o seu IMC com limites próprios, que dependem da sua idade e do seu sexo, por isso as faixas do Quendal diferem um pouco dos limites da OMS. Em crianças e adolescentes, o IMC é interpretado, em vez disso, com curvas de crescimento para a idade e o sexo. O IMC é um valor de referência, não um diagnóstico: se tiver dúvidas sobre o seu peso, converse com o seu médico.',
-  infobox_fat_mainheadline: 'Avaliação do seu teor de gordura corporal',
+    'Para adultos de todas as idades e de ambos os gêneros, a OMS usa os mesmos limites: um IMC abaixo de 18,5 indica baixo peso; de 18,5 a 24,9, peso normal; de 25 a 29,9, sobrepeso (pré-obesidade); e 30 ou mais, obesidade, dividida em classe I a partir de 30, classe II a partir de 35 e classe III a partir de 40. O Quendal usa limites próprios, que dependem da sua idade e do seu gênero, e eles diferem claramente dos limites da OMS: para adultos, a faixa de peso normal do Quendal vai de cerca de 19-20 a cerca de 25-26, e os limites superiores sobem com a idade. Assim, o mesmo IMC pode ser baixo peso no Quendal e peso normal para a OMS, ou peso normal no Quendal e sobrepeso para a OMS. O sobrepeso acentuado, muito acentuado e extremo do Quendal corresponde aproximadamente às classes de obesidade I, II e III da OMS. Para uma avaliação médica, valem as classes da OMS. O Quendal é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada, e abaixo dos 8 anos não se aplicam. Se uma criança deve perder ou ganhar peso é uma decisão do pediatra. O IMC é um valor de referência, não um diagnóstico: se tiver dúvidas sobre o seu peso, converse com o seu médico.',
+  infobox_fat_mainheadline: 'Sobre a sua gordura corporal',
   infobox_fat_section1_headline: 'O que é o teor de gordura corporal?',
   infobox_fat_section1_text:
     'O teor de gordura corporal é a parte do seu peso formada por tecido adiposo. Uma certa quantidade de gordura é vital: ela armazena energia, protege os órgãos, mantém o corpo aquecido e é necessária para produzir hormônios. Gordura em excesso, principalmente na região da barriga, aumenta o risco de doenças cardiovasculares, diabetes tipo 2 e outros problemas de saúde. As balanças de bioimpedância estimam o valor enviando uma corrente elétrica fraca pelo corpo; no caso de uma pessoa, a leitura pode se desviar do valor real em vários pontos percentuais, e ela varia conforme a hora do dia e a quantidade de líquido que você bebeu. Não use esse tipo de balança se você tiver marca-passo ou outro dispositivo eletrônico implantado, ou se estiver grávida.',
@@ -219,7 +221,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   infobox_fat_section2b_text: 'Cerca de 21-33% aos 20-39 anos, 23-34% aos 40-59 anos e 24-36% aos 60-79 anos',
   infobox_fat_section3_headline: 'Aviso Importante',
   infobox_fat_section3_text:
-    'Essas faixas frequentemente citadas (Gallagher et al., 2000) aumentam com a idade. Meça sempre nas mesmas condições, por exemplo de manhã antes do café da manhã, para que os seus valores possam ser comparados, e observe a tendência ao longo de várias semanas em vez de medições isoladas.',
+    'Essas faixas frequentemente citadas (Gallagher et al., 2000) valem para adultos de 20 a 79 anos e foram medidas com métodos de laboratório. Uma balança doméstica estima a gordura corporal de outra forma e pode mostrar valores bem diferentes, por isso acompanhe a tendência das suas próprias medições em vez de compará-las com a tabela. Meça sempre nas mesmas condições, por exemplo de manhã antes do café da manhã, e observe a tendência ao longo de várias semanas em vez de medições isoladas.',
   infobox_water_mainheadline: 'Sobre a sua água corporal',
   infobox_water_section1_headline: 'O que é a água corporal?',
   infobox_water_section1_text:
@@ -229,23 +231,23 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'Em adultos saudáveis, a água representa cerca de 50-65% do peso corporal nos homens e cerca de 45-60% nas mulheres, e nitidamente menos à medida que a idade avança. A porcentagem de água corporal que a balança mostra não mede o quanto você está hidratado: um valor baixo reflete principalmente uma proporção maior de gordura corporal, que contém pouca água.',
   infobox_water_section3_headline: 'Aviso Importante',
   infobox_water_section3_text:
-    'Segundo a Autoridade Europeia para a Segurança dos Alimentos, as mulheres precisam de cerca de 2,0 litros e os homens de cerca de 2,5 litros de água por dia no total, dos quais cerca de um quinto vem dos alimentos; em dias quentes e durante exercícios, você precisa de mais. Se você tiver doença cardíaca ou renal, pergunte ao seu médico quanto deve beber. O valor medido varia conforme o que você comeu e bebeu recentemente, a atividade física e a hora do dia, por isso meça sempre no mesmo horário.',
+    'Segundo a Autoridade Europeia para a Segurança dos Alimentos, a ingestão adequada de água total é de cerca de 2,0 litros por dia para as mulheres e de cerca de 2,5 litros para os homens, dos quais cerca de um quinto vem dos alimentos; na gravidez, cerca de 0,3 litro a mais, e durante a amamentação, cerca de 0,7 litro a mais. Em dias quentes e durante exercícios, você precisa de mais. Pessoas mais velhas sentem menos sede, por isso devem beber regularmente mesmo sem sede. Se você tiver doença cardíaca ou renal, pergunte ao seu médico quanto deve beber. O valor medido varia conforme o que você comeu e bebeu recentemente, a atividade física e a hora do dia, por isso meça sempre no mesmo horário.',
   infobox_muscles_mainheadline: 'Sobre o seu conteúdo muscular',
   infobox_muscles_section1_headline: 'O que é o conteúdo muscular?',
   infobox_muscles_section1_text:
     'O conteúdo muscular é a parte do seu peso corporal formada por tecido muscular. Os músculos movimentam o corpo, estabilizam as articulações e gastam energia mesmo em repouso, mas pouca: um quilograma de músculo gasta cerca de 13 kcal por dia em repouso. Por isso, mais músculo ajuda um pouco no seu balanço energético, mas, sozinho, não torna fácil o controle do peso.',
   infobox_muscles_section2_headline: 'Como ganhar músculos',
   infobox_muscles_section2_text:
-    'Treinar força regularmente, duas a três vezes por semana, é a forma mais eficaz de ganhar e manter músculos. Coma proteína suficiente, distribuída entre as refeições, e dê tempo aos músculos para se recuperarem, pois eles crescem nas fases de descanso. Dormir bem também favorece o crescimento muscular.',
+    'Treinar força regularmente, duas a três vezes por semana, é a forma mais eficaz de ganhar e manter músculos. Coma proteína suficiente, distribuída entre as refeições: cerca de 0,8 g por quilo de peso corporal por dia é suficiente para a maioria dos adultos, um pouco mais com treinos intensos; se você tiver doença renal, pergunte ao seu médico quanta proteína é adequada para você. Dê tempo aos músculos para se recuperarem, pois eles crescem nas fases de descanso. Dormir bem também favorece o crescimento muscular.',
   infobox_muscles_section3_headline: 'Aviso importante',
   infobox_muscles_section3_text:
-    'A partir dos 30 anos, aproximadamente, o conteúdo muscular diminui lentamente, e mais rápido depois dos 60. O treino de força regular desacelera essa perda, embora não consiga detê-la. As balanças de composição corporal apenas estimam o conteúdo muscular, por isso compare valores medidos nas mesmas condições e acompanhe a tendência ao longo do tempo. Se tiver problemas de saúde, converse com o seu médico antes de começar um novo programa de treino.',
+    'A partir dos 30 anos, aproximadamente, o conteúdo muscular diminui lentamente, e mais rápido depois dos 60. O treino de força regular desacelera essa perda e pode recuperar músculos e força mesmo na velhice. O que uma balança mostra como conteúdo muscular é uma estimativa que pode incluir também outros tecidos magros e água, por isso compare valores medidos nas mesmas condições e acompanhe a tendência ao longo do tempo. Se tiver problemas de saúde, converse com o seu médico antes de começar um novo programa de treino.',
   apple_health_description:
     '<b>O Quendal e o Apple Health</b><br> Conecte o Quendal ao Apple Health para manter todos os seus dados de peso num só lugar. O Quendal usa o Apple HealthKit para salvar também no Apple Health cada peso que você registrar.<br><br><b>Os seus dados continuam seus</b><br> O Quendal lê e grava apenas os valores que você permitir no Apple HealthKit, e você pode alterar essa escolha a qualquer momento nas configurações do Apple HealthKit. O Quendal nunca repassa os seus dados de saúde a terceiros.',
   apple_health_sync_button: 'Conectar ao Apple Health',
   new_feature_header: 'Quendal traz novidades',
   new_feature_multiuser_text:
-    '<h2>Vários perfis no Quendal</h2><h3>A família inteira num só aplicativo</h3><p>Agora você pode manter vários perfis de usuário num só aparelho, cada um com seus próprios registros, metas e plano de etapas.</p><h4>Como funciona</h4><h5>Adicionar perfil</h5>Abra o seletor de perfis e configure um novo perfil em poucos passos.<h5>Trocar de perfil</h5>Toque num perfil para ver os valores dele na hora.',
+    '<h2>Vários perfis no Quendal</h2><h3>A família inteira num só aplicativo</h3><p>Agora você pode manter vários perfis de usuário num só aparelho, cada um com seus próprios registros, peso desejado e plano de etapas. O Quendal é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada.</p><h4>Como funciona</h4><h5>Adicionar perfil</h5>Abra o seletor de perfis e configure um novo perfil em poucos passos.<h5>Trocar de perfil</h5>Toque num perfil para ver os valores dele na hora.',
   new_feature_try: 'Experimente agora',
 
   settings: 'Configurações',
@@ -334,8 +336,8 @@ export const DICTIONARY_PT: LanguageDictionary = {
 
   start_headline_01: 'Obtenha a sua avaliação pessoal',
   start_text_01: 'do corpo e do IMC',
-  start_headline_02: 'Alcance a sua meta em etapas',
-  start_text_02: 'com marcos alcançáveis pelo caminho',
+  start_headline_02: 'Alcance o seu peso desejado em etapas',
+  start_text_02: 'com metas de etapa alcançáveis pelo caminho',
   start_headline_03: 'Seja constantemente motivado',
   start_text_03: 'e celebre suas conquistas conosco',
   start_headline_04: 'Fique de olho nos seus valores corporais',
@@ -348,7 +350,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'O seu gênero não faz parte da fórmula do IMC, mas o aplicativo o usa para escolher os limites com que avalia o seu IMC.',
   onboarding_02_headline: 'Minha data de nascimento',
   onboarding_02_teaser:
-    'As categorias de IMC da OMS são as mesmas para todos os adultos; o aplicativo também leva em conta a sua idade. Crianças, adolescentes e gestantes devem discutir metas de peso com um médico.',
+    'O aplicativo avalia o seu IMC com limites próprios por idade e gênero. Ele é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada, e abaixo dos 8 anos não se aplicam; o peso de uma criança deve ser acompanhado por um pediatra. Converse com um médico se estiver grávida ou se pensamentos sobre comida ou peso pesarem sobre você.',
   onboarding_03_headline: 'Meu peso atual',
   onboarding_03_teaser: 'Precisamos deste dado para calcular o seu IMC.',
   onboarding_04_headline: 'Meu peso desejado',
@@ -366,7 +368,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   onboarding_headline_slide_4: 'Sobre mim',
   onboarding_headline_slide_5: 'Sobre mim',
   onboarding_headline_slide_6: 'Sobre mim',
-  onboarding_headline_slide_7: 'Meus objetivos',
+  onboarding_headline_slide_7: 'Meu objetivo principal',
   onboarding_headline_slide_8: 'Minha motivação',
   onboarding_headline_slide_9: 'Meu progresso',
   onboarding_headline_slide_10: 'Meu apoio',
@@ -397,21 +399,21 @@ export const DICTIONARY_PT: LanguageDictionary = {
   onboarding_answer_2_gain_muscles: 'Para definir o meu corpo \u{1F3CB}\uFE0F',
   onboarding_answer_3_gain_muscles: 'Para alcançar objetivos desportivos \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Para me sentir mais confiante \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Para aumentar o meu peso até uma meta saudável. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Para levar o meu peso até a faixa de peso normal. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Para ter mais energia e resistência no dia a dia. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Para fortalecer o meu sistema imunológico. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Para recompor as minhas reservas depois de estar abaixo do peso. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Para me sentir mais confortável no meu corpo. \u{1F60A}',
   onboarding_question_2: 'Como você gostaria de acompanhar o seu progresso?',
   onboarding_answer_2_1: 'Verificando o meu IMC regularmente \u{1F4CA}',
   onboarding_answer_2_2: 'Mantendo um diário do histórico do meu peso. \u{1F4D3}',
-  onboarding_answer_2_3: 'Definindo metas para mim mesmo \u{1F3AF}',
+  onboarding_answer_2_3: 'Definindo metas de etapa para mim mesmo \u{1F3AF}',
   onboarding_answer_2_4: 'Medindo as circunferências do meu corpo regularmente \u{1F4CF}',
   onboarding_answer_2_5: 'Acompanhando os meus valores de músculo, gordura e água \u{1F50D}',
   onboarding_question_3: 'Como o aplicativo pode apoiar você da melhor forma?',
   onboarding_answer_3_1: 'Dados corporais importantes num relance \u{1F3AF}',
   onboarding_answer_3_2: 'Lembretes para me pesar regularmente \u23F0',
   onboarding_answer_3_3: 'Motivação com conquistas celebradas \u{1F389}',
-  onboarding_answer_3_4: 'Dicas que me ajudam a alcançar a minha meta \u{1F4A1}',
+  onboarding_answer_3_4: 'Dicas que me ajudam a alcançar o meu peso desejado \u{1F4A1}',
   onboarding_answer_3_5: 'Perfis para a família inteira \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Por favor, selecione um objetivo',
   onboarding_multiple_choice_error: 'Por favor, selecione pelo menos uma opção',
@@ -419,15 +421,16 @@ export const DICTIONARY_PT: LanguageDictionary = {
   onboarding_loading_status_1: 'Calculando o seu IMC',
   onboarding_loading_question_1: 'Você está disposto a melhorar o seu IMC?',
   onboarding_loading_status_2: 'Configuração do aplicativo',
-  onboarding_loading_question_2: 'Podemos comemorar as suas conquistas com você?',
+  onboarding_loading_question_2: 'Podemos comemorar com você cada meta de etapa alcançada?',
   onboarding_loading_status_3: 'Criando o seu plano de etapas',
   onboarding_loading_question_3: 'Você está pronto para alcançar a sua primeira meta de etapa?',
   onboarding_loading_status_4: 'Personalizando o seu aplicativo',
   onboarding_loading_question_4: 'Você também quer acompanhar os seus valores corporais?',
   onboarding_loading_answer_yes: 'Sim',
   onboarding_loading_answer_no: 'Não',
-  onboarding_target_headline: 'O seu caminho até a meta com o Quendal',
-  onboarding_target_description: 'Com o Quendal, você alcança o seu peso desejado passo a passo, em etapas que consegue cumprir.',
+  onboarding_target_headline: 'O seu caminho até o peso desejado com o Quendal',
+  onboarding_target_description:
+    'Com o Quendal, você alcança o seu peso desejado passo a passo, em etapas que consegue cumprir. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico.',
   recommendation_headline: 'Recomendado pelos nossos usuários',
   recommendation_2_text:
     'Perdi peso de forma constante, cerca de meio quilo por semana. As metas de etapa me mantiveram motivado todas as semanas!',
@@ -477,7 +480,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Se pensamentos sobre comida ou sobre o seu peso pesam para você, converse com um médico.',
+  critical_info_care: 'Se pensamentos sobre comida ou sobre o seu peso pesarem sobre você, converse com um médico.',
   // Accessibility names
   add_entry: 'Adicionar entrada',
   close: 'Fechar',

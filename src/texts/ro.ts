@@ -88,9 +88,9 @@ export const DICTIONARY_RO: LanguageDictionary = {
   normalweight_distance: 'până la greutatea normală',
   points_dropped: 'Puncte scăzute cu $1',
   points_up: 'Puncte crescute cu $1',
-  headline_bmi_info: 'Hai să îți îmbunătățim BMI-ul împreună',
+  headline_bmi_info: 'Hai să urmărim împreună BMI-ul tău',
   text_bmi_info:
-    'Cântărește-te regulat, stabilește-ți obiective de etapă realiste și sărbătorește fiecare succes pe parcurs. Suntem alături de tine la fiecare pas.',
+    'Cântărește-te regulat, stabilește-ți obiective de etapă realiste și sărbătorește fiecare succes pe parcurs. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic. Suntem alături de tine la fiecare pas.',
 
   navigation_start: 'Început',
   navigation_weight: 'Greutate',
@@ -111,7 +111,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   update_chest_circumference: 'Actualizare circumferință piept',
   update_hip_circumference: 'Actualizare circumferință șold',
   update_belly_circumference: 'Actualizare circumferință burtă',
-  critical_info_headline: 'Această greutate dorită este sub intervalul sănătos. Discută despre ea cu medicul tău.',
+  critical_info_headline: 'Această greutate dorită se află în afara intervalului de greutate normală. Discută despre ea cu medicul tău.',
   critical_info_tipp: 'Sfatul nostru:',
   critical_info_message: 'Cu $1 te încadrezi în intervalul de greutate normal.',
 
@@ -148,13 +148,14 @@ export const DICTIONARY_RO: LanguageDictionary = {
   total_weight_loss: 'Până acum, ai slăbit în total $1.',
   no_weight_journey_headline: 'Călătoria ta cu greutatea începe aici',
   no_weight_journey_message:
-    'Stabilește o greutate dorită, iar noi vom împărți drumul până acolo în etape, fiecare cu un obiectiv de etapă realizabil.',
+    'Stabilește o greutate dorită, iar noi vom împărți drumul până acolo în etape, fiecare cu un obiectiv de etapă realizabil. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților.',
   set_desired_weight_stage: 'Stabilește greutatea dorită',
   stage_plan_headline: 'Planul meu de etape',
   stage_plan_start_weight: 'Greutate inițială',
   stage_plan_target_weight: 'Greutate dorită',
   stage_plan_alert_headline: 'Te rog să reții',
-  stage_plan_alert_text: 'Modificarea planului de etape poate schimba obiectivele de etapă pe care le-ai atins deja.',
+  stage_plan_alert_text:
+    'Modificarea planului de etape poate schimba obiectivele de etapă pe care le-ai atins deja. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic.',
   stage_plan_first_reference: 'Prima înregistrare de greutate',
   stage_plan_last_reference: 'Ultima înregistrare de greutate',
 
@@ -193,12 +194,12 @@ export const DICTIONARY_RO: LanguageDictionary = {
   multi_user_toolbar: 'Gestionează profilurile',
   multi_user_info_box_headline: 'Mai multe profiluri pe un singur dispozitiv',
   multi_user_info_box_text:
-    'Urmărește greutatea întregii familii pe un singur dispozitiv: fiecare profil are propriile înregistrări, obiective și plan de etape.',
+    'Urmărește greutatea întregii familii pe un singur dispozitiv: fiecare profil are propriile înregistrări, propria greutate dorită și propriul plan de etape. Aplicația este făcută pentru adulți: pentru copii și adolescenți, valorile ei sunt doar un reper aproximativ.',
   multi_user_headline: 'Profiluri de utilizator',
   multi_user_button: 'Adaugă un profil nou',
   multi_user_new_profile_headline: 'Configurează un profil nou',
   multi_user_new_profile_text:
-    'Noul profil primește propriile înregistrări și obiective, iar IMC-ul lui este evaluat separat. Urmează câteva întrebări scurte. Să începem...',
+    'Noul profil primește propriile înregistrări și propria greutate dorită, iar IMC-ul lui este evaluat separat. Urmează câteva întrebări scurte. Să începem...',
   multi_user_delete_headline: 'Șterge cu adevărat?',
   multi_user_delete_text: 'Dorești cu adevărat să ștergi acest profil de utilizator?',
   multi_user_delete_button: 'Da, șterge contul',
@@ -209,8 +210,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'Indicele de masă corporală (BMI) pune în relație greutatea corpului tău cu înălțimea ta: BMI = greutate (kg) / (înălțime (m))². Este o metodă simplă și larg folosită pentru a estima dacă greutatea ta se află într-un interval sănătos. BMI-ul nu face diferența între grăsime și mușchi, așa că persoanele foarte musculoase pot avea un BMI ridicat fără exces de grăsime, iar la același BMI femeile și persoanele în vârstă au de obicei mai multă grăsime corporală decât bărbații și persoanele tinere. BMI-ul nu se aplică în timpul sarcinii. Circumferința taliei spune mai mult decât BMI-ul despre grăsimea din jurul abdomenului.',
   infobox_bmi_section2_headline: 'Cum evaluează Quendal BMI-ul tău',
   infobox_bmi_section2_text:
-    'Pentru adulții de orice vârstă și de ambele sexe, OMS folosește aceleași limite: un BMI sub 18,5 înseamnă subponderalitate, între 18,5 și 24,9 greutate normală, între 25 și 29,9 supraponderalitate, iar de la 30 în sus obezitate, cu clase suplimentare de la 35 și de la 40. Quendal evaluează BMI-ul tău cu limite proprii, care depind de vârsta și sexul tău, așa că intervalele sale diferă puțin de limitele OMS. La copii și adolescenți, BMI-ul se interpretează în schimb după curbele de creștere pentru vârsta și sexul lor. BMI-ul este o valoare orientativă, nu un diagnostic: dacă ai întrebări despre greutatea ta, discută cu medicul tău.',
-  infobox_fat_mainheadline: 'Evaluarea procentului tău de grăsime corporală',
+    'Pentru adulții de orice vârstă și de ambele sexe, OMS folosește aceleași limite: un BMI sub 18,5 înseamnă subponderalitate, între 18,5 și 24,9 greutate normală, între 25 și 29,9 supraponderalitate (preobezitate), iar de la 30 în sus obezitate, împărțită în clasa I de la 30, clasa II de la 35 și clasa III de la 40. Quendal folosește limite proprii, care depind de vârsta și sexul tău, iar acestea diferă clar de limitele OMS: pentru adulți, intervalul de greutate normală din Quendal merge de la aproximativ 19-20 până la aproximativ 25-26, iar limitele superioare cresc odată cu vârsta. Același BMI poate fi deci subponderalitate în Quendal și greutate normală pentru OMS, sau greutate normală în Quendal și supraponderalitate pentru OMS. Treptele supraponderal puternic, foarte puternic și extrem din Quendal corespund aproximativ claselor de obezitate I, II și III ale OMS. Pentru o evaluare medicală se aplică clasele OMS. Quendal este făcut pentru adulți: pentru copii și adolescenți valorile sale sunt doar un reper aproximativ, iar sub vârsta de 8 ani nu se aplică. Dacă un copil ar trebui să slăbească sau să se îngrașe decide medicul pediatru. BMI-ul este o valoare orientativă, nu un diagnostic: dacă ai întrebări despre greutatea ta, discută cu medicul tău.',
+  infobox_fat_mainheadline: 'Despre grăsimea ta corporală',
   infobox_fat_section1_headline: 'Ce este grăsimea corporală?',
   infobox_fat_section1_text:
     'Grăsimea corporală este partea din greutatea corpului tău formată din țesut adipos. O anumită cantitate de grăsime este vitală: stochează energie, protejează organele, te ține cald și este necesară pentru producerea hormonilor. Prea multă grăsime corporală, mai ales în jurul abdomenului, crește riscul de boli cardiovasculare, diabet de tip 2 și alte afecțiuni. Cântarele cu analiză corporală estimează valoarea trimițând prin corp un curent electric slab; pentru o anumită persoană, rezultatul poate fi greșit cu câteva puncte procentuale și variază în funcție de ora din zi și de cât ai băut. Nu folosi un astfel de cântar dacă ai un stimulator cardiac sau alt dispozitiv electronic implantat ori dacă ești însărcinată.',
@@ -221,7 +222,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   infobox_fat_section2b_text: 'Aproximativ 21-33% la 20-39 de ani, 23-34% la 40-59 de ani și 24-36% la 60-79 de ani',
   infobox_fat_section3_headline: 'Notă importantă',
   infobox_fat_section3_text:
-    'Aceste intervale citate frecvent (Gallagher et al., 2000) cresc odată cu vârsta. Măsurați-vă de fiecare dată în aceleași condiții, de exemplu dimineața înainte de micul dejun, pentru ca valorile dvs. să poată fi comparate, și urmăriți tendința pe parcursul mai multor săptămâni, nu măsurătorile izolate.',
+    'Aceste intervale citate frecvent (Gallagher et al., 2000) se aplică adulților între 20 și 79 de ani și au fost măsurate prin metode de laborator. Un cântar de acasă estimează grăsimea corporală în alt mod și poate arăta valori clar diferite, așa că urmăriți tendința propriilor măsurători în loc să le comparați cu tabelul. Măsurați-vă de fiecare dată în aceleași condiții, de exemplu dimineața înainte de micul dejun, și urmăriți tendința pe parcursul mai multor săptămâni, nu măsurătorile izolate.',
   infobox_water_mainheadline: 'Despre apa din corpul tău',
   infobox_water_section1_headline: 'Ce este apa corporală?',
   infobox_water_section1_text:
@@ -231,23 +232,23 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'La adulții sănătoși, apa reprezintă aproximativ 50-65% din greutatea corporală la bărbați și aproximativ 45-60% la femei, iar odată cu vârsta proporția scade vizibil. Procentul de apă corporală afișat de un cântar nu arată cât de bine ești hidratat: o valoare scăzută reflectă în principal o proporție mai mare de grăsime corporală, care conține puțină apă.',
   infobox_water_section3_headline: 'Notă importantă',
   infobox_water_section3_text:
-    'Potrivit Autorității Europene pentru Siguranța Alimentară (EFSA), femeile au nevoie în total de aproximativ 2,0 litri de apă pe zi, iar bărbații de aproximativ 2,5 litri, din care cam o cincime provine din alimente; pe vreme caldă și în timpul efortului fizic aveți nevoie de mai mult. Dacă aveți o boală de inimă sau de rinichi, întrebați-vă medicul cât ar trebui să beți. Valoarea măsurată variază în funcție de ce ați mâncat și ați băut recent, de mișcare și de ora din zi, așa că măsurați-vă mereu la aceeași oră.',
+    'Potrivit Autorității Europene pentru Siguranța Alimentară (EFSA), aportul adecvat de apă totală este de aproximativ 2,0 litri pe zi pentru femei și de aproximativ 2,5 litri pentru bărbați, din care cam o cincime provine din alimente; în sarcină cu aproximativ 0,3 litri mai mult, iar în perioada alăptării cu aproximativ 0,7 litri mai mult. Pe vreme caldă și în timpul efortului fizic aveți nevoie de mai mult. Persoanele în vârstă simt mai puțin setea, așa că ar trebui să bea regulat chiar și atunci când nu le este sete. Dacă aveți o boală de inimă sau de rinichi, întrebați-vă medicul cât ar trebui să beți. Valoarea măsurată variază în funcție de ce ați mâncat și ați băut recent, de mișcare și de ora din zi, așa că măsurați-vă mereu la aceeași oră.',
   infobox_muscles_mainheadline: 'Despre masa ta musculară',
   infobox_muscles_section1_headline: 'Ce este masa musculară?',
   infobox_muscles_section1_text:
     'Masa musculară este partea din greutatea corpului tău formată din țesut muscular. Mușchii îți pun corpul în mișcare, îți stabilizează articulațiile și consumă energie chiar și în repaus, dar doar puțină: un kilogram de mușchi consumă în repaus aproximativ 13 kcal pe zi. Mai multă masă musculară te ajută așadar întrucâtva la echilibrul energetic, dar nu face de la sine ușoară controlarea greutății.',
   infobox_muscles_section2_headline: 'Cum îți construiești mușchii',
   infobox_muscles_section2_text:
-    'Antrenamentul de forță regulat, de două-trei ori pe săptămână, este cea mai eficientă cale de a construi și a menține mușchii. Mănâncă suficiente proteine, împărțite între mese, și lasă-le mușchilor timp să se refacă, pentru că ei cresc în perioadele de odihnă. Somnul suficient susține și el creșterea musculară.',
+    'Antrenamentul de forță regulat, de două-trei ori pe săptămână, este cea mai eficientă cale de a construi și a menține mușchii. Mănâncă suficiente proteine, împărțite între mese: aproximativ 0,8 g pe kilogram de greutate corporală pe zi sunt suficiente pentru majoritatea adulților, ceva mai mult la antrenamente intense; dacă ai o boală de rinichi, întreabă-ți medicul câte proteine sunt potrivite pentru tine. Lasă-le mușchilor timp să se refacă, pentru că ei cresc în perioadele de odihnă. Somnul suficient susține și el creșterea musculară.',
   infobox_muscles_section3_headline: 'Notă importantă',
   infobox_muscles_section3_text:
-    'Începând de pe la 30 de ani, masa musculară scade încet, iar după 60 de ani mai repede. Antrenamentul de forță regulat încetinește această scădere, deși nu o poate opri. Cântarele de compoziție corporală doar estimează masa musculară, așa că compară valori măsurate în aceleași condiții și urmărește tendința în timp. Dacă ai probleme de sănătate, discută cu medicul tău înainte de a începe un nou program de antrenament.',
+    'Începând de pe la 30 de ani, masa musculară scade încet, iar după 60 de ani mai repede. Antrenamentul de forță regulat încetinește această scădere și poate reface mușchii și forța chiar și la vârste înaintate. Ceea ce un cântar arată ca masă musculară este o estimare care poate include și alte țesuturi slabe și apă, așa că compară valori măsurate în aceleași condiții și urmărește tendința în timp. Dacă ai probleme de sănătate, discută cu medicul tău înainte de a începe un nou program de antrenament.',
   apple_health_description:
     '<b>Quendal și Apple Health</b><br> Conectează Quendal cu Apple Health pentru a-ți păstra toate datele despre greutate într-un singur loc. Quendal folosește Apple HealthKit pentru a salva fiecare greutate pe care o înregistrezi și în Apple Health.<br><br><b>Datele tale rămân ale tale</b><br> Quendal citește și scrie doar valorile pe care le permiți în Apple HealthKit, iar această alegere o poți schimba oricând în setările Apple HealthKit. Quendal nu transmite niciodată datele tale de sănătate unor terți.',
   apple_health_sync_button: 'Activează acum',
   new_feature_header: 'Quendal are o noutate',
   new_feature_multiuser_text:
-    '<h2>Mai multe profiluri în Quendal</h2><h3>Întreaga familie într-o singură aplicație</h3><p>Acum puteți păstra mai multe profiluri de utilizator pe un singur dispozitiv, fiecare cu propriile înregistrări, obiective și plan de etape, exact cum doriți dumneavoastră.</p><h4>Cum funcționează</h4><h5>Adăugați un profil</h5>Deschideți selectorul de profiluri și configurați un profil nou în câțiva pași.<h5>Schimbați profilul</h5>Atingeți un profil pentru a-i vedea imediat valorile.',
+    '<h2>Mai multe profiluri în Quendal</h2><h3>Întreaga familie într-o singură aplicație</h3><p>Acum puteți păstra mai multe profiluri de utilizator pe un singur dispozitiv, fiecare cu propriile înregistrări, propria greutate dorită și propriul plan de etape, exact cum doriți dumneavoastră. Quendal este făcut pentru adulți: pentru copii și adolescenți, valorile sale sunt doar un reper aproximativ.</p><h4>Cum funcționează</h4><h5>Adăugați un profil</h5>Deschideți selectorul de profiluri și configurați un profil nou în câțiva pași.<h5>Schimbați profilul</h5>Atingeți un profil pentru a-i vedea imediat valorile.',
   new_feature_try: 'Încearcă acum',
 
   settings: 'Setări',
@@ -336,8 +337,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
 
   start_headline_01: 'Obțineți evaluarea dvs. personală',
   start_text_01: 'a corpului și a BMI-ului',
-  start_headline_02: 'Atingeți-vă obiectivul în etape',
-  start_text_02: 'cu repere realizabile pe parcursul drumului dvs.',
+  start_headline_02: 'Atingeți-vă greutatea dorită în etape',
+  start_text_02: 'cu obiective de etapă realizabile pe parcursul drumului dvs.',
   start_headline_03: 'Fiți motivați constant',
   start_text_03: 'și sărbătoriți-vă succesele alături de noi',
   start_headline_04: 'Urmăriți-vă valorile corporale',
@@ -350,7 +351,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'Sexul nu face parte din formula BMI-ului, dar aplicația îl folosește pentru a alege limitele după care vă evaluează BMI-ul.',
   onboarding_02_headline: 'Ziua mea de naștere',
   onboarding_02_teaser:
-    'Categoriile BMI ale OMS sunt aceleași pentru toți adulții; aplicația ține cont și de vârsta dvs. Copiii, adolescenții și femeile însărcinate ar trebui să discute obiectivele de greutate cu un medic.',
+    'Aplicația vă evaluează BMI-ul cu limite proprii în funcție de vârstă și sex. Este făcută pentru adulți: pentru copii și adolescenți valorile ei sunt doar un reper aproximativ, iar sub vârsta de 8 ani nu se aplică; greutatea unui copil este treaba medicului pediatru. Discutați cu un medic dacă sunteți însărcinată sau dacă gândurile legate de mâncare sau greutate vă apasă.',
   onboarding_03_headline: 'Greutatea mea curentă',
   onboarding_03_teaser: 'Avem nevoie de această valoare pentru a vă calcula BMI-ul.',
   onboarding_04_headline: 'Greutatea mea dorită',
@@ -369,7 +370,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_headline_slide_4: 'Despre mine',
   onboarding_headline_slide_5: 'Despre mine',
   onboarding_headline_slide_6: 'Despre mine',
-  onboarding_headline_slide_7: 'Obiectivele mele',
+  onboarding_headline_slide_7: 'Obiectivul meu principal',
   onboarding_headline_slide_8: 'Motivația mea',
   onboarding_headline_slide_9: 'Progresul meu',
   onboarding_headline_slide_10: 'Sprijinul meu',
@@ -398,23 +399,23 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Ca să mă simt bine și plin de energie în fiecare zi \u26A1',
   onboarding_answer_1_gain_muscles: 'Ca să devin mai puternic \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Ca să îmi modelez corpul \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Ca să îmi ating obiectivele sportive \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Ca să am rezultate mai bune în sportul meu \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Ca să mă simt mai încrezător \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Ca să îmi cresc greutatea până la un obiectiv sănătos. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Ca să îmi aduc greutatea în intervalul de greutate normală. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Pentru mai multă energie și rezistență în viața de zi cu zi. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Ca să îmi întăresc sistemul imunitar. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Ca să îmi refac rezervele după o perioadă de subponderalitate. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Ca să mă simt mai confortabil în corpul meu. \u{1F60A}',
   onboarding_question_2: 'Cum ai vrea să îți urmărești progresul?',
   onboarding_answer_2_1: 'Verificându-mi regulat BMI-ul \u{1F4CA}',
   onboarding_answer_2_2: 'Ținând un jurnal al istoricului greutății mele. \u{1F4D3}',
-  onboarding_answer_2_3: 'Stabilindu-mi obiective \u{1F3AF}',
+  onboarding_answer_2_3: 'Stabilindu-mi obiective de etapă \u{1F3AF}',
   onboarding_answer_2_4: 'Măsurându-mi regulat circumferințele corpului \u{1F4CF}',
   onboarding_answer_2_5: 'Urmărindu-mi valorile de mușchi, grăsime și apă \u{1F50D}',
   onboarding_question_3: 'Cum te poate sprijini cel mai bine aplicația?',
   onboarding_answer_3_1: 'Datele corporale importante dintr-o privire \u{1F3AF}',
   onboarding_answer_3_2: 'Mementouri pentru a mă cântări regulat \u23F0',
   onboarding_answer_3_3: 'Motivație prin succese sărbătorite \u{1F389}',
-  onboarding_answer_3_4: 'Sfaturi care mă ajută să îmi ating obiectivul \u{1F4A1}',
+  onboarding_answer_3_4: 'Sfaturi care mă ajută să îmi ating greutatea dorită \u{1F4A1}',
   onboarding_answer_3_5: 'Profiluri pentru întreaga familie \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Te rog selectează un obiectiv',
   onboarding_multiple_choice_error: 'Te rog selectează cel puțin o opțiune',
@@ -422,15 +423,16 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_loading_status_1: 'Calculăm BMI-ul tău',
   onboarding_loading_question_1: 'Ești pregătit să îți îmbunătățești BMI-ul?',
   onboarding_loading_status_2: 'Configurăm aplicația',
-  onboarding_loading_question_2: 'Ești pregătit/ă să îți sărbătorim împreună reperele atinse?',
+  onboarding_loading_question_2: 'Ești pregătit/ă să sărbătorim împreună fiecare obiectiv de etapă atins?',
   onboarding_loading_status_3: 'Creăm planul tău de etape',
   onboarding_loading_question_3: 'Vrei să îți atingi primul obiectiv de etapă?',
   onboarding_loading_status_4: 'Personalizăm aplicația pentru tine',
   onboarding_loading_question_4: 'Vrei să îți urmărești și valorile corporale?',
   onboarding_loading_answer_yes: 'Da',
   onboarding_loading_answer_no: 'Nu',
-  onboarding_target_headline: 'Drumul tău spre obiectiv cu Quendal',
-  onboarding_target_description: 'Cu Quendal îți atingi greutatea dorită pas cu pas, în etape pe care le poți gestiona.',
+  onboarding_target_headline: 'Drumul tău spre greutatea dorită cu Quendal',
+  onboarding_target_description:
+    'Cu Quendal îți atingi greutatea dorită pas cu pas, în etape pe care le poți gestiona. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic.',
   recommendation_headline: 'Recomandat de utilizatorii noștri',
   recommendation_2_text:
     'Am slăbit constant, cam o jumătate de kilogram pe săptămână. Obiectivele de etapă m-au motivat în fiecare săptămână!',
@@ -481,7 +483,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Dacă te apasă gândurile despre mâncare sau despre greutatea ta, vorbește cu un medic.',
+  critical_info_care: 'Dacă gândurile legate de mâncare sau de greutatea ta te apasă, te rugăm să vorbești cu un medic.',
   // Accessibility names
   add_entry: 'Adaugă o înregistrare',
   close: 'Închide',

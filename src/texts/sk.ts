@@ -88,9 +88,9 @@ export const DICTIONARY_SK: LanguageDictionary = {
   normalweight_distance: 'do normálnej váhy',
   points_dropped: 'Pokleslo $1 bodov',
   points_up: 'Stúplo $1 bodov',
-  headline_bmi_info: 'Zlepšime spolu tvoj BMI',
+  headline_bmi_info: 'Sledujme spolu tvoj BMI',
   text_bmi_info:
-    'Pravidelne sa váž, stanov si realistické etapové ciele a oslavuj každý úspech na ceste k tvojej želanej váhe. Sme s tebou na každom kroku.',
+    'Pravidelne sa váž, stanov si realistické etapové ciele a oslavuj každý úspech na ceste k tvojej požadovanej váhe. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára. Sme s tebou na každom kroku.',
 
   navigation_start: 'Začiatok',
   navigation_weight: 'Hmotnosť',
@@ -111,7 +111,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   update_chest_circumference: 'Aktualizovať obvod hrudníka',
   update_hip_circumference: 'Aktualizovať obvod bokov',
   update_belly_circumference: 'Aktualizovať obvod brucha',
-  critical_info_headline: 'Táto požadovaná váha je pod zdravým rozsahom. Poraďte sa o nej, prosím, so svojím lekárom.',
+  critical_info_headline: 'Táto požadovaná váha je mimo rozsahu normálnej váhy. Poraďte sa o nej, prosím, so svojím lekárom.',
   critical_info_tipp: 'Náš tip:',
   critical_info_message: 'S $1 sa pohybujete v rozmedzí normálnej hmotnosti.',
 
@@ -147,13 +147,15 @@ export const DICTIONARY_SK: LanguageDictionary = {
   your_weight_journey_so_far: 'Vaša doterajšia cesta s váhou',
   total_weight_loss: 'Zatiaľ ste schudli celkom $1.',
   no_weight_journey_headline: 'Vaša cesta s váhou sa začína tu',
-  no_weight_journey_message: 'Nastavte si požadovanú váhu a my cestu k nej rozdelíme na etapy s dosiahnuteľnými etapovými cieľmi.',
+  no_weight_journey_message:
+    'Nastavte si požadovanú váhu a my cestu k nej rozdelíme na etapy s dosiahnuteľnými etapovými cieľmi. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo.',
   set_desired_weight_stage: 'Nastaviť cieľ etapy',
   stage_plan_headline: 'Môj plán etáp',
   stage_plan_start_weight: 'Počiatočná váha',
   stage_plan_target_weight: 'Požadovaná váha',
   stage_plan_alert_headline: 'Upozornenie',
-  stage_plan_alert_text: 'Zmena plánu etáp môže zmeniť etapové ciele, ktoré ste už dosiahli.',
+  stage_plan_alert_text:
+    'Zmena plánu etáp môže zmeniť etapové ciele, ktoré ste už dosiahli. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára.',
   stage_plan_first_reference: 'Prvý záznam hmotnosti',
   stage_plan_last_reference: 'Posledný záznam hmotnosti',
 
@@ -190,12 +192,13 @@ export const DICTIONARY_SK: LanguageDictionary = {
 
   multi_user_toolbar: 'Správa profilov',
   multi_user_info_box_headline: 'Viac profilov na jednom zariadení',
-  multi_user_info_box_text: 'Sleduj hmotnosť celej rodiny na jednom zariadení: každý profil má vlastné záznamy, ciele a plán etáp.',
+  multi_user_info_box_text:
+    'Sleduj hmotnosť celej rodiny na jednom zariadení: každý profil má vlastné záznamy, požadovanú váhu a plán etáp. Aplikácia je určená pre dospelých: pre deti a dospievajúcich sú jej hodnoty len hrubým orientačným údajom.',
   multi_user_headline: 'Používateľské profily',
   multi_user_button: 'Nastaviť nový profil',
   multi_user_new_profile_headline: 'Nastaviť nový profil',
   multi_user_new_profile_text:
-    'Nový profil dostane vlastné záznamy, ciele a hodnotenie BMI. Začneme niekoľkými krátkymi otázkami. Poďme na to...',
+    'Nový profil dostane vlastné záznamy, požadovanú váhu a hodnotenie BMI. Začneme niekoľkými krátkymi otázkami. Poďme na to...',
   multi_user_delete_headline: 'Vymazať profil?',
   multi_user_delete_text: 'Naozaj chceš vymazať tento profil?',
   multi_user_delete_button: 'Vymazať profil',
@@ -206,8 +209,8 @@ export const DICTIONARY_SK: LanguageDictionary = {
     'Index telesnej hmotnosti (BMI) dáva do pomeru vašu telesnú hmotnosť a výšku: BMI = hmotnosť (kg) / (výška (m))². Je to jednoduchý a rozšírený spôsob, ako odhadnúť, či je vaša hmotnosť v zdravom rozsahu. BMI nerozlišuje medzi tukom a svalmi, takže veľmi svalnatí ľudia môžu mať vysoký BMI bez nadbytočného tuku, a pri rovnakom BMI majú ženy a starší ľudia zvyčajne viac telesného tuku ako muži a mladší ľudia. Počas tehotenstva BMI neplatí. O tuku v oblasti brucha povie viac obvod pása než BMI.',
   infobox_bmi_section2_headline: 'Ako aplikácia Quendal hodnotí váš BMI',
   infobox_bmi_section2_text:
-    'Pre dospelých každého veku a oboch pohlaví používa Svetová zdravotnícka organizácia rovnaké hranice: BMI pod 18,5 sa považuje za podváhu, 18,5 až 24,9 za normálnu váhu, 25 až 29,9 za nadváhu a 30 a viac za obezitu, s ďalšími triedami od 35 a od 40. Quendal hodnotí váš BMI podľa vlastných hraníc, ktoré závisia od vášho veku a pohlavia, preto sa jeho rozsahy mierne líšia od hraníc Svetovej zdravotníckej organizácie. U detí a dospievajúcich sa BMI namiesto toho posudzuje podľa rastových grafov pre ich vek a pohlavie. BMI je orientačná hodnota, nie diagnóza: ak máte otázky o svojej hmotnosti, poraďte sa so svojím lekárom.',
-  infobox_fat_mainheadline: 'Hodnotenie vášho percenta telesného tuku',
+    'Pre dospelých každého veku a oboch pohlaví používa Svetová zdravotnícka organizácia rovnaké hranice: BMI pod 18,5 sa považuje za podváhu, 18,5 až 24,9 za normálnu váhu, 25 až 29,9 za nadváhu (preobezitu) a 30 a viac za obezitu, ktorá sa delí na triedu I od 30, triedu II od 35 a triedu III od 40. Quendal používa vlastné hranice, ktoré závisia od vášho veku a pohlavia, a tie sa od hraníc Svetovej zdravotníckej organizácie zreteľne líšia: pre dospelých siaha rozsah normálnej váhy v Quendal približne od 19-20 po približne 25-26 a horné hranice s vekom stúpajú. Ten istý BMI tak môže byť v Quendal podváhou a podľa Svetovej zdravotníckej organizácie normálnou váhou, alebo v Quendal normálnou váhou a podľa nej nadváhou. Vysoká, veľmi vysoká a extrémna nadváha v Quendal zhruba zodpovedajú triedam obezity I, II a III podľa Svetovej zdravotníckej organizácie. Pre lekárske posúdenie platia triedy Svetovej zdravotníckej organizácie. Quendal je určený pre dospelých: pre deti a dospievajúcich sú jeho hodnoty len hrubým orientačným údajom a pod 8 rokov neplatia. O tom, či má dieťa schudnúť alebo pribrať, rozhoduje detský lekár. BMI je orientačná hodnota, nie diagnóza: ak máte otázky o svojej hmotnosti, poraďte sa so svojím lekárom.',
+  infobox_fat_mainheadline: 'O vašom telesnom tuku',
   infobox_fat_section1_headline: 'Čo je telesný tuk?',
   infobox_fat_section1_text:
     'Telesný tuk je časť vašej telesnej hmotnosti, ktorú tvorí tukové tkanivo. Určité množstvo tuku je životne dôležité: uchováva energiu, chráni orgány, udržiava telo v teple a je potrebné na tvorbu hormónov. Priveľa telesného tuku, najmä v oblasti brucha, zvyšuje riziko ochorení srdca a ciev, cukrovky 2. typu a ďalších ochorení. Váhy s meraním tuku odhadujú hodnotu tak, že telom posielajú slabý elektrický prúd; u jednotlivca sa výsledok môže odchyľovať o niekoľko percentuálnych bodov a mení sa podľa dennej doby a podľa toho, koľko ste vypili. Takúto váhu nepoužívajte, ak máte kardiostimulátor alebo iné implantované elektronické zariadenie, ani počas tehotenstva.',
@@ -218,7 +221,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   infobox_fat_section2b_text: 'Normálny rozsah približne 20-35%',
   infobox_fat_section3_headline: 'Dôležité upozornenie',
   infobox_fat_section3_text:
-    'Tieto často uvádzané rozsahy (Gallagher et al., 2000) s vekom stúpajú. Merajte sa vždy za rovnakých podmienok, napríklad ráno pred raňajkami, aby sa vaše hodnoty dali porovnať, a sledujte vývoj za niekoľko týždňov, nie jednotlivé merania.',
+    'Tieto často uvádzané rozsahy (Gallagher et al., 2000) platia pre dospelých vo veku 20 až 79 rokov a boli namerané laboratórnymi metódami. Domáca váha odhaduje telesný tuk iným spôsobom a môže ukazovať zreteľne odlišné hodnoty, preto sledujte vývoj vlastných meraní a neporovnávajte ich s tabuľkou. Merajte sa vždy za rovnakých podmienok, napríklad ráno pred raňajkami, a sledujte vývoj za niekoľko týždňov, nie jednotlivé merania.',
   infobox_water_mainheadline: 'O vode vo vašom tele',
   infobox_water_section1_headline: 'Čo je telesná voda?',
   infobox_water_section1_text:
@@ -228,23 +231,23 @@ export const DICTIONARY_SK: LanguageDictionary = {
     'U zdravých dospelých tvorí voda približne 50-65% telesnej hmotnosti u mužov a približne 45-60% u žien a s pribúdajúcim vekom zreteľne menej. Podiel vody v tele, ktorý ukazuje váha, nie je mierou toho, ako dobre ste hydratovaní: nízka hodnota väčšinou odráža vyšší podiel telesného tuku, ktorý obsahuje málo vody.',
   infobox_water_section3_headline: 'Dôležité upozornenie',
   infobox_water_section3_text:
-    'Podľa Európskeho úradu pre bezpečnosť potravín (EFSA) potrebujú ženy celkovo približne 2,0 litra a muži približne 2,5 litra vody denne, z toho asi pätina pochádza z potravy; v horúcom počasí a pri cvičení potrebujete viac. Ak máte ochorenie srdca alebo obličiek, opýtajte sa svojho lekára, koľko by ste mali piť. Nameraná hodnota sa mení podľa toho, čo ste nedávno jedli a pili, podľa pohybu a dennej doby, preto sa vždy merajte v rovnakom čase dňa.',
+    'Podľa Európskeho úradu pre bezpečnosť potravín (EFSA) je primeraný príjem celkovej vody približne 2,0 litra denne pre ženy a približne 2,5 litra pre mužov, z toho asi pätina pochádza z potravy; v tehotenstve približne o 0,3 litra viac a počas dojčenia približne o 0,7 litra viac. V horúcom počasí a pri cvičení potrebujete viac. Starší ľudia menej pociťujú smäd, preto by mali piť pravidelne, aj keď smäd nemajú. Ak máte ochorenie srdca alebo obličiek, opýtajte sa svojho lekára, koľko by ste mali piť. Nameraná hodnota sa mení podľa toho, čo ste nedávno jedli a pili, podľa pohybu a dennej doby, preto sa vždy merajte v rovnakom čase dňa.',
   infobox_muscles_mainheadline: 'O vašej svalovej hmote',
   infobox_muscles_section1_headline: 'Čo je svalová hmota?',
   infobox_muscles_section1_text:
     'Svalová hmota je časť vašej telesnej hmotnosti, ktorú tvorí svalové tkanivo. Svaly hýbu telom, stabilizujú kĺby a spotrebúvajú energiu aj v pokoji, no len málo: kilogram svalov spotrebuje v pokoji približne 13 kcal denne. Viac svalov preto trochu pomáha vašej energetickej bilancii, ale samo osebe kontrolu hmotnosti neuľahčí.',
   infobox_muscles_section2_headline: 'Ako budovať svaly',
   infobox_muscles_section2_text:
-    'Pravidelný silový tréning dva- až trikrát týždenne je najúčinnejší spôsob, ako svaly budovať a udržať. Jedzte dostatok bielkovín rozložených do jednotlivých jedál a doprajte svalom čas na regeneráciu, pretože rastú vo fázach odpočinku. Dostatok spánku tiež podporuje rast svalov.',
+    'Pravidelný silový tréning dva- až trikrát týždenne je najúčinnejší spôsob, ako svaly budovať a udržať. Jedzte dostatok bielkovín rozložených do jednotlivých jedál: väčšine dospelých stačí približne 0,8 g na kilogram telesnej hmotnosti denne, pri náročnom tréningu o niečo viac; ak máte ochorenie obličiek, opýtajte sa svojho lekára, koľko bielkovín je pre vás vhodné. Doprajte svalom čas na regeneráciu, pretože rastú vo fázach odpočinku. Dostatok spánku tiež podporuje rast svalov.',
   infobox_muscles_section3_headline: 'Dôležité upozornenie',
   infobox_muscles_section3_text:
-    'Približne od 30 rokov sa svalová hmota pomaly znižuje, po 60 rokoch rýchlejšie. Pravidelný silový tréning tento úbytok spomaľuje, hoci ho nedokáže zastaviť. Váhy merajúce zloženie tela svalovú hmotu iba odhadujú, preto porovnávajte hodnoty namerané za rovnakých podmienok a sledujte vývoj v čase. Ak máte zdravotné problémy, pred začatím nového tréningového programu sa poraďte so svojím lekárom.',
+    'Približne od 30 rokov sa svalová hmota pomaly znižuje, po 60 rokoch rýchlejšie. Pravidelný silový tréning tento úbytok spomaľuje a aj vo vysokom veku dokáže svaly a silu znovu vybudovať. To, čo váha ukazuje ako svalovú hmotu, je odhad, ktorý môže zahŕňať aj iné beztukové tkanivo a vodu, preto porovnávajte hodnoty namerané za rovnakých podmienok a sledujte vývoj v čase. Ak máte zdravotné problémy, pred začatím nového tréningového programu sa poraďte so svojím lekárom.',
   apple_health_description:
     '<b>Quendal a Apple Health</b><br> Prepojte Quendal s Apple Health a majte všetky údaje o svojej hmotnosti na jednom mieste. Quendal používa Apple HealthKit na to, aby každú zaznamenanú hmotnosť uložil aj do Apple Health.<br><br><b>Vaše údaje zostávajú vaše</b><br> Quendal číta a zapisuje iba hodnoty, ktoré povolíte v Apple HealthKit, a túto voľbu môžete kedykoľvek zmeniť v nastaveniach Apple HealthKit. Quendal nikdy neposkytuje vaše zdravotné údaje tretím stranám.',
   apple_health_sync_button: 'Prepojiť s Apple Health',
   new_feature_header: 'Novinka v Quendal',
   new_feature_multiuser_text:
-    '<h2>Viac profilov v Quendal</h2><h3>Celá rodina v jednej aplikácii</h3><p>Teraz môžete mať na jednom zariadení viac používateľských profilov, každý s vlastnými záznamami, cieľmi a plánom etáp.</p><h4>Ako to funguje</h4><h5>Pridajte profil</h5>Otvorte prepínač profilov a nastavte nový profil v niekoľkých krokoch.<h5>Prepnite profil</h5>Ťuknite na profil a hneď uvidíte jeho hodnoty.',
+    '<h2>Viac profilov v Quendal</h2><h3>Celá rodina v jednej aplikácii</h3><p>Teraz môžete mať na jednom zariadení viac používateľských profilov, každý s vlastnými záznamami, požadovanou váhou a plánom etáp. Quendal je určený pre dospelých: pre deti a dospievajúcich sú jeho hodnoty len hrubým orientačným údajom.</p><h4>Ako to funguje</h4><h5>Pridajte profil</h5>Otvorte prepínač profilov a nastavte nový profil v niekoľkých krokoch.<h5>Prepnite profil</h5>Ťuknite na profil a hneď uvidíte jeho hodnoty.',
   new_feature_try: 'Vyskúšajte teraz',
 
   settings: 'Nastavenia',
@@ -333,8 +336,8 @@ export const DICTIONARY_SK: LanguageDictionary = {
 
   start_headline_01: 'Získaj svoje osobné hodnotenie',
   start_text_01: 'tela a BMI',
-  start_headline_02: 'Dosiahni svoj cieľ v etapách',
-  start_text_02: 's dosiahnuteľnými míľnikmi na tvojej ceste',
+  start_headline_02: 'Dosiahni svoju požadovanú váhu v etapách',
+  start_text_02: 's dosiahnuteľnými etapovými cieľmi na tvojej ceste',
   start_headline_03: 'Udrž si motiváciu',
   start_text_03: 'a oslavuj svoje úspechy s nami',
   start_headline_04: 'Maj prehľad o svojich telesných hodnotách',
@@ -346,7 +349,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   onboarding_01_teaser: 'Pohlavie nie je súčasťou vzorca BMI, ale aplikácia podľa neho volí hranice na hodnotenie tvojho BMI.',
   onboarding_02_headline: 'Môj dátum narodenia',
   onboarding_02_teaser:
-    'Kategórie BMI Svetovej zdravotníckej organizácie sú rovnaké pre všetkých dospelých; aplikácia navyše zohľadňuje tvoj vek. Deti, dospievajúci a tehotné ženy by sa mali o cieľoch týkajúcich sa hmotnosti poradiť s lekárom.',
+    'Aplikácia hodnotí tvoj BMI podľa vlastných hraníc podľa veku a pohlavia. Je určená pre dospelých: pre deti a dospievajúcich sú jej hodnoty len hrubým orientačným údajom a pod 8 rokov neplatia; hmotnosť dieťaťa patrí do rúk detského lekára. Porozprávaj sa s lekárom, ak si tehotná alebo ak ťa myšlienky na jedlo či hmotnosť zaťažujú.',
   onboarding_03_headline: 'Moja aktuálna váha',
   onboarding_03_teaser: 'Tento údaj potrebujeme na výpočet tvojho BMI.',
   onboarding_04_headline: 'Moja požadovaná váha',
@@ -393,39 +396,40 @@ export const DICTIONARY_SK: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Aby som sa každý deň cítil(a) dobre a plný energie \u26A1',
   onboarding_answer_1_gain_muscles: 'Pre viac sily \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Na formovanie môjho tela \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Na dosiahnutie mojich športových cieľov \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Podávať lepšie výkony vo svojom športe \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Pre viac sebavedomia \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Zvýšiť svoju váhu na zdravý cieľ. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Zvýšiť svoju váhu do rozsahu normálnej váhy. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Pre viac energie a vytrvalosti v každodennom živote. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Posilniť svoj imunitný systém. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Znovu si vybudovať rezervy po podváhe. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Cítiť sa vo svojom tele pohodlnejšie. \u{1F60A}',
   onboarding_question_2: 'Ako chcete sledovať svoj pokrok?',
   onboarding_answer_2_1: 'Pravidelnou kontrolou môjho BMI \u{1F4CA}',
   onboarding_answer_2_2: 'Vedením denníka o vývoji mojej váhy. \u{1F4D3}',
-  onboarding_answer_2_3: 'Stanovením cieľov, ktoré si dám sám(a) \u{1F3AF}',
+  onboarding_answer_2_3: 'Stanovením etapových cieľov, ktoré si dám sám(a) \u{1F3AF}',
   onboarding_answer_2_4: 'Pravidelným meraním obvodov môjho tela \u{1F4CF}',
   onboarding_answer_2_5: 'Sledovaním mojich hodnôt svalov, tuku a vody \u{1F50D}',
   onboarding_question_3: 'Akú podporu očakávate od aplikácie?',
   onboarding_answer_3_1: 'Dôležité telesné údaje na prvý pohľad \u{1F3AF}',
   onboarding_answer_3_2: 'Pripomienky na pravidelné váženie \u23F0',
   onboarding_answer_3_3: 'Motivácia vďaka oslaveným úspechom \u{1F389}',
-  onboarding_answer_3_4: 'Tipy, vďaka ktorým môžem dosiahnuť svoj cieľ \u{1F4A1}',
+  onboarding_answer_3_4: 'Tipy, vďaka ktorým môžem dosiahnuť svoju požadovanú váhu \u{1F4A1}',
   onboarding_answer_3_5: 'Profily pre celú rodinu \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Vyberte si cieľ',
   onboarding_multiple_choice_error: 'Vyberte aspoň jednu možnosť',
   onboarding_loading_headline: 'Tvoríme vašu cestu k lepšej váhe',
   onboarding_loading_status_1: 'Počítame váš BMI',
-  onboarding_loading_question_1: 'Chcete dosiahnuť zdravý BMI?',
+  onboarding_loading_question_1: 'Chcete dosiahnuť BMI v rozsahu normálnej váhy?',
   onboarding_loading_status_2: 'Nastavujeme aplikáciu',
-  onboarding_loading_question_2: 'Môžeme s vami oslavovať vaše míľniky?',
+  onboarding_loading_question_2: 'Môžeme s vami oslavovať každý dosiahnutý etapový cieľ?',
   onboarding_loading_status_3: 'Vytvárame váš plán etáp',
   onboarding_loading_question_3: 'Ste pripravení dosiahnuť svoj prvý etapový cieľ?',
   onboarding_loading_status_4: 'Prispôsobujeme vašu aplikáciu',
   onboarding_loading_question_4: 'Chcete sledovať aj svoje telesné hodnoty?',
   onboarding_loading_answer_yes: 'Áno',
   onboarding_loading_answer_no: 'Nie',
-  onboarding_target_headline: 'Vaša cesta k cieľu s Quendal',
-  onboarding_target_description: 'S Quendal dosiahnete svoju požadovanú váhu krok za krokom, v etapách, ktoré zvládnete.',
+  onboarding_target_headline: 'Vaša cesta k požadovanej váhe s Quendal',
+  onboarding_target_description:
+    'S Quendal dosiahnete svoju požadovanú váhu krok za krokom, v etapách, ktoré zvládnete. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára.',
   recommendation_headline: 'Odporúčajú naši používatelia',
   recommendation_2_text: 'Chudol som rovnomerne, asi pol kila za týždeň. Etapové ciele ma motivovali každý týždeň!',
   recommendation_6_text: 'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
@@ -472,7 +476,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Ak vás ťažia myšlienky na jedlo alebo na vašu váhu, porozprávajte sa, prosím, s lekárom.',
+  critical_info_care: 'Ak vás myšlienky na jedlo alebo na vašu hmotnosť zaťažujú, poraďte sa, prosím, s lekárom.',
   // Accessibility names
   add_entry: 'Pridať záznam',
   close: 'Zavrieť',

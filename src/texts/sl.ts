@@ -90,7 +90,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   points_up: 'Povečali se je $1 točk',
   headline_bmi_info: 'Izboljšajva tvoj ITM skupaj',
   text_bmi_info:
-    'Redno se tehtaj, si zastavi realne etapne cilje in proslavi vsak uspeh na poti do želene teže. Ob vsakem koraku smo ob tebi.',
+    'Redno se tehtaj, si zastavi realne etapne cilje in proslavi vsak uspeh na poti do želene teže. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika. Ob vsakem koraku smo ob tebi.',
 
   navigation_start: 'Začetek',
   navigation_weight: 'Teža',
@@ -111,7 +111,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   update_chest_circumference: 'Posodobi obseg prsi',
   update_hip_circumference: 'Posodobi obseg bokov',
   update_belly_circumference: 'Posodobi obseg trebuha',
-  critical_info_headline: 'Ta želena teža je pod zdravim območjem. O njej se posvetujte z zdravnikom.',
+  critical_info_headline: 'Ta želena teža je zunaj območja normalne teže. O njej se posvetujte z zdravnikom.',
   critical_info_tipp: 'Naš nasvet:',
   critical_info_message: 'S tem $1 se uvrščate v območje zdrave teže.',
 
@@ -147,13 +147,15 @@ export const DICTIONARY_SL: LanguageDictionary = {
   your_weight_journey_so_far: 'Vaša dosedanja pot s telesno težo',
   total_weight_loss: 'Skupno ste že shujšali za $1.',
   no_weight_journey_headline: 'Vaša pot s telesno težo se začne tukaj',
-  no_weight_journey_message: 'Nastavite ciljno težo in pot do nje bomo razdelili na etape z dosegljivimi etapnimi cilji.',
+  no_weight_journey_message:
+    'Nastavite ciljno težo in pot do nje bomo razdelili na etape z dosegljivimi etapnimi cilji. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo.',
   set_desired_weight_stage: 'Nastavitev etapnega cilja',
   stage_plan_headline: 'Moj načrt etap',
   stage_plan_start_weight: 'Začetna teža',
   stage_plan_target_weight: 'Želena teža',
   stage_plan_alert_headline: 'Prosim, upoštevajte',
-  stage_plan_alert_text: 'Sprememba načrta etap lahko spremeni etapne cilje, ki ste jih že dosegli.',
+  stage_plan_alert_text:
+    'Sprememba načrta etap lahko spremeni etapne cilje, ki ste jih že dosegli. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika.',
   stage_plan_first_reference: 'Prvi vnos teže',
   stage_plan_last_reference: 'Zadnji vnos teže',
 
@@ -191,11 +193,12 @@ export const DICTIONARY_SL: LanguageDictionary = {
 
   multi_user_toolbar: 'Upravljanje profilov',
   multi_user_info_box_headline: 'Več profilov na eni napravi',
-  multi_user_info_box_text: 'Spremljajte težo vse družine na eni napravi: vsak profil ima svoje vnose, cilje in načrt etap.',
+  multi_user_info_box_text:
+    'Spremljajte težo vse družine na eni napravi: vsak profil ima svoje vnose, želeno težo in načrt etap. Aplikacija je namenjena odraslim: za otroke in mladostnike so njene vrednosti le groba usmeritev.',
   multi_user_headline: 'Uporabniški profili',
   multi_user_button: 'Dodaj nov profil',
   multi_user_new_profile_headline: 'Nastavi nov profil',
-  multi_user_new_profile_text: 'Novi profil dobi svoje vnose, cilje in oceno ITM. Najprej nekaj kratkih vprašanj. Začnimo...',
+  multi_user_new_profile_text: 'Novi profil dobi svoje vnose, želeno težo in oceno ITM. Najprej nekaj kratkih vprašanj. Začnimo...',
   multi_user_delete_headline: 'Izbriši profil?',
   multi_user_delete_text: 'Ali res želite izbrisati ta profil?',
   multi_user_delete_button: 'Izbriši profil',
@@ -206,8 +209,8 @@ export const DICTIONARY_SL: LanguageDictionary = {
     'Indeks telesne mase (BMI) povezuje vašo telesno težo z vašo višino: BMI = teža (kg) / (višina (m))². Je preprost in razširjen način, da ocenite, ali je vaša teža v zdravem območju. BMI ne loči med maščobo in mišicami, zato imajo lahko zelo mišičasti ljudje visok BMI brez odvečne maščobe, pri enakem BMI pa imajo ženske in starejši ljudje običajno več telesne maščobe kot moški in mlajši ljudje. Med nosečnostjo BMI ne velja. O maščobi okoli trebuha pove obseg pasu več kot BMI.',
   infobox_bmi_section2_headline: 'Kako Quendal oceni vaš BMI',
   infobox_bmi_section2_text:
-    'Za odrasle vseh starosti in obeh spolov WHO uporablja enake meje: BMI pod 18,5 pomeni podtežo, od 18,5 do 24,9 normalno težo, od 25 do 29,9 prekomerno težo, 30 in več pa debelost, z nadaljnjimi razredi od 35 in od 40. Quendal vaš BMI ocenjuje z lastnimi mejami, ki so odvisne od vaše starosti in spola, zato se njegova območja nekoliko razlikujejo od meja WHO. Pri otrocih in mladostnikih se BMI namesto tega razlaga s pomočjo rastnih krivulj za njihovo starost in spol. BMI je okvirna vrednost, ne diagnoza: če imate vprašanja o svoji teži, se posvetujte z zdravnikom.',
-  infobox_fat_mainheadline: 'Ocena vašega deleža telesne maščobe',
+    'Za odrasle vseh starosti in obeh spolov WHO uporablja enake meje: BMI pod 18,5 pomeni podtežo, od 18,5 do 24,9 normalno težo, od 25 do 29,9 prekomerno težo (preddebelost), 30 in več pa debelost, ki se deli na razred I od 30, razred II od 35 in razred III od 40. Quendal uporablja lastne meje, ki so odvisne od vaše starosti in spola, in te se od meja WHO jasno razlikujejo: za odrasle sega območje normalne teže v Quendal od približno 19-20 do približno 25-26, zgornje meje pa se s starostjo zvišujejo. Isti BMI je zato lahko v Quendal podteža, po WHO pa normalna teža, ali v Quendal normalna teža, po WHO pa prekomerna teža. Močno, zelo močno in ekstremno prekomerna teža v Quendal približno ustrezajo razredom debelosti I, II in III po WHO. Za zdravniško oceno veljajo razredi WHO. Quendal je namenjen odraslim: za otroke in mladostnike so njegove vrednosti le groba usmeritev, pod 8. letom starosti pa ne veljajo. Ali naj otrok shujša ali pridobi težo, odloči pediater. BMI je okvirna vrednost, ne diagnoza: če imate vprašanja o svoji teži, se posvetujte z zdravnikom.',
+  infobox_fat_mainheadline: 'O vaši telesni maščobi',
   infobox_fat_section1_headline: 'Kaj je telesna maščoba?',
   infobox_fat_section1_text:
     'Telesna maščoba je del vaše telesne teže, ki ga sestavlja maščobno tkivo. Določena količina maščobe je nujna za življenje: shranjuje energijo, ščiti organe, ohranja toploto in je potrebna za nastajanje hormonov. Preveč telesne maščobe, zlasti okoli trebuha, poveča tveganje za bolezni srca in ožilja, sladkorno bolezen tipa 2 in druge bolezni. Tehtnice z merjenjem maščobe vrednost ocenijo tako, da skozi telo pošljejo šibek električni tok; pri posamezniku je lahko rezultat napačen za nekaj odstotnih točk in se spreminja glede na čas dneva in količino popite tekočine. Take tehtnice ne uporabljajte, če imate srčni spodbujevalnik ali drugo vsajeno elektronsko napravo ali če ste noseči.',
@@ -218,7 +221,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   infobox_fat_section2b_text: 'Območje med približno 20-35%.',
   infobox_fat_section3_headline: 'Pomembno opozorilo',
   infobox_fat_section3_text:
-    'Ta pogosto navajana območja (Gallagher et al., 2000) se s starostjo zvišujejo. Merite se vedno pod enakimi pogoji, na primer zjutraj pred zajtrkom, da bodo vaše vrednosti primerljive, in spremljajte trend skozi več tednov, ne posameznih meritev.',
+    'Ta pogosto navajana območja (Gallagher et al., 2000) veljajo za odrasle od 20. do 79. leta in so bila izmerjena z laboratorijskimi metodami. Domača tehtnica telesno maščobo oceni na drug način in lahko pokaže jasno drugačne vrednosti, zato spremljajte trend svojih meritev, namesto da jih primerjate s tabelo. Merite se vedno pod enakimi pogoji, na primer zjutraj pred zajtrkom, in spremljajte trend skozi več tednov, ne posameznih meritev.',
   infobox_water_mainheadline: 'O vodi v vašem telesu',
   infobox_water_section1_headline: 'Kaj je telesna voda?',
   infobox_water_section1_text:
@@ -228,23 +231,23 @@ export const DICTIONARY_SL: LanguageDictionary = {
     'Pri zdravih odraslih voda predstavlja približno 50-65% telesne teže pri moških in približno 45-60% pri ženskah, s starostjo pa občutno manj. Delež vode v telesu, ki ga pokaže tehtnica, ni merilo, kako dobro ste hidrirani: nizka vrednost večinoma odraža večji delež telesne maščobe, ki vsebuje malo vode.',
   infobox_water_section3_headline: 'Pomembno opozorilo',
   infobox_water_section3_text:
-    'Po navedbah Evropske agencije za varnost hrane (EFSA) ženske na dan potrebujejo skupno približno 2,0 litra vode, moški pa približno 2,5 litra, od tega približno petino dobimo s hrano; v vročini in med gibanjem potrebujete več. Če imate bolezen srca ali ledvic, vprašajte zdravnika, koliko naj pijete. Izmerjena vrednost se spreminja glede na to, kaj ste nedavno jedli in pili, glede na gibanje in čas dneva, zato se vedno merite ob istem času dneva.',
+    'Po navedbah Evropske agencije za varnost hrane (EFSA) je ustrezen vnos celotne vode približno 2,0 litra na dan za ženske in približno 2,5 litra za moške, od tega približno petino dobimo s hrano; med nosečnostjo približno 0,3 litra več, med dojenjem pa približno 0,7 litra več. V vročini in med gibanjem potrebujete več. Starejši ljudje manj občutijo žejo, zato naj pijejo redno, tudi ko niso žejni. Če imate bolezen srca ali ledvic, vprašajte zdravnika, koliko naj pijete. Izmerjena vrednost se spreminja glede na to, kaj ste nedavno jedli in pili, glede na gibanje in čas dneva, zato se vedno merite ob istem času dneva.',
   infobox_muscles_mainheadline: 'O vaši mišični masi',
   infobox_muscles_section1_headline: 'Kaj je mišična masa?',
   infobox_muscles_section1_text:
     'Mišična masa je del vaše telesne teže, ki ga sestavlja mišično tkivo. Mišice premikajo telo, stabilizirajo sklepe in porabljajo energijo tudi v mirovanju, vendar le malo: kilogram mišic v mirovanju porabi približno 13 kcal na dan. Več mišic zato nekoliko pomaga pri energijskem ravnovesju, samo po sebi pa nadzora teže ne naredi lahkega.',
   infobox_muscles_section2_headline: 'Kako pridobiti mišice',
   infobox_muscles_section2_text:
-    'Redna vadba za moč dvakrat do trikrat na teden je najučinkovitejši način za pridobivanje in ohranjanje mišic. Jejte dovolj beljakovin, porazdeljenih čez obroke, in mišicam dajte čas za regeneracijo, saj rastejo v fazah počitka. Dovolj spanja prav tako podpira rast mišic.',
+    'Redna vadba za moč dvakrat do trikrat na teden je najučinkovitejši način za pridobivanje in ohranjanje mišic. Jejte dovolj beljakovin, porazdeljenih čez obroke: približno 0,8 g na kilogram telesne teže na dan zadošča večini odraslih, pri naporni vadbi nekoliko več; če imate bolezen ledvic, vprašajte zdravnika, koliko beljakovin je primerno za vas. Mišicam dajte čas za regeneracijo, saj rastejo v fazah počitka. Dovolj spanja prav tako podpira rast mišic.',
   infobox_muscles_section3_headline: 'Pomemben opomnik',
   infobox_muscles_section3_text:
-    'Približno od 30. leta dalje se mišična masa počasi zmanjšuje, po 60. letu pa hitreje. Redna vadba za moč to upadanje upočasni, čeprav ga ne more ustaviti. Tehtnice za sestavo telesa mišično maso le ocenijo, zato primerjajte vrednosti, izmerjene pod enakimi pogoji, in spremljajte trend skozi čas. Če imate zdravstvene težave, se pred začetkom novega programa vadbe posvetujte z zdravnikom.',
+    'Približno od 30. leta dalje se mišična masa počasi zmanjšuje, po 60. letu pa hitreje. Redna vadba za moč to upadanje upočasni in lahko tudi v visoki starosti znova okrepi mišice in moč. Kar tehtnica prikaže kot mišično maso, je ocena, ki lahko zajema tudi drugo pusto tkivo in vodo, zato primerjajte vrednosti, izmerjene pod enakimi pogoji, in spremljajte trend skozi čas. Če imate zdravstvene težave, se pred začetkom novega programa vadbe posvetujte z zdravnikom.',
   apple_health_description:
     '<b>Quendal in Apple Health</b><br> Povežite Quendal z Apple Health in imejte vse podatke o teži na enem mestu. Quendal uporablja Apple HealthKit, da vsako vneseno težo shrani tudi v Apple Health.<br><br><b>Vaši podatki ostanejo vaši</b><br> Quendal bere in zapisuje le vrednosti, ki jih dovolite v Apple HealthKit, to izbiro pa lahko kadar koli spremenite v nastavitvah Apple HealthKit. Quendal vaših zdravstvenih podatkov nikoli ne posreduje tretjim osebam.',
   apple_health_sync_button: 'Povežite z Apple Health',
   new_feature_header: 'Novo v Quendal',
   new_feature_multiuser_text:
-    '<h2>Več profilov v Quendal</h2><h3>Vsa družina v eni aplikaciji</h3><p>Zdaj lahko na eni napravi vodite več uporabniških profilov, vsakega s svojimi vnosi, cilji in načrtom etap.</p><h4>Kako deluje</h4><h5>Dodajte profil</h5>Odprite izbirnik profilov in v nekaj korakih nastavite nov profil.<h5>Zamenjajte profil</h5>Tapnite profil in takoj boste videli njegove vrednosti.',
+    '<h2>Več profilov v Quendal</h2><h3>Vsa družina v eni aplikaciji</h3><p>Zdaj lahko na eni napravi vodite več uporabniških profilov, vsakega s svojimi vnosi, želeno težo in načrtom etap. Quendal je namenjen odraslim: za otroke in mladostnike so njegove vrednosti le groba usmeritev.</p><h4>Kako deluje</h4><h5>Dodajte profil</h5>Odprite izbirnik profilov in v nekaj korakih nastavite nov profil.<h5>Zamenjajte profil</h5>Tapnite profil in takoj boste videli njegove vrednosti.',
   new_feature_try: 'Poskusi zdaj',
 
   settings: 'Nastavitve',
@@ -333,8 +336,8 @@ export const DICTIONARY_SL: LanguageDictionary = {
 
   start_headline_01: 'Dobili boste osebno oceno',
   start_text_01: 'o telesu in BMI',
-  start_headline_02: 'Postavite si cilj za izgubo teže',
-  start_text_02: 'in ga dosezite v etapah z dosegljivimi mejniki',
+  start_headline_02: 'Dosezite želeno težo v etapah',
+  start_text_02: 'z dosegljivimi etapnimi cilji na poti',
   start_headline_03: 'Ostanite motivirani',
   start_text_03: 'in svoje uspehe proslavite z nami',
   start_headline_04: 'Spremljajte svoje telesne vrednosti',
@@ -346,7 +349,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_01_teaser: 'Spol ni del formule za BMI, vendar ga aplikacija uporabi za izbiro mej, po katerih oceni vaš BMI.',
   onboarding_02_headline: 'Moj rojstni dan',
   onboarding_02_teaser:
-    'Kategorije BMI po WHO so enake za vse odrasle; aplikacija upošteva tudi vašo starost. Otroci, mladostniki in noseče ženske naj se o ciljih glede teže posvetujejo z zdravnikom.',
+    'Aplikacija vaš BMI ocenjuje z lastnimi mejami glede na starost in spol. Namenjena je odraslim: za otroke in mladostnike so njene vrednosti le groba usmeritev, pod 8. letom starosti pa ne veljajo; o teži otroka naj presodi pediater. Posvetujte se z zdravnikom, če ste noseči ali če vas obremenjujejo misli o hrani ali teži.',
   onboarding_03_headline: 'Moja trenutna teža',
   onboarding_03_teaser: 'Ta vnos potrebujemo za izračun vašega BMI.',
   onboarding_04_headline: 'Moja željena teža',
@@ -394,31 +397,31 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Da bi se vsak dan počutili dobro in polni energije \u26A1',
   onboarding_answer_1_gain_muscles: 'Za več moči \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Za oblikovanje telesa \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Za doseganje športnih ciljev \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Za boljše rezultate v svojem športu \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Za večjo samozavest \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Za povečanje teže do zdravega cilja. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Za povečanje teže do območja normalne teže. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Za več energije in vzdržljivosti v vsakdanjem življenju. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Da bi podprli svoje zdravje in okrepili imunski sistem. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Da bi po podteži znova obnovili svoje zaloge. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Za boljše počutje v svojem telesu. \u{1F60A}',
   onboarding_question_2: 'Kako želite spremljati svoj napredek?',
   onboarding_answer_2_1: 'Z rednim preverjanjem svojega BMI \u{1F4CA}',
   onboarding_answer_2_2: 'V dnevnik beležim zgodovino svoje teže. \u{1F4D3}',
-  onboarding_answer_2_3: 'S postavljanjem lastnih ciljev \u{1F3AF}',
+  onboarding_answer_2_3: 'S postavljanjem lastnih etapnih ciljev \u{1F3AF}',
   onboarding_answer_2_4: 'Z rednim merjenjem obsegov telesa \u{1F4CF}',
   onboarding_answer_2_5: 'S spremljanjem vrednosti mišic, maščobe in vode \u{1F50D}',
   onboarding_question_3: 'Kako vas lahko aplikacija najbolje podpre?',
   onboarding_answer_3_1: 'Pomembni telesni podatki na prvi pogled \u{1F3AF}',
   onboarding_answer_3_2: 'Opomniki za redno tehtanje \u23F0',
   onboarding_answer_3_3: 'Motivacija s proslavljenimi uspehi \u{1F389}',
-  onboarding_answer_3_4: 'Nasveti za doseganje cilja \u{1F4A1}',
+  onboarding_answer_3_4: 'Nasveti za doseganje želene teže \u{1F4A1}',
   onboarding_answer_3_5: 'Profili za vso družino \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Prosim, izberite cilj',
   onboarding_multiple_choice_error: 'Prosim, izberite vsaj eno možnost',
   onboarding_loading_headline: 'Pripravljamo vaš osebni načrt',
   onboarding_loading_status_1: 'Izračun vašega BMI',
-  onboarding_loading_question_1: 'Ali želite doseči zdrav BMI?',
+  onboarding_loading_question_1: 'Ali želite doseči BMI v območju normalne teže?',
   onboarding_loading_status_2: 'Nastavljanje aplikacije',
-  onboarding_loading_question_2: 'Ali naj vaše mejnike proslavimo skupaj z vami?',
+  onboarding_loading_question_2: 'Ali naj vsak etapni cilj, ki ga dosežete, proslavimo skupaj z vami?',
   onboarding_loading_status_3: 'Pripravljamo vaš načrt etap',
   onboarding_loading_question_3: 'Ste pripravljeni doseči svoj prvi etapni cilj?',
   onboarding_loading_status_4: 'Prilagajanje aplikacije',
@@ -426,7 +429,8 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_loading_answer_yes: 'Da',
   onboarding_loading_answer_no: 'Ne',
   onboarding_target_headline: 'Z Quendal do želene teže',
-  onboarding_target_description: 'S Quendal boste korak za korakom dosegli želeno težo, v etapah, ki jih zmorete.',
+  onboarding_target_description:
+    'S Quendal boste korak za korakom dosegli želeno težo, v etapah, ki jih zmorete. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika.',
   recommendation_headline: 'Priporočajo naši uporabniki',
   recommendation_2_text: 'Težo sem izgubljal enakomerno, približno pol kilograma na teden. Etapni cilji so me motivirali vsak teden!',
   recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
@@ -474,7 +478,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Če vas obremenjujejo misli o hrani ali o vaši teži, se pogovorite z zdravnikom.',
+  critical_info_care: 'Če vas obremenjujejo misli o hrani ali o vaši teži, se posvetujte z zdravnikom.',
   // Accessibility names
   add_entry: 'Dodaj vnos',
   close: 'Zapri',

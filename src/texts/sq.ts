@@ -92,9 +92,9 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   normalweight_distance: 'deri te pesha normale',
   points_dropped: '$1 pikë u ulën',
   points_up: '$1 pikë u rritën',
-  headline_bmi_info: 'Le ta përmirësojmë së bashku BMI-në tënde',
+  headline_bmi_info: 'Le ta ndjekim së bashku BMI-në tënde',
   text_bmi_info:
-    'Peshohu rregullisht, vendos qëllime realiste për çdo rrugëtim dhe festo çdo sukses gjatë rrugës. Ne do të jemi me ty në çdo hap.',
+    'Peshohu rregullisht, vendos qëllime realiste për çdo rrugëtim dhe festo çdo sukses gjatë rrugës. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut. Ne do të jemi me ty në çdo hap.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Fillimi',
@@ -116,7 +116,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   update_chest_circumference: 'Përditësoni rrezebrëndësinë e gjirit',
   update_hip_circumference: 'Përditësoni rrezebrëndësinë e hipit',
   update_belly_circumference: 'Përditësoni rrezebrëndësinë e barkut',
-  critical_info_headline: 'Kjo peshë e dëshiruar është nën zonën e shëndetshme. Ju lutemi flisni për këtë me mjekun tuaj.',
+  critical_info_headline: 'Kjo peshë e dëshiruar është jashtë zonës së peshës normale. Ju lutemi flisni për këtë me mjekun tuaj.',
   critical_info_tipp: 'Këshilla jonë:',
   critical_info_message: 'Me $1 ju jeni në zonën e peshës normale.',
 
@@ -144,7 +144,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'Qëllim',
   stage: 'Rrugëtim',
-  milestones: 'Pikat e rëndësishme',
+  milestones: 'Qëllimet e rrugëtimeve',
   progress: 'Përparimi',
   still_open: 'ende e hapur',
   hit_target: 'Qëllimi i rrugëtimit u arrit',
@@ -155,13 +155,14 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   total_weight_loss: 'Deri tani ke humbur $1 në total.',
   no_weight_journey_headline: 'Rrugëtimi yt i peshës fillon këtu',
   no_weight_journey_message:
-    'Vendos një peshë të dëshiruar dhe ne do ta ndajmë rrugën deri atje në rrugëtime me qëllime rrugëtimi të arritshme.',
+    'Vendos një peshë të dëshiruar dhe ne do ta ndajmë rrugën deri atje në rrugëtime me qëllime rrugëtimi të arritshme. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve.',
   set_desired_weight_stage: 'Vendos qëllimin e rrugëtimit',
   stage_plan_headline: 'Plani im i etapave',
   stage_plan_start_weight: 'Pesha fillestare',
   stage_plan_target_weight: 'Pesha e dëshiruar',
   stage_plan_alert_headline: 'Ju lutemi kini parasysh',
-  stage_plan_alert_text: 'Ndryshimi i planit të rrugëtimeve mund të ndryshojë qëllimet e rrugëtimeve që keni arritur tashmë.',
+  stage_plan_alert_text:
+    'Ndryshimi i planit të rrugëtimeve mund të ndryshojë qëllimet e rrugëtimeve që keni arritur tashmë. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut.',
   stage_plan_first_reference: 'Regjistrimi i parë i peshës',
   stage_plan_last_reference: 'Regjistrimi i fundit i peshës',
 
@@ -204,12 +205,12 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   multi_user_toolbar: 'Menaxho profilet',
   multi_user_info_box_headline: 'Disa profile në një pajisje',
   multi_user_info_box_text:
-    'Ndiq peshën e gjithë familjes suaj në një pajisje: çdo profil ruan regjistrimet, qëllimet dhe planin e vet të rrugëtimeve.',
+    'Ndiq peshën e gjithë familjes suaj në një pajisje: çdo profil ruan regjistrimet, peshën e dëshiruar dhe planin e vet të rrugëtimeve. Aplikacioni është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt.',
   multi_user_headline: 'Profilet e përdoruesve',
   multi_user_button: 'Krijo një profil të ri',
   multi_user_new_profile_headline: 'Konfiguro një profil të ri',
   multi_user_new_profile_text:
-    'Profili i ri merr regjistrimet, qëllimet dhe vlerësimin e vet të BMI-së. Fillojmë me disa pyetje të shkurtra...',
+    'Profili i ri merr regjistrimet, peshën e dëshiruar dhe vlerësimin e vet të BMI-së. Fillojmë me disa pyetje të shkurtra...',
   multi_user_delete_headline: 'Të fshihet profili?',
   multi_user_delete_text: 'Dëshironi vërtet ta fshini këtë profil?',
   multi_user_delete_button: 'Fshij profilin',
@@ -221,8 +222,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Indeksi i Masës Trupore (BMI) e lidh peshën e trupit tuaj me lartësinë tuaj: BMI = pesha (kg) / (lartësia (m))². Është një mënyrë e thjeshtë dhe e përhapur për të vlerësuar nëse pesha juaj është në një zonë të shëndetshme. BMI nuk bën dallim midis yndyrës dhe muskujve, prandaj njerëzit shumë muskulozë mund të kenë një BMI të lartë pa pasur yndyrë të tepërt, dhe me të njëjtin BMI gratë dhe të moshuarit zakonisht kanë më shumë yndyrë në trup se burrat dhe të rinjtë. BMI nuk vlen gjatë shtatzënisë. Perimetri i belit tregon më shumë se BMI për yndyrën rreth barkut.',
   infobox_bmi_section2_headline: 'Si e vlerëson Quendal BMI-në tuaj',
   infobox_bmi_section2_text:
-    'Për të rriturit e çdo moshe dhe të të dy gjinive, organizata botërore e shëndetësisë përdor të njëjtët kufij: një BMI nën 18.5 konsiderohet nënpeshë, nga 18.5 deri në 24.9 peshë normale, nga 25 deri në 29.9 mbipeshë dhe 30 e lart obezitet, me klasa të mëtejshme nga 35 dhe nga 40. Quendal e vlerëson BMI-në tuaj me kufij të vetët që varen nga mosha dhe gjinia juaj, prandaj zonat e tij ndryshojnë pak nga kufijtë e organizatës botërore të shëndetësisë. Te fëmijët dhe adoleshentët, BMI lexohet në vend të kësaj sipas kurbave të rritjes për moshën dhe gjininë e tyre. BMI është një vlerë orientuese, jo një diagnozë: flisni me mjekun tuaj nëse keni pyetje për peshën tuaj.',
-  infobox_fat_mainheadline: 'Vlerësimi i përqindjes së yndyrës në trupin tuaj',
+    'Për të rriturit e çdo moshe dhe të të dy gjinive, organizata botërore e shëndetësisë përdor të njëjtët kufij: një BMI nën 18.5 konsiderohet nënpeshë, nga 18.5 deri në 24.9 peshë normale, nga 25 deri në 29.9 mbipeshë (paraobezitet) dhe 30 e lart obezitet, i ndarë në klasën I nga 30, klasën II nga 35 dhe klasën III nga 40. Quendal përdor kufij të vetët që varen nga mosha dhe gjinia juaj, dhe ata ndryshojnë qartë nga kufijtë e organizatës botërore të shëndetësisë: për të rriturit, zona e peshës normale në Quendal shkon nga rreth 19-20 deri në rreth 25-26, dhe kufijtë e sipërm rriten me moshën. Kështu i njëjti BMI mund të jetë nënpeshë në Quendal dhe peshë normale sipas organizatës botërore të shëndetësisë, ose peshë normale në Quendal dhe mbipeshë sipas saj. Shkallët e mbipeshës së fortë, shumë të fortë dhe ekstreme në Quendal përafërsisht u përgjigjen klasave I, II dhe III të obezitetit të organizatës botërore të shëndetësisë. Për një vlerësim mjekësor vlejnë klasat e organizatës botërore të shëndetësisë. Quendal është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt, dhe nën moshën 8 vjeç nuk vlejnë. Nëse një fëmijë duhet të humbasë apo të shtojë peshë, e vendos pediatri. BMI është një vlerë orientuese, jo një diagnozë: flisni me mjekun tuaj nëse keni pyetje për peshën tuaj.',
+  infobox_fat_mainheadline: 'Rreth yndyrës në trupin tuaj',
   infobox_fat_section1_headline: 'Çfarë është yndyra e trupit?',
   infobox_fat_section1_text:
     'Yndyra e trupit është pjesa e peshës suaj trupore që përbëhet nga indi dhjamor. Një sasi e caktuar yndyre është jetike: ajo ruan energji, mbron organet, ju mban ngrohtë dhe nevojitet për prodhimin e hormoneve. Shumë yndyrë në trup, sidomos rreth barkut, rrit rrezikun e sëmundjeve të zemrës dhe të qarkullimit të gjakut, të diabetit të tipit 2 dhe të sëmundjeve të tjera. Peshoret e yndyrës e vlerësojnë vlerën duke dërguar nëpër trup një rrymë elektrike të dobët; për një person të caktuar matja mund të gabojë me disa pikë përqindjeje dhe ndryshon sipas orës së ditës dhe sasisë që keni pirë. Mos përdorni një peshore të tillë nëse keni stimulues kardiak ose pajisje tjetër elektronike të implantuar, ose nëse jeni shtatzënë.',
@@ -233,7 +234,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   infobox_fat_section2b_text: 'Afërsisht 21-33% në moshën 20-39 vjeç, 23-34% në moshën 40-59 vjeç dhe 24-36% në moshën 60-79 vjeç',
   infobox_fat_section3_headline: 'Shënim i rëndësishëm',
   infobox_fat_section3_text:
-    'Këto zona që përmenden shpesh (Gallagher et al., 2000) rriten me moshën. Matni gjithmonë në të njëjtat kushte, për shembull në mëngjes para se të hani, që vlerat tuaja të mund të krahasohen, dhe shikoni tendencën gjatë disa javëve dhe jo matjet e veçanta.',
+    "Këto zona që përmenden shpesh (Gallagher et al., 2000) vlejnë për të rriturit nga 20 deri në 79 vjeç dhe janë matur me metoda laboratorike. Një peshore shtëpiake e vlerëson yndyrën e trupit në një mënyrë tjetër dhe mund të tregojë vlera qartë të ndryshme, prandaj ndiqni tendencën e matjeve tuaja në vend që t'i krahasoni me tabelën. Matni gjithmonë në të njëjtat kushte, për shembull në mëngjes para se të hani, dhe shikoni tendencën gjatë disa javëve dhe jo matjet e veçanta.",
   infobox_water_mainheadline: 'Rreth ujit në trupin tuaj',
   infobox_water_section1_headline: 'Çfarë është uji i trupit?',
   infobox_water_section1_text:
@@ -243,23 +244,23 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Te të rriturit e shëndetshëm, uji përbën afërsisht 50-65% të peshës trupore te burrat dhe afërsisht 45-60% te gratë, dhe dukshëm më pak me kalimin e moshës. Pjesa e ujit në trup që tregon një peshore nuk është masë se sa mirë jeni të hidratuar: një vlerë e ulët kryesisht pasqyron një pjesë më të madhe yndyre në trup, e cila mban pak ujë.',
   infobox_water_section3_headline: 'Shënim i rëndësishëm',
   infobox_water_section3_text:
-    'Sipas Autoritetit Evropian për Sigurinë Ushqimore (EFSA), gratë kanë nevojë gjithsej për rreth 2.0 litra ujë në ditë dhe burrat për rreth 2.5 litra, nga të cilat rreth një e pesta vjen nga ushqimi; ke nevojë për më shumë kur bën vapë dhe kur stërvitesh. Nëse keni sëmundje të zemrës ose të veshkave, pyesni mjekun tuaj se sa duhet të pini. Vlera e matur ndryshon sipas asaj që keni ngrënë dhe pirë së fundmi, sipas stërvitjes dhe orës së ditës, prandaj matni gjithmonë në të njëjtën orë të ditës.',
+    'Sipas Autoritetit Evropian për Sigurinë Ushqimore (EFSA), marrja e mjaftueshme e ujit gjithsej është rreth 2.0 litra në ditë për gratë dhe rreth 2.5 litra për burrat, nga të cilat rreth një e pesta vjen nga ushqimi; gjatë shtatzënisë rreth 0.3 litra më shumë dhe gjatë ushqyerjes me gji rreth 0.7 litra më shumë. Ke nevojë për më shumë kur bën vapë dhe kur stërvitesh. Të moshuarit e ndiejnë më pak etjen, prandaj duhet të pinë rregullisht edhe kur nuk kanë etje. Nëse keni sëmundje të zemrës ose të veshkave, pyesni mjekun tuaj se sa duhet të pini. Vlera e matur ndryshon sipas asaj që keni ngrënë dhe pirë së fundmi, sipas stërvitjes dhe orës së ditës, prandaj matni gjithmonë në të njëjtën orë të ditës.',
   infobox_muscles_mainheadline: 'Rreth masës suaj muskulore',
   infobox_muscles_section1_headline: 'Çfarë është masa muskulore?',
   infobox_muscles_section1_text:
     'Masa muskulore është pjesa e peshës suaj trupore që përbëhet nga indi muskulor. Muskujt lëvizin trupin tuaj, stabilizojnë nyjet dhe harxhojnë energji edhe në qetësi, por vetëm pak: një kilogram muskul harxhon në qetësi rreth 13 kcal në ditë. Prandaj më shumë muskuj ndihmojnë disi në bilancin tuaj energjetik, por vetvetiu nuk e bëjnë të lehtë kontrollin e peshës.',
   infobox_muscles_section2_headline: 'Si të ndërtoni muskuj',
   infobox_muscles_section2_text:
-    "Stërvitja e rregullt e forcës dy deri në tre herë në javë është mënyra më efektive për të ndërtuar dhe ruajtur muskujt. Hani mjaftueshëm proteina, të shpërndara në vaktet tuaja, dhe u jepni muskujve kohë për t'u rikuperuar, sepse ata rriten gjatë fazave të pushimit. Edhe gjumi i mjaftueshëm ndihmon rritjen e muskujve.",
+    "Stërvitja e rregullt e forcës dy deri në tre herë në javë është mënyra më efektive për të ndërtuar dhe ruajtur muskujt. Hani mjaftueshëm proteina, të shpërndara në vaktet tuaja: rreth 0.8 g për kilogram peshë trupore në ditë mjaftojnë për shumicën e të rriturve, pak më shumë me stërvitje të rëndë; nëse keni sëmundje të veshkave, pyesni mjekun tuaj se sa proteina janë të përshtatshme për ju. U jepni muskujve kohë për t'u rikuperuar, sepse ata rriten gjatë fazave të pushimit. Edhe gjumi i mjaftueshëm ndihmon rritjen e muskujve.",
   infobox_muscles_section3_headline: 'Shënim i rëndësishëm',
   infobox_muscles_section3_text:
-    'Që nga mosha rreth 30 vjeç, masa muskulore ulet ngadalë, dhe pas moshës 60 vjeç më shpejt. Stërvitja e rregullt e forcës e ngadalëson këtë rënie, edhe pse nuk mund ta ndalojë. Peshoret e përbërjes trupore vetëm e vlerësojnë masën muskulore, prandaj krahasoni vlerat e matura në të njëjtat kushte dhe ndiqni tendencën me kalimin e kohës. Nëse keni probleme shëndetësore, flisni me mjekun tuaj para se të filloni një program të ri stërvitjeje.',
+    'Që nga mosha rreth 30 vjeç, masa muskulore ulet ngadalë, dhe pas moshës 60 vjeç më shpejt. Stërvitja e rregullt e forcës e ngadalëson këtë rënie dhe mund të rindërtojë muskujt dhe forcën edhe në moshë të shtyrë. Ajo që peshorja tregon si masë muskulore është një vlerësim që mund të përfshijë edhe inde të tjera pa yndyrë dhe ujë, prandaj krahasoni vlerat e matura në të njëjtat kushte dhe ndiqni tendencën me kalimin e kohës. Nëse keni probleme shëndetësore, flisni me mjekun tuaj para se të filloni një program të ri stërvitjeje.',
   apple_health_description:
     '<b>Quendal dhe Apple Health</b><br>Lidhni Quendal me Apple Health që të mbani të gjitha të dhënat tuaja të peshës në një vend. Quendal përdor Apple HealthKit për të ruajtur edhe në Apple Health çdo peshë që regjistroni.<br><br><b>Të dhënat tuaja mbeten tuajat</b><br>Quendal lexon dhe shkruan vetëm vlerat që ju lejoni në Apple HealthKit, dhe këtë zgjedhje mund ta ndryshoni në çdo kohë te cilësimet e Apple HealthKit. Quendal nuk ua jep kurrë të dhënat tuaja shëndetësore palëve të treta.',
   apple_health_sync_button: 'Lidhuni me Apple Health',
   new_feature_header: 'E re në Quendal',
   new_feature_multiuser_text:
-    '<h2>Disa profile</h2><h3>E gjithë familja në një aplikacion</h3><p>Quendal tani ju lejon të mbani disa profile përdoruesish në një pajisje, secili me regjistrimet, qëllimet dhe planin e vet të rrugëtimeve.</p><h4>Si funksionon</h4><h5>Shto një profil</h5>Hap ndërruesin e profileve dhe krijo një profil të ri me pak hapa.<h5>Ndërro profilet</h5>Prek një profil për të parë menjëherë vlerat e tij.',
+    '<h2>Disa profile</h2><h3>E gjithë familja në një aplikacion</h3><p>Quendal tani ju lejon të mbani disa profile përdoruesish në një pajisje, secili me regjistrimet, peshën e dëshiruar dhe planin e vet të rrugëtimeve. Quendal është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt.</p><h4>Si funksionon</h4><h5>Shto një profil</h5>Hap ndërruesin e profileve dhe krijo një profil të ri me pak hapa.<h5>Ndërro profilet</h5>Prek një profil për të parë menjëherë vlerat e tij.',
   new_feature_try: 'Provoje tani',
 
   // Settings page
@@ -357,8 +358,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Vlerësimi yt personal',
   start_text_01: 'i trupit dhe i BMI-së',
-  start_headline_02: 'Arri synimin tënd me rrugëtime',
-  start_text_02: 'me pika të arritshme gjatë rrugës',
+  start_headline_02: 'Arri peshën tënde të dëshiruar me rrugëtime',
+  start_text_02: 'me qëllime rrugëtimi të arritshme gjatë rrugës',
   start_headline_03: 'Qëndro i motivuar',
   start_text_03: 'dhe festo sukseset e tua me ne',
   start_headline_04: 'Mbaji nën vëzhgim vlerat e trupit tënd',
@@ -372,7 +373,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Gjinia nuk është pjesë e formulës së BMI-së, por aplikacioni e përdor për të zgjedhur kufijtë me të cilët vlerëson BMI-në tuaj.',
   onboarding_02_headline: 'Datëlindja ime',
   onboarding_02_teaser:
-    "Kategoritë e BMI-së të organizatës botërore të shëndetësisë janë të njëjta për të gjithë të rriturit; aplikacioni merr parasysh edhe moshën tuaj. Fëmijët, adoleshentët dhe gratë shtatzëna duhet t'i diskutojnë qëllimet e peshës me një mjek.",
+    'Aplikacioni e vlerëson BMI-në tuaj me kufijtë e vet sipas moshës dhe gjinisë. Ai është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt, dhe nën moshën 8 vjeç nuk vlejnë; pesha e një fëmije është çështje për pediatrin. Flisni me një mjek nëse jeni shtatzënë ose nëse mendimet për ushqimin apo peshën ju rëndojnë.',
   onboarding_03_headline: 'Pesha ime aktuale',
   onboarding_03_teaser: 'Na nevojitet kjo e dhënë për të llogaritur BMI-në tuaj.',
   onboarding_04_headline: 'Pesha e dëshiruar',
@@ -390,7 +391,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_headline_slide_4: 'Rreth meje',
   onboarding_headline_slide_5: 'Rreth meje',
   onboarding_headline_slide_6: 'Rreth meje',
-  onboarding_headline_slide_7: 'Qëllimet e mia',
+  onboarding_headline_slide_7: 'Qëllimi im kryesor',
   onboarding_headline_slide_8: 'Motivimi im',
   onboarding_headline_slide_9: 'Përparimi im',
   onboarding_headline_slide_10: 'Mbështetja ime',
@@ -419,39 +420,40 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Që të ndihem mirë dhe plot energji çdo ditë \u26A1',
   onboarding_answer_1_gain_muscles: 'Që të bëhem më i fortë \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Që të formësoj trupin tim \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Që të arrij qëllimet e mia sportive \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Që të kem rezultate më të mira në sportin tim \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Që të ndihem më i sigurt \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Që ta rris peshën time deri në një qëllim të shëndetshëm \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Që ta sjell peshën time brenda zonës së peshës normale \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Për më shumë energji dhe qëndrueshmëri në jetën e përditshme \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Që të forcoj sistemin tim imunitar \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Që të rindërtoj rezervat e mia pas nënpeshës \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Që të ndihem më rehat në trupin tim \u{1F60A}',
   onboarding_question_2: 'Si dëshironi ta ndiqni përparimin tuaj?',
   onboarding_answer_2_1: 'Duke kontrolluar rregullisht BMI-në time \u{1F4CA}',
   onboarding_answer_2_2: 'Duke mbajtur një ditar të historisë së peshës sime \u{1F4D3}',
-  onboarding_answer_2_3: 'Duke vendosur qëllime për veten \u{1F3AF}',
+  onboarding_answer_2_3: 'Duke vendosur qëllime rrugëtimi për veten \u{1F3AF}',
   onboarding_answer_2_4: 'Duke matur rregullisht perimetrat e trupit tim \u{1F4CF}',
   onboarding_answer_2_5: 'Duke ndjekur vlerat e muskujve, të yndyrës dhe të ujit \u{1F50D}',
   onboarding_question_3: 'Çfarë mbështetjeje prisni nga aplikacioni?',
   onboarding_answer_3_1: 'Të dhënat e rëndësishme të trupit me një shikim \u{1F3AF}',
   onboarding_answer_3_2: 'Kujtesa për peshim të rregullt \u23F0',
   onboarding_answer_3_3: 'Motivim përmes sukseseve të festuara \u{1F389}',
-  onboarding_answer_3_4: 'Këshilla që më ndihmojnë të arrij qëllimin tim \u{1F4A1}',
+  onboarding_answer_3_4: 'Këshilla që më ndihmojnë të arrij peshën time të dëshiruar \u{1F4A1}',
   onboarding_answer_3_5: 'Profile për gjithë familjen \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Ju lutemi zgjidhni një qëllim',
   onboarding_multiple_choice_error: 'Ju lutemi zgjidhni të paktën një opsion',
   onboarding_loading_headline: 'Po krijojmë udhëtimin tuaj personal',
   onboarding_loading_status_1: 'Llogaritja e BMI-së suaj',
-  onboarding_loading_question_1: 'A doni të arrini një BMI të shëndetshëm?',
+  onboarding_loading_question_1: 'A doni të arrini një BMI brenda zonës së peshës normale?',
   onboarding_loading_status_2: 'Konfigurimi i aplikacionit',
-  onboarding_loading_question_2: 'A doni që të festojmë me ju pikat tuaja të rëndësishme?',
+  onboarding_loading_question_2: 'A doni që të festojmë me ju çdo qëllim rrugëtimi që arrini?',
   onboarding_loading_status_3: 'Krijimi i planit tuaj të rrugëtimeve',
   onboarding_loading_question_3: 'A jeni gati të arrini qëllimin e parë të rrugëtimit?',
   onboarding_loading_status_4: 'Personalizimi i aplikacionit tuaj',
   onboarding_loading_question_4: 'A doni të ndiqni edhe vlerat e trupit tuaj?',
   onboarding_loading_answer_yes: 'Po',
   onboarding_loading_answer_no: 'Jo',
-  onboarding_target_headline: 'Rruga juaj drejt qëllimit me Quendal',
-  onboarding_target_description: 'Me Quendal e arrini peshën tuaj të dëshiruar hap pas hapi, në rrugëtime të përballueshme.',
+  onboarding_target_headline: 'Rruga juaj drejt peshës së dëshiruar me Quendal',
+  onboarding_target_description:
+    'Me Quendal e arrini peshën tuaj të dëshiruar hap pas hapi, në rrugëtime të përballueshme. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut.',
   recommendation_headline: 'Rekomanduar nga përdoruesit tanë',
   recommendation_2_text:
     'Humba peshë në mënyrë të qëndrueshme, rreth gjysmë kilogrami në javë. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
@@ -504,7 +506,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Nëse ju rëndojnë mendimet për ushqimin ose për peshën tuaj, ju lutemi flisni me një mjek.',
+  critical_info_care: 'Nëse mendimet për ushqimin ose për peshën tuaj ju rëndojnë, ju lutemi flisni me një mjek.',
   // Accessibility names
   add_entry: 'Shto regjistrim',
   close: 'Mbyll',

@@ -94,7 +94,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   points_up: 'Porastao za $1 bod',
   headline_bmi_info: 'Hajde zajedno da poboljšamo tvoj BMI',
   text_bmi_info:
-    'Meri se redovno, postavi realne ciljeve etapa i slavi svaki uspeh dok ne dostigneš svoju ciljanu težinu. Bićemo uz tebe na svakom koraku.',
+    'Meri se redovno, postavi realne ciljeve etapa i slavi svaki uspeh dok ne dostigneš svoju željenu težinu. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara. Bićemo uz tebe na svakom koraku.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Početak',
@@ -116,7 +116,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   update_chest_circumference: 'Ažuriraj obim grudi',
   update_hip_circumference: 'Ažuriraj obim kukova',
   update_belly_circumference: 'Ažuriraj obim stomaka',
-  critical_info_headline: 'Ova željena težina je ispod zdravog opsega. Molimo razgovarajte o tome sa svojim lekarom.',
+  critical_info_headline: 'Ova željena težina je van opsega normalne težine. Molimo razgovarajte o tome sa svojim lekarom.',
   critical_info_tipp: 'Naš savet:',
   critical_info_message: 'Sa $1 se nalaziš u rasponu normalne težine.',
 
@@ -154,13 +154,15 @@ export const DICTIONARY_SR: LanguageDictionary = {
   your_weight_journey_so_far: 'Vaše dosadašnje putovanje mršavljenja',
   total_weight_loss: 'Do sada ste ukupno izgubili $1.',
   no_weight_journey_headline: 'Trenutno niste na putovanju mršavljenja',
-  no_weight_journey_message: 'Postavite željenu težinu i mi ćemo put do nje podeliti na etape sa dostižnim ciljevima etapa.',
+  no_weight_journey_message:
+    'Postavite željenu težinu i mi ćemo put do nje podeliti na etape sa dostižnim ciljevima etapa. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih.',
   set_desired_weight_stage: 'Postavi cilj etape',
   stage_plan_headline: 'Moj plan etapa',
   stage_plan_start_weight: 'Početna težina',
   stage_plan_target_weight: 'Željena težina',
   stage_plan_alert_headline: 'Molimo obratite pažnju',
-  stage_plan_alert_text: 'Promena plana etapa može promeniti ciljeve etapa koje ste već postigli.',
+  stage_plan_alert_text:
+    'Promena plana etapa može promeniti ciljeve etapa koje ste već postigli. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara.',
   stage_plan_first_reference: 'Prvi unos težine',
   stage_plan_last_reference: 'Poslednji unos težine',
 
@@ -201,11 +203,12 @@ export const DICTIONARY_SR: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: 'Upravljaj profilima',
   multi_user_info_box_headline: 'Više profila na jednom uređaju',
-  multi_user_info_box_text: 'Pratite težinu cele porodice na jednom uređaju: svaki profil čuva svoje unose, ciljeve i plan etapa.',
+  multi_user_info_box_text:
+    'Pratite težinu cele porodice na jednom uređaju: svaki profil čuva svoje unose, željenu težinu i plan etapa. Aplikacija je namenjena odraslima: za decu i tinejdžere njene vrednosti su samo gruba orijentacija.',
   multi_user_headline: 'Korisnički profili',
   multi_user_button: 'Dodaj novi profil',
   multi_user_new_profile_headline: 'Podesi novi profil',
-  multi_user_new_profile_text: 'Novi profil dobija svoje unose, ciljeve i procenu BMI-a. Počinjemo sa nekoliko kratkih pitanja...',
+  multi_user_new_profile_text: 'Novi profil dobija svoje unose, željenu težinu i procenu BMI-a. Počinjemo sa nekoliko kratkih pitanja...',
   multi_user_delete_headline: 'Zaista obrisati?',
   multi_user_delete_text: 'Da li zaista želite da obrišete ovaj profil?',
   multi_user_delete_button: 'Obriši profil',
@@ -217,8 +220,8 @@ export const DICTIONARY_SR: LanguageDictionary = {
     'Body-Mass Index (BMI) stavlja vašu telesnu težinu u odnos sa vašom visinom: BMI = težina (kg) / (visina (m))². To je jednostavan i široko rasprostranjen način da se proceni da li je vaša težina u zdravom opsegu. BMI ne razlikuje mast od mišića, pa veoma mišićave osobe mogu imati visok BMI bez viška masti, a pri istom BMI-u žene i starije osobe obično imaju više telesne masti od muškaraca i mlađih osoba. BMI ne važi tokom trudnoće. Obim struka govori više o masti oko stomaka nego BMI.',
   infobox_bmi_section2_headline: 'Kako Quendal procenjuje vaš BMI',
   infobox_bmi_section2_text:
-    'Za odrasle svih uzrasta i oba pola WHO koristi iste granice: BMI ispod 18.5 smatra se nedovoljnom težinom, od 18.5 do 24.9 normalnom težinom, od 25 do 29.9 prekomernom težinom, a 30 i više gojaznošću, uz dalje klase od 35 i od 40. Quendal procenjuje vaš BMI po sopstvenim granicama koje zavise od vaših godina i pola, pa se njegovi opsezi malo razlikuju od granica WHO. Kod dece i adolescenata BMI se umesto toga tumači pomoću krivih rasta za njihov uzrast i pol. BMI je orijentaciona vrednost, a ne dijagnoza: razgovarajte sa svojim lekarom ako imate pitanja o svojoj težini.',
-  infobox_fat_mainheadline: 'Procena Vašeg procenta telesne masti',
+    'Za odrasle svih uzrasta i oba pola WHO koristi iste granice: BMI ispod 18.5 smatra se nedovoljnom težinom, od 18.5 do 24.9 normalnom težinom, od 25 do 29.9 prekomernom težinom (pregojaznošću), a 30 i više gojaznošću, koja se deli na klasu I od 30, klasu II od 35 i klasu III od 40. Quendal koristi sopstvene granice koje zavise od vaših godina i pola, i one se jasno razlikuju od granica WHO: za odrasle opseg normalne težine u Quendal ide od oko 19-20 do oko 25-26, a gornje granice rastu sa godinama. Isti BMI zato može u Quendal biti nedovoljna težina, a po WHO normalna težina, ili u Quendal normalna težina, a po WHO prekomerna težina. Izražena, veoma izražena i ekstremno izražena prekomerna težina u Quendal približno odgovaraju klasama gojaznosti I, II i III po WHO. Za medicinsku procenu važe klase WHO. Quendal je namenjen odraslima: za decu i adolescente njegove vrednosti su samo gruba orijentacija, a za decu mlađu od 8 godina ne važe. Da li dete treba da smrša ili da se ugoji, odlučuje pedijatar. BMI je orijentaciona vrednost, a ne dijagnoza: razgovarajte sa svojim lekarom ako imate pitanja o svojoj težini.',
+  infobox_fat_mainheadline: 'O Vašoj telesnoj masti',
   infobox_fat_section1_headline: 'Šta je telesna mast?',
   infobox_fat_section1_text:
     'Telesna mast je deo vaše telesne težine koji se sastoji od masnog tkiva. Određena količina masti je neophodna za život: ona skladišti energiju, štiti organe, održava toplotu tela i potrebna je za proizvodnju hormona. Previše telesne masti, naročito oko stomaka, povećava rizik od bolesti srca i krvnih sudova, dijabetesa tipa 2 i drugih oboljenja. Vage za merenje masti procenjuju vrednost tako što kroz telo šalju slabu električnu struju; kod pojedinca rezultat može odstupati za nekoliko procentnih poena i menja se u zavisnosti od doba dana i od toga koliko ste tečnosti popili. Ne koristite takvu vagu ako imate pejsmejker ili drugi ugrađeni elektronski uređaj, niti ako ste trudni.',
@@ -229,7 +232,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Otprilike 21-33% sa 20-39 godina, 23-34% sa 40-59 godina i 24-36% sa 60-79 godina',
   infobox_fat_section3_headline: 'Važna napomena',
   infobox_fat_section3_text:
-    'Ovi često navođeni opsezi (Gallagher et al., 2000) rastu sa godinama. Merite se svaki put pod istim uslovima, na primer ujutru pre doručka, kako bi vaše vrednosti bile uporedive, i pratite trend tokom više nedelja, a ne pojedinačna merenja.',
+    'Ovi često navođeni opsezi (Gallagher et al., 2000) važe za odrasle od 20 do 79 godina i izmereni su laboratorijskim metodama. Kućna vaga procenjuje telesnu mast na drugi način i može pokazati jasno drugačije vrednosti, zato pratite trend svojih merenja umesto da ih poredite sa tabelom. Merite se svaki put pod istim uslovima, na primer ujutru pre doručka, i pratite trend tokom više nedelja, a ne pojedinačna merenja.',
   infobox_water_mainheadline: 'Procena Vašeg nivoa hidratacije',
   infobox_water_section1_headline: 'Šta je nivo hidratacije?',
   infobox_water_section1_text:
@@ -239,23 +242,23 @@ export const DICTIONARY_SR: LanguageDictionary = {
     'Kod zdravih odraslih osoba voda čini otprilike 50-65% telesne težine kod muškaraca i otprilike 45-60% kod žena, a sa godinama znatno manje. Udeo vode u telu koji pokazuje vaga nije mera toga koliko ste dobro hidrirani: niska vrednost uglavnom odražava veći udeo telesne masti, koja sadrži malo vode.',
   infobox_water_section3_headline: 'Važna napomena',
   infobox_water_section3_text:
-    'Prema Evropskoj agenciji za bezbednost hrane (EFSA), ženama je dnevno potrebno ukupno oko 2.0 litra vode, a muškarcima oko 2.5 litra, od čega otprilike petina dolazi iz hrane; po vrućem vremenu i tokom vežbanja potrebno vam je više. Ako imate bolest srca ili bubrega, pitajte svog lekara koliko treba da pijete. Izmerena vrednost menja se u zavisnosti od toga šta ste nedavno jeli i pili, od vežbanja i od doba dana, zato se uvek merite u isto doba dana.',
+    'Prema Evropskoj agenciji za bezbednost hrane (EFSA), adekvatan unos ukupne vode iznosi oko 2.0 litra dnevno za žene i oko 2.5 litra za muškarce, od čega otprilike petina dolazi iz hrane; u trudnoći oko 0.3 litra više, a tokom dojenja oko 0.7 litra više. Po vrućem vremenu i tokom vežbanja potrebno vam je više. Starije osobe slabije osećaju žeđ, pa treba da piju redovno i kada nisu žedne. Ako imate bolest srca ili bubrega, pitajte svog lekara koliko treba da pijete. Izmerena vrednost menja se u zavisnosti od toga šta ste nedavno jeli i pili, od vežbanja i od doba dana, zato se uvek merite u isto doba dana.',
   infobox_muscles_mainheadline: 'O Vašoj mišićnoj masi',
   infobox_muscles_section1_headline: 'Šta je mišićna masa?',
   infobox_muscles_section1_text:
     'Mišićna masa je deo vaše telesne težine koji čini mišićno tkivo. Mišići pokreću vaše telo, stabilizuju zglobove i troše energiju čak i u mirovanju, ali samo malo: kilogram mišića u mirovanju troši oko 13 kcal dnevno. Više mišića zato donekle pomaže vašem energetskom bilansu, ali samo po sebi ne čini kontrolu težine lakom.',
   infobox_muscles_section2_headline: 'Kako izgraditi mišiće',
   infobox_muscles_section2_text:
-    'Redovan trening snage dva do tri puta nedeljno, kod kuće ili u fitness centru, najefikasniji je način da izgradite i održite mišiće. Jedite dovoljno proteina raspoređenih kroz obroke i dajte mišićima vremena da se oporave, jer oni rastu tokom faza odmora. Dovoljno sna takođe podržava rast mišića.',
+    'Redovan trening snage dva do tri puta nedeljno, kod kuće ili u fitness centru, najefikasniji je način da izgradite i održite mišiće. Jedite dovoljno proteina raspoređenih kroz obroke: oko 0.8 g po kilogramu telesne težine dnevno dovoljno je za većinu odraslih, nešto više uz naporan trening; ako imate bolest bubrega, pitajte svog lekara koliko proteina je pravo za vas. Dajte mišićima vremena da se oporave, jer oni rastu tokom faza odmora. Dovoljno sna takođe podržava rast mišića.',
   infobox_muscles_section3_headline: 'Važna napomena',
   infobox_muscles_section3_text:
-    'Od otprilike 30. godine mišićna masa polako opada, a posle 60. brže. Redovan trening snage usporava to opadanje, iako ga ne može zaustaviti. Vage za analizu telesnog sastava samo procenjuju mišićnu masu, zato upoređujte vrednosti izmerene pod istim uslovima i pratite trend tokom vremena. Ako imate zdravstvenih problema, razgovarajte sa svojim lekarom pre nego što započnete novi program treninga.',
+    'Od otprilike 30. godine mišićna masa polako opada, a posle 60. brže. Redovan trening snage usporava to opadanje i može ponovo izgraditi mišiće i snagu čak i u starosti. Ono što vaga prikazuje kao mišićnu masu je procena koja može obuhvatiti i drugo nemasno tkivo i vodu, zato upoređujte vrednosti izmerene pod istim uslovima i pratite trend tokom vremena. Ako imate zdravstvenih problema, razgovarajte sa svojim lekarom pre nego što započnete novi program treninga.',
   apple_health_description:
     '<b>Quendal i Apple Health</b><br> Povežite Quendal sa Apple Health-om kako biste sve svoje podatke o težini čuvali na jednom mestu. Quendal koristi Apple HealthKit da bi svaku težinu koju zabeležite sačuvao i u Apple Health-u.<br><br><b>Vaši podaci ostaju vaši</b><br> Quendal čita i upisuje samo vrednosti koje dozvolite u Apple HealthKit-u, a ovaj izbor možete u svakom trenutku promeniti u podešavanjima Apple HealthKit-a. Quendal nikada ne prosleđuje vaše zdravstvene podatke trećim licima.',
   apple_health_sync_button: 'Povežite se sa Apple Health-om',
   new_feature_header: 'Novo u Quendal-u',
   new_feature_multiuser_text:
-    '<h2>Više profila</h2><h3>Cela porodica u jednoj aplikaciji</h3><p>Quendal vam sada omogućava da na jednom uređaju vodite više korisničkih profila, svaki sa svojim unosima, ciljevima i planom etapa.</p><h4>Kako funkcioniše</h4><h5>Dodajte profil</h5>Otvorite izbor profila i podesite novi profil u nekoliko koraka.<h5>Promenite profil</h5>Dodirnite profil da odmah vidite njegove vrednosti.',
+    '<h2>Više profila</h2><h3>Cela porodica u jednoj aplikaciji</h3><p>Quendal vam sada omogućava da na jednom uređaju vodite više korisničkih profila, svaki sa svojim unosima, željenom težinom i planom etapa. Quendal je namenjen odraslima: za decu i tinejdžere njegove vrednosti su samo gruba orijentacija.</p><h4>Kako funkcioniše</h4><h5>Dodajte profil</h5>Otvorite izbor profila i podesite novi profil u nekoliko koraka.<h5>Promenite profil</h5>Dodirnite profil da odmah vidite njegove vrednosti.',
   new_feature_try: 'Probaj odmah',
 
   // Settings page
@@ -353,8 +356,8 @@ export const DICTIONARY_SR: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Tvoja lična procena',
   start_text_01: 'tela i BMI-a',
-  start_headline_02: 'Dostigni svoj cilj u etapama',
-  start_text_02: 'uz dostižne prekretnice na putu',
+  start_headline_02: 'Dostigni svoju željenu težinu u etapama',
+  start_text_02: 'uz dostižne ciljeve etapa na putu',
   start_headline_03: 'Ostani motivisan',
   start_text_03: 'i slavi svoje uspehe sa nama',
   start_headline_04: 'Prati svoje telesne vrednosti',
@@ -367,7 +370,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_01_teaser: 'Pol nije deo formule za BMI, ali ga aplikacija koristi da izabere granice po kojima procenjuje tvoj BMI.',
   onboarding_02_headline: 'Moj datum rođenja',
   onboarding_02_teaser:
-    'Kategorije BMI-a po WHO iste su za sve odrasle; aplikacija uzima u obzir i tvoje godine. Deca, tinejdžeri i trudnice treba da o ciljevima težine razgovaraju sa lekarom.',
+    'Aplikacija procenjuje tvoj BMI po sopstvenim granicama prema godinama i polu. Namenjena je odraslima: za decu i tinejdžere njene vrednosti su samo gruba orijentacija, a za decu mlađu od 8 godina ne važe; o težini deteta treba da brine pedijatar. Razgovaraj sa lekarom ako si trudna ili ako te misli o hrani ili težini opterećuju.',
   onboarding_03_headline: 'Moja trenutna težina',
   onboarding_03_teaser: 'Ovaj podatak nam je potreban da bismo izračunali tvoj BMI.',
   onboarding_04_headline: 'Moja ciljna težina',
@@ -385,7 +388,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_headline_slide_4: 'O meni',
   onboarding_headline_slide_5: 'O meni',
   onboarding_headline_slide_6: 'O meni',
-  onboarding_headline_slide_7: 'Moji ciljevi',
+  onboarding_headline_slide_7: 'Moj glavni cilj',
   onboarding_headline_slide_8: 'Moja motivacija',
   onboarding_headline_slide_9: 'Moj napredak',
   onboarding_headline_slide_10: 'Moja podrška',
@@ -414,11 +417,11 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Da bih se svaki dan osećao/la dobro i pun/a energije \u26A1',
   onboarding_answer_1_gain_muscles: 'Da bih postao/la jači/a \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Da bih oblikovao/la svoje telo \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Da bih ostvario/la svoje sportske ciljeve \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Da bih postizao/la bolje rezultate u svom sportu \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Da bih se osećao/la samopouzdanije \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Da bih povećao/la svoju težinu do zdravog cilja \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Da bih povećao/la svoju težinu do opsega normalne težine \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Za više energije i izdržljivosti u svakodnevnom životu \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Da bih ojačao/la svoj imuni sistem \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Da bih ponovo izgradio/la svoje rezerve posle nedovoljne težine \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Da bih se osećao/la prijatnije u svom telu \u{1F60A}',
   onboarding_question_2: 'Kako želite da pratite svoj napredak?',
   onboarding_answer_2_1: 'Redovnom proverom svog BMI-a \u{1F4CA}',
@@ -430,7 +433,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_answer_3_1: 'Važni telesni podaci na prvi pogled \u{1F3AF}',
   onboarding_answer_3_2: 'Podsetnici za redovno merenje \u23F0',
   onboarding_answer_3_3: 'Motivacija kroz proslavljene uspehe \u{1F389}',
-  onboarding_answer_3_4: 'Saveti koji mi pomažu da dostignem cilj \u{1F4A1}',
+  onboarding_answer_3_4: 'Saveti koji mi pomažu da dostignem željenu težinu \u{1F4A1}',
   onboarding_answer_3_5: 'Profili za celu porodicu \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Molimo izaberite cilj',
   onboarding_multiple_choice_error: 'Molimo izaberite bar jednu opciju',
@@ -445,8 +448,9 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_loading_question_4: 'Da li želite da pratite i svoje telesne vrednosti?',
   onboarding_loading_answer_yes: 'Da',
   onboarding_loading_answer_no: 'Ne',
-  onboarding_target_headline: 'Vaš put do cilja uz Quendal',
-  onboarding_target_description: 'Uz Quendal postižete svoju željenu težinu korak po korak, u etapama koje možete savladati.',
+  onboarding_target_headline: 'Vaš put do željene težine uz Quendal',
+  onboarding_target_description:
+    'Uz Quendal postižete svoju željenu težinu korak po korak, u etapama koje možete savladati. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara.',
   recommendation_headline: 'Preporuka naših korisnika',
   recommendation_2_text: 'Gubio sam težinu ravnomerno, otprilike pola kilograma nedeljno. Ciljevi etapa su me motivisali svake nedelje!',
   recommendation_6_text:

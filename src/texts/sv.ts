@@ -93,7 +93,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   points_up: 'Ökade $1 poäng',
   headline_bmi_info: 'Låt oss förbättra ditt BMI tillsammans',
   text_bmi_info:
-    'Väg dig regelbundet, sätt upp realistiska delmål och fira varje framgång på vägen mot ditt viktmål. Vi finns med dig i varje steg.',
+    'Väg dig regelbundet, sätt upp realistiska delmål och fira varje framgång på vägen mot din önskade vikt. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare. Vi finns med dig i varje steg.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Start',
@@ -115,7 +115,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   update_chest_circumference: 'Uppdatera bröstomfång',
   update_hip_circumference: 'Uppdatera höftomfång',
   update_belly_circumference: 'Uppdatera midjeomfång',
-  critical_info_headline: 'Den här önskade vikten ligger under det hälsosamma området. Prata med din läkare om den.',
+  critical_info_headline: 'Den här önskade vikten ligger utanför normalviktsområdet. Prata med din läkare om den.',
   critical_info_tipp: 'Vårt tips:',
   critical_info_message: 'Med $1 skulle du vara inom normalvikt.',
 
@@ -153,13 +153,15 @@ export const DICTIONARY_SV: LanguageDictionary = {
   your_weight_journey_so_far: 'Din viktresa hittills',
   total_weight_loss: 'Totalt har du redan gått ner $1 i vikt.',
   no_weight_journey_headline: 'Du är just nu inte på en viktresa',
-  no_weight_journey_message: 'Ange en önskad vikt så delar vi upp vägen dit i etapper med uppnåbara delmål.',
+  no_weight_journey_message:
+    'Ange en önskad vikt så delar vi upp vägen dit i etapper med uppnåbara delmål. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna.',
   set_desired_weight_stage: 'Ange önskat delmål',
   stage_plan_headline: 'Min etappplan',
   stage_plan_start_weight: 'Startvikt',
   stage_plan_target_weight: 'Målvikt',
   stage_plan_alert_headline: 'Var vänlig observera',
-  stage_plan_alert_text: 'Om du ändrar din etappplan kan delmål som du redan har nått ändras.',
+  stage_plan_alert_text:
+    'Om du ändrar din etappplan kan delmål som du redan har nått ändras. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare.',
   stage_plan_first_reference: 'Första viktinmatning',
   stage_plan_last_reference: 'Senaste viktinmatning',
 
@@ -202,11 +204,12 @@ export const DICTIONARY_SV: LanguageDictionary = {
   multi_user_toolbar: 'Hantera profiler',
   multi_user_info_box_headline: 'Flera profiler på en enhet',
   multi_user_info_box_text:
-    'Sköt hela familjens vikt- och kroppsuppföljning på en enhet: varje profil har sina egna poster, mål och sin egen etappplan.',
+    'Sköt hela familjens vikt- och kroppsuppföljning på en enhet: varje profil har sina egna poster, sin egen önskade vikt och sin egen etappplan. Appen är gjord för vuxna: för barn och tonåringar är dess värden bara en grov vägledning.',
   multi_user_headline: 'Användarprofiler',
   multi_user_button: 'Lägg till ny profil',
   multi_user_new_profile_headline: 'Skapa ny profil',
-  multi_user_new_profile_text: 'Den nya profilen får egna poster, mål och en egen BMI-bedömning. Vi börjar med några korta frågor...',
+  multi_user_new_profile_text:
+    'Den nya profilen får egna poster, en egen önskad vikt och en egen BMI-bedömning. Vi börjar med några korta frågor...',
   multi_user_delete_headline: 'Verkligen radera?',
   multi_user_delete_text: 'Vill du verkligen radera den här profilen?',
   multi_user_delete_button: 'Ja, radera konto',
@@ -218,8 +221,8 @@ export const DICTIONARY_SV: LanguageDictionary = {
     'Body Mass Index (BMI) sätter din kroppsvikt i relation till din längd: BMI = vikt (kg) / (längd (m))². Det är ett enkelt och vanligt sätt att uppskatta om din vikt ligger inom ett hälsosamt område. BMI-värdet skiljer inte mellan fett och muskler, så mycket muskulösa personer kan ha ett högt BMI utan att bära på överflödigt fett, och vid samma BMI har kvinnor och äldre personer oftast mer kroppsfett än män och yngre personer. BMI gäller inte under graviditet. Ditt midjeomfång säger mer om fettet runt magen än BMI-värdet gör.',
   infobox_bmi_section2_headline: 'Så bedömer Quendal ditt BMI',
   infobox_bmi_section2_text:
-    'För vuxna i alla åldrar och av båda könen använder WHO samma gränser: ett BMI under 18.5 räknas som undervikt, 18.5 till 24.9 som normalvikt, 25 till 29.9 som övervikt och 30 och däröver som fetma, med ytterligare klasser från 35 och från 40. Quendal bedömer ditt BMI med egna gränser som beror på din ålder och ditt kön, så dess områden skiljer sig något från WHO:s gränser. För barn och tonåringar tolkas BMI-värdet i stället mot tillväxtkurvor för deras ålder och kön. BMI-värdet är ett riktvärde, inte en diagnos: prata med din läkare om du har frågor om din vikt.',
-  infobox_fat_mainheadline: 'Bedömning av ditt kroppsfett',
+    'För vuxna i alla åldrar och av båda könen använder WHO samma gränser: ett BMI under 18.5 räknas som undervikt, 18.5 till 24.9 som normalvikt, 25 till 29.9 som övervikt (förstadium till fetma) och 30 och däröver som fetma, indelad i klass I från 30, klass II från 35 och klass III från 40. Quendal använder egna gränser som beror på din ålder och ditt kön, och de skiljer sig tydligt från WHO:s gränser: för vuxna går normalviktsområdet i Quendal från ungefär 19-20 till ungefär 25-26, och de övre gränserna stiger med åldern. Samma BMI kan därför vara undervikt i Quendal och normalvikt för WHO, eller normalvikt i Quendal och övervikt för WHO. Måttlig, svår och extrem övervikt i Quendal motsvarar ungefär WHO:s fetmaklasser I, II och III. För en medicinsk bedömning gäller WHO:s klasser. Quendal är gjort för vuxna: för barn och tonåringar är dess värden bara en grov vägledning, och under 8 års ålder gäller de inte. Om ett barn bör gå ner eller upp i vikt avgör en barnläkare. BMI-värdet är ett riktvärde, inte en diagnos: prata med din läkare om du har frågor om din vikt.',
+  infobox_fat_mainheadline: 'Om ditt kroppsfett',
   infobox_fat_section1_headline: 'Vad är kroppsfett?',
   infobox_fat_section1_text:
     'Kroppsfett är den del av din kroppsvikt som består av fettvävnad. En viss mängd fett är livsviktig: det lagrar energi, skyddar organen, håller dig varm och behövs för att bilda hormoner. För mycket kroppsfett, särskilt runt magen, ökar risken för hjärt- och kärlsjukdomar, typ 2-diabetes och andra sjukdomar. Kroppsfettvågar uppskattar värdet genom att skicka en svag elektrisk ström genom kroppen; för en enskild person kan mätningen slå fel med flera procentenheter, och den ändras med tiden på dygnet och med hur mycket du har druckit. Använd inte en sådan våg om du har en pacemaker eller någon annan inopererad elektronisk apparat, eller om du är gravid.',
@@ -230,7 +233,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   infobox_fat_section2b_text: 'Cirka 21-33% vid 20-39 år, 23-34% vid 40-59 år och 24-36% vid 60-79 år',
   infobox_fat_section3_headline: 'Viktig information',
   infobox_fat_section3_text:
-    'Dessa ofta citerade områden (Gallagher et al., 2000) stiger med åldern. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, så att dina värden går att jämföra, och titta på trenden under flera veckor snarare än på enskilda mätningar.',
+    'Dessa ofta citerade områden (Gallagher et al., 2000) gäller vuxna från 20 till 79 år och har mätts med laboratoriemetoder. En våg hemma uppskattar kroppsfettet på ett annat sätt och kan visa tydligt andra värden, så följ trenden i dina egna mätningar i stället för att jämföra dem med tabellen. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, och titta på trenden under flera veckor snarare än på enskilda mätningar.',
   infobox_water_mainheadline: 'Om ditt kroppsvatten',
   infobox_water_section1_headline: 'Vad är kroppsvatten?',
   infobox_water_section1_text:
@@ -240,23 +243,23 @@ export const DICTIONARY_SV: LanguageDictionary = {
     'Hos friska vuxna utgör vatten ungefär 50-65% av kroppsvikten hos män och ungefär 45-60% hos kvinnor, och tydligt mindre med stigande ålder. Den andel kroppsvatten som en våg visar är inget mått på hur väl du är återfuktad: ett lågt värde speglar främst en högre andel kroppsfett, som innehåller lite vatten.',
   infobox_water_section3_headline: 'Viktig information',
   infobox_water_section3_text:
-    'Enligt Europeiska myndigheten för livsmedelssäkerhet (EFSA) behöver kvinnor sammanlagt cirka 2.0 liter och män cirka 2.5 liter vatten om dagen, varav ungefär en femtedel kommer från maten; du behöver mer när det är varmt och när du tränar. Om du har en hjärt- eller njursjukdom, fråga din läkare hur mycket du bör dricka. Det uppmätta värdet påverkas av vad du nyligen har ätit och druckit, av träning och av tiden på dygnet, så mät alltid vid samma tid på dagen.',
+    'Enligt Europeiska myndigheten för livsmedelssäkerhet (EFSA) är ett tillräckligt intag av vatten totalt cirka 2.0 liter om dagen för kvinnor och cirka 2.5 liter för män, varav ungefär en femtedel kommer från maten; under graviditet cirka 0.3 liter mer och under amning cirka 0.7 liter mer. Du behöver mer när det är varmt och när du tränar. Äldre känner mindre törst och bör därför dricka regelbundet även när de inte är törstiga. Om du har en hjärt- eller njursjukdom, fråga din läkare hur mycket du bör dricka. Det uppmätta värdet påverkas av vad du nyligen har ätit och druckit, av träning och av tiden på dygnet, så mät alltid vid samma tid på dagen.',
   infobox_muscles_mainheadline: 'Om din muskelmassa',
   infobox_muscles_section1_headline: 'Vad är muskelmassa?',
   infobox_muscles_section1_text:
     'Muskelmassa är den del av din kroppsvikt som består av muskelvävnad. Musklerna rör din kropp, stabiliserar dina leder och förbrukar energi även i vila, men bara lite: ett kilo muskler förbrukar cirka 13 kcal om dagen i vila. Mer muskler hjälper därför något med din energibalans, men gör inte viktkontrollen lätt på egen hand.',
   infobox_muscles_section2_headline: 'Så bygger du muskler',
   infobox_muscles_section2_text:
-    'Regelbunden styrketräning två till tre gånger i veckan är det effektivaste sättet att bygga upp och behålla muskler, det håller varje fitness-expert med om. Ät tillräckligt med protein fördelat över dina måltider och ge musklerna tid att återhämta sig, eftersom de växer under vilofaserna. Tillräcklig sömn stöder också muskeltillväxten.',
+    'Regelbunden styrketräning två till tre gånger i veckan är det effektivaste sättet att bygga upp och behålla muskler, det håller varje fitness-expert med om. Ät tillräckligt med protein fördelat över dina måltider: cirka 0.8 g per kilo kroppsvikt om dagen räcker för de flesta vuxna, något mer vid hård träning; om du har en njursjukdom, fråga din läkare hur mycket protein som passar dig. Ge musklerna tid att återhämta sig, eftersom de växer under vilofaserna. Tillräcklig sömn stöder också muskeltillväxten.',
   infobox_muscles_section3_headline: 'Viktig information',
   infobox_muscles_section3_text:
-    'Från ungefär 30 års ålder minskar muskelmassan långsamt, och snabbare efter 60. Regelbunden styrketräning bromsar denna minskning, även om den inte kan stoppa den. Kroppsanalysvågar uppskattar bara muskelinnehållet, så jämför värden som har mätts under samma förhållanden och följ trenden över tid. Om du har hälsoproblem, prata med din läkare innan du börjar med ett nytt träningsprogram.',
+    'Från ungefär 30 års ålder minskar muskelmassan långsamt, och snabbare efter 60. Regelbunden styrketräning bromsar denna minskning och kan bygga upp muskler och styrka igen även på äldre dagar. Det som en våg visar som muskelmassa är en uppskattning som även kan omfatta annan fettfri vävnad och vatten, så jämför värden som har mätts under samma förhållanden och följ trenden över tid. Om du har hälsoproblem, prata med din läkare innan du börjar med ett nytt träningsprogram.',
   apple_health_description:
     '<b>Quendal och Apple Health</b><br> Anslut Quendal till Apple Health för att samla alla dina viktdata på ett ställe. Quendal använder Apple HealthKit för att spara varje vikt du registrerar även i Apple Health.<br><br><b>Dina data förblir dina</b><br> Quendal läser och skriver bara de värden som du tillåter i Apple HealthKit, och du kan när som helst ändra ditt val i inställningarna för Apple HealthKit. Quendal lämnar aldrig ut dina hälso- och fitnessdata till tredje part.',
   apple_health_sync_button: 'Anslut till Apple Health',
   new_feature_header: 'Nytt i Quendal',
   new_feature_multiuser_text:
-    '<h2>Flera profiler</h2><h3>Hela familjen i en app</h3><p>Med Quendal kan du nu ha flera användarprofiler på en enhet, var och en med egna poster, mål och en egen etappplan.</p><h4>Så fungerar det</h4><h5>Lägg till en profil</h5>Öppna profilväljaren och skapa en ny profil i några få steg.<h5>Byt profil</h5>Tryck på en profil för att direkt se dess värden.',
+    '<h2>Flera profiler</h2><h3>Hela familjen i en app</h3><p>Med Quendal kan du nu ha flera användarprofiler på en enhet, var och en med egna poster, en egen önskad vikt och en egen etappplan. Quendal är gjort för vuxna: för barn och tonåringar är dess värden bara en grov vägledning.</p><h4>Så fungerar det</h4><h5>Lägg till en profil</h5>Öppna profilväljaren och skapa en ny profil i några få steg.<h5>Byt profil</h5>Tryck på en profil för att direkt se dess värden.',
   new_feature_try: 'Prova nu',
 
   // Settings page
@@ -354,8 +357,8 @@ export const DICTIONARY_SV: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Din personliga bedömning',
   start_text_01: 'av kropp och BMI',
-  start_headline_02: 'Ställ in ett viktmål',
-  start_text_02: 'och nå det i etapper med uppnåbara milstolpar',
+  start_headline_02: 'Nå din önskade vikt i etapper',
+  start_text_02: 'med uppnåbara delmål längs vägen',
   start_headline_03: 'Håll motivationen uppe',
   start_text_03: 'och fira dina framgångar med oss',
   start_headline_04: 'Håll koll på dina kroppsvärden',
@@ -368,7 +371,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_01_teaser: 'Vi behöver denna information för att kunna beräkna ditt BMI.',
   onboarding_02_headline: 'Min födelsedag',
   onboarding_02_teaser:
-    'WHO:s BMI-kategorier är desamma för alla vuxna; appen tar också hänsyn till din ålder. Barn, tonåringar och gravida bör diskutera viktmål med en läkare.',
+    'Appen bedömer ditt BMI med egna gränser efter ålder och kön. Den är gjord för vuxna: för barn och tonåringar är dess värden bara en grov vägledning, och under 8 års ålder gäller de inte; ett barns vikt hör hemma hos en barnläkare. Prata med en läkare om du är gravid eller om tankar på mat eller vikt tynger dig.',
   onboarding_03_headline: 'Min nuvarande vikt',
   onboarding_03_teaser: 'Vi behöver den här uppgiften för att beräkna ditt BMI.',
   onboarding_04_headline: 'Min önskade vikt',
@@ -386,7 +389,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_headline_slide_4: 'Om mig',
   onboarding_headline_slide_5: 'Om mig',
   onboarding_headline_slide_6: 'Om mig',
-  onboarding_headline_slide_7: 'Mina mål',
+  onboarding_headline_slide_7: 'Mitt huvudmål',
   onboarding_headline_slide_8: 'Min motivation',
   onboarding_headline_slide_9: 'Mina framsteg',
   onboarding_headline_slide_10: 'Mitt stöd',
@@ -415,23 +418,23 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'För att må bra och vara full av energi varje dag \u26A1',
   onboarding_answer_1_gain_muscles: 'För att bli starkare \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'För att forma min kropp \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'För att nå mina träningsmål \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'För att prestera bättre i min idrott \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'För att känna mig mer självsäker \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'För att öka min vikt till en hälsosam nivå. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'För att få upp min vikt till normalviktsområdet. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'För mer energi och uthållighet i vardagen. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'För att stärka mitt immunförsvar. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'För att bygga upp mina reserver igen efter undervikt. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'För att känna mig bekvämare i min kropp. \u{1F60A}',
   onboarding_question_2: 'Hur vill du följa dina framsteg?',
   onboarding_answer_2_1: 'Genom att regelbundet kontrollera min BMI \u{1F4CA}',
   onboarding_answer_2_2: 'Genom att föra dagbok över min viktutveckling. \u{1F4D3}',
-  onboarding_answer_2_3: 'Genom att sätta upp mål för mig själv \u{1F3AF}',
+  onboarding_answer_2_3: 'Genom att sätta upp delmål för mig själv \u{1F3AF}',
   onboarding_answer_2_4: 'Genom att regelbundet mäta mina kroppsmått \u{1F4CF}',
   onboarding_answer_2_5: 'Genom att hålla koll på mina muskel-, fett- och vattenvärden \u{1F50D}',
   onboarding_question_3: 'Hur kan appen stötta dig bäst?',
   onboarding_answer_3_1: 'Viktiga kroppsdata i en överblick \u{1F3AF}',
   onboarding_answer_3_2: 'Påminnelser om att väga mig regelbundet \u23F0',
   onboarding_answer_3_3: 'Motivation genom firade framgångar \u{1F389}',
-  onboarding_answer_3_4: 'Tips som hjälper mig att nå mitt mål \u{1F4A1}',
+  onboarding_answer_3_4: 'Tips som hjälper mig att nå min önskade vikt \u{1F4A1}',
   onboarding_answer_3_5: 'Profiler för hela familjen \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Vänligen välj ett mål',
   onboarding_multiple_choice_error: 'Vänligen välj åtminstone ett alternativ',
@@ -446,8 +449,9 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_loading_question_4: 'Vill du också hålla koll på dina kroppsvärden?',
   onboarding_loading_answer_yes: 'Ja',
   onboarding_loading_answer_no: 'Nej',
-  onboarding_target_headline: 'Din väg till målet med Quendal',
-  onboarding_target_description: 'Med Quendal når du din önskade vikt steg för steg, i etapper som du klarar av.',
+  onboarding_target_headline: 'Din väg till din önskade vikt med Quendal',
+  onboarding_target_description:
+    'Med Quendal når du din önskade vikt steg för steg, i etapper som du klarar av. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare.',
   recommendation_headline: 'Rekommenderas av våra användare',
   recommendation_2_text: 'Jag gick ner i vikt i jämn takt, ungefär ett halvt kilo i veckan. Delmålen höll mig motiverad varje vecka!',
   recommendation_6_text:

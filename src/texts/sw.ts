@@ -91,9 +91,9 @@ export const DICTIONARY_SW: LanguageDictionary = {
   normalweight_distance: 'hadi uzito wa kawaida',
   points_dropped: 'Pointi za BMI zimepungua kwa $1',
   points_up: 'Pointi za BMI zimeongezeka kwa $1',
-  headline_bmi_info: 'Tuboreshe BMI yako pamoja',
+  headline_bmi_info: 'Tufuatilie BMI yako pamoja',
   text_bmi_info:
-    'Jipime mara kwa mara, jiwekee malengo ya awamu yanayowezekana na usherehekee kila mafanikio katika safari yako ya kupunguza uzito. Tutakuwa nawe kila hatua.',
+    'Jipime mara kwa mara, jiwekee malengo ya awamu yanayowezekana na usherehekee kila mafanikio katika safari yako ya kufikia uzito unaotaka. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari. Tutakuwa nawe kila hatua.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Mwanzo',
@@ -115,7 +115,8 @@ export const DICTIONARY_SW: LanguageDictionary = {
   update_chest_circumference: 'Sasisha mzunguko wa kifua',
   update_hip_circumference: 'Sasisha mzunguko wa viuno',
   update_belly_circumference: 'Sasisha mzunguko wa tumbo',
-  critical_info_headline: 'Uzito huu unaotaka uko chini ya kiwango cha afya. Tafadhali zungumza na daktari wako kuhusu jambo hili.',
+  critical_info_headline:
+    'Uzito huu unaotaka uko nje ya kiwango cha uzito wa kawaida. Tafadhali zungumza na daktari wako kuhusu jambo hili.',
   critical_info_tipp: 'Ushauri wetu:',
   critical_info_message: 'Kwa $1 wewe uko katika eneo la uzani wa kawaida.',
 
@@ -153,13 +154,15 @@ export const DICTIONARY_SW: LanguageDictionary = {
   your_weight_journey_so_far: 'Safari yako ya kupunguza uzito hadi sasa',
   total_weight_loss: 'Mpaka sasa umeshapunguza uzito wa $1.',
   no_weight_journey_headline: 'Safari yako ya kupunguza uzito inaanzia hapa',
-  no_weight_journey_message: 'Weka uzito unaotaka na tutagawa njia ya kuufikia katika awamu zenye malengo ya awamu yanayowezekana.',
+  no_weight_journey_message:
+    'Weka uzito unaotaka na tutagawa njia ya kuufikia katika awamu zenye malengo ya awamu yanayowezekana. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi.',
   set_desired_weight_stage: 'Weka lengo la awamu',
   stage_plan_headline: 'Mpango Wangu wa Hatua',
   stage_plan_start_weight: 'Uzito wa kuanzia',
   stage_plan_target_weight: 'Uzito uliokusudiwa',
   stage_plan_alert_headline: 'Zingatia',
-  stage_plan_alert_text: 'Kubadilisha mpango wako wa awamu kunaweza kubadilisha malengo ya awamu ambayo tayari umeyafikia.',
+  stage_plan_alert_text:
+    'Kubadilisha mpango wako wa awamu kunaweza kubadilisha malengo ya awamu ambayo tayari umeyafikia. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari.',
   stage_plan_first_reference: 'Ingizo la kwanza la uzito',
   stage_plan_last_reference: 'Ingizo la mwisho la uzito',
 
@@ -202,11 +205,12 @@ export const DICTIONARY_SW: LanguageDictionary = {
   multi_user_toolbar: 'Dhibiti wasifu',
   multi_user_info_box_headline: 'Wasifu kadhaa kwenye kifaa kimoja',
   multi_user_info_box_text:
-    'Fuatilia uzito wa familia yako yote kwenye kifaa kimoja: kila wasifu una maingizo, malengo na mpango wake wa awamu.',
+    'Fuatilia uzito wa familia yako yote kwenye kifaa kimoja: kila wasifu una maingizo, uzito unaotaka na mpango wake wa awamu. Programu imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu.',
   multi_user_headline: 'Wasifu wa watumiaji',
   multi_user_button: 'Ongeza wasifu mpya',
   multi_user_new_profile_headline: 'Weka wasifu mpya',
-  multi_user_new_profile_text: 'Wasifu mpya unapata maingizo, malengo na tathmini yake ya BMI. Tunaanza na maswali machache mafupi...',
+  multi_user_new_profile_text:
+    'Wasifu mpya unapata maingizo, uzito unaotaka na tathmini yake ya BMI. Tunaanza na maswali machache mafupi...',
   multi_user_delete_headline: 'Kufuta kweli?',
   multi_user_delete_text: 'Je, kweli unataka kufuta wasifu huu?',
   multi_user_delete_button: 'Futa wasifu',
@@ -218,8 +222,8 @@ export const DICTIONARY_SW: LanguageDictionary = {
     'Body Mass Index (BMI) inalinganisha uzito wa mwili wako na urefu wako: BMI = uzito (kg) / (urefu (m))². Ni njia rahisi na inayotumika sana kukadiria kama uzito wako uko katika kiwango cha afya. BMI haitofautishi mafuta na misuli, kwa hiyo watu wenye misuli mingi wanaweza kuwa na BMI ya juu bila kuwa na mafuta ya ziada, na kwa BMI ileile wanawake na wazee kwa kawaida huwa na mafuta mengi zaidi mwilini kuliko wanaume na vijana. BMI haitumiki wakati wa ujauzito. Mzunguko wa tumbo lako kwenye kiuno unaeleza zaidi kuhusu mafuta ya tumboni kuliko BMI.',
   infobox_bmi_section2_headline: 'Jinsi Quendal inavyotathmini BMI yako',
   infobox_bmi_section2_text:
-    'Kwa watu wazima wa umri wowote na wa jinsia zote mbili, WHO hutumia mipaka ileile: BMI chini ya 18.5 huhesabiwa kuwa uzito pungufu, 18.5 hadi 24.9 uzito wa kawaida, 25 hadi 29.9 uzito mkubwa na 30 na zaidi unene uliopitiliza, pamoja na madaraja zaidi kuanzia 35 na kuanzia 40. Quendal hutathmini BMI yako kwa mipaka yake yenyewe inayotegemea umri na jinsia yako, kwa hiyo viwango vyake vinatofautiana kidogo na mipaka ya WHO. Kwa watoto na vijana, BMI husomwa badala yake kwa kulinganisha na chati za ukuaji za umri na jinsia yao. BMI ni thamani elekezi, si utambuzi wa ugonjwa: zungumza na daktari wako ukiwa na maswali kuhusu uzito wako.',
-  infobox_fat_mainheadline: 'Tathmini ya asilimia ya mafuta mwilini mwako',
+    'Kwa watu wazima wa umri wowote na wa jinsia zote mbili, WHO hutumia mipaka ileile: BMI chini ya 18.5 huhesabiwa kuwa uzito pungufu, 18.5 hadi 24.9 uzito wa kawaida, 25 hadi 29.9 uzito mkubwa (kabla ya unene uliopitiliza) na 30 na zaidi unene uliopitiliza, unaogawanywa katika daraja la I kuanzia 30, daraja la II kuanzia 35 na daraja la III kuanzia 40. Quendal hutumia mipaka yake yenyewe inayotegemea umri na jinsia yako, nayo inatofautiana waziwazi na mipaka ya WHO: kwa watu wazima, kiwango cha uzito wa kawaida katika Quendal ni kuanzia takriban 19-20 hadi takriban 25-26, na mipaka ya juu hupanda kadiri umri unavyoongezeka. Kwa hiyo BMI ileile inaweza kuwa uzito pungufu katika Quendal na uzito wa kawaida kwa WHO, au uzito wa kawaida katika Quendal na uzito mkubwa kwa WHO. Viwango vya Quendal vya uzito mkubwa sana, uzito mkubwa sana zaidi na uzito mkubwa kupita kiasi vinalingana takriban na madaraja ya I, II na III ya unene uliopitiliza ya WHO. Kwa tathmini ya kitabibu, madaraja ya WHO ndiyo yanayotumika. Quendal imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu, na chini ya umri wa miaka 8 hazitumiki. Iwapo mtoto anapaswa kupunguza au kuongeza uzito ni uamuzi wa daktari wa watoto. BMI ni thamani elekezi, si utambuzi wa ugonjwa: zungumza na daktari wako ukiwa na maswali kuhusu uzito wako.',
+  infobox_fat_mainheadline: 'Kuhusu mafuta mwilini mwako',
   infobox_fat_section1_headline: 'Mafuta ya mwili ni nini?',
   infobox_fat_section1_text:
     'Mafuta ya mwili ni sehemu ya uzito wa mwili wako inayoundwa na tishu za mafuta. Kiasi fulani cha mafuta ni muhimu kwa maisha: huhifadhi nishati, hulinda viungo, hukupa joto na huhitajika kutengeneza homoni. Mafuta mengi mno mwilini, hasa kuzunguka tumbo, huongeza hatari ya magonjwa ya moyo na mzunguko wa damu, kisukari cha aina ya 2 na magonjwa mengine. Mizani ya mafuta hukadiria thamani hii kwa kupitisha mkondo dhaifu wa umeme mwilini; kwa mtu mmoja kipimo kinaweza kukosea kwa asilimia kadhaa, na hubadilika kulingana na wakati wa siku na kiasi ulichokunywa. Usitumie mizani kama hiyo ikiwa una kifaa cha kudhibiti mapigo ya moyo au kifaa kingine cha kielektroniki kilichopandikizwa mwilini, au ikiwa una mimba.',
@@ -230,7 +234,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   infobox_fat_section2b_text: 'Takriban 21-33% katika miaka 20-39, 23-34% katika miaka 40-59 na 24-36% katika miaka 60-79',
   infobox_fat_section3_headline: 'Kumbuka muhimu',
   infobox_fat_section3_text:
-    'Viwango hivi vinavyotajwa mara nyingi (Gallagher et al., 2000) hupanda kadiri umri unavyoongezeka. Pima katika hali ileile kila mara, kwa mfano asubuhi kabla ya kifungua kinywa, ili thamani zako ziweze kulinganishwa, na angalia mwenendo kwa wiki kadhaa badala ya vipimo vya mara moja.',
+    'Viwango hivi vinavyotajwa mara nyingi (Gallagher et al., 2000) vinawahusu watu wazima wenye umri wa miaka 20 hadi 79 na vilipimwa kwa mbinu za maabara. Mizani ya nyumbani hukadiria mafuta mwilini kwa njia nyingine na inaweza kuonyesha thamani tofauti kabisa, kwa hiyo fuatilia mwenendo wa vipimo vyako mwenyewe badala ya kuvilinganisha na jedwali. Pima katika hali ileile kila mara, kwa mfano asubuhi kabla ya kifungua kinywa, na angalia mwenendo kwa wiki kadhaa badala ya vipimo vya mara moja.',
   infobox_water_mainheadline: 'Kuhusu maji ya mwili wako',
   infobox_water_section1_headline: 'Maji ya mwili ni nini?',
   infobox_water_section1_text:
@@ -240,23 +244,23 @@ export const DICTIONARY_SW: LanguageDictionary = {
     'Kwa watu wazima wenye afya, maji ni takriban 50-65% ya uzito wa mwili kwa wanaume na takriban 45-60% kwa wanawake, na kiasi hiki hupungua wazi kadiri umri unavyoongezeka. Asilimia ya maji mwilini inayoonyeshwa na mizani si kipimo cha jinsi mwili wako ulivyo na maji ya kutosha: thamani ya chini kwa kawaida huonyesha sehemu kubwa zaidi ya mafuta mwilini, ambayo yana maji kidogo.',
   infobox_water_section3_headline: 'Kumbuka muhimu',
   infobox_water_section3_text:
-    'Kwa mujibu wa Mamlaka ya Ulaya ya Usalama wa Chakula (EFSA), wanawake wanahitaji jumla ya takriban lita 2.0 za maji kwa siku na wanaume takriban lita 2.5, na karibu sehemu moja ya tano ya kiasi hicho hutoka kwenye chakula; unahitaji zaidi wakati wa joto na unapofanya mazoezi. Ikiwa una ugonjwa wa moyo au wa figo, muulize daktari wako kiasi unachopaswa kunywa. Thamani iliyopimwa hubadilika kulingana na ulichokula na kunywa hivi karibuni, mazoezi na wakati wa siku, kwa hiyo pima kila mara wakati uleule wa siku.',
+    'Kwa mujibu wa Mamlaka ya Ulaya ya Usalama wa Chakula (EFSA), kiasi cha kutosha cha maji yote ni takriban lita 2.0 kwa siku kwa wanawake na takriban lita 2.5 kwa wanaume, na karibu sehemu moja ya tano ya kiasi hicho hutoka kwenye chakula; wakati wa ujauzito takriban lita 0.3 zaidi, na wakati wa kunyonyesha takriban lita 0.7 zaidi. Unahitaji zaidi wakati wa joto na unapofanya mazoezi. Wazee huhisi kiu kidogo, kwa hiyo wanapaswa kunywa mara kwa mara hata wasipohisi kiu. Ikiwa una ugonjwa wa moyo au wa figo, muulize daktari wako kiasi unachopaswa kunywa. Thamani iliyopimwa hubadilika kulingana na ulichokula na kunywa hivi karibuni, mazoezi na wakati wa siku, kwa hiyo pima kila mara wakati uleule wa siku.',
   infobox_muscles_mainheadline: 'Kuhusu misuli yako',
   infobox_muscles_section1_headline: 'Misuli ya mwili ni nini?',
   infobox_muscles_section1_text:
     'Misuli ni sehemu ya uzito wa mwili wako inayoundwa na tishu za misuli. Misuli husogeza mwili wako, huimarisha viungo vya mifupa na hutumia nishati hata ukiwa umepumzika, lakini kidogo tu: kilo moja ya misuli hutumia takriban kcal 13 kwa siku ukiwa umepumzika. Kwa hiyo misuli zaidi husaidia kiasi katika uwiano wako wa nishati, lakini peke yake haifanyi udhibiti wa uzito kuwa rahisi.',
   infobox_muscles_section2_headline: 'Jinsi ya kujenga misuli',
   infobox_muscles_section2_text:
-    'Mazoezi ya nguvu ya mara kwa mara, mara mbili hadi tatu kwa wiki, nyumbani au kwenye kituo cha fitness, ndiyo njia bora zaidi ya kujenga na kudumisha misuli. Kula protini ya kutosha, iliyogawanywa katika milo yako, na ipe misuli muda wa kupona, kwa sababu hukua wakati wa kupumzika. Usingizi wa kutosha pia husaidia ukuaji wa misuli.',
+    'Mazoezi ya nguvu ya mara kwa mara, mara mbili hadi tatu kwa wiki, nyumbani au kwenye kituo cha fitness, ndiyo njia bora zaidi ya kujenga na kudumisha misuli. Kula protini ya kutosha, iliyogawanywa katika milo yako: takriban gramu 0.8 kwa kila kilo ya uzito wa mwili kwa siku zinatosha kwa watu wazima wengi, na kidogo zaidi kwa mazoezi makali; ikiwa una ugonjwa wa figo, muulize daktari wako kiasi cha protini kinachokufaa. Ipe misuli muda wa kupona, kwa sababu hukua wakati wa kupumzika. Usingizi wa kutosha pia husaidia ukuaji wa misuli.',
   infobox_muscles_section3_headline: 'Kumbuka muhimu',
   infobox_muscles_section3_text:
-    'Kuanzia umri wa takriban miaka 30, misuli hupungua polepole, na kwa kasi zaidi baada ya miaka 60. Mazoezi ya nguvu ya mara kwa mara hupunguza kasi ya upungufu huu, ingawa hayawezi kuuzuia. Mizani ya kupima muundo wa mwili hukadiria tu kiasi cha misuli, kwa hiyo linganisha thamani zilizopimwa katika hali ileile na ufuatilie mwenendo kwa muda. Ukiwa na matatizo ya kiafya, zungumza na daktari wako kabla ya kuanza programu mpya ya mazoezi.',
+    'Kuanzia umri wa takriban miaka 30, misuli hupungua polepole, na kwa kasi zaidi baada ya miaka 60. Mazoezi ya nguvu ya mara kwa mara hupunguza kasi ya upungufu huu na yanaweza kujenga upya misuli na nguvu hata katika uzee. Kile ambacho mizani inaonyesha kama kiasi cha misuli ni makadirio yanayoweza kujumuisha pia tishu nyingine zisizo na mafuta na maji, kwa hiyo linganisha thamani zilizopimwa katika hali ileile na ufuatilie mwenendo kwa muda. Ukiwa na matatizo ya kiafya, zungumza na daktari wako kabla ya kuanza programu mpya ya mazoezi.',
   apple_health_description:
     '<b>Quendal na Apple Health</b><br>Unganisha Quendal na Apple Health ili kuweka data yako yote ya uzito mahali pamoja. Quendal hutumia Apple HealthKit kuhifadhi kila uzito unaorekodi pia kwenye Apple Health.<br><br><b>Data yako inabaki kuwa yako</b><br>Quendal husoma na kuandika tu thamani unazoruhusu kwenye Apple HealthKit, na unaweza kubadilisha chaguo hili wakati wowote kwenye mipangilio ya Apple HealthKit. Quendal haipitishi kamwe data yako ya afya kwa watu wengine.',
   apple_health_sync_button: 'Unganisha na Apple Health',
   new_feature_header: 'Mpya katika Quendal',
   new_feature_multiuser_text:
-    '<h2>Wasifu kadhaa</h2><h3>Familia nzima katika programu moja</h3><p>Sasa Quendal inakuwezesha kuwa na wasifu kadhaa wa watumiaji kwenye kifaa kimoja, kila mmoja na maingizo, malengo na mpango wake wa awamu.</p><h4>Jinsi inavyofanya kazi</h4><h5>Ongeza wasifu</h5>Fungua kibadilisha wasifu na uweke wasifu mpya kwa hatua chache.<h5>Badilisha wasifu</h5>Gusa wasifu ili uone thamani zake mara moja.',
+    '<h2>Wasifu kadhaa</h2><h3>Familia nzima katika programu moja</h3><p>Sasa Quendal inakuwezesha kuwa na wasifu kadhaa wa watumiaji kwenye kifaa kimoja, kila mmoja na maingizo, uzito unaotaka na mpango wake wa awamu. Quendal imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu.</p><h4>Jinsi inavyofanya kazi</h4><h5>Ongeza wasifu</h5>Fungua kibadilisha wasifu na uweke wasifu mpya kwa hatua chache.<h5>Badilisha wasifu</h5>Gusa wasifu ili uone thamani zake mara moja.',
   new_feature_try: 'Jaribu sasa',
 
   // Settings page
@@ -354,8 +358,8 @@ export const DICTIONARY_SW: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Tathmini yako binafsi',
   start_text_01: 'ya mwili na BMI',
-  start_headline_02: 'Fikia lengo lako kwa awamu',
-  start_text_02: 'ukiwa na hatua zinazowezekana njiani',
+  start_headline_02: 'Fikia uzito unaotaka kwa awamu',
+  start_text_02: 'ukiwa na malengo ya awamu yanayowezekana njiani',
   start_headline_03: 'Endelea kuwa na motisha',
   start_text_03: 'na usherehekee mafanikio yako pamoja nasi',
   start_headline_04: 'Fuatilia vipimo vya mwili wako',
@@ -368,7 +372,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_01_teaser: 'Jinsia si sehemu ya fomula ya BMI, lakini programu huitumia kuchagua mipaka ya kutathmini BMI yako.',
   onboarding_02_headline: 'Tarehe yangu ya kuzaliwa',
   onboarding_02_teaser:
-    'Makundi ya BMI ya WHO ni yaleyale kwa watu wazima wote; programu pia huzingatia umri wako. Watoto, vijana na wanawake wajawazito wanapaswa kujadili malengo ya uzito na daktari.',
+    'Programu hutathmini BMI yako kwa mipaka yake yenyewe kulingana na umri na jinsia. Imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu, na chini ya umri wa miaka 8 hazitumiki; uzito wa mtoto ni jambo la daktari wa watoto. Zungumza na daktari ikiwa una ujauzito au ikiwa mawazo kuhusu chakula au uzito yanakulemea.',
   onboarding_03_headline: 'Uzito wangu wa sasa',
   onboarding_03_teaser: 'Tunahitaji ingizo hili ili kukokotoa BMI yako.',
   onboarding_04_headline: 'Uzito wangu unaotamani',
@@ -387,7 +391,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_headline_slide_4: 'Kunihusu',
   onboarding_headline_slide_5: 'Kunihusu',
   onboarding_headline_slide_6: 'Kunihusu',
-  onboarding_headline_slide_7: 'Malengo yangu',
+  onboarding_headline_slide_7: 'Lengo langu kuu',
   onboarding_headline_slide_8: 'Motisha yangu',
   onboarding_headline_slide_9: 'Maendeleo yangu',
   onboarding_headline_slide_10: 'Msaada wangu',
@@ -416,31 +420,31 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Ili nijisikie vizuri na mwenye nguvu kila siku \u26A1',
   onboarding_answer_1_gain_muscles: 'Ili niwe na nguvu zaidi \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Ili kuunda mwili wangu \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Ili kufikia malengo yangu ya michezo \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Ili kufanya vizuri zaidi katika mchezo wangu \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Ili nijiamini zaidi \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Ili kuongeza uzito wangu hadi kufikia lengo lenye afya \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Ili kuongeza uzito wangu hadi kufikia kiwango cha uzito wa kawaida \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Kwa nishati na stamina zaidi katika maisha ya kila siku \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Ili kuimarisha kinga yangu ya mwili \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Ili kujenga upya akiba ya mwili wangu baada ya uzito pungufu \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Ili nijisikie huru zaidi katika mwili wangu \u{1F60A}',
   onboarding_question_2: 'Ungependa kufuatilia maendeleo yako vipi?',
   onboarding_answer_2_1: 'Kwa kuangalia BMI yangu mara kwa mara \u{1F4CA}',
   onboarding_answer_2_2: 'Kwa kuweka shajara ya historia ya uzito wangu \u{1F4D3}',
-  onboarding_answer_2_3: 'Kwa kujiwekea malengo \u{1F3AF}',
+  onboarding_answer_2_3: 'Kwa kujiwekea malengo ya awamu \u{1F3AF}',
   onboarding_answer_2_4: 'Kwa kupima mizunguko ya mwili wangu mara kwa mara \u{1F4CF}',
   onboarding_answer_2_5: 'Kwa kufuatilia thamani za misuli, mafuta na maji \u{1F50D}',
   onboarding_question_3: 'Programu inawezaje kukusaidia vizuri zaidi?',
   onboarding_answer_3_1: 'Taarifa muhimu za mwili kwa mtazamo mmoja \u{1F3AF}',
   onboarding_answer_3_2: 'Vikumbusho vya kujipima mara kwa mara \u23F0',
   onboarding_answer_3_3: 'Motisha kupitia mafanikio yanayosherehekewa \u{1F389}',
-  onboarding_answer_3_4: 'Vidokezo vinavyonisaidia kufikia lengo langu \u{1F4A1}',
+  onboarding_answer_3_4: 'Vidokezo vinavyonisaidia kufikia uzito ninaotaka \u{1F4A1}',
   onboarding_answer_3_5: 'Wasifu kwa familia nzima \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Tafadhali chagua lengo',
   onboarding_multiple_choice_error: 'Tafadhali chagua angalau chaguo moja',
   onboarding_loading_headline: 'Mpango wako binafsi unaandaliwa',
   onboarding_loading_status_1: 'Tunakokotoa BMI yako',
-  onboarding_loading_question_1: 'Je, unataka kufikia BMI yenye afya?',
+  onboarding_loading_question_1: 'Je, unataka kufikia BMI iliyo ndani ya kiwango cha uzito wa kawaida?',
   onboarding_loading_status_2: 'Tunaandaa programu',
-  onboarding_loading_question_2: 'Je, tusherehekee hatua zako muhimu pamoja nawe?',
+  onboarding_loading_question_2: 'Je, tusherehekee pamoja nawe kila lengo la awamu unalofikia?',
   onboarding_loading_status_3: 'Tunaunda mpango wako wa awamu',
   onboarding_loading_question_3: 'Je, uko tayari kufikia lengo lako la kwanza la awamu?',
   onboarding_loading_status_4: 'Tunaiweka programu kulingana na wewe',
@@ -448,7 +452,8 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_loading_answer_yes: 'Ndiyo',
   onboarding_loading_answer_no: 'Hapana',
   onboarding_target_headline: 'Njia yako kuelekea uzani unaotaka ukiwa na Quendal',
-  onboarding_target_description: 'Ukiwa na Quendal unafikia uzani unaotaka hatua kwa hatua, kwa awamu unazoweza kuzimudu.',
+  onboarding_target_description:
+    'Ukiwa na Quendal unafikia uzani unaotaka hatua kwa hatua, kwa awamu unazoweza kuzimudu. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari.',
   recommendation_headline: 'Imependekezwa na watumiaji wetu',
   recommendation_2_text: 'Nilipunguza uzito kwa utaratibu, takriban nusu kilo kwa wiki. Malengo ya awamu yalinipa motisha kila wiki!',
   recommendation_6_text:

@@ -92,8 +92,9 @@ export const DICTIONARY_TR: LanguageDictionary = {
   normalweight_distance: 'kadar normal kilolu',
   points_dropped: '$1 puan düşürüldü',
   points_up: '$1 puan yükseldi',
-  headline_bmi_info: "BMI'nı birlikte iyileştirelim",
-  text_bmi_info: 'Düzenli olarak tartıl, kendine gerçekçi aşama hedefleri koy ve yol boyunca her başarını kutla. Her adımda yanındayız.',
+  headline_bmi_info: "BMI'nı birlikte takip edelim",
+  text_bmi_info:
+    'Düzenli olarak tartıl, kendine gerçekçi aşama hedefleri koy ve yol boyunca her başarını kutla. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır. Her adımda yanındayız.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Başlangıç',
@@ -115,7 +116,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   update_chest_circumference: 'Göğüs çevresini güncelle',
   update_hip_circumference: 'Kalça çevresini güncelle',
   update_belly_circumference: 'Bel çevresini güncelle',
-  critical_info_headline: 'Bu hedef kilo sağlıklı aralığın altında. Lütfen bu konuyu doktorunuzla konuşun.',
+  critical_info_headline: 'Bu hedef kilo normal kilo aralığının dışında. Lütfen bu konuyu doktorunuzla konuşun.',
   critical_info_tipp: 'İpucumuz:',
   critical_info_message: '$1 ile normal kilo aralığındasın.',
 
@@ -153,13 +154,15 @@ export const DICTIONARY_TR: LanguageDictionary = {
   your_weight_journey_so_far: 'Şimdiye kadarki kilo yolculuğunuz',
   total_weight_loss: 'Toplamda $1 kilo kaybettiniz.',
   no_weight_journey_headline: 'Kilo yolculuğunuz burada başlıyor',
-  no_weight_journey_message: 'Bir hedef kilo belirleyin, oraya giden yolu ulaşılabilir aşama hedefleri olan aşamalara bölelim.',
+  no_weight_journey_message:
+    'Bir hedef kilo belirleyin, oraya giden yolu ulaşılabilir aşama hedefleri olan aşamalara bölelim. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır.',
   set_desired_weight_stage: 'Aşama hedefini belirle',
   stage_plan_headline: 'Aşama planım',
   stage_plan_start_weight: 'Başlangıç ağırlığı',
   stage_plan_target_weight: 'Hedef ağırlık',
   stage_plan_alert_headline: 'Lütfen dikkat',
-  stage_plan_alert_text: 'Aşama planınızı değiştirmek, zaten ulaştığınız aşama hedeflerini değiştirebilir.',
+  stage_plan_alert_text:
+    'Aşama planınızı değiştirmek, zaten ulaştığınız aşama hedeflerini değiştirebilir. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır.',
   stage_plan_first_reference: 'İlk ağırlık girişi',
   stage_plan_last_reference: 'Son ağırlık girişi',
 
@@ -202,11 +205,11 @@ export const DICTIONARY_TR: LanguageDictionary = {
   multi_user_toolbar: 'Profilleri yönet',
   multi_user_info_box_headline: 'Tek cihazda birden fazla profil',
   multi_user_info_box_text:
-    'Tüm ailenizin kilosunu tek bir cihazda takip edin: her profilin kendi girişleri, hedefleri ve aşama planı vardır.',
+    'Tüm ailenizin kilosunu tek bir cihazda takip edin: her profilin kendi girişleri, hedef kilosu ve aşama planı vardır. Uygulama yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir.',
   multi_user_headline: 'Kullanıcı profilleri',
   multi_user_button: 'Yeni profil ekle',
   multi_user_new_profile_headline: 'Yeni profil oluştur',
-  multi_user_new_profile_text: 'Yeni profilin kendi girişleri, hedefleri ve BMI değerlendirmesi olur. Birkaç kısa soruyla başlıyoruz...',
+  multi_user_new_profile_text: 'Yeni profilin kendi girişleri, hedef kilosu ve BMI değerlendirmesi olur. Birkaç kısa soruyla başlıyoruz...',
   multi_user_delete_headline: 'Profil silinsin mi?',
   multi_user_delete_text: 'Bu profili gerçekten silmek istiyor musunuz?',
   multi_user_delete_button: 'Profili sil',
@@ -218,8 +221,8 @@ export const DICTIONARY_TR: LanguageDictionary = {
     "BMI (Vücut Kitle İndeksi), vücut ağırlığınızı boyunuzla ilişkilendirir: BMI = ağırlık (kg) / (boy (m))². Kilonuzun sağlıklı bir aralıkta olup olmadığını tahmin etmenin basit ve yaygın bir yoludur. BMI yağ ile kası ayırt etmez, bu nedenle çok kaslı kişilerin fazla yağ taşımadan yüksek bir BMI değeri olabilir; aynı BMI değerinde kadınlar ve yaşlılar genellikle erkeklerden ve gençlerden daha fazla vücut yağı taşır. BMI hamilelikte geçerli değildir. Bel çevreniz, karın çevresindeki yağ hakkında BMI'dan daha fazla bilgi verir.",
   infobox_bmi_section2_headline: "Quendal BMI'nızı nasıl değerlendirir",
   infobox_bmi_section2_text:
-    "WHO, her yaştan ve her iki cinsiyetten yetişkinler için aynı sınırları kullanır: 18,5'in altındaki bir BMI zayıflık, 18,5 ile 24,9 arası normal kilo, 25 ile 29,9 arası fazla kilo, 30 ve üzeri obezite sayılır; 35'ten ve 40'tan itibaren ek sınıflar vardır. Quendal BMI'nızı yaşınıza ve cinsiyetinize bağlı kendi sınırlarıyla değerlendirir, bu yüzden Quendal'ın aralıkları WHO sınırlarından biraz farklıdır. Çocuklarda ve ergenlerde ise BMI, yaşlarına ve cinsiyetlerine göre büyüme eğrileriyle değerlendirilir. BMI bir teşhis değil, yol gösterici bir değerdir: kilonuzla ilgili sorularınız varsa doktorunuzla konuşun.",
-  infobox_fat_mainheadline: 'Vücut yağ oranınızın değerlendirilmesi',
+    "WHO, her yaştan ve her iki cinsiyetten yetişkinler için aynı sınırları kullanır: 18,5'in altındaki bir BMI zayıflık, 18,5 ile 24,9 arası normal kilo, 25 ile 29,9 arası fazla kilo (obezite öncesi), 30 ve üzeri obezite sayılır; obezite 30'dan itibaren sınıf I, 35'ten itibaren sınıf II ve 40'tan itibaren sınıf III olarak ayrılır. Quendal yaşınıza ve cinsiyetinize bağlı kendi sınırlarını kullanır ve bu sınırlar WHO sınırlarından belirgin biçimde farklıdır: yetişkinler için Quendal'ın normal kilo aralığı yaklaşık 19-20'den yaklaşık 25-26'ya kadar uzanır ve üst sınırlar yaşla birlikte yükselir. Bu nedenle aynı BMI, Quendal'da zayıflık, WHO'ya göre normal kilo ya da Quendal'da normal kilo, WHO'ya göre fazla kilo olabilir. Quendal'ın şiddetli kilolu, çok şiddetli kilolu ve aşırı kilolu kategorileri kabaca WHO'nun obezite sınıfları I, II ve III'e karşılık gelir. Tıbbi bir değerlendirme için WHO sınıfları geçerlidir. Quendal yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir ve 8 yaşın altında geçerli değildir. Bir çocuğun kilo verip vermemesi ya da kilo alıp almaması gerektiğine çocuk doktoru karar verir. BMI bir teşhis değil, yol gösterici bir değerdir: kilonuzla ilgili sorularınız varsa doktorunuzla konuşun.",
+  infobox_fat_mainheadline: 'Vücut yağınız hakkında',
   infobox_fat_section1_headline: 'Vücut yağı nedir?',
   infobox_fat_section1_text:
     'Vücut yağı, vücut ağırlığınızın yağ dokusundan oluşan kısmıdır. Belirli miktarda yağ hayati önem taşır: enerji depolar, organları korur, sizi sıcak tutar ve hormon üretimi için gereklidir. Özellikle karın çevresindeki fazla yağ, kalp ve dolaşım hastalıkları, tip 2 diyabet ve diğer hastalıkların riskini artırır. Yağ ölçen tartılar, vücuttan zayıf bir elektrik akımı geçirerek değeri tahmin eder; tek bir kişide ölçüm birkaç yüzde puanı sapabilir ve günün saatine ve ne kadar su içtiğinize göre değişir. Kalp pili ya da vücuda yerleştirilmiş başka bir elektronik cihazınız varsa veya hamileyseniz böyle bir tartı kullanmayın.',
@@ -230,7 +233,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Yaklaşık% 20-35 aralığı normaldir.',
   infobox_fat_section3_headline: 'Önemli not',
   infobox_fat_section3_text:
-    'Sık aktarılan bu aralıklar (Gallagher et al., 2000) yaşla birlikte yükselir. Değerlerinizin karşılaştırılabilir olması için her seferinde aynı koşullarda ölçüm yapın, örneğin sabah kahvaltıdan önce, ve tek tek ölçümler yerine birkaç haftalık eğilime bakın.',
+    'Sık aktarılan bu aralıklar (Gallagher et al., 2000) 20 ile 79 yaş arasındaki yetişkinler için geçerlidir ve laboratuvar yöntemleriyle ölçülmüştür. Ev tipi bir tartı vücut yağını başka bir yolla tahmin eder ve belirgin biçimde farklı değerler gösterebilir, bu yüzden ölçümlerinizi tabloyla karşılaştırmak yerine kendi ölçümlerinizin eğilimini takip edin. Her seferinde aynı koşullarda ölçüm yapın, örneğin sabah kahvaltıdan önce, ve tek tek ölçümler yerine birkaç haftalık eğilime bakın.',
   infobox_water_mainheadline: 'Vücudunuzdaki su hakkında',
   infobox_water_section1_headline: 'Vücut suyu nedir?',
   infobox_water_section1_text:
@@ -240,23 +243,23 @@ export const DICTIONARY_TR: LanguageDictionary = {
     "Sağlıklı yetişkinlerde su, erkeklerde vücut ağırlığının yaklaşık% 50-65'ini, kadınlarda yaklaşık% 45-60'ını oluşturur ve yaş ilerledikçe belirgin biçimde azalır. Tartının gösterdiği vücut suyu oranı, vücudunuzun ne kadar iyi sıvı aldığının bir ölçüsü değildir: düşük bir değer çoğunlukla, az su tutan vücut yağının oranının daha yüksek olduğunu gösterir.",
   infobox_water_section3_headline: 'Önemli not',
   infobox_water_section3_text:
-    "Avrupa Gıda Güvenliği Otoritesi'ne (EFSA) göre kadınların günde toplam yaklaşık 2,0 litre, erkeklerin yaklaşık 2,5 litre suya ihtiyacı vardır ve bunun yaklaşık beşte biri besinlerden gelir; sıcak havalarda ve egzersiz sırasında daha fazlasına ihtiyacınız olur. Kalp veya böbrek hastalığınız varsa ne kadar içmeniz gerektiğini doktorunuza sorun. Ölçülen değer son zamanlarda ne yiyip içtiğinize, egzersize ve günün saatine göre değişir, bu yüzden her zaman günün aynı saatinde ölçüm yapın.",
+    "Avrupa Gıda Güvenliği Otoritesi'ne (EFSA) göre toplam suyun yeterli alımı kadınlar için günde yaklaşık 2,0 litre, erkekler için yaklaşık 2,5 litredir ve bunun yaklaşık beşte biri besinlerden gelir; hamilelikte yaklaşık 0,3 litre, emzirme döneminde yaklaşık 0,7 litre daha fazlası gerekir. Sıcak havalarda ve egzersiz sırasında daha fazlasına ihtiyacınız olur. Yaşlılar susuzluğu daha az hisseder, bu yüzden susamasalar bile düzenli olarak su içmelidir. Kalp veya böbrek hastalığınız varsa ne kadar içmeniz gerektiğini doktorunuza sorun. Ölçülen değer son zamanlarda ne yiyip içtiğinize, egzersize ve günün saatine göre değişir, bu yüzden her zaman günün aynı saatinde ölçüm yapın.",
   infobox_muscles_mainheadline: 'Kas kütleniz hakkında',
   infobox_muscles_section1_headline: 'Kas kütlesi nedir?',
   infobox_muscles_section1_text:
     'Kas kütlesi, vücut ağırlığınızın kas dokusundan oluşan kısmıdır. Kaslar vücudunuzu hareket ettirir, eklemlerinizi dengeler ve dinlenirken bile enerji harcar, ama yalnızca biraz: bir kilogram kas dinlenirken günde yaklaşık 13 kcal harcar. Bu nedenle daha fazla kas enerji dengenize bir ölçüde yardımcı olur, ancak kilo kontrolünü tek başına kolaylaştırmaz.',
   infobox_muscles_section2_headline: 'Nasıl kas yapılır',
   infobox_muscles_section2_text:
-    'Haftada iki ila üç kez düzenli kuvvet antrenmanı, kas geliştirmenin ve korumanın en etkili yoludur. Öğünlerinize yayılmış yeterli protein tüketin ve kaslarınıza toparlanmaları için zaman tanıyın, çünkü kaslar dinlenme dönemlerinde büyür. Yeterli uyku da kas gelişimini destekler.',
+    'Haftada iki ila üç kez düzenli kuvvet antrenmanı, kas geliştirmenin ve korumanın en etkili yoludur. Öğünlerinize yayılmış yeterli protein tüketin: çoğu yetişkin için günde vücut ağırlığının kilogramı başına yaklaşık 0,8 g yeterlidir, yoğun antrenmanda biraz daha fazlası; böbrek hastalığınız varsa sizin için ne kadar proteinin uygun olduğunu doktorunuza sorun. Kaslarınıza toparlanmaları için zaman tanıyın, çünkü kaslar dinlenme dönemlerinde büyür. Yeterli uyku da kas gelişimini destekler.',
   infobox_muscles_section3_headline: 'Önemli not',
   infobox_muscles_section3_text:
-    'Yaklaşık 30 yaşından itibaren kas kütlesi yavaş yavaş, 60 yaşından sonra ise daha hızlı azalır. Düzenli kuvvet antrenmanı bu azalmayı yavaşlatır, ancak durduramaz. Vücut analiz tartıları kas kütlesini yalnızca tahmin eder, bu yüzden aynı koşullarda ölçülen değerleri karşılaştırın ve zaman içindeki eğilimi takip edin. Sağlık sorunlarınız varsa yeni bir antrenman programına başlamadan önce doktorunuzla konuşun.',
+    'Yaklaşık 30 yaşından itibaren kas kütlesi yavaş yavaş, 60 yaşından sonra ise daha hızlı azalır. Düzenli kuvvet antrenmanı bu azalmayı yavaşlatır ve ileri yaşta bile kası ve gücü yeniden kazandırabilir. Bir tartının kas kütlesi olarak gösterdiği değer, başka yağsız dokuları ve suyu da içerebilen bir tahmindir, bu yüzden aynı koşullarda ölçülen değerleri karşılaştırın ve zaman içindeki eğilimi takip edin. Sağlık sorunlarınız varsa yeni bir antrenman programına başlamadan önce doktorunuzla konuşun.',
   apple_health_description:
     "<b>Quendal ve Apple Health</b><br>Tüm kilo verilerinizi tek bir yerde tutmak için Quendal'ı Apple Health'e bağlayın. Quendal, kaydettiğiniz her kiloyu Apple Health'e de kaydetmek için Apple HealthKit'i kullanır.<br><br><b>Verileriniz size aittir</b><br>Quendal yalnızca izin verdiğiniz değerleri okur ve Apple HealthKit'e yazar; bu seçimi istediğiniz zaman Apple HealthKit ayarlarından değiştirebilirsiniz. Quendal sağlık verilerinizi asla üçüncü taraflarla paylaşmaz.",
   apple_health_sync_button: 'Şimdi Etkinleştirin',
   new_feature_header: "Quendal'da yeni",
   new_feature_multiuser_text:
-    '<h2>Birden fazla profil</h2><h3>Tüm aile tek bir uygulamada</h3><p>Quendal artık tek bir cihazda, her biri kendi girişleri, hedefleri ve aşama planıyla birden fazla kullanıcı profili tutmanıza olanak tanıyor.</p><h4>Nasıl çalışır</h4><h5>Profil ekle</h5>Profil değiştiriciyi açın ve birkaç adımda yeni bir profil oluşturun.<h5>Profil değiştir</h5>Değerlerini hemen görmek için bir profile dokunun.',
+    '<h2>Birden fazla profil</h2><h3>Tüm aile tek bir uygulamada</h3><p>Quendal artık tek bir cihazda, her biri kendi girişleri, hedef kilosu ve aşama planıyla birden fazla kullanıcı profili tutmanıza olanak tanıyor. Quendal yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir.</p><h4>Nasıl çalışır</h4><h5>Profil ekle</h5>Profil değiştiriciyi açın ve birkaç adımda yeni bir profil oluşturun.<h5>Profil değiştir</h5>Değerlerini hemen görmek için bir profile dokunun.',
   new_feature_try: 'Şimdi dene',
 
   // Settings page
@@ -355,8 +358,8 @@ export const DICTIONARY_TR: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Kişisel değerlendirmeni al',
   start_text_01: 'vücut ve BMI için',
-  start_headline_02: 'Hedefine aşama aşama ulaş',
-  start_text_02: 'yol boyunca ulaşılabilir kilometre taşlarıyla',
+  start_headline_02: 'Hedef kilona aşama aşama ulaş',
+  start_text_02: 'yol boyunca ulaşılabilir aşama hedefleriyle',
   start_headline_03: 'Motivasyonunu koru',
   start_text_03: 've başarılarını bizimle kutla',
   start_headline_04: 'Vücut değerlerini göz önünde tut',
@@ -370,7 +373,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
     "Cinsiyet BMI formülünün bir parçası değildir, ancak uygulama BMI'nızı değerlendirirken kullanacağı sınırları seçmek için onu kullanır.",
   onboarding_02_headline: 'Doğum günüm',
   onboarding_02_teaser:
-    "WHO'nun BMI kategorileri tüm yetişkinler için aynıdır; uygulama ayrıca yaşınızı da dikkate alır. Çocuklar, ergenler ve hamile kadınlar kilo hedeflerini bir doktorla konuşmalıdır.",
+    'Uygulama BMI değerinizi yaşa ve cinsiyete göre kendi sınırlarıyla değerlendirir. Yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir ve 8 yaşın altında geçerli değildir; bir çocuğun kilosu çocuk doktorunun işidir. Hamileyseniz ya da yemek veya kilo hakkındaki düşünceler size ağır geliyorsa bir doktorla konuşun.',
   onboarding_03_headline: 'Mevcut kilom',
   onboarding_03_teaser: "BMI'nızı hesaplamak için bu girişe ihtiyacımız var.",
   onboarding_04_headline: 'Hedef kilom',
@@ -388,7 +391,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_headline_slide_4: 'Hakkımda',
   onboarding_headline_slide_5: 'Hakkımda',
   onboarding_headline_slide_6: 'Hakkımda',
-  onboarding_headline_slide_7: 'Hedeflerim',
+  onboarding_headline_slide_7: 'Ana hedefim',
   onboarding_headline_slide_8: 'Motivasyonum',
   onboarding_headline_slide_9: 'İlerlemem',
   onboarding_headline_slide_10: 'Desteğim',
@@ -417,29 +420,29 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Her gün iyi ve enerji dolu hissetmek için \u26A1',
   onboarding_answer_1_gain_muscles: 'Daha güçlü olmak için \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Vücudumu şekillendirmek için \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Sportif hedeflerime ulaşmak için \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Sporumda daha iyi performans göstermek için \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Kendimi daha özgüvenli hissetmek için \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Kilomu sağlıklı bir hedefe çıkarmak için. \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Kilomu normal kilo aralığına çıkarmak için. \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Günlük hayatta daha fazla enerji ve dayanıklılık için. \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Bağışıklık sistemimi güçlendirmek için. \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Zayıflıktan sonra vücudumun rezervlerini yeniden oluşturmak için. \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Vücudumda kendimi daha rahat hissetmek için. \u{1F60A}',
   onboarding_question_2: 'İlerlemenizi nasıl takip etmek istersiniz?',
   onboarding_answer_2_1: "BMI'mı düzenli olarak kontrol ederek \u{1F4CA}",
   onboarding_answer_2_2: 'Kilo geçmişimin günlüğünü tutarak. \u{1F4D3}',
-  onboarding_answer_2_3: 'Kendime hedefler koyarak \u{1F3AF}',
+  onboarding_answer_2_3: 'Kendime aşama hedefleri koyarak \u{1F3AF}',
   onboarding_answer_2_4: 'Vücut çevrelerimi düzenli olarak ölçerek \u{1F4CF}',
   onboarding_answer_2_5: 'Kas, yağ ve su değerlerimi takip ederek \u{1F50D}',
   onboarding_question_3: 'Uygulama sizi en iyi nasıl destekleyebilir?',
   onboarding_answer_3_1: 'Önemli vücut verileri bir bakışta \u{1F3AF}',
   onboarding_answer_3_2: 'Düzenli tartılmak için hatırlatıcılar \u23F0',
   onboarding_answer_3_3: 'Kutlanan başarılarla motivasyon \u{1F389}',
-  onboarding_answer_3_4: 'Hedefime ulaşmama yardımcı olan ipuçları \u{1F4A1}',
+  onboarding_answer_3_4: 'Hedef kiloma ulaşmama yardımcı olan ipuçları \u{1F4A1}',
   onboarding_answer_3_5: 'Tüm aile için profiller \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Lütfen bir hedef seçin',
   onboarding_multiple_choice_error: 'Lütfen en az bir seçenek seçin',
   onboarding_loading_headline: 'Kişisel planınız oluşturuluyor',
   onboarding_loading_status_1: "BMI'nız hesaplanıyor",
-  onboarding_loading_question_1: "İdeal BMI'nıza ulaşmak için aktif olarak çalışmaya hazır mısınız?",
+  onboarding_loading_question_1: "Normal kilo aralığında bir BMI'ya ulaşmak ister misiniz?",
   onboarding_loading_status_2: 'Uygulama ayarlanıyor',
   onboarding_loading_question_2: 'Başarılarınızı düzenli olarak kutlamak ister misiniz?',
   onboarding_loading_status_3: 'Aşama planınız oluşturuluyor',
@@ -448,8 +451,9 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_loading_question_4: 'Vücut değerlerinizi de takip etmek ister misiniz?',
   onboarding_loading_answer_yes: 'Evet',
   onboarding_loading_answer_no: 'Hayır',
-  onboarding_target_headline: 'Quendal ile hedefinize giden yolunuz',
-  onboarding_target_description: 'Quendal ile hedef kilonuza adım adım, başarabileceğiniz aşamalarla ulaşırsınız.',
+  onboarding_target_headline: 'Quendal ile hedef kilonuza giden yolunuz',
+  onboarding_target_description:
+    'Quendal ile hedef kilonuza adım adım, başarabileceğiniz aşamalarla ulaşırsınız. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır.',
   recommendation_headline: 'Kullanıcılarımız tavsiye ediyor',
   recommendation_2_text: 'Düzenli olarak, haftada yaklaşık yarım kilo verdim. Aşama hedefleri beni her hafta motive etti!',
   recommendation_6_text:
@@ -498,7 +502,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Yemek ya da kilonuzla ilgili düşünceler size ağır geliyorsa lütfen bir doktorla konuşun.',
+  critical_info_care: 'Yemek ya da kilonuz hakkındaki düşünceler size ağır geliyorsa lütfen bir doktorla konuşun.',
   // Accessibility names
   add_entry: 'Kayıt ekle',
   close: 'Kapat',

@@ -92,9 +92,9 @@ export const DICTIONARY_VI: LanguageDictionary = {
   normalweight_distance: 'đến cân nặng bình thường',
   points_dropped: 'Điểm giảm đi $1',
   points_up: 'Điểm tăng lên $1',
-  headline_bmi_info: 'Hãy cùng cải thiện chỉ số BMI của bạn',
+  headline_bmi_info: 'Hãy cùng theo dõi chỉ số BMI của bạn',
   text_bmi_info:
-    'Hãy cân thường xuyên, đặt ra các mục tiêu giai đoạn thực tế và ăn mừng mọi thành công trên hành trình giảm cân. Chúng tôi sẽ đồng hành cùng bạn ở mọi bước.',
+    'Hãy cân thường xuyên, đặt ra các mục tiêu giai đoạn thực tế và ăn mừng mọi thành công trên hành trình đến cân nặng mong muốn. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ. Chúng tôi sẽ đồng hành cùng bạn ở mọi bước.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Bắt đầu',
@@ -116,7 +116,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   update_chest_circumference: 'Cập nhật vòng ngực',
   update_hip_circumference: 'Cập nhật vòng hông',
   update_belly_circumference: 'Cập nhật vòng eo',
-  critical_info_headline: 'Cân nặng mong muốn này thấp hơn phạm vi khỏe mạnh. Hãy trao đổi với bác sĩ của bạn về điều này.',
+  critical_info_headline: 'Cân nặng mong muốn này nằm ngoài phạm vi cân nặng bình thường. Hãy trao đổi với bác sĩ của bạn về điều này.',
   critical_info_tipp: 'Mẹo của chúng tôi:',
   critical_info_message: 'Với $1, bạn nằm trong phạm vi cân nặng bình thường.',
 
@@ -144,7 +144,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: 'Mục tiêu',
   stage: 'Giai đoạn',
-  milestones: 'Các mốc quan trọng',
+  milestones: 'Các mục tiêu giai đoạn',
   progress: 'Tiến độ',
   still_open: 'Vẫn còn mở',
   hit_target: 'Đã đạt mục tiêu giai đoạn',
@@ -155,13 +155,14 @@ export const DICTIONARY_VI: LanguageDictionary = {
   total_weight_loss: 'Bạn đã giảm $1 cân tổng cộng.',
   no_weight_journey_headline: 'Hành trình giảm cân của bạn bắt đầu từ đây',
   no_weight_journey_message:
-    'Hãy đặt cân nặng mong muốn và chúng tôi sẽ chia con đường đến đó thành các giai đoạn với những mục tiêu giai đoạn có thể đạt được.',
+    'Hãy đặt cân nặng mong muốn và chúng tôi sẽ chia con đường đến đó thành các giai đoạn với những mục tiêu giai đoạn có thể đạt được. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành.',
   set_desired_weight_stage: 'Đặt cân nặng mong muốn',
   stage_plan_headline: 'Kế hoạch giai đoạn của tôi',
   stage_plan_start_weight: 'Cân nặng ban đầu',
   stage_plan_target_weight: 'Cân nặng mục tiêu',
   stage_plan_alert_headline: 'Xin lưu ý',
-  stage_plan_alert_text: 'Thay đổi kế hoạch giai đoạn có thể làm thay đổi các mục tiêu giai đoạn mà bạn đã đạt được.',
+  stage_plan_alert_text:
+    'Thay đổi kế hoạch giai đoạn có thể làm thay đổi các mục tiêu giai đoạn mà bạn đã đạt được. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ.',
   stage_plan_first_reference: 'Lần nhập cân nặng đầu tiên',
   stage_plan_last_reference: 'Lần nhập cân nặng gần nhất',
 
@@ -204,12 +205,12 @@ export const DICTIONARY_VI: LanguageDictionary = {
   multi_user_toolbar: 'Quản lý Hồ sơ',
   multi_user_info_box_headline: 'Thêm Hồ sơ',
   multi_user_info_box_text:
-    'Theo dõi cân nặng của cả gia đình trên một thiết bị: mỗi hồ sơ có các mục nhập, mục tiêu và kế hoạch giai đoạn riêng.',
+    'Theo dõi cân nặng của cả gia đình trên một thiết bị: mỗi hồ sơ có các mục nhập, cân nặng mong muốn và kế hoạch giai đoạn riêng. Đây là ứng dụng dành cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ.',
   multi_user_headline: 'Hồ sơ Người dùng',
   multi_user_button: 'Thiết lập Hồ sơ Mới',
   multi_user_new_profile_headline: 'Thiết lập Hồ sơ Mới',
   multi_user_new_profile_text:
-    'Hồ sơ mới có các mục nhập, mục tiêu và đánh giá chỉ số BMI riêng. Chúng tôi bắt đầu với vài câu hỏi ngắn...',
+    'Hồ sơ mới có các mục nhập, cân nặng mong muốn và đánh giá chỉ số BMI riêng. Chúng tôi bắt đầu với vài câu hỏi ngắn...',
   multi_user_delete_headline: 'Xóa hồ sơ?',
   multi_user_delete_text: 'Bạn có thực sự muốn xóa hồ sơ này không?',
   multi_user_delete_button: 'Xóa hồ sơ',
@@ -221,8 +222,8 @@ export const DICTIONARY_VI: LanguageDictionary = {
     'Chỉ số khối cơ thể (BMI) so sánh cân nặng với chiều cao của bạn: BMI = cân nặng (kg) / (chiều cao (m))². Đây là cách đơn giản và phổ biến để ước tính xem cân nặng của bạn có nằm trong phạm vi khỏe mạnh hay không. Chỉ số BMI không phân biệt mỡ và cơ, vì vậy người có nhiều cơ bắp có thể có chỉ số BMI cao mà không thừa mỡ, và với cùng một chỉ số BMI, phụ nữ và người lớn tuổi thường có nhiều mỡ cơ thể hơn nam giới và người trẻ tuổi. Chỉ số BMI không áp dụng trong thời kỳ mang thai. Vòng eo của bạn cho biết về mỡ quanh bụng nhiều hơn so với chỉ số BMI.',
   infobox_bmi_section2_headline: 'Quendal đánh giá chỉ số BMI của bạn như thế nào',
   infobox_bmi_section2_text:
-    'Với người trưởng thành ở mọi lứa tuổi và cả hai giới, WHO dùng cùng các ngưỡng: chỉ số BMI dưới 18,5 được xem là quá gầy, từ 18,5 đến 24,9 là cân nặng bình thường, từ 25 đến 29,9 là thừa cân và từ 30 trở lên là béo phì, trong đó còn chia thêm các mức từ 35 và từ 40. Quendal đánh giá chỉ số BMI của bạn bằng các ngưỡng riêng phụ thuộc vào tuổi và giới tính của bạn, vì vậy các phạm vi của Quendal hơi khác so với các ngưỡng của WHO. Còn với trẻ em và thanh thiếu niên, chỉ số BMI được đánh giá theo biểu đồ tăng trưởng dành cho độ tuổi và giới tính của các em. Chỉ số BMI chỉ là giá trị tham khảo, không phải chẩn đoán: hãy trao đổi với bác sĩ nếu bạn có thắc mắc về cân nặng.',
-  infobox_fat_mainheadline: 'Đánh giá tỷ lệ mỡ cơ thể của bạn',
+    'Với người trưởng thành ở mọi lứa tuổi và cả hai giới tính, WHO dùng cùng các ngưỡng: chỉ số BMI dưới 18,5 được xem là quá gầy, từ 18,5 đến 24,9 là cân nặng bình thường, từ 25 đến 29,9 là thừa cân (tiền béo phì) và từ 30 trở lên là béo phì, được chia thành độ I từ 30, độ II từ 35 và độ III từ 40. Quendal dùng các ngưỡng riêng phụ thuộc vào tuổi và giới tính của bạn, và chúng khác rõ rệt so với các ngưỡng của WHO: với người trưởng thành, phạm vi cân nặng bình thường của Quendal là từ khoảng 19-20 đến khoảng 25-26, và các ngưỡng trên tăng dần theo tuổi. Vì vậy, cùng một chỉ số BMI có thể là quá gầy trong Quendal nhưng là cân nặng bình thường theo WHO, hoặc là cân nặng bình thường trong Quendal nhưng là thừa cân theo WHO. Các mức thừa cân nặng, thừa cân rất nặng và thừa cân cực đoan của Quendal tương ứng gần đúng với béo phì độ I, II và III của WHO. Khi đánh giá y khoa, các phân loại của WHO mới là căn cứ. Quendal được làm cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ, và không áp dụng cho trẻ dưới 8 tuổi. Việc một đứa trẻ nên giảm hay tăng cân là do bác sĩ nhi khoa quyết định. Chỉ số BMI chỉ là giá trị tham khảo, không phải chẩn đoán: hãy trao đổi với bác sĩ nếu bạn có thắc mắc về cân nặng.',
+  infobox_fat_mainheadline: 'Về mỡ cơ thể của bạn',
   infobox_fat_section1_headline: 'Mỡ cơ thể là gì?',
   infobox_fat_section1_text:
     'Mỡ cơ thể là phần cân nặng của bạn được tạo nên từ mô mỡ. Một lượng mỡ nhất định là cần thiết cho sự sống: nó dự trữ năng lượng, bảo vệ các cơ quan, giữ ấm cơ thể và cần thiết để sản xuất hormone. Quá nhiều mỡ cơ thể, đặc biệt là quanh bụng, làm tăng nguy cơ mắc bệnh tim và hệ tuần hoàn, tiểu đường tuýp 2 và các bệnh khác. Cân đo mỡ ước tính giá trị bằng cách cho một dòng điện yếu chạy qua cơ thể; với từng người, kết quả có thể lệch vài điểm phần trăm, và nó thay đổi theo thời điểm trong ngày và lượng nước bạn đã uống. Đừng dùng loại cân này nếu bạn có máy tạo nhịp tim hoặc thiết bị điện tử cấy ghép khác, hoặc nếu bạn đang mang thai.',
@@ -233,7 +234,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   infobox_fat_section2b_text: 'Khoảng 21-33% ở tuổi 20-39, 23-34% ở tuổi 40-59 và 24-36% ở tuổi 60-79',
   infobox_fat_section3_headline: 'Lưu ý quan trọng',
   infobox_fat_section3_text:
-    'Các phạm vi thường được trích dẫn này (Gallagher và cộng sự, 2000) tăng dần theo tuổi. Hãy đo trong cùng điều kiện mỗi lần, ví dụ vào buổi sáng trước bữa sáng, để có thể so sánh các giá trị của bạn, và hãy xem xu hướng trong nhiều tuần thay vì từng lần đo riêng lẻ.',
+    'Các phạm vi thường được trích dẫn này (Gallagher và cộng sự, 2000) áp dụng cho người trưởng thành từ 20 đến 79 tuổi và được đo bằng các phương pháp trong phòng thí nghiệm. Cân tại nhà ước tính mỡ cơ thể theo cách khác và có thể cho giá trị khác biệt rõ rệt, vì vậy hãy theo dõi xu hướng các lần đo của chính bạn thay vì so sánh chúng với bảng. Hãy đo trong cùng điều kiện mỗi lần, ví dụ vào buổi sáng trước bữa sáng, và hãy xem xu hướng trong nhiều tuần thay vì từng lần đo riêng lẻ.',
   infobox_water_mainheadline: 'Về nước trong cơ thể bạn',
   infobox_water_section1_headline: 'Nồng độ nước trong cơ thể là gì?',
   infobox_water_section1_text:
@@ -243,23 +244,23 @@ export const DICTIONARY_VI: LanguageDictionary = {
     'Với người trưởng thành khỏe mạnh, nước chiếm khoảng 50-65% cân nặng cơ thể ở nam giới và khoảng 45-60% ở nữ giới, và ít hơn rõ rệt khi tuổi càng cao. Tỷ lệ nước cơ thể mà cân hiển thị không phải là thước đo cho thấy cơ thể bạn được cung cấp đủ nước đến đâu: giá trị thấp chủ yếu phản ánh tỷ lệ mỡ cơ thể cao hơn, vì mỡ chứa rất ít nước.',
   infobox_water_section3_headline: 'Lưu ý quan trọng',
   infobox_water_section3_text:
-    'Theo Cơ quan An toàn Thực phẩm châu Âu, mỗi ngày phụ nữ cần tổng cộng khoảng 2,0 lít nước và nam giới khoảng 2,5 lít, trong đó khoảng một phần năm đến từ thức ăn; bạn cần nhiều hơn khi trời nóng và khi tập luyện. Nếu bạn mắc bệnh tim hoặc bệnh thận, hãy hỏi bác sĩ xem bạn nên uống bao nhiêu. Giá trị đo được thay đổi theo những gì bạn vừa ăn uống, theo việc tập luyện và thời điểm trong ngày, vì vậy hãy luôn đo vào cùng một thời điểm trong ngày.',
+    'Theo Cơ quan An toàn Thực phẩm châu Âu, lượng nước tổng cộng đủ dùng mỗi ngày là khoảng 2,0 lít với phụ nữ và khoảng 2,5 lít với nam giới, trong đó khoảng một phần năm đến từ thức ăn; khi mang thai cần thêm khoảng 0,3 lít, và khi cho con bú cần thêm khoảng 0,7 lít. Bạn cần nhiều hơn khi trời nóng và khi tập luyện. Người cao tuổi ít cảm thấy khát hơn, vì vậy nên uống nước đều đặn ngay cả khi không khát. Nếu bạn mắc bệnh tim hoặc bệnh thận, hãy hỏi bác sĩ xem bạn nên uống bao nhiêu. Giá trị đo được thay đổi theo những gì bạn vừa ăn uống, theo việc tập luyện và thời điểm trong ngày, vì vậy hãy luôn đo vào cùng một thời điểm trong ngày.',
   infobox_muscles_mainheadline: 'Về khối cơ của bạn',
   infobox_muscles_section1_headline: 'Nồng độ cơ là gì?',
   infobox_muscles_section1_text:
     'Khối cơ là phần cân nặng của bạn được tạo nên từ mô cơ. Cơ bắp giúp cơ thể vận động, ổn định các khớp và tiêu hao năng lượng ngay cả khi nghỉ ngơi, nhưng chỉ một ít: khi nghỉ ngơi, một kilôgam cơ tiêu hao khoảng 13 kcal mỗi ngày. Vì vậy, có nhiều cơ hơn giúp ích phần nào cho cân bằng năng lượng của bạn, nhưng tự nó không làm cho việc kiểm soát cân nặng trở nên dễ dàng.',
   infobox_muscles_section2_headline: 'Cách tăng nồng độ cơ',
   infobox_muscles_section2_text:
-    'Tập luyện sức mạnh đều đặn hai đến ba lần mỗi tuần là cách hiệu quả nhất để xây dựng và duy trì cơ bắp. Hãy ăn đủ protein, chia đều trong các bữa ăn, và cho cơ bắp thời gian phục hồi, vì cơ phát triển trong giai đoạn nghỉ ngơi. Ngủ đủ giấc cũng hỗ trợ sự phát triển của cơ.',
+    'Tập luyện sức mạnh đều đặn hai đến ba lần mỗi tuần là cách hiệu quả nhất để xây dựng và duy trì cơ bắp. Hãy ăn đủ protein, chia đều trong các bữa ăn: với hầu hết người trưởng thành, khoảng 0,8 g cho mỗi kilôgam cân nặng mỗi ngày là đủ, nhiều hơn một chút khi tập luyện nặng; nếu bạn mắc bệnh thận, hãy hỏi bác sĩ xem lượng protein bao nhiêu là phù hợp với bạn. Hãy cho cơ bắp thời gian phục hồi, vì cơ phát triển trong giai đoạn nghỉ ngơi. Ngủ đủ giấc cũng hỗ trợ sự phát triển của cơ.',
   infobox_muscles_section3_headline: 'Lưu ý quan trọng',
   infobox_muscles_section3_text:
-    'Từ khoảng 30 tuổi, khối cơ giảm dần, và giảm nhanh hơn sau 60 tuổi. Tập luyện sức mạnh đều đặn làm chậm quá trình suy giảm này, dù không thể ngăn chặn nó. Cân phân tích thành phần cơ thể chỉ ước tính khối cơ, vì vậy hãy so sánh các giá trị đo trong cùng điều kiện và theo dõi xu hướng theo thời gian. Nếu bạn có vấn đề sức khỏe, hãy trao đổi với bác sĩ trước khi bắt đầu một chương trình tập luyện mới.',
+    'Từ khoảng 30 tuổi, khối cơ giảm dần, và giảm nhanh hơn sau 60 tuổi. Tập luyện sức mạnh đều đặn làm chậm quá trình suy giảm này và có thể giúp xây dựng lại cơ bắp và sức mạnh ngay cả khi về già. Con số mà cân hiển thị là khối cơ chỉ là ước tính và có thể bao gồm cả các mô nạc khác và nước, vì vậy hãy so sánh các giá trị đo trong cùng điều kiện và theo dõi xu hướng theo thời gian. Nếu bạn có vấn đề sức khỏe, hãy trao đổi với bác sĩ trước khi bắt đầu một chương trình tập luyện mới.',
   apple_health_description:
     '<b>Quendal và Apple Health</b><br>Kết nối Quendal với Apple Health để lưu tất cả dữ liệu cân nặng của bạn ở một nơi. Quendal sử dụng Apple HealthKit để lưu mọi cân nặng bạn ghi lại vào cả Apple Health.<br><br><b>Dữ liệu của bạn vẫn là của bạn</b><br>Quendal chỉ đọc và ghi những giá trị mà bạn cho phép trong Apple HealthKit, và bạn có thể thay đổi lựa chọn này bất cứ lúc nào trong phần cài đặt của Apple HealthKit. Quendal không bao giờ chia sẻ dữ liệu sức khỏe của bạn với bên thứ ba.',
   apple_health_sync_button: 'Kết nối với Apple Health',
   new_feature_header: 'Mới trong Quendal',
   new_feature_multiuser_text:
-    '<h2>Nhiều hồ sơ</h2><h3>Cả gia đình trong một ứng dụng</h3><p>Giờ đây Quendal cho phép bạn có nhiều hồ sơ người dùng trên một thiết bị, mỗi hồ sơ có các mục nhập, mục tiêu và kế hoạch giai đoạn riêng.</p><h4>Cách hoạt động</h4><h5>Thêm hồ sơ</h5>Mở trình chuyển đổi hồ sơ và thiết lập hồ sơ mới chỉ trong vài bước.<h5>Chuyển hồ sơ</h5>Nhấn vào một hồ sơ để xem ngay các giá trị của hồ sơ đó.',
+    '<h2>Nhiều hồ sơ</h2><h3>Cả gia đình trong một ứng dụng</h3><p>Giờ đây Quendal cho phép bạn có nhiều hồ sơ người dùng trên một thiết bị, mỗi hồ sơ có các mục nhập, cân nặng mong muốn và kế hoạch giai đoạn riêng. Quendal được làm cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ.</p><h4>Cách hoạt động</h4><h5>Thêm hồ sơ</h5>Mở trình chuyển đổi hồ sơ và thiết lập hồ sơ mới chỉ trong vài bước.<h5>Chuyển hồ sơ</h5>Nhấn vào một hồ sơ để xem ngay các giá trị của hồ sơ đó.',
   new_feature_try: 'Thử ngay',
 
   // Settings page
@@ -357,8 +358,8 @@ export const DICTIONARY_VI: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Đánh giá cá nhân của bạn',
   start_text_01: 'về cơ thể và chỉ số BMI',
-  start_headline_02: 'Đạt mục tiêu theo từng giai đoạn',
-  start_text_02: 'với những mốc quan trọng có thể đạt được trên đường đi',
+  start_headline_02: 'Đạt cân nặng mong muốn theo từng giai đoạn',
+  start_text_02: 'với những mục tiêu giai đoạn có thể đạt được trên đường đi',
   start_headline_03: 'Luôn giữ động lực',
   start_text_03: 'và ăn mừng thành công cùng chúng tôi',
   start_headline_04: 'Theo dõi các chỉ số cơ thể của bạn',
@@ -372,7 +373,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
     'Giới tính không nằm trong công thức tính BMI, nhưng ứng dụng dùng nó để chọn các ngưỡng đánh giá chỉ số BMI của bạn.',
   onboarding_02_headline: 'Ngày sinh của tôi',
   onboarding_02_teaser:
-    'Các phân loại BMI của WHO giống nhau cho mọi người trưởng thành; ứng dụng còn tính đến tuổi của bạn. Trẻ em, thanh thiếu niên và phụ nữ mang thai nên trao đổi với bác sĩ về mục tiêu cân nặng.',
+    'Chỉ số BMI của bạn được ứng dụng đánh giá bằng các ngưỡng riêng theo tuổi và giới tính. Đây là ứng dụng dành cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ, và không áp dụng cho trẻ dưới 8 tuổi; cân nặng của trẻ nên do bác sĩ nhi khoa theo dõi. Hãy trao đổi với bác sĩ nếu bạn đang mang thai hoặc nếu những suy nghĩ về ăn uống hay cân nặng đè nặng lên bạn.',
   onboarding_03_headline: 'Cân nặng hiện tại của tôi',
   onboarding_03_teaser: 'Chúng tôi cần thông tin này để tính chỉ số BMI của bạn.',
   onboarding_04_headline: 'Cân nặng mục tiêu',
@@ -390,7 +391,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_headline_slide_4: 'Về tôi',
   onboarding_headline_slide_5: 'Về tôi',
   onboarding_headline_slide_6: 'Về tôi',
-  onboarding_headline_slide_7: 'Mục tiêu của tôi',
+  onboarding_headline_slide_7: 'Mục tiêu chính của tôi',
   onboarding_headline_slide_8: 'Động lực của tôi',
   onboarding_headline_slide_9: 'Tiến độ của tôi',
   onboarding_headline_slide_10: 'Sự hỗ trợ dành cho tôi',
@@ -419,23 +420,23 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_answer_3_hold_weight: 'Để cảm thấy khỏe khoắn và tràn đầy năng lượng mỗi ngày \u26A1',
   onboarding_answer_1_gain_muscles: 'Để trở nên mạnh mẽ hơn \u{1F4AA}',
   onboarding_answer_2_gain_muscles: 'Để định hình cơ thể của bạn \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: 'Để đạt được các mục tiêu thể thao \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: 'Để thi đấu tốt hơn trong môn thể thao của tôi \u{1F3C6}',
   onboarding_answer_4_gain_muscles: 'Để tự tin hơn \u{1F60E}',
-  onboarding_answer_1_gain_weight: 'Để tăng cân nặng đến mức khỏe mạnh \u{1F4C8}',
+  onboarding_answer_1_gain_weight: 'Để tăng cân nặng lên phạm vi cân nặng bình thường \u{1F4C8}',
   onboarding_answer_2_gain_weight: 'Để có thêm năng lượng và sức bền trong cuộc sống hằng ngày \u{1F4AA}',
-  onboarding_answer_3_gain_weight: 'Để tăng cường hệ miễn dịch \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: 'Để bồi đắp lại nguồn dự trữ của cơ thể sau thời gian thiếu cân \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: 'Để cảm thấy dễ chịu hơn trong cơ thể \u{1F60A}',
   onboarding_question_2: 'Bạn muốn theo dõi tiến độ như thế nào?',
   onboarding_answer_2_1: 'Bằng cách kiểm tra chỉ số BMI của mình thường xuyên \u{1F4CA}',
   onboarding_answer_2_2: 'Bằng cách ghi nhật ký cân nặng của mình \u{1F4D3}',
-  onboarding_answer_2_3: 'Dựa trên các mục tiêu bạn tự đặt ra \u{1F3AF}',
+  onboarding_answer_2_3: 'Dựa trên các mục tiêu giai đoạn bạn tự đặt ra \u{1F3AF}',
   onboarding_answer_2_4: 'Bằng cách đo các vòng cơ thể của mình thường xuyên \u{1F4CF}',
   onboarding_answer_2_5: 'Bằng cách theo dõi các chỉ số cơ, mỡ và nước \u{1F50D}',
   onboarding_question_3: 'Làm thế nào để ứng dụng hỗ trợ bạn tốt nhất?',
   onboarding_answer_3_1: 'Dữ liệu cơ thể quan trọng trong nháy mắt \u{1F3AF}',
   onboarding_answer_3_2: 'Lời nhắc cân đều đặn \u23F0',
   onboarding_answer_3_3: 'Động lực từ những thành công được ăn mừng \u{1F389}',
-  onboarding_answer_3_4: 'Mẹo giúp tôi đạt mục tiêu \u{1F4A1}',
+  onboarding_answer_3_4: 'Mẹo giúp tôi đạt cân nặng mong muốn \u{1F4A1}',
   onboarding_answer_3_5: 'Hồ sơ cho cả gia đình \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: 'Vui lòng chọn một mục tiêu',
   onboarding_multiple_choice_error: 'Vui lòng chọn ít nhất một lựa chọn',
@@ -450,8 +451,9 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_loading_question_4: 'Bạn có muốn theo dõi cả các chỉ số cơ thể không?',
   onboarding_loading_answer_yes: 'Có',
   onboarding_loading_answer_no: 'Không',
-  onboarding_target_headline: 'Con đường đến trọng lượng mong muốn cùng Quendal',
-  onboarding_target_description: 'Với Quendal, bạn đạt được trọng lượng mong muốn từng bước một, qua các giai đoạn vừa sức.',
+  onboarding_target_headline: 'Con đường đến cân nặng mong muốn cùng Quendal',
+  onboarding_target_description:
+    'Với Quendal, bạn đạt được cân nặng mong muốn từng bước một, qua các giai đoạn vừa sức. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ.',
   recommendation_headline: 'Được người dùng của chúng tôi giới thiệu',
   recommendation_2_text: 'Tôi đã giảm cân đều đặn, khoảng nửa ký mỗi tuần. Các mục tiêu giai đoạn giúp tôi có động lực mỗi tuần!',
   recommendation_6_text:
@@ -500,7 +502,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Nếu những suy nghĩ về ăn uống hay cân nặng khiến bạn nặng lòng, hãy nói chuyện với bác sĩ.',
+  critical_info_care: 'Nếu những suy nghĩ về ăn uống hay cân nặng đè nặng lên bạn, hãy trao đổi với bác sĩ.',
   // Accessibility names
   add_entry: 'Thêm mục nhập',
   close: 'Đóng',

@@ -93,8 +93,9 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   normalweight_distance: '达到正常体重',
   points_dropped: '下降了$1点',
   points_up: '上升了$1点',
-  headline_bmi_info: '让我们一起改善您的BMI',
-  text_bmi_info: '定期称重，为自己设定切实可行的阶段目标，并庆祝通往理想体重路上的每一次成功。我们会在每一步陪伴您。',
+  headline_bmi_info: '让我们一起关注您的BMI',
+  text_bmi_info:
+    '定期称重，为自己设定切实可行的阶段目标，并庆祝通往目标体重路上的每一次成功。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。我们会在每一步陪伴您。',
 
   // Main page, add menu and entry editor
   navigation_start: '开始',
@@ -116,7 +117,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   update_chest_circumference: '更新胸围',
   update_hip_circumference: '更新臀围',
   update_belly_circumference: '更新腰围',
-  critical_info_headline: '这个目标体重低于健康范围。请就此咨询您的医生。',
+  critical_info_headline: '这个目标体重超出了正常体重范围。请就此咨询您的医生。',
   critical_info_tipp: '我们的建议：',
   critical_info_message: '通过$1，您处于正常体重范围内。',
 
@@ -144,7 +145,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   // Targets, stages and the stage plan editor
   target: '目标',
   stage: '阶段',
-  milestones: '里程碑',
+  milestones: '阶段目标',
   progress: '进度',
   still_open: '未完成',
   hit_target: '已达成阶段目标',
@@ -154,13 +155,15 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   your_weight_journey_so_far: '您至今的体重历程',
   total_weight_loss: '您总共已经减掉了$1。',
   no_weight_journey_headline: '您的体重历程从这里开始',
-  no_weight_journey_message: '设定一个目标体重，我们会把通往目标体重的路分成若干阶段，每个阶段都有可实现的阶段目标。',
+  no_weight_journey_message:
+    '设定一个目标体重，我们会把通往目标体重的路分成若干阶段，每个阶段都有可实现的阶段目标。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度。',
   set_desired_weight_stage: '设置阶段目标',
   stage_plan_headline: '我的阶段计划',
   stage_plan_start_weight: '起始体重',
   stage_plan_target_weight: '目标体重',
   stage_plan_alert_headline: '请注意',
-  stage_plan_alert_text: '更改阶段计划可能会改变您已达成的阶段目标。',
+  stage_plan_alert_text:
+    '更改阶段计划可能会改变您已达成的阶段目标。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。',
   stage_plan_first_reference: '第一次体重记录',
   stage_plan_last_reference: '最近一次体重记录',
 
@@ -201,11 +204,12 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   // Profile switcher
   multi_user_toolbar: '配置文件管理',
   multi_user_info_box_headline: '一台设备，多个配置文件',
-  multi_user_info_box_text: '在一台设备上记录全家人的体重：每个配置文件都有自己的记录、目标和阶段计划。',
+  multi_user_info_box_text:
+    '在一台设备上记录全家人的体重：每个配置文件都有自己的记录、目标体重和阶段计划。本应用是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考。',
   multi_user_headline: '用户配置文件',
   multi_user_button: '添加新配置文件',
   multi_user_new_profile_headline: '设置新配置文件',
-  multi_user_new_profile_text: '新的配置文件拥有自己的记录、目标和BMI评估。我们先从几个简短的问题开始...',
+  multi_user_new_profile_text: '新的配置文件拥有自己的记录、目标体重和BMI评估。我们先从几个简短的问题开始...',
   multi_user_delete_headline: '删除配置文件？',
   multi_user_delete_text: '您真的要删除此配置文件吗？',
   multi_user_delete_button: '删除配置文件',
@@ -217,8 +221,8 @@ export const DICTIONARY_ZH: LanguageDictionary = {
     '身体质量指数（BMI）将您的体重与身高联系起来：BMI=体重（公斤）/（身高（米））²。这是一种简单而广泛使用的方法，用来估计您的体重是否处于健康范围内。BMI无法区分脂肪和肌肉，因此肌肉非常发达的人即使没有多余脂肪，BMI也可能偏高；而在BMI相同时，女性和老年人的体脂通常比男性和年轻人多。BMI不适用于孕期。关于腹部周围的脂肪，腰围比BMI更能说明问题。',
   infobox_bmi_section2_headline: 'Quendal如何评估您的BMI',
   infobox_bmi_section2_text:
-    '对于各个年龄段的成年人，无论男女，世界卫生组织都采用相同的界限：BMI低于18.5为体重过轻，18.5至24.9为正常体重，25至29.9为超重，30及以上为肥胖，并从35起和从40起再细分出更高的级别。Quendal根据您的年龄和性别采用自己的界限来评估您的BMI，因此其范围与世界卫生组织的界限略有不同。儿童和青少年的BMI则要对照其年龄和性别的生长曲线来解读。BMI只是参考值，不是诊断：如果您对体重有疑问，请咨询医生。',
-  infobox_fat_mainheadline: '评估您的体脂率',
+    '对于各个年龄段的成年人，无论男女，世界卫生组织都采用相同的界限：BMI低于18.5为体重过轻，18.5至24.9为正常体重，25至29.9为超重（肥胖前期），30及以上为肥胖，并分为I级（30起）、II级（35起）和III级（40起）。Quendal采用自己的界限，这些界限取决于您的年龄和性别，并与世界卫生组织的界限明显不同：对成年人来说，Quendal的正常体重范围大约从19-20到25-26，且上限随年龄增长而提高。因此，同一个BMI在Quendal中可能是体重过轻，而按世界卫生组织标准属于正常体重；也可能在Quendal中是正常体重，而按世界卫生组织标准属于超重。Quendal的中度超重、重度超重和极度超重大致对应世界卫生组织的I级、II级和III级肥胖。进行医学评估时，以世界卫生组织的分级为准。Quendal是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考，对8岁以下的儿童则不适用。孩子是否应该减重或增重，应由儿科医生决定。BMI只是参考值，不是诊断：如果您对体重有疑问，请咨询医生。',
+  infobox_fat_mainheadline: '关于您的体脂',
   infobox_fat_section1_headline: '什么是体脂？',
   infobox_fat_section1_text:
     '体脂是您体重中由脂肪组织构成的部分。一定量的脂肪对生命至关重要：它储存能量、保护器官、保持体温，并且是产生激素所必需的。体脂过多，尤其是腹部周围，会增加患心脏和循环系统疾病、2型糖尿病和其他疾病的风险。体脂秤让微弱电流通过身体来估算数值；对个人而言，读数可能偏差几个百分点，并且会随一天中的时间和饮水量而变化。如果您装有心脏起搏器或其他植入式电子设备，或者正在怀孕，请不要使用这类秤。',
@@ -229,7 +233,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   infobox_fat_section2b_text: '20-39岁约21-33％，40-59岁约23-34％，60-79岁约24-36％',
   infobox_fat_section3_headline: '重要提示',
   infobox_fat_section3_text:
-    '这些常被引用的范围（Gallagher等，2000）随年龄增长而上升。请每次在相同条件下测量，例如早上早餐前，以便比较您的数值，并关注几周内的趋势，而不是单次测量结果。',
+    '这些常被引用的范围（Gallagher等，2000）适用于20至79岁的成年人，是用实验室方法测得的。家用体脂秤以另一种方式估算体脂，显示的数值可能明显不同，因此请关注您自己测量结果的趋势，而不是与表格对比。请每次在相同条件下测量，例如早上早餐前，并关注几周内的趋势，而不是单次测量结果。',
   infobox_water_mainheadline: '关于您的身体水分',
   infobox_water_section1_headline: '什么是身体水含量？',
   infobox_water_section1_text:
@@ -239,23 +243,23 @@ export const DICTIONARY_ZH: LanguageDictionary = {
     '健康成年人中，男性的水分约占体重的50-65％，女性约占45-60％，并且随着年龄增长明显减少。秤上显示的身体水分比例并不能衡量您体内的水分是否充足：数值偏低主要反映体脂比例较高，而脂肪含水很少。',
   infobox_water_section3_headline: '重要提示',
   infobox_water_section3_text:
-    '根据欧洲食品安全局的数据，女性每天总共需要约2.0升水，男性约2.5升，其中约五分之一来自食物；天气炎热和运动时需要更多。如果您患有心脏病或肾病，请询问医生您应该喝多少水。测得的数值会因近期的饮食、运动以及一天中的时间而变化，因此请始终在每天的同一时间测量。',
+    '根据欧洲食品安全局的数据，总水分的适宜摄入量为女性每天约2.0升，男性约2.5升，其中约五分之一来自食物；孕期约多0.3升，哺乳期约多0.7升。天气炎热和运动时需要更多。老年人的口渴感较弱，因此即使不渴也应定时饮水。如果您患有心脏病或肾病，请询问医生您应该喝多少水。测得的数值会因近期的饮食、运动以及一天中的时间而变化，因此请始终在每天的同一时间测量。',
   infobox_muscles_mainheadline: '关于您的肌肉量',
   infobox_muscles_section1_headline: '什么是肌肉量？',
   infobox_muscles_section1_text:
     '肌肉量是您体重中由肌肉组织构成的部分。肌肉带动身体运动、稳定关节，即使在休息时也会消耗能量，但消耗得不多：每公斤肌肉在休息时每天约消耗13千卡。因此，更多的肌肉对您的能量平衡有一定帮助，但仅靠它并不能让体重控制变得轻松。',
   infobox_muscles_section2_headline: '如何增肌',
   infobox_muscles_section2_text:
-    '每周进行两到三次规律的力量训练，是增加和保持肌肉最有效的方法。请摄入足够的蛋白质并分配到各餐中，同时给肌肉留出恢复的时间，因为肌肉是在休息期间生长的。充足的睡眠也有助于肌肉生长。',
+    '每周进行两到三次规律的力量训练，是增加和保持肌肉最有效的方法。请摄入足够的蛋白质并分配到各餐中：对大多数成年人来说，每天每千克体重约0.8g就足够了，高强度训练时可稍多一些；如果您患有肾病，请询问医生多少蛋白质适合您。请给肌肉留出恢复的时间，因为肌肉是在休息期间生长的。充足的睡眠也有助于肌肉生长。',
   infobox_muscles_section3_headline: '重要提示',
   infobox_muscles_section3_text:
-    '大约从30岁开始，肌肉量会慢慢减少，60岁以后减少得更快。规律的力量训练可以减缓这种减少，但无法阻止它。人体成分秤只能估算肌肉量，因此请比较在相同条件下测得的数值，并关注长期趋势。如果您有健康问题，请在开始新的训练计划前咨询医生。',
+    '大约从30岁开始，肌肉量会慢慢减少，60岁以后减少得更快。规律的力量训练可以减缓这种减少，即使到了老年也能重新增加肌肉和力量。体重秤显示的肌肉量只是估算值，其中可能还包括其他去脂组织和水分，因此请比较在相同条件下测得的数值，并关注长期趋势。如果您有健康问题，请在开始新的训练计划前咨询医生。',
   apple_health_description:
     '<b>Quendal与Apple Health</b><br>将Quendal与Apple Health连接，把您所有的体重数据集中在一个地方。Quendal使用Apple HealthKit，将您记录的每一个体重同时保存到Apple Health。<br><br><b>您的数据归您所有</b><br>Quendal只读取和写入您在Apple HealthKit中允许的数值，您可以随时在Apple HealthKit的设置中更改此选择。Quendal绝不会将您的健康数据提供给第三方。',
   apple_health_sync_button: '立即连接Apple Health',
   new_feature_header: 'Quendal 新功能',
   new_feature_multiuser_text:
-    '<h2>多个配置文件</h2><h3>全家共用一个应用</h3><p>现在，Quendal 允许您在一台设备上保留多个用户配置文件，每个配置文件都有自己的记录、目标和阶段计划。</p><h4>使用方法</h4><h5>添加配置文件</h5>打开配置文件切换器，只需几步即可设置新的配置文件。<h5>切换配置文件</h5>点击某个配置文件，即可立即查看其数值。',
+    '<h2>多个配置文件</h2><h3>全家共用一个应用</h3><p>现在，Quendal 允许您在一台设备上保留多个用户配置文件，每个配置文件都有自己的记录、目标体重和阶段计划。Quendal 是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考。</p><h4>使用方法</h4><h5>添加配置文件</h5>打开配置文件切换器，只需几步即可设置新的配置文件。<h5>切换配置文件</h5>点击某个配置文件，即可立即查看其数值。',
   new_feature_try: '立即试用',
 
   // Settings page
@@ -351,8 +355,8 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: '您的个人评估',
   start_text_01: '关于身体和 BMI',
-  start_headline_02: '分阶段实现目标',
-  start_text_02: '一路上设有你能达成的里程碑',
+  start_headline_02: '分阶段达到目标体重',
+  start_text_02: '一路上设有你能达成的阶段目标',
   start_headline_03: '保持动力',
   start_text_03: '和我们一起庆祝你的成功',
   start_headline_04: '关注你的身体数值',
@@ -364,7 +368,8 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   onboarding_01_headline: '我的性别',
   onboarding_01_teaser: '性别不属于BMI公式的一部分，但本应用会根据它来选择评估您BMI的界限。',
   onboarding_02_headline: '我的生日',
-  onboarding_02_teaser: '世界卫生组织的BMI分类对所有成年人都相同；本应用还会考虑您的年龄。儿童、青少年和孕妇应与医生讨论体重目标。',
+  onboarding_02_teaser:
+    '本应用根据年龄和性别，用自己的界限评估您的BMI。它是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考，对8岁以下的儿童则不适用；孩子的体重问题应交给儿科医生。如果您正在怀孕，或者关于饮食或体重的想法让您感到负担，请咨询医生。',
   onboarding_03_headline: '我的当前体重',
   onboarding_03_teaser: '我们需要这个信息来计算您的BMI。',
   onboarding_04_headline: '我的理想体重',
@@ -382,7 +387,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   onboarding_headline_slide_4: '关于我',
   onboarding_headline_slide_5: '关于我',
   onboarding_headline_slide_6: '关于我',
-  onboarding_headline_slide_7: '我的目标',
+  onboarding_headline_slide_7: '我的主要目标',
   onboarding_headline_slide_8: '我的动力',
   onboarding_headline_slide_9: '我的进步',
   onboarding_headline_slide_10: '我的支持',
@@ -411,23 +416,23 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   onboarding_answer_3_hold_weight: '每天都感觉良好、精力充沛 \u26A1',
   onboarding_answer_1_gain_muscles: '变得更强壮 \u{1F4AA}',
   onboarding_answer_2_gain_muscles: '塑造我的身形 \u{1F3CB}\uFE0F',
-  onboarding_answer_3_gain_muscles: '实现我的运动目标 \u{1F3C6}',
+  onboarding_answer_3_gain_muscles: '在我的运动项目中表现更好 \u{1F3C6}',
   onboarding_answer_4_gain_muscles: '让自己更有自信 \u{1F60E}',
-  onboarding_answer_1_gain_weight: '将体重增加到健康水平。 \u{1F4C8}',
+  onboarding_answer_1_gain_weight: '将体重增加到正常体重范围。 \u{1F4C8}',
   onboarding_answer_2_gain_weight: '在日常生活中拥有更多精力和耐力。 \u{1F4AA}',
-  onboarding_answer_3_gain_weight: '增强我的免疫系统。 \u{1F6E1}\uFE0F',
+  onboarding_answer_3_gain_weight: '在体重过轻之后重新积累身体储备。 \u{1F6E1}\uFE0F',
   onboarding_answer_4_gain_weight: '在自己的身体里感觉更舒服。 \u{1F60A}',
   onboarding_question_2: '您希望如何跟踪自己的进度？',
   onboarding_answer_2_1: '定期查看我的BMI \u{1F4CA}',
   onboarding_answer_2_2: '记录我的体重日记。 \u{1F4D3}',
-  onboarding_answer_2_3: '为自己设定目标 \u{1F3AF}',
+  onboarding_answer_2_3: '为自己设定阶段目标 \u{1F3AF}',
   onboarding_answer_2_4: '定期测量我的身体围度 \u{1F4CF}',
   onboarding_answer_2_5: '关注我的肌肉、脂肪和水分数值 \u{1F50D}',
   onboarding_question_3: '这个应用如何才能最好地帮助您？',
   onboarding_answer_3_1: '一目了然的重要身体数据 \u{1F3AF}',
   onboarding_answer_3_2: '定期称重提醒 \u23F0',
   onboarding_answer_3_3: '通过庆祝成功获得动力 \u{1F389}',
-  onboarding_answer_3_4: '帮助我实现目标的小贴士 \u{1F4A1}',
+  onboarding_answer_3_4: '帮助我达到目标体重的小贴士 \u{1F4A1}',
   onboarding_answer_3_5: '全家人的配置文件 \u{1F468}\u200D\u{1F469}\u200D\u{1F466}',
   onboarding_question_error_goal: '请选择一个目标',
   onboarding_multiple_choice_error: '请至少选择一个选项',
@@ -442,8 +447,9 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   onboarding_loading_question_4: '您还想关注自己的身体数值吗？',
   onboarding_loading_answer_yes: '是',
   onboarding_loading_answer_no: '否',
-  onboarding_target_headline: '与Quendal一起实现理想体重',
-  onboarding_target_description: '有了Quendal，你可以分阶段、一步一步地达到理想体重。',
+  onboarding_target_headline: '与Quendal一起达到目标体重',
+  onboarding_target_description:
+    '有了Quendal，你可以分阶段、一步一步地达到目标体重。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。',
   recommendation_headline: '用户推荐',
   recommendation_2_text: '我的体重稳步下降，大约每周半公斤。阶段目标让我每周都充满动力！',
   recommendation_6_text: '多亏了清晰的图表和小小的阶段目标，我终于达到了目标体重，并且一直保持至今。',
@@ -487,7 +493,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   unit_cm_short: '厘米',
 
   // Health caveats
-  critical_info_care: '如果关于饮食或体重的想法让您感到困扰，请与医生谈谈。',
+  critical_info_care: '如果关于饮食或体重的想法让您感到负担，请咨询医生。',
   // Accessibility names
   add_entry: '添加记录',
   close: '关闭',
