@@ -1,7 +1,7 @@
 // Helpers for the browser tests: databases made in Node with the app's own schema, seeded into the
 // page's preferences before it loads, and read back from them.
 import initSqlJs, { type Database } from 'sql.js';
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { APP_TABLES } from '../src/core/bridge/web/schema';
 
 const SQL = await initSqlJs();
@@ -158,4 +158,17 @@ export async function whenPresented(page: Page, selector: string): Promise<() =>
   return async () => {
     await page.waitForFunction((k) => (window as unknown as Record<string, boolean>)[k] === true, key);
   };
+}
+
+/** Asks the open e-mail sheet for a code to `email` and resolves with the code sheet once it has finished opening. */
+export async function requestEmailCode(page: Page, email: string): Promise<Locator> {
+  const emailModal = page.locator('ion-modal.modal-email');
+  await expect(emailModal).toBeVisible();
+  await emailModal.locator('ion-input input').fill(email);
+  const codePresented = await whenPresented(page, 'ion-modal.modal-review-email-address');
+  await emailModal.locator('ion-button.request-code').click();
+  const codeModal = page.locator('ion-modal.modal-review-email-address');
+  await expect(codeModal).toBeVisible();
+  await codePresented();
+  return codeModal;
 }

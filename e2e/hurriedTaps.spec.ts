@@ -2,7 +2,7 @@
 // name is typed with at most 20 characters, a huge stored name or note shows only its beginning,
 // and the e-mail code boxes take digits only.
 import { expect, test, type Page } from '@playwright/test';
-import { addEntry, addProfile, firstPage, newDatabase, seedPreferences, toBase64, whenPresented } from './fixtures';
+import { addEntry, addProfile, firstPage, newDatabase, requestEmailCode, seedPreferences, toBase64 } from './fixtures';
 
 const onboardingPages = (page: Page) => page.locator('[data-page="onboarding"]');
 const activeSlide = (page: Page) => page.locator('[data-page="onboarding"] .swiper-slide-active');
@@ -110,13 +110,7 @@ test.describe('names, notes and codes', () => {
     });
     await page.route('**/requestemail', (route) => route.fulfill({ json: {} }));
     await profile.locator('.verfication-box').click();
-    const emailModal = page.locator('ion-modal.modal-email');
-    await emailModal.locator('ion-input input').fill('ann@example.org');
-    const codePresented = await whenPresented(page, 'ion-modal.modal-review-email-address');
-    await emailModal.locator('ion-button.request-code').click();
-    const codeModal = page.locator('ion-modal.modal-review-email-address');
-    await expect(codeModal).toBeVisible();
-    await codePresented();
+    const codeModal = await requestEmailCode(page, 'ann@example.org');
     const boxes = codeModal.locator('input.code-box');
     await boxes.nth(0).pressSequentially('1a');
     await expect(boxes.nth(0)).toHaveValue('1');

@@ -12,7 +12,7 @@ import {
   storedDatabase,
   rows,
   toBase64,
-  whenPresented,
+  requestEmailCode,
 } from './fixtures';
 
 /** Ann, 170 cm, 72.5 kg; Ben, a second profile without entries. */
@@ -311,14 +311,7 @@ test.describe('profile page', () => {
     await openProfile(page);
     await expect(profilePage(page).locator('.verification-badge')).toBeVisible();
     await profilePage(page).locator('.verification-card').click();
-    const emailModal = page.locator('ion-modal.modal-email');
-    await expect(emailModal).toBeVisible();
-    await emailModal.locator('ion-input input').fill('ann@example.org');
-    const codePresented = await whenPresented(page, 'ion-modal.modal-review-email-address');
-    await emailModal.locator('ion-button.request-code').click();
-    const codeModal = page.locator('ion-modal.modal-review-email-address');
-    await expect(codeModal).toBeVisible();
-    await codePresented();
+    const codeModal = await requestEmailCode(page, 'ann@example.org');
     expect(sent.request).toEqual({ email: 'ann@example.org', language: 'de' });
     // a new code request empties the token until the new code is accepted
     expect(await readPreference(page, 'token')).toBe('');
