@@ -147,7 +147,10 @@ describe.each(languageCodes())('dictionary %s', (code) => {
   });
 
   it('carries the figures of the health caveats', () => {
+    // a text that must stand word for word keeps its own wording; the caveat then stands beside it
+    const quoted = QUOTED_BY_CODE[code]?.QUOTED ?? {};
     const missing = (Object.keys(CAVEAT_FIGURES) as TextKey[]).filter((key) => {
+      if (key in quoted) return false;
       const numbers = numbersIn(dict[key] ?? '');
       return !CAVEAT_FIGURES[key]!.every((group) => group.some((n) => numbers.has(n)));
     });
