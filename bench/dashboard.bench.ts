@@ -1,6 +1,6 @@
 // Measures the dashboard on diaries of 10, 10,000 and 30,000 entries: start-up until the first
-// frame that shows the overview tab's cards, and one reload of the main page until every tab has
-// read and rendered again.
+// frame that shows the overview tab's cards, and how long the main page's reload call takes until it
+// resolves (the tabs' own reloads go on after it: the main page benchmark times those to the screen).
 import { expect, test, type Browser } from '@playwright/test';
 import { diaryDatabase, toBase64 } from '../e2e/fixtures';
 import { median, report } from './figures';
@@ -38,8 +38,8 @@ async function measure(browser: Browser, series: Series): Promise<void> {
     cards.push(await page.evaluate(() => (window as unknown as { __cardsAt: number }).__cardsAt));
     await expect(page.locator('[data-tab-content="overview"] [data-card="weight"] .value')).toBeVisible();
     await page.waitForTimeout(300);
-    // Every tab's reload runs on promises alone, so once the reload has resolved, a task queued
-    // after it runs only when all of them have read and rendered.
+    // The call itself: the tabs' reloads are started without being awaited, so this is not yet
+    // the moment they show the new data.
     reloads.push(
       await page.evaluate(async () => {
         const el = document.querySelector('ion-nav > .ion-page') as unknown as { quendalPage: { reload(): Promise<void> } };
@@ -69,7 +69,7 @@ test('dashboard figures', async ({ browser }) => {
     { measure: 'start-up to the first frame with the overview cards, 10,000 entries (ms)', value: cards(large), max: 500 },
     { measure: '  the same, 10,000 against 10 entries (ratio)', value: cards(large) / cards(small), max: 1.3, digits: 2 },
     { measure: 'start-up to the first frame with the overview cards, 30,000 entries (ms)', value: cards(largest), max: 600 },
-    { measure: 'one reloadMainTabs, 10 entries (ms)', value: reload(small), max: 300 },
-    { measure: 'one reloadMainTabs, 10,000 entries (ms)', value: reload(large), max: 300 },
+    { measure: 'reloadMainTabs call until it resolves, 10 entries (ms)', value: reload(small), max: 300 },
+    { measure: 'reloadMainTabs call until it resolves, 10,000 entries (ms)', value: reload(large), max: 300 },
   ]);
 });
