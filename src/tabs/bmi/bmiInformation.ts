@@ -2,16 +2,9 @@
 // the sheet is still being opened opens no second one.
 import { screens } from '../../core/app/screens';
 import { presentModal } from '../../core/nav/modals';
+import { oneAtATime } from '../../core/ui/tapGuard';
 
-let opening = false;
-
-export async function openBmiInformation(): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    const info = await screens.informationModal();
-    if (info) await presentModal(info, { detailType: 'bmi' });
-  } finally {
-    opening = false;
-  }
-}
+export const openBmiInformation = oneAtATime(async () => {
+  const info = await screens.informationModal();
+  if (info) await presentModal(info, { detailType: 'bmi' });
+});

@@ -162,8 +162,8 @@ type Handlers = { [K in BridgeRequestType]: (request: BridgeRequestOf<K>) => Pro
 
 const ignored = async () => ({});
 
-/** The statement of each record write, as a batch step runs it. */
-const BATCH_WRITERS: Record<'updateBMI' | 'updateUser' | 'updateWeightReminder' | 'addOnboardingQuestions', (r: Row) => Statement> = {
+/** The statement of each record write, whether it comes alone or as a batch step. */
+const RECORD_WRITERS: Record<'updateBMI' | 'updateUser' | 'updateWeightReminder' | 'addOnboardingQuestions', (r: Row) => Statement> = {
   updateBMI: entryStatement,
   updateUser: profileStatement,
   updateWeightReminder: reminderStatement,
@@ -194,10 +194,10 @@ export class QuendalPluginWeb implements QuendalPlugin {
     init: () => this.init(),
     get: (r) => this.get(String(r.query ?? '')),
     query: ignored,
-    updateBMI: (r) => this.write(entryStatement(recordOf(r))),
-    updateUser: (r) => this.write(profileStatement(recordOf(r))),
-    updateWeightReminder: (r) => this.write(reminderStatement(recordOf(r))),
-    addOnboardingQuestions: (r) => this.write(answerStatement(recordOf(r))),
+    updateBMI: (r) => this.write(RECORD_WRITERS.updateBMI(recordOf(r))),
+    updateUser: (r) => this.write(RECORD_WRITERS.updateUser(recordOf(r))),
+    updateWeightReminder: (r) => this.write(RECORD_WRITERS.updateWeightReminder(recordOf(r))),
+    addOnboardingQuestions: (r) => this.write(RECORD_WRITERS.addOnboardingQuestions(recordOf(r))),
     deleteEntry: ignored,
     import: () => this.importFile(),
     export: () => this.exportFile(),
@@ -551,7 +551,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
           case 'updateUser':
           case 'updateWeightReminder':
           case 'addOnboardingQuestions': {
-            const statement = BATCH_WRITERS[step.type](recordOf(step));
+            const statement = RECORD_WRITERS[step.type](recordOf(step));
             db.run(statement.sql, statement.params);
             if (step.type === 'updateUser' && Number(step.object.id) === 0)
               inserted.set(i, Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]));
