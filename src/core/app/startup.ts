@@ -18,7 +18,7 @@ import { platformName } from '../device/platform';
 import { loadSettingsFromPreferences } from '../state/settingsLoad';
 import { WEIGHT_UNIT } from '../domain/unitCodes';
 import type { MeasurementEntry } from '../domain/types';
-import { sleep } from '../ui/ui';
+import { applyDarkMode, sleep } from '../ui/ui';
 import { loadTexts } from '../../texts';
 
 export type RootChoice = 'main' | 'start';
@@ -98,10 +98,6 @@ async function repairAndroidOwners(): Promise<void> {
       await setPreference('userID', String(first.id));
     }
   }
-}
-
-export function applyDarkMode(value: string | null): void {
-  document.body.classList.toggle('dark', value === '1');
 }
 
 /**

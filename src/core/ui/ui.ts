@@ -1,5 +1,10 @@
-// Small page helpers: a pause, a toast and the keys that press a control.
+// Small page helpers: a pause, a toast, the keys that press a control and the dark-mode class.
 import { loadScreenTags } from './screenTags';
+
+/** Dark mode is the body class "dark", on for the preference value "1". */
+export function applyDarkMode(value: string | null): void {
+  document.body.classList.toggle('dark', value === '1');
+}
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
