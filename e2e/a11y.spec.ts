@@ -2,7 +2,7 @@
 // theme's own checks.
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { addEntry, addProfile, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
+import { addEntry, addProfile, firstPage, newDatabase, openStoredDiary, seedPreferences, toBase64 } from './fixtures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -36,9 +36,7 @@ async function openDiary(page: Page) {
   const body = { fat: 30, water: 50, muscle: 35, chest: 95, waist: 85, hip: 100 };
   addEntry(db, { uid: 1, weight: 80, ...body, created: '2026-10-01 08:00:00' });
   addEntry(db, { uid: 1, weight: 74, ...body, created: '2026-12-29 08:00:00', description: 'after the holidays' });
-  await seedPreferences(page, { db: toBase64(db), userID: '1', input_type: 'type' });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
+  await openStoredDiary(page, db, { input_type: 'type' });
 }
 
 test.describe('names for every control', () => {

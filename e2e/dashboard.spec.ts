@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
-import { addEntry, addProfile, bridge, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
+import { addEntry, addProfile, bridge, newDatabase, openStoredDiary } from './fixtures';
 
 type Db = ReturnType<typeof newDatabase>;
 
@@ -13,9 +13,7 @@ async function openDiary(page: Page, prefs: Record<string, string> = {}, fill?: 
     addEntry(db, { uid: 1, weight: 95, height: 180, created: '2026-11-01 08:00:00' });
     addEntry(db, { uid: 1, weight: 90, height: 180, created: '2026-12-01 08:00:00' });
   }
-  await seedPreferences(page, { db: toBase64(db), userID: '1', input_type: 'type', ...prefs });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
+  await openStoredDiary(page, db, { input_type: 'type', ...prefs });
 }
 
 const tab = (page: Page, id: string) => page.locator(`[data-tab-content="${id}"]`);

@@ -172,3 +172,12 @@ export async function requestEmailCode(page: Page, email: string): Promise<Locat
   await codePresented();
   return codeModal;
 }
+
+/** Opens the page on the diary `db` (profile 1 current) and checks that it starts on the main page; answers the stored text. */
+export async function openStoredDiary(page: Page, db: Database, prefs: Record<string, string> = {}): Promise<string> {
+  const text = toBase64(db);
+  await seedPreferences(page, { db: text, userID: '1', ...prefs });
+  await page.goto('./');
+  expect(await firstPage(page)).toBe('main-tabs');
+  return text;
+}

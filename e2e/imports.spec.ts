@@ -6,7 +6,7 @@ import initSqlJs from 'sql.js';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
 import { DICTIONARY_DE as DE } from '../src/texts/de';
 import { APP_TABLES } from '../src/core/bridge/web/schema';
-import { addEntry, addProfile, firstPage, newDatabase, readPreference, rows, seedPreferences, storedDatabase, toBase64 } from './fixtures';
+import { addEntry, addProfile, firstPage, newDatabase, openStoredDiary, readPreference, rows, storedDatabase } from './fixtures';
 import { fillStorage } from './storageFixtures';
 
 const SQL = await initSqlJs();
@@ -53,11 +53,7 @@ async function openKeptDiary(page: Page, prefs: Record<string, string> = {}): Pr
   addProfile(db, { id: 1, name: 'Kim' });
   addEntry(db, { uid: 1, weight: 74, created: '2026-11-01 08:00:00' });
   addEntry(db, { uid: 1, weight: 72.5, created: '2026-12-29 08:00:00' });
-  const text = toBase64(db);
-  await seedPreferences(page, { db: text, userID: '1', ...prefs });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
-  return text;
+  return openStoredDiary(page, db, prefs);
 }
 
 /** Settings → Import database → Import now, and the file picked in the chooser. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
 import { kindByType } from '../src/main/kinds';
-import { addEntry, addProfile, bridge, firstPage, newDatabase, readPreference, seedPreferences, toBase64 } from './fixtures';
+import { addEntry, addProfile, bridge, firstPage, newDatabase, openStoredDiary, readPreference } from './fixtures';
 
 /** Ann, 36, 170 cm, from 74 kg towards 65 kg; the newest weight 72.5 kg three days ago. */
 async function openDiary(page: Page, prefs: Record<string, string> = {}, extra?: (db: ReturnType<typeof newDatabase>) => void) {
@@ -10,9 +10,7 @@ async function openDiary(page: Page, prefs: Record<string, string> = {}, extra?:
   addEntry(db, { uid: 1, weight: 74, created: '2026-11-01 08:00:00' });
   addEntry(db, { uid: 1, weight: 72.5, created: '2026-12-29 08:00:00' });
   extra?.(db);
-  await seedPreferences(page, { db: toBase64(db), userID: '1', ...prefs });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
+  await openStoredDiary(page, db, prefs);
 }
 
 async function weights(page: Page): Promise<{ weight: number; created: string }[]> {

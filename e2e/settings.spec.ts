@@ -7,12 +7,11 @@ import {
   bridge,
   firstPage,
   newDatabase,
+  openStoredDiary,
   readPreference,
-  seedPreferences,
-  storedDatabase,
-  rows,
-  toBase64,
   requestEmailCode,
+  rows,
+  storedDatabase,
 } from './fixtures';
 
 /** Ann, 170 cm, 72.5 kg; Ben, a second profile without entries. */
@@ -22,9 +21,7 @@ async function openDiary(page: Page, prefs: Record<string, string> = {}, extra?:
   addEntry(db, { uid: 1, weight: 74, created: '2026-11-01 08:00:00' });
   addEntry(db, { uid: 1, weight: 72.5, created: '2026-12-29 08:00:00' });
   extra?.(db);
-  await seedPreferences(page, { db: toBase64(db), userID: '1', new_feature_multiuser: 'true', ...prefs });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
+  await openStoredDiary(page, db, { new_feature_multiuser: 'true', ...prefs });
 }
 
 const settingsPage = (page: Page) => page.locator('[data-page="settings"]');

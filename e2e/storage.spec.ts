@@ -7,6 +7,7 @@ import {
   bridge,
   firstPage,
   newDatabase,
+  openStoredDiary,
   readPreference,
   rows,
   seedPreferences,
@@ -24,11 +25,7 @@ function diary(): Database {
 }
 
 async function openDiary(page: Page): Promise<string> {
-  const text = toBase64(diary());
-  await seedPreferences(page, { db: text, userID: '1', input_type: 'type' });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
-  return text;
+  return openStoredDiary(page, diary(), { input_type: 'type' });
 }
 
 const ALL_ENTRIES = 'SELECT id, uid, weight, created, description FROM tbl_bmi_values ORDER BY id';
