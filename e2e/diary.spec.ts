@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
-import { addEntry, addProfile, bridge, diaryDatabase, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
+import { addEntry, addProfile, bridge, diaryDatabase, newDatabase, openStoredDiary } from './fixtures';
 
 type Db = ReturnType<typeof newDatabase>;
 
-async function open(page: Page, db: Db) {
-  await seedPreferences(page, { db: toBase64(db), userID: '1', new_feature_multiuser: 'true', input_type: 'type' });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
-}
+const open = (page: Page, db: Db) => openStoredDiary(page, db, { new_feature_multiuser: 'true', input_type: 'type' });
 
 /** Four weights from 80 kg; the third one heavier than the one before and with a note that looks like markup. */
 function weightDiary(): Db {

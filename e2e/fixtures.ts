@@ -5,7 +5,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { APP_TABLES } from '../src/core/bridge/web/schema';
 
 const SQL = await initSqlJs();
-export const PREF = (key: string) => `CapacitorStorage.${key}`;
 
 export interface SeedProfile {
   id?: number;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
-import { kindByType } from '../src/main/kinds';
+import { kindByType } from '../src/core/domain/kinds';
 import { addEntry, addProfile, bridge, firstPage, newDatabase, openStoredDiary, readPreference } from './fixtures';
 
 /** Ann, 36, 170 cm, from 74 kg towards 65 kg; the newest weight 72.5 kg three days ago. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addEntry, addProfile, firstPage, newDatabase, seedPreferences, toBase64 } from './fixtures';
+import { addEntry, addProfile, newDatabase, openStoredDiary } from './fixtures';
 
 type Db = ReturnType<typeof newDatabase>;
 
@@ -22,11 +22,8 @@ function diary(weights: number[] = [95, 93.5, 92, 90]): Db {
   return db;
 }
 
-async function open(page: Page, db: Db, prefs: Record<string, string> = {}) {
-  await seedPreferences(page, { db: toBase64(db), userID: '1', new_feature_multiuser: 'true', input_type: 'picker', ...prefs });
-  await page.goto('./');
-  expect(await firstPage(page)).toBe('main-tabs');
-}
+const open = (page: Page, db: Db, prefs: Record<string, string> = {}) =>
+  openStoredDiary(page, db, { new_feature_multiuser: 'true', input_type: 'picker', ...prefs });
 
 interface Panel {
   what: string;

@@ -1,9 +1,8 @@
 // Rules of the save and delete flow that hold numbers.
-import type { MeasurementEntry, WeighingReminder } from '../core/domain/types';
-import { formatWeightText, inchToCm } from '../core/domain/units';
+import type { MeasurementEntry } from '../core/domain/types';
+import { inchToCm } from '../core/domain/units';
 import { HEIGHT_UNIT } from '../core/domain/unitCodes';
 import { VALUE_COLUMNS } from '../core/domain/bodyFields';
-import { t } from '../core/state/texts.svelte';
 
 /**
  * After a value was deleted: does the entry still hold anything? A field without a value (null,
@@ -35,43 +34,4 @@ export function shortestDecimal(n: number): string {
 
 export function lowGoalPreferenceKey(desiredWeight: number): string {
   return `warning_shown_${shortestDecimal(Number(desiredWeight))}`;
-}
-
-export interface WeeklyReminderNotification {
-  id: number;
-  title: string;
-  body: string;
-  smallIcon: string;
-  largeIcon: string;
-  weekday: number;
-  hour: number;
-  minute: number;
-}
-
-export const NOTIFICATION_TITLE_KEYS = [
-  'notification_01',
-  'notification_02',
-  'notification_03',
-  'notification_04',
-  'notification_05',
-] as const;
-
-/** The weekly notification of one reminder, with a freshly drawn title. */
-export function weeklyReminderNotification(
-  reminder: WeighingReminder,
-  weightKg: number,
-  random: () => number = Math.random,
-): WeeklyReminderNotification {
-  const [h, m] = String(reminder.time ?? '').split(':');
-  const key = NOTIFICATION_TITLE_KEYS[Math.min(4, Math.floor(random() * 5))];
-  return {
-    id: Number(reminder.day),
-    title: t(key),
-    body: `${t('current_weight')}: ${formatWeightText(weightKg)}`,
-    smallIcon: 'ic_launcher',
-    largeIcon: 'ic_launcher',
-    weekday: Number(reminder.day),
-    hour: parseInt(h, 10) || 0,
-    minute: parseInt(m, 10) || 0,
-  };
 }

@@ -5,7 +5,7 @@ import { useTexts } from '../../test/texts';
 import { setSettings } from '../core/state/settings.svelte';
 import { DICTIONARY_EN } from '../texts/en';
 import type { MeasurementEntry } from '../core/domain/types';
-import { kindByType } from './kinds';
+import { kindByType } from '../core/domain/kinds';
 import type { EditorSheet } from './editor/editorRules';
 import type { ArrivalReason } from '../core/app/screens';
 import { MainPageController, type EditorProps, type MainPageUi } from './mainPage';

@@ -21,9 +21,10 @@ import {
 import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../core/device/notifications';
 import type { MeasurementEntry, UserProfile } from '../core/domain/types';
 import { sleep } from '../core/ui/ui';
-import { kindByField, kindByType, type KindType, type MeasurementKind } from './kinds';
+import { kindByField, kindByType, type KindType, type MeasurementKind } from '../core/domain/kinds';
 import type { DeleteWeight, NoteField, SaveWeight } from './editor/editorRules';
-import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue, weeklyReminderNotification } from './entryRules';
+import { entryIsEmpty, lowGoalPreferenceKey, readBodyValue } from './entryRules';
+import { weeklyReminderNotification } from '../shared/weeklyReminder';
 import { settings } from '../core/state/settings.svelte';
 import { t, textOf } from '../core/state/texts.svelte';
 import { BODY_FIELD_COLUMNS, BODY_FIELDS, isGirthField, type BodyField } from '../core/domain/bodyFields';

@@ -1,6 +1,6 @@
 // The five tabs of the main page, and what the phone's back button does on it.
 import type { TabId } from './mainPage';
-import { IC_BMI, IC_BODY, IC_HOME, IC_TARGETS, IC_WEIGHT } from './icons';
+import { IC_BMI, IC_BODY, IC_HOME, IC_TARGETS, IC_WEIGHT } from '../shared/icons';
 
 export type { TabId };
 

@@ -1,7 +1,6 @@
 // Icons of the settings page and its dialogs.
 import {
   cloudDownloadOutline,
-  documentTextOutline,
   downloadOutline,
   heart,
   informationCircleOutline,
@@ -24,7 +23,6 @@ export const IC_BMI = speedometerOutline;
 export const IC_HEART = heart;
 export const IC_SHARE = shareSocialOutline;
 export const IC_APPLE_HEALTH = pulseOutline;
-export const IC_DOCUMENT = documentTextOutline;
 
 /** The PDF item's picture: a page with a chart line. */
 export const PDF_EXPORT_PICTURE = svgPicture(

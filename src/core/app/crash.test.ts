@@ -34,7 +34,10 @@ describe('crash reports', () => {
     // the rejection handler keeps its own quiet flag
     await h.onRejection({ reason: new Error('rejected') });
     expect(posted.map((r) => String(r.data).split('\n')[0])).toEqual(['boom', 'rejected']);
-    vi.advanceTimersByTime(5000);
+    vi.advanceTimersByTime(4999);
+    await h.onError('still quiet', 'a.js', 1, 2, new Error('still quiet'));
+    expect(posted).toHaveLength(2);
+    vi.advanceTimersByTime(1);
     await h.onError('later', 'a.js', 1, 2, new Error('later'));
     expect(posted).toHaveLength(3);
     // the browser build answers no build number: the field is left out

@@ -2,7 +2,8 @@
 import { tick } from 'svelte';
 import { activeBridge } from '../bridge/plugin';
 import { notifyViewDidAppear } from '../nav/navigation';
-import { initDatabase, legacyUnits, nativeQuery, signalReceivingOkay } from '../bridge/requests';
+import { initDatabase, legacyUnits, signalReceivingOkay } from '../bridge/requests';
+import { convertStoredWeights, setEveryHeight } from '../data/legacyUnitQueries';
 import {
   adoptOrphanEntries,
   allProfiles,
@@ -51,14 +52,13 @@ function isBlank(v: string | null): boolean {
 async function migrateLegacyUnits(latest: MeasurementEntry): Promise<void> {
   const old = await legacyUnits();
   if (old.unitWeight !== undefined && old.unitWeight !== null && Number(old.unitWeight) !== 0) {
-    const f = legacyWeightFactor(old.unitWeight);
-    await nativeQuery(`UPDATE tbl_bmi_values SET weight = round(weight * ${f}, 1), desired_weight = round(desired_weight * ${f}, 1)`);
+    await convertStoredWeights(legacyWeightFactor(old.unitWeight));
   }
   const ft = Number(latest.height_ft);
   const inch = Number(latest.height_inch) || 0;
   if (Number(old.unitLength) === 1 && Number(latest.height) === 0 && ft > 0) {
     const cm = ft * 12 * 2.54 + inch * 2.54;
-    if (Number.isFinite(cm)) await nativeQuery(`UPDATE tbl_bmi_values SET height = ${cm}`);
+    if (Number.isFinite(cm)) await setEveryHeight(cm);
   }
   await setPreference('unitsConverted', '1');
 }

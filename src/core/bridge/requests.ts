@@ -107,11 +107,6 @@ export async function removeEntry(id: number): Promise<void> {
   await bridgeCall({ type: 'get', query: `DELETE FROM tbl_bmi_values WHERE ID = ${rowId}` });
 }
 
-/** Deletes every entry and profile; answers `result`. */
-export function resetDatabase(): Promise<BridgeAnswerOf<'resetData'>> {
-  return bridgeCall({ type: 'resetData' });
-}
-
 /**
  * Stores the steps as one change. The browser bridge keeps them whole or not at all; the native
  * side knows no batch and gets them one by one, as it always has (an inserted profile's id is then
@@ -176,11 +171,6 @@ export function fetchRemoteConfig(): Promise<BridgeAnswerOf<'fetchRemoteConfig'>
 /** The device locale, e.g. "de-DE"; its part before "-" is the language. */
 export async function deviceLocale(): Promise<string | undefined> {
   return (await bridgeRequest('locale')).value;
-}
-
-/** The native side's own texts, key to text. */
-export async function nativeTexts(): Promise<Record<string, string> | undefined> {
-  return (await bridgeRequest('translation')).list;
 }
 
 /** The unit codes of the earlier app generation. */

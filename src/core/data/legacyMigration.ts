@@ -5,7 +5,7 @@
 // them on a picked file before it stores anything, the page runs them over the bridge after a
 // native import.
 import { parseDbTime, toDbTime } from '../domain/dbTime';
-import { readValue, wheelSpec } from '../../main/inputs/wheels';
+import { readValue, wheelSpec } from '../domain/wheels';
 import { HEIGHT_UNIT_CHOICES, WEIGHT_UNIT_CHOICES } from '../domain/unitCodes';
 import { isWholeNumber, sqlDate, sqlText } from './sql';
 

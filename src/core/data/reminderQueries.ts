@@ -1,6 +1,7 @@
 // The weighing reminders: one row per weekday. Saves run one after another, and a day's save
 // updates the row the day already has, so two quick saves of a new day never make two rows.
 import type { WeighingReminder } from '../domain/types';
+import type { BatchStep } from '../bridge/requests';
 import { runQuery, writeReminder } from './queries';
 import { sqlInt } from './sql';
 
@@ -29,4 +30,9 @@ export function saveReminderOfDay(reminder: Pick<WeighingReminder, 'day' | 'time
   });
   saves = run.catch(() => undefined);
   return run;
+}
+
+/** The batch step that removes every reminder row (a finish writes the new rows after it). */
+export function clearRemindersStep(): BatchStep {
+  return { type: 'get', query: 'DELETE FROM tbl_weight_reminder' };
 }

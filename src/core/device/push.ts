@@ -61,10 +61,6 @@ export function onPushRegistration(handler: () => void): Promise<void> {
   return pushService.get().onRegistration(handler);
 }
 
-export function requestPushPermission(): Promise<boolean> {
-  return pushService.get().requestPermission();
-}
-
 export function requestReminderPermission(): Promise<boolean> {
   return pushService.get().requestReminderPermission();
 }

@@ -3,11 +3,12 @@
 import { runBatch, trackEvent, type BatchStep } from '../../core/bridge/requests';
 import { latestEntry, newestProfile, setPreference } from '../../core/data/queries';
 import { sqlInt } from '../../core/data/sql';
+import { clearRemindersStep } from '../../core/data/reminderQueries';
 import type { MeasurementEntry, UserProfile } from '../../core/domain/types';
 import { cancelNotifications, checkDisplayPermission, scheduleWeekly } from '../../core/device/notifications';
 import { onAppStateChange } from '../../core/device/app';
 import { requestReminderPermission } from '../../core/device/push';
-import { weeklyReminderNotification } from '../../main/entryRules';
+import { weeklyReminderNotification } from '../../shared/weeklyReminder';
 import { nowDbTime } from '../../core/domain/dbTime';
 import type { AnswerRow } from './slides';
 
@@ -76,7 +77,7 @@ export function reminderSteps(reminders: readonly ReminderDefault[], flag: strin
     type: 'updateWeightReminder',
     object: { id: 0, time: r.time, day: r.day, checkReminder: r.checkReminder, uid: 1 },
   }));
-  return [{ type: 'get', query: 'DELETE FROM tbl_weight_reminder' }, ...(flag === '1' ? rows : [])];
+  return [clearRemindersStep(), ...(flag === '1' ? rows : [])];
 }
 
 /**

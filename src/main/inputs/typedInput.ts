@@ -2,7 +2,7 @@
 // (kg, cm or %) that the typed texts stand for.
 import { inchToCm, lbOzToKg, lbToKg, stLbToKg } from '../../core/domain/units';
 import { HEIGHT_UNIT, WEIGHT_UNIT, type HeightUnitCode, type WeightUnitCode } from '../../core/domain/unitCodes';
-import { splitValue, startingValue, valueGroup, wheelSpec, type LabelSource, type ValueGroup } from './wheels';
+import { splitValue, startingValue, valueGroup, wheelSpec, type LabelSource, type ValueGroup } from '../../core/domain/wheels';
 
 /** A number, or a text that reads wholly as one (" 5" yes, "5a", "" and a missing value no). */
 export function isNumeric(x: unknown): boolean {

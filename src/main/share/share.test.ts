@@ -32,7 +32,7 @@ vi.mock('../../core/ui/ui', async (importOriginal) => ({
 }));
 
 const share = await import('./share');
-const { IC_DEFAULT_PERSON } = await import('./pictures');
+const { IC_DEFAULT_PERSON } = await import('../../shared/pictures');
 const { toPng } = await import('html-to-image');
 const { shareImage } = await import('../../core/bridge/requests');
 

@@ -10,7 +10,7 @@ import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { showToast, sleep } from '../../core/ui/ui';
 import { t } from '../../core/state/texts.svelte';
 import { formatBmiValue } from '../../core/domain/bmi';
-import { IC_DEFAULT_PERSON } from './pictures';
+import { IC_DEFAULT_PERSON } from '../../shared/pictures';
 import ShareModal from './ShareModal.svelte';
 
 export interface ShareImages {
@@ -93,11 +93,6 @@ export async function captureElement(element: HTMLElement): Promise<string> {
 
 let captured: ShareImages | undefined;
 let shareModal: ModalInstance | undefined;
-
-/** The pictures of the latest capture, kept until the next one. */
-export function capturedImages(): ShareImages | undefined {
-  return captured;
-}
 
 /** Shown when the pictures could not be made. */
 export function captureFailedMessage(): string {

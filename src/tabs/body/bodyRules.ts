@@ -3,7 +3,7 @@
 import type { MeasurementColumn } from '../../core/domain/types';
 import type { DiaryRow } from '../../core/data/diaryQueries';
 import { formatLength, formatPercent } from '../../core/domain/units';
-import { IC_BELLY, IC_CHEST, IC_MUSCLE, IC_WAIST, IC_WATER } from '../../main/icons';
+import { IC_BELLY, IC_CHEST, IC_MUSCLE, IC_WAIST, IC_WATER } from '../../shared/icons';
 
 export interface BodyMeasure {
   field: Extract<MeasurementColumn, 'water' | 'fat' | 'muscle' | 'chest' | 'waist' | 'hip'>;

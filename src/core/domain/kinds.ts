@@ -1,6 +1,6 @@
 // The kinds of measurement the page records: the one table the add menu, the editor and the save
 // flow share. Default start values are in stored units (kg, percent, cm).
-import type { MeasurementColumn } from '../core/domain/types';
+import type { MeasurementColumn } from './types';
 
 export type KindType = 'weight' | 'water' | 'fat' | 'muscle' | 'updateDesiredWeight' | 'chest' | 'waist' | 'hip';
 export type KindIcon = 'IC_WEIGHT' | 'IC_WATER' | 'IC_MUSCLE' | 'IC_BMI' | 'IC_CHEST' | 'IC_BELLY' | 'IC_WAIST';

@@ -13,7 +13,7 @@ import {
   speedometerOutline,
   waterOutline,
 } from 'ionicons/icons';
-import type { KindIcon } from './kinds';
+import type { KindIcon } from '../core/domain/kinds';
 import { svgPicture } from '../core/ui/svgPicture';
 
 export const IC_HOME = homeOutline;

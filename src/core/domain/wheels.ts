@@ -12,7 +12,7 @@ import {
   cmToFeet,
   cmToInch,
   deviceNumberFormat,
-} from '../../core/domain/units';
+} from './units';
 import {
   HEIGHT_UNIT,
   HEIGHT_UNIT_CHOICES,
@@ -22,7 +22,7 @@ import {
   WEIGHT_UNITS,
   type HeightUnitCode,
   type WeightUnitCode,
-} from '../../core/domain/unitCodes';
+} from './unitCodes';
 
 export type ValueGroup = 'weight' | 'height' | 'girth' | 'percent';
 
