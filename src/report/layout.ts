@@ -24,12 +24,19 @@ export type Op =
        * every one of them takes it. Without a group a text decides alone.
        */
       group?: UnitGroup;
+      /**
+       * Texts of one line of a box: a left-aligned one and a right-aligned one (or several) whose
+       * rooms meet. A text that needs less than its room lends the rest to the other side.
+       */
+      line?: string;
     }
   | { k: 'rect'; x: number; y: number; w: number; h: number; r: number; fill?: string; stroke?: string }
   | { k: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; dash?: number }
   | { k: 'circle'; x: number; y: number; r: number; fill: string }
   | { k: 'picture'; id: PictureId; x: number; y: number; w: number; h: number }
   | { k: 'arrow'; cx: number; cy: number; size: number; angle: number };
+
+export type TextOp = Extract<Op, { k: 'text' }>;
 
 export type PictureId = 'logo' | 'gauge' | 'chart';
 
@@ -59,12 +66,30 @@ function text(t: string, x: number, y: number, size: number, bold: boolean, alig
 }
 
 /** A text centred in a column or tile, never wider than the room it has. */
-function fitted(t: string, x: number, y: number, size: number, bold: boolean, maxWidth: number, color: string = BLACK, short?: string): Op {
+function fitted(
+  t: string,
+  x: number,
+  y: number,
+  size: number,
+  bold: boolean,
+  maxWidth: number,
+  color: string = BLACK,
+  short?: string,
+): TextOp {
   return { ...roomed(t, x, y, size, bold, 'center', maxWidth, color), ...withShort(t, short) };
 }
 
 /** A text aligned at x that never takes more than the room (mm) on its side of x. */
-function roomed(t: string, x: number, y: number, size: number, bold: boolean, align: Align, maxWidth: number, color: string = BLACK): Op {
+function roomed(
+  t: string,
+  x: number,
+  y: number,
+  size: number,
+  bold: boolean,
+  align: Align,
+  maxWidth: number,
+  color: string = BLACK,
+): TextOp {
   return { k: 'text', text: t, x, y, size, bold, align, color, maxWidth };
 }
 
@@ -88,7 +113,7 @@ const PERSONAL_LABEL_ROOM = 49;
 const PERSONAL_VALUE_ROOM = 25;
 /** The BMI line and the category, centred at 57 in the box from 15 to 100. */
 const BMI_LINE_ROOM = 80;
-/** Legend: names from 20 up to 56, limits right-aligned at 95 from 58 on. */
+/** Legend: names from 20 up to 56, limits right-aligned at 95 from 58 on (each lends what it does not need). */
 const LEGEND_LABEL_ROOM = 36;
 const LEGEND_LIMIT_ROOM = 37;
 /**
@@ -97,7 +122,10 @@ const LEGEND_LIMIT_ROOM = 37;
  */
 const BMI_BOX_LABEL_ROOM = [37, 34] as const;
 const BMI_BOX_VALUE_ROOM = [30, 28] as const;
-/** Weight development: labels, dates and the relative time from 115 up to 154, weights right-aligned at 184 from 156 on. */
+/**
+ * Weight development: labels, dates and the relative time from 115 up to 154, weights right-aligned
+ * at 184 from 156 on (each side lends what it does not need).
+ */
 const DEVELOPMENT_TEXT_ROOM = 39;
 const DEVELOPMENT_WEIGHT_ROOM = 28;
 
@@ -189,8 +217,9 @@ export function summaryPage(s: SummaryTexts): Op[] {
   [210, 219, 228].forEach((y, i) => {
     const row = s.legend[i];
     if (!row) return;
-    ops.push(roomed(row.label, 20, y, 12, false, 'left', LEGEND_LABEL_ROOM, row.color));
-    ops.push(roomed(row.limit, 95, y, 12, false, 'right', LEGEND_LIMIT_ROOM));
+    const line = `legend${i}`;
+    ops.push({ ...roomed(row.label, 20, y, 12, false, 'left', LEGEND_LABEL_ROOM, row.color), line });
+    ops.push({ ...roomed(row.limit, 95, y, 12, false, 'right', LEGEND_LIMIT_ROOM), line });
   });
   // start and current BMI with the trend between them
   [
@@ -214,11 +243,13 @@ export function summaryPage(s: SummaryTexts): Op[] {
     { row: s.latest, label: 153, date: 160, weight: 155, second: s.latest.date },
     { row: s.development, label: 176, date: 182, weight: 178, second: s.development.relative },
   ];
-  for (const r of rows) {
-    ops.push(roomed(r.row.label, 115, r.label, 13, true, 'left', DEVELOPMENT_TEXT_ROOM));
-    ops.push(roomed(r.second, 115, r.date, 13, false, 'left', DEVELOPMENT_TEXT_ROOM));
-    ops.push(roomed(r.row.weight, 184, r.weight, 16, true, 'right', DEVELOPMENT_WEIGHT_ROOM));
-  }
+  rows.forEach((r, i) => {
+    // the weight stands beside both the label and the date under it
+    const line = `development${i}`;
+    ops.push({ ...roomed(r.row.label, 115, r.label, 13, true, 'left', DEVELOPMENT_TEXT_ROOM), line });
+    ops.push({ ...roomed(r.second, 115, r.date, 13, false, 'left', DEVELOPMENT_TEXT_ROOM), line });
+    ops.push({ ...roomed(r.row.weight, 184, r.weight, 16, true, 'right', DEVELOPMENT_WEIGHT_ROOM), line });
+  });
   // body tiles
   ops.push(roomed(s.bodyTitle, 107, 206, 12, true, 'left', TITLE_ROOM));
   s.tiles.forEach((tile, i) => {

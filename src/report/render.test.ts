@@ -109,3 +109,36 @@ describe('ReportRenderer unit labels and sizes', () => {
     expect(baseline(narrow)).toBeCloseTo(baseline(wide), 6);
   });
 });
+
+describe('ReportRenderer texts that share a line', () => {
+  const side = (text: string, align: 'left' | 'right', x: number, maxWidth: number): Op => ({
+    k: 'text',
+    text,
+    x,
+    y: 40,
+    size: 12,
+    bold: false,
+    align,
+    color: '#000000',
+    maxWidth,
+    line: 'legend',
+  });
+  const measured = (text: string) => new jsPDF({ unit: 'mm' }).setFontSize(12).getTextWidth(text);
+
+  it('lets a long name use the room a short limit leaves', () => {
+    // 36 + 2 + 37 mm between 20 and 95; the name needs more than its 36
+    const name = 'Insuffisance pondérale';
+    expect(measured(name)).toBeGreaterThan(36);
+    const [left, right] = drawn([side(name, 'left', 20, 36), side('till 58kg', 'right', 95, 37)]);
+    expect(left).toMatchObject({ text: name, size: 12 });
+    expect(right).toMatchObject({ text: 'till 58kg', size: 12 });
+  });
+
+  it('keeps each side in its own room when both are long', () => {
+    const name = 'Insuffisance pondérale sévère';
+    const limit = 'jusqu’à un maximum de 58.2kg';
+    const [left, right] = drawn([side(name, 'left', 20, 36), side(limit, 'right', 95, 37)]);
+    expect(left.size).toBeLessThan(12);
+    expect(right.size).toBeLessThan(12);
+  });
+});

@@ -1,13 +1,11 @@
 // Carries out the layout's operations on a jsPDF document, with the fonts of the report's scripts.
 import type { jsPDF as JsPdf } from 'jspdf';
-import type { Op, PictureId, UnitGroup } from './layout';
+import type { Op, PictureId, TextOp, UnitGroup } from './layout';
 import type { FontFile, FontStyle } from './fonts/assets';
 import { ROUTES, isRtlChar, splitRuns, stripDirectionMarks, type CjkFont, type FontId, type Run } from './fonts/scripts';
 import { readCmap } from './fonts/ttf';
 import { visualOrder } from './fonts/bidi';
 import { BASELINE_SHARE, MM_PER_PT, arrowPicture, cssFont, measureRun, textPicture, type TextPicture } from './pictures';
-
-type TextOp = Extract<Op, { k: 'text' }>;
 
 /** How far (mm) the top of a text set at `fitted` points lies below that of the same text at `size`, baselines level. */
 export function baselineDrop(size: number, fitted: number): number {
@@ -70,7 +68,11 @@ export class ReportRenderer {
     this.input.pages.forEach((ops, i) => {
       if (i > 0) this.doc.addPage('a4', 'portrait');
       const shortGroups = this.shortGroups(ops);
-      for (const op of ops) this.op(op, shortGroups);
+      const rooms = this.lineRooms(ops);
+      for (const op of ops) {
+        const room = op.k === 'text' ? rooms.get(op) : undefined;
+        this.op(op.k === 'text' && room !== undefined ? { ...op, maxWidth: room } : op, shortGroups);
+      }
     });
     return this.doc;
   }
@@ -83,6 +85,40 @@ export class ReportRenderer {
       if (!this.fits(this.runsOf(op.text), op)) groups.add(op.group);
     }
     return groups;
+  }
+
+  /**
+   * The rooms of texts that share a line: a side takes what the other side leaves, keeping the gap
+   * between their own rooms. When both sides need more than their own room, each keeps its own.
+   */
+  private lineRooms(ops: Op[]): Map<TextOp, number> {
+    const lines = new Map<string, TextOp[]>();
+    for (const op of ops) {
+      if (op.k !== 'text' || !op.line || op.maxWidth === undefined) continue;
+      lines.set(op.line, [...(lines.get(op.line) ?? []), op]);
+    }
+    const rooms = new Map<TextOp, number>();
+    const used = (o: TextOp) =>
+      Math.min(
+        o.maxWidth!,
+        this.runsOf(o.text).reduce((sum, run) => sum + this.width(run, o.bold, o.size), 0),
+      );
+    for (const texts of lines.values()) {
+      const left = texts.filter((o) => o.align === 'left');
+      const right = texts.filter((o) => o.align === 'right');
+      if (!left.length || !right.length) continue;
+      const usedLeft = Math.max(...left.map(used));
+      const usedRight = Math.max(...right.map(used));
+      for (const l of left) {
+        for (const r of right) {
+          const gap = r.x - l.x - l.maxWidth! - r.maxWidth!;
+          const shared = r.x - l.x - gap;
+          rooms.set(l, Math.min(rooms.get(l) ?? Infinity, shared - usedRight));
+          rooms.set(r, Math.min(rooms.get(r) ?? Infinity, shared - usedLeft));
+        }
+      }
+    }
+    return rooms;
   }
 
   private fits(runs: Run[], op: TextOp): boolean {
