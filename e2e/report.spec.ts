@@ -264,9 +264,18 @@ test.describe('body protocol page 1 in every language', () => {
     .filter((f) => /^[a-z]{2}\.ts$/.test(f))
     .map((f) => f.slice(0, 2));
   test('all 46 languages are looked at', () => expect(codes).toHaveLength(46));
-  for (const language of codes) {
-    test(`in ${language} every value stays inside its box and no two words of a line touch`, async ({ page }) => {
-      await openSettings(page, { userLanguage: language }, autumnDiary);
+  // every language in kg and cm; the longest weights (pounds and ounces, stones and pounds) and feet and inches in a few
+  const cases: [language: string, weightUnit: string, heightUnit: string][] = [
+    ...codes.map((c): [string, string, string] => [c, '0', '0']),
+    ['ar', '2', '1'],
+    ['fi', '2', '0'],
+    ['te', '3', '1'],
+    ['ur', '3', '0'],
+  ];
+  for (const [language, weightUnit, heightUnit] of cases) {
+    const units = weightUnit === '0' && heightUnit === '0' ? '' : ` (units ${weightUnit}/${heightUnit})`;
+    test(`in ${language}${units} every value stays inside its box and no two words of a line touch`, async ({ page }) => {
+      await openSettings(page, { userLanguage: language, weightUnit, heightUnit }, autumnDiary);
       const report = await makeReport(page);
       expect(report.warnings).toEqual([]);
       const words = pageOneWords(report.file);
