@@ -98,11 +98,7 @@ export class ReportRenderer {
       lines.set(op.line, [...(lines.get(op.line) ?? []), op]);
     }
     const rooms = new Map<TextOp, number>();
-    const used = (o: TextOp) =>
-      Math.min(
-        o.maxWidth!,
-        this.runsOf(o.text).reduce((sum, run) => sum + this.width(run, o.bold, o.size), 0),
-      );
+    const used = (o: TextOp) => Math.min(o.maxWidth!, this.naturalWidth(this.runsOf(o.text), o));
     for (const texts of lines.values()) {
       const left = texts.filter((o) => o.align === 'left');
       const right = texts.filter((o) => o.align === 'right');
@@ -111,8 +107,8 @@ export class ReportRenderer {
       const usedRight = Math.max(...right.map(used));
       for (const l of left) {
         for (const r of right) {
-          const gap = r.x - l.x - l.maxWidth! - r.maxWidth!;
-          const shared = r.x - l.x - gap;
+          // together their own rooms; the gap between them stays as it is
+          const shared = l.maxWidth! + r.maxWidth!;
           rooms.set(l, Math.min(rooms.get(l) ?? Infinity, shared - usedRight));
           rooms.set(r, Math.min(rooms.get(r) ?? Infinity, shared - usedLeft));
         }
@@ -121,9 +117,13 @@ export class ReportRenderer {
     return rooms;
   }
 
+  /** The width (mm) of the runs at the text's own size. */
+  private naturalWidth(runs: Run[], op: TextOp): number {
+    return runs.reduce((sum, run) => sum + this.width(run, op.bold, op.size), 0);
+  }
+
   private fits(runs: Run[], op: TextOp): boolean {
-    if (op.maxWidth === undefined) return true;
-    return runs.reduce((sum, run) => sum + this.width(run, op.bold, op.size), 0) <= op.maxWidth;
+    return op.maxWidth === undefined || this.naturalWidth(runs, op) <= op.maxWidth;
   }
 
   private op(op: Op, shortGroups: Set<UnitGroup>): void {
