@@ -1,6 +1,6 @@
 // The body-protocol PDF, made from the settings page and read back with poppler's pdftotext and pdfinfo.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -13,6 +13,7 @@ import { DICTIONARY_TE } from '../src/texts/te';
 import { DICTIONARY_HI } from '../src/texts/hi';
 import { DICTIONARY_TH } from '../src/texts/th';
 import { DICTIONARY_UR } from '../src/texts/ur';
+import { DICTIONARY_KO } from '../src/texts/ko';
 import { REPORT_TEXT_KEYS } from '../src/report/reportTexts';
 
 type Db = ReturnType<typeof newDatabase>;
@@ -32,10 +33,18 @@ function diary(db: Db): void {
   addEntry(db, { uid: 1, weight: 72.6, created: '2026-02-03 07:15:00' });
 }
 
+/** Ann again, weighed from September to December 2026: the chart's axis names October and November. */
+function autumnDiary(db: Db): void {
+  addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00' });
+  for (let day = 11; day <= 22; day++) addEntry(db, { uid: 1, weight: 74 - (day - 11) * 0.2, created: `2026-09-${day} 08:00:00` });
+  addEntry(db, { uid: 1, created: '2026-10-20 09:30:00', waist: 89.6, chest: 104, hip: 110.5 });
+  addEntry(db, { uid: 1, weight: 66.2, created: '2026-12-03 07:15:00' });
+}
+
 /** Opens the settings page with the new window blocked, so the report arrives as the download generated.pdf. */
-async function openSettings(page: Page, prefs: Record<string, string>): Promise<void> {
+async function openSettings(page: Page, prefs: Record<string, string>, fill: (db: Db) => void = diary): Promise<void> {
   const db = newDatabase();
-  diary(db);
+  fill(db);
   await seedPreferences(page, { db: toBase64(db), userID: '1', new_feature_multiuser: 'true', ...prefs });
   await page.addInitScript(() => {
     (window as unknown as { opened: number }).opened = 0;
@@ -212,4 +221,159 @@ test.describe('body protocol read back in its script', () => {
       expect(overlappingWords(wordBoxes(report.file))).toEqual([]);
     });
   }
+});
+
+/** Words of page 1 in millimetres from the top left (poppler measures in points). */
+function pageOneWords(file: string): Word[] {
+  const mm = 25.4 / 72;
+  return wordBoxes(file)
+    .filter((w) => w.page === 1)
+    .map((w) => ({ ...w, xMin: w.xMin * mm, xMax: w.xMax * mm, yMin: w.yMin * mm, yMax: w.yMax * mm }));
+}
+
+/** The boxes of page 1 (x, y, width, height in mm): personal data, BMI, start, current, weight development and the six tiles. */
+const PAGE_ONE_BOXES = [
+  [15, 55, 85, 45],
+  [15, 120, 85, 122],
+  [15, 247, 41, 26],
+  [59, 247, 41, 26],
+  [107, 55, 85, 137],
+  ...[0, 1, 2, 3, 4, 5].map((i) => [107 + (i % 3) * 29, i < 3 ? 218 : 247, 26, 26]),
+] as const;
+
+/** Words of page 1 that reach past the box they stand in (or, outside every box, past their column). */
+function wordsOutsideTheirBoxes(words: Word[]): string[] {
+  const found: string[] = [];
+  for (const w of words) {
+    const cx = (w.xMin + w.xMax) / 2;
+    const cy = (w.yMin + w.yMax) / 2;
+    const box = PAGE_ONE_BOXES.filter(([x, y, bw, bh]) => cx >= x && cx <= x + bw && cy >= y && cy <= y + bh).sort(
+      (a, b) => a[2] - b[2],
+    )[0];
+    // the header's title and date, and the section titles over either column
+    const [left, right] = box ? [box[0], box[0] + box[2]] : cy < 30 ? [60, 200] : cx < 105 ? [15, 100] : [107, 192];
+    // a tenth of a millimetre for the rounding of poppler's points
+    if (w.xMin < left - 0.1 || w.xMax > right + 0.1)
+      found.push(`"${w.text}" ${w.xMin.toFixed(1)}..${w.xMax.toFixed(1)} mm, room ${left}..${right}`);
+  }
+  return found;
+}
+
+test.describe('body protocol page 1 in every language', () => {
+  const codes = readdirSync('src/texts')
+    .filter((f) => /^[a-z]{2}\.ts$/.test(f))
+    .map((f) => f.slice(0, 2));
+  test('all 46 languages are looked at', () => expect(codes).toHaveLength(46));
+  // every language in kg and cm; the longest weights (pounds and ounces, stones and pounds) and feet and inches in a few
+  const cases: [language: string, weightUnit: string, heightUnit: string][] = [
+    ...codes.map((c): [string, string, string] => [c, '0', '0']),
+    ['ar', '2', '1'],
+    ['fi', '2', '0'],
+    ['te', '3', '1'],
+    ['ur', '3', '0'],
+  ];
+  for (const [language, weightUnit, heightUnit] of cases) {
+    const units = weightUnit === '0' && heightUnit === '0' ? '' : ` (units ${weightUnit}/${heightUnit})`;
+    test(`in ${language}${units} every value stays inside its box and no two words of a line touch`, async ({ page }) => {
+      await openSettings(page, { userLanguage: language, weightUnit, heightUnit }, autumnDiary);
+      const report = await makeReport(page);
+      expect(report.warnings).toEqual([]);
+      const words = pageOneWords(report.file);
+      expect(words.length).toBeGreaterThan(30);
+      expect(wordsOutsideTheirBoxes(words)).toEqual([]);
+      expect(overlappingWords(words)).toEqual([]);
+    });
+  }
+});
+
+test.describe('body protocol chart and signs', () => {
+  /** Records the drawings the report loads as pictures, to read the chart before it becomes one. */
+  async function recordDrawings(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const drawings: string[] = [];
+      (window as unknown as { drawings: string[] }).drawings = drawings;
+      const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+      Object.defineProperty(HTMLImageElement.prototype, 'src', {
+        configurable: true,
+        get() {
+          return src.get!.call(this);
+        },
+        set(value: string) {
+          if (String(value).startsWith('data:image/svg+xml'))
+            drawings.push(decodeURIComponent(String(value).split(',').slice(1).join(',')));
+          src.set!.call(this, value);
+        },
+      });
+    });
+  }
+
+  /** The words under the chart's time axis. */
+  async function axisWords(page: Page): Promise<string[]> {
+    const drawings = await page.evaluate(() => (window as unknown as { drawings: string[] }).drawings);
+    const chart = drawings.find((d) => d.includes('apexcharts-xaxis'));
+    expect(chart, 'the chart drawing').toBeDefined();
+    return [...chart!.matchAll(/<text[^>]*apexcharts-xaxis-label[^>]*>([\s\S]*?)<\/text>/g)].map((m) =>
+      m[1]
+        .replace(/<title>[\s\S]*?<\/title>/g, '')
+        .replace(/<[^>]*>/g, '')
+        .trim(),
+    );
+  }
+
+  const axes: [string, RegExp, RegExp][] = [
+    // month names of the chart kit's own locales; English ones must not show through
+    ['de', /Okt/, /Oct/],
+    ['ar', /أكتوبر|نوفمبر|سبتمبر/, /[A-Za-z]{3}/],
+    ['en', /Oct/, /Okt/],
+  ];
+  for (const [language, shown, notShown] of axes) {
+    test(`the chart of a report in ${language} names its months in ${language}`, async ({ page }) => {
+      await recordDrawings(page);
+      await openSettings(page, { userLanguage: language }, autumnDiary);
+      await makeReport(page);
+      const words = await axisWords(page);
+      expect(words.length).toBeGreaterThan(1);
+      expect(words.join(' | ')).toMatch(shown);
+      expect(words.join(' | ')).not.toMatch(notShown);
+    });
+  }
+
+  for (const [language, dictionary] of [
+    ['ko', DICTIONARY_KO],
+    ['hi', DICTIONARY_HI],
+  ] as const) {
+    test(`a report in ${language} shows one centimetre label on each page`, async ({ page }) => {
+      await openSettings(page, { userLanguage: language }, autumnDiary);
+      const report = await makeReport(page);
+      const after = (label: string) => new RegExp(`\\d${readable(label).replace(/[.]/g, '\\.')}`, 'g');
+      const labels = Array.from({ length: report.pages }, (_, i) => {
+        const text = readable(
+          execFileSync('pdftotext', ['-f', String(i + 1), '-l', String(i + 1), report.file, '-'], {
+            encoding: 'utf8',
+            stdio: ['ignore', 'pipe', 'ignore'],
+          }),
+        );
+        return {
+          full: text.match(after(dictionary.unitLName1))?.length ?? 0,
+          short: text.match(after(dictionary.unit_cm_short))?.length ?? 0,
+        };
+      });
+      // page 1: the height and three girths; the girths' page: three more
+      expect(labels.reduce((n, l) => n + l.full + l.short, 0)).toBe(7);
+      for (const [i, l] of labels.entries()) expect(l.full === 0 || l.short === 0, `page ${i + 1}: ${JSON.stringify(l)}`).toBe(true);
+    });
+  }
+
+  test('an Arabic report keeps every minus sign in front of its number', async ({ page }) => {
+    await openSettings(page, { userLanguage: 'ar' }, autumnDiary);
+    const report = await makeReport(page);
+    // words as drawn from left to right: "كجم-7.8", never "كجم7.8-"
+    const signed = wordBoxes(report.file).filter((w) => /\d/.test(w.text) && w.text.includes('-'));
+    expect(signed.filter((w) => /\d-/.test(w.text) || !/-\d/.test(w.text)).map((w) => w.text)).toEqual([]);
+    // the change box on page 1, the change column and the month results after it
+    expect(signed.filter((w) => w.page === 1).map((w) => w.text.replace(/[^\d.-]/g, ''))).toEqual(['-7.8']);
+    const later = signed.filter((w) => w.page > 1).map((w) => w.text.replace(/[^\d.-]/g, ''));
+    expect(later.filter((t) => t === '-0.2')).toHaveLength(11);
+    expect(later).toEqual(expect.arrayContaining(['-2.2', '-5.6']));
+  });
 });

@@ -13,7 +13,8 @@ import { requestPdfExport, trackEvent } from '../core/bridge/requests';
 import { t } from '../core/state/texts.svelte';
 import { showToast } from '../core/ui/ui';
 import { ChartSlot, localTime } from '../charts/chartSlot';
-import type { ApexOptions } from '../charts/kit';
+import type { ApexOptions, ChartLocaleName } from '../charts/kit';
+import { chartLocale } from '../charts/chartLocale';
 import { COLORS, entryPages, summaryPage, bmiTrend, type EntryFormat, type Op, type PictureId } from './layout';
 import { fetchFonts, withTimeout } from './fonts/assets';
 import { cjkFontOf, fontsFor, stripDirectionMarks } from './fonts/scripts';
@@ -111,6 +112,7 @@ export async function makeReport(sources: BodyProtocolSources): Promise<string> 
       formatHeightText(latest.height),
       formatWeightText(latest.weight),
     ],
+    heightShort: shortLengthText(latest.height),
     bmiTitle: t('bmi'),
     bmiLine: `${t('bmi')}: ${sources.latestBmi.toFixed(1)}`,
     category: category ? { text: t(category.key), color: CATEGORY_COLORS[category.cssClass] } : { text: '', color: '#000000' },
@@ -152,7 +154,7 @@ export async function makeReport(sources: BodyProtocolSources): Promise<string> 
   const pictures: Partial<Record<PictureId, string>> = {};
   pictures.logo = await logoPicture();
   if (sources.gauge) pictures.gauge = await rasterise(drawingMarkup(sources.gauge, 1200, 614, drawingCss), 1200, 614, 'gauge picture');
-  pictures.chart = await chartPicture(sources, rows, latest, first, drawingCss);
+  pictures.chart = await chartPicture(sources, weightChartOptions(rows, latest, first, await chartLocale()), drawingCss);
 
   const renderer = new ReportRenderer(jsPDF, {
     pages,
@@ -224,8 +226,16 @@ async function logoPicture(): Promise<string> {
   return rasterise(logoMarkup(await answer.text(), LOGO_COLOR), 900, 280, 'logo picture');
 }
 
-/** The weight chart's options: weight entries thinned to 40 steps, the desired weight as a dashed line. */
-export function weightChartOptions(rows: readonly ReportEntryRow[], latest: MeasurementEntry, first: MeasurementEntry): ApexOptions {
+/**
+ * The weight chart's options: weight entries thinned to 40 steps, the desired weight as a dashed
+ * line, the time axis in the chart locale of the person's language (as on the weight tab).
+ */
+export function weightChartOptions(
+  rows: readonly ReportEntryRow[],
+  latest: MeasurementEntry,
+  first: MeasurementEntry,
+  locale: ChartLocaleName,
+): ApexOptions {
   const newestFirst = rows.filter((r) => r.weight > 0).reverse();
   const points = thinChartPoints(newestFirst, localTime(first.created), localTime(latest.created), 40, (e) => ({
     x: localTime(e.created),
@@ -244,6 +254,7 @@ export function weightChartOptions(rows: readonly ReportEntryRow[], latest: Meas
       animations: { enabled: false },
       zoom: { enabled: false },
       toolbar: { show: false },
+      defaultLocale: locale,
     },
     series: [{ name: t('weight'), data: points }],
     colors: ['#46cb9c'],
@@ -259,19 +270,13 @@ export function weightChartOptions(rows: readonly ReportEntryRow[], latest: Meas
   };
 }
 
-async function chartPicture(
-  sources: BodyProtocolSources,
-  rows: readonly ReportEntryRow[],
-  latest: MeasurementEntry,
-  first: MeasurementEntry,
-  css: string,
-): Promise<string | undefined> {
+async function chartPicture(sources: BodyProtocolSources, options: ApexOptions, css: string): Promise<string | undefined> {
   const container = sources.chartContainer;
   if (!container) return undefined;
   const slot = new ChartSlot(container);
   let markup: string;
   try {
-    const chart = await withTimeout(slot.draw(weightChartOptions(rows, latest, first)), PICTURE_TIMEOUT_MS, 'weight chart');
+    const chart = await withTimeout(slot.draw(options), PICTURE_TIMEOUT_MS, 'weight chart');
     const svg = container.querySelector('svg');
     if (!chart || !svg) throw new Error('the weight chart was not drawn');
     markup = drawingMarkup(svg, 1200, 900, css);

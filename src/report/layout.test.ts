@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReportEntryRow } from '../core/data/reportQueries';
-import { COLORS, bmiTrend, entryPages, type EntryFormat, type Op } from './layout';
+import { COLORS, bmiTrend, entryPages, summaryPage, type EntryFormat, type Op, type SummaryTexts } from './layout';
 
 const FORMAT: EntryFormat = {
   title: 'Body protocol',
@@ -104,10 +104,11 @@ describe('entryPages', () => {
       const [a, b] = [values[i - 1], values[i]];
       expect(a.x + a.maxWidth! / 2, `${a.text} / ${b.text}`).toBeLessThanOrEqual(b.x - b.maxWidth! / 2);
     }
-    expect(values.filter((o) => o.short).map((o) => [o.text, o.short])).toEqual([
-      ['90cm', '90c'],
-      ['95cm', '95c'],
-      ['105cm', '105c'],
+    // the girths of a page share one unit label
+    expect(values.filter((o) => o.short).map((o) => [o.text, o.short, o.group])).toEqual([
+      ['90cm', '90c', 'length'],
+      ['95cm', '95c', 'length'],
+      ['105cm', '105c', 'length'],
     ]);
   });
 
@@ -132,5 +133,96 @@ describe('entryPages', () => {
     const tight = entryPages([...days('2026-01', 20), ...days('2026-02', 1)], FORMAT);
     expect(heading(tight[1])).toBeUndefined();
     expect(heading(tight[2])).toMatchObject({ y: 45 });
+  });
+});
+
+const SUMMARY: SummaryTexts = {
+  title: 'Body protocol',
+  today: '01.01.2027',
+  personalData: 'Personal data',
+  labels: ['Gender', 'Age', 'Height', 'Weight'],
+  values: ['Female', '36', '175centimetres', '66.2kg'],
+  heightShort: '175cm',
+  bmiTitle: 'BMI',
+  bmiLine: 'BMI: 21.6',
+  category: { text: 'Normal weight', color: COLORS.normal },
+  legend: [
+    { label: 'Underweight', limit: 'till 58.2kg', color: COLORS.underweight },
+    { label: 'Normal weight', limit: 'till 76.6kg', color: COLORS.normal },
+    { label: 'Overweight', limit: 'above 76.6kg', color: COLORS.overweight },
+  ],
+  start: { label: 'Start', value: '25.6' },
+  current: { label: 'Current', value: '21.6' },
+  trend: 'down',
+  developmentTitle: 'Weight development',
+  begin: { label: 'Begin', date: '11.09.2026', weight: '74kg' },
+  latest: { label: 'Current', date: '03.12.2026', weight: '66.2kg' },
+  development: { label: 'Change', relative: 'in 3 months', weight: '-7.8kg' },
+  bodyTitle: 'Body data',
+  tiles: [
+    { label: 'Fat', value: '30.5%' },
+    { label: 'Muscle', value: '-' },
+    { label: 'Water', value: '-' },
+    { label: 'Belly', value: '89.6centimetres', short: '89.6cm' },
+    { label: 'Chest', value: '104centimetres', short: '104cm' },
+    { label: 'Hip', value: '110.5centimetres', short: '110.5cm' },
+  ],
+};
+
+const MM_PER_PT = 25.4 / 72;
+
+/** The stretch of x a text may take: its room on its side of the point it is aligned at. */
+function room(o: TextOp): [number, number] {
+  const w = o.maxWidth!;
+  return o.align === 'left' ? [o.x, o.x + w] : o.align === 'right' ? [o.x - w, o.x] : [o.x - w / 2, o.x + w / 2];
+}
+
+/** The lines a text can fill from its top: its size and room for marks below the baseline. */
+const band = (o: TextOp): [number, number] => [o.y, o.y + o.size * MM_PER_PT * 1.15];
+const meet = (a: [number, number], b: [number, number]) => Math.min(a[1], b[1]) > Math.max(a[0], b[0]);
+
+describe('summaryPage', () => {
+  const ops = summaryPage(SUMMARY);
+  const boxes = ops.filter((o): o is Extract<Op, { k: 'rect' }> => o.k === 'rect' && o.y > 30 && o.w < 190);
+
+  it('gives every text a room that ends at least 1 mm inside the box it stands in, else inside its column', () => {
+    const outside: string[] = [];
+    for (const o of texts(ops)) {
+      expect(o.maxWidth, o.text).toBeGreaterThan(0);
+      const [from, to] = room(o);
+      // the smallest box around the text's anchor; the header and the section titles stand in none
+      const box = boxes.filter((b) => o.x >= b.x && o.x <= b.x + b.w && o.y >= b.y && o.y <= b.y + b.h).sort((a, b) => a.w - b.w)[0];
+      const [left, right] = box ? [box.x + 1, box.x + box.w - 1] : o.y < 30 ? [62, 200] : o.x < 105 ? [15, 100] : [107, 192];
+      if (from < left - 1e-9 || to > right + 1e-9) outside.push(`${o.text}: ${from}..${to} not in ${left}..${right}`);
+    }
+    expect(outside).toEqual([]);
+  });
+
+  it('keeps the rooms of texts on one line apart, and clear of the trend circle', () => {
+    const all = texts(ops);
+    const clashes: string[] = [];
+    const circle = ops.find((o) => o.k === 'circle')!;
+    if (circle.k !== 'circle') throw new Error('no trend circle');
+    for (const [i, a] of all.entries()) {
+      for (const b of all.slice(i + 1)) {
+        if (meet(band(a), band(b)) && meet(room(a), room(b))) clashes.push(`${a.text} / ${b.text}`);
+      }
+      const round: [number, number] = [circle.x - circle.r, circle.x + circle.r];
+      // the labels stand above the circle's widest part, the values beside it
+      if (meet(band(a), [circle.y - circle.r / 2, circle.y + circle.r]) && meet(room(a), round)) clashes.push(`${a.text} / circle`);
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  it('puts the height and the girths in one unit group, each with its shorter form', () => {
+    const lengths = texts(ops).filter((o) => o.group === 'length');
+    expect(lengths.map((o) => [o.text, o.short])).toEqual([
+      ['175centimetres', '175cm'],
+      ['89.6centimetres', '89.6cm'],
+      ['104centimetres', '104cm'],
+      ['110.5centimetres', '110.5cm'],
+    ]);
+    // a value without another form stands alone
+    expect(find(ops, '-')?.group).toBeUndefined();
   });
 });

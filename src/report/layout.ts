@@ -17,8 +17,18 @@ export type Op =
       color: string;
       /** when given, the text is set smaller where it would be wider than this (mm) */
       maxWidth?: number;
-      /** a shorter form of the text (a shorter unit label), taken when the text is too wide */
+      /** a shorter form of the text (a shorter unit label), taken before the text is set smaller */
       short?: string;
+      /**
+       * Texts of one group on a page show one unit label: when one of them needs its shorter form,
+       * every one of them takes it. Without a group a text decides alone.
+       */
+      group?: UnitGroup;
+      /**
+       * Texts of one line of a box: a left-aligned one and a right-aligned one (or several) whose
+       * rooms meet. A text that needs less than its room lends the rest to the other side.
+       */
+      line?: string;
     }
   | { k: 'rect'; x: number; y: number; w: number; h: number; r: number; fill?: string; stroke?: string }
   | { k: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; dash?: number }
@@ -26,7 +36,12 @@ export type Op =
   | { k: 'picture'; id: PictureId; x: number; y: number; w: number; h: number }
   | { k: 'arrow'; cx: number; cy: number; size: number; angle: number };
 
+export type TextOp = Extract<Op, { k: 'text' }>;
+
 export type PictureId = 'logo' | 'gauge' | 'chart';
+
+/** Values whose unit label has a shorter form: body height and girths share the centimetre label. */
+export type UnitGroup = 'length';
 
 export const COLORS = {
   header: '#f8f8f8',
@@ -51,19 +66,36 @@ function text(t: string, x: number, y: number, size: number, bold: boolean, alig
 }
 
 /** A text centred in a column or tile, never wider than the room it has. */
-function fitted(t: string, x: number, y: number, size: number, bold: boolean, maxWidth: number, color: string = BLACK, short?: string): Op {
-  return {
-    k: 'text',
-    text: t,
-    x,
-    y,
-    size,
-    bold,
-    align: 'center',
-    color,
-    maxWidth,
-    ...(short !== undefined && short !== t ? { short } : {}),
-  };
+function fitted(
+  t: string,
+  x: number,
+  y: number,
+  size: number,
+  bold: boolean,
+  maxWidth: number,
+  color: string = BLACK,
+  short?: string,
+): TextOp {
+  return { ...roomed(t, x, y, size, bold, 'center', maxWidth, color), ...withShort(t, short) };
+}
+
+/** A text aligned at x that never takes more than the room (mm) on its side of x. */
+function roomed(
+  t: string,
+  x: number,
+  y: number,
+  size: number,
+  bold: boolean,
+  align: Align,
+  maxWidth: number,
+  color: string = BLACK,
+): TextOp {
+  return { k: 'text', text: t, x, y, size, bold, align, color, maxWidth };
+}
+
+/** A length's shorter form, shared with the other lengths of its page. */
+function withShort(t: string, short: string | undefined): { short?: string; group?: UnitGroup } {
+  return short !== undefined && short !== t ? { short, group: 'length' } : {};
 }
 
 /** Room of a body column (18 mm apart) and of the weight and development columns (20 mm apart). */
@@ -71,13 +103,39 @@ const BODY_COLUMN_ROOM = 17;
 const WEIGHT_COLUMN_ROOM = 19;
 const TILE_ROOM = 24;
 
+// Rooms of page 1, each ending at least 1 mm inside its box (or its column for the section titles).
+/** Section titles over the boxes of either column, 85 mm wide. */
+const TITLE_ROOM = 85;
+/** The header's title and date, right-aligned at 191, clear of the logo (which ends at 60). */
+const HEADER_ROOM = 129;
+/** Personal data: labels from 22 up to the values at 73, values from 73 up to 98 (the box ends at 100). */
+const PERSONAL_LABEL_ROOM = 49;
+const PERSONAL_VALUE_ROOM = 25;
+/** The BMI line and the category, centred at 57 in the box from 15 to 100. */
+const BMI_LINE_ROOM = 80;
+/** Legend: names from 20 up to 56, limits right-aligned at 95 from 58 on (each lends what it does not need). */
+const LEGEND_LABEL_ROOM = 36;
+const LEGEND_LIMIT_ROOM = 37;
+/**
+ * The start and current boxes (41 mm wide) with the trend circle (x 50.5 to 64.5) reaching into both:
+ * labels above the circle, values beside it.
+ */
+const BMI_BOX_LABEL_ROOM = [37, 34] as const;
+const BMI_BOX_VALUE_ROOM = [30, 28] as const;
+/**
+ * Weight development: labels, dates and the relative time from 115 up to 154, weights right-aligned
+ * at 184 from 156 on (each side lends what it does not need).
+ */
+const DEVELOPMENT_TEXT_ROOM = 39;
+const DEVELOPMENT_WEIGHT_ROOM = 28;
+
 /** The header of every page: grey band, logo, title and today's date. */
 export function headerOps(title: string, today: string): Op[] {
   return [
     { k: 'rect', x: 0, y: 0, w: 210, h: 30, r: 0, fill: COLORS.header },
     { k: 'picture', id: 'logo', x: 15, y: 8, w: 45, h: 14 },
-    text(title, 191, 8, 20, true, 'right'),
-    text(today, 191, 17, 20, false, 'right'),
+    roomed(title, 191, 8, 20, true, 'right', HEADER_ROOM),
+    roomed(today, 191, 17, 20, false, 'right', HEADER_ROOM),
   ];
 }
 
@@ -120,6 +178,8 @@ export interface SummaryTexts {
   personalData: string;
   labels: [gender: string, age: string, height: string, weight: string];
   values: [gender: string, age: string, height: string, weight: string];
+  /** the height with a shorter unit label */
+  heightShort?: string;
   bmiTitle: string;
   bmiLine: string;
   category: { text: string; color: string };
@@ -139,36 +199,42 @@ export interface SummaryTexts {
 export function summaryPage(s: SummaryTexts): Op[] {
   const ops: Op[] = [...headerOps(s.title, s.today)];
   // left column: personal data
-  ops.push(text(s.personalData, 15, 45, 12, true));
+  ops.push(roomed(s.personalData, 15, 45, 12, true, 'left', TITLE_ROOM));
   ops.push({ k: 'rect', x: 15, y: 55, w: 85, h: 45, r: 2, stroke: COLORS.outline });
   [62, 71, 80, 89].forEach((y, i) => {
-    ops.push(text(s.labels[i], 22, y, 12, true));
-    ops.push(text(s.values[i], 73, y, 12, false));
+    ops.push(roomed(s.labels[i], 22, y, 12, true, 'left', PERSONAL_LABEL_ROOM));
+    ops.push({
+      ...roomed(s.values[i], 73, y, 12, false, 'left', PERSONAL_VALUE_ROOM),
+      ...(i === 2 ? withShort(s.values[i], s.heightShort) : {}),
+    });
   });
   // BMI box
-  ops.push(text(s.bmiTitle, 15, 112, 12, true));
+  ops.push(roomed(s.bmiTitle, 15, 112, 12, true, 'left', TITLE_ROOM));
   ops.push({ k: 'rect', x: 15, y: 120, w: 85, h: 122, r: 2, stroke: COLORS.outline });
   ops.push({ k: 'picture', id: 'gauge', x: 20, y: 130, w: 74, h: 38 });
-  ops.push(text(s.bmiLine, 57, 180, 16, true, 'center'));
-  ops.push(text(s.category.text, 57, 195, 16, true, 'center', s.category.color));
+  ops.push(roomed(s.bmiLine, 57, 180, 16, true, 'center', BMI_LINE_ROOM));
+  ops.push(roomed(s.category.text, 57, 195, 16, true, 'center', BMI_LINE_ROOM, s.category.color));
   [210, 219, 228].forEach((y, i) => {
     const row = s.legend[i];
     if (!row) return;
-    ops.push(text(row.label, 20, y, 12, false, 'left', row.color));
-    ops.push(text(row.limit, 95, y, 12, false, 'right'));
+    const line = `legend${i}`;
+    ops.push({ ...roomed(row.label, 20, y, 12, false, 'left', LEGEND_LABEL_ROOM, row.color), line });
+    ops.push({ ...roomed(row.limit, 95, y, 12, false, 'right', LEGEND_LIMIT_ROOM), line });
   });
   // start and current BMI with the trend between them
-  ops.push({ k: 'rect', x: 15, y: 247, w: 41, h: 26, r: 2, fill: COLORS.boxFill });
-  ops.push(text(s.start.label, 35, 250, 12, true, 'center'));
-  ops.push(text(s.start.value, 35, 258, 20, true, 'center'));
-  ops.push({ k: 'rect', x: 59, y: 247, w: 41, h: 26, r: 2, fill: COLORS.boxFill });
-  ops.push(text(s.current.label, 79, 250, 12, true, 'center'));
-  ops.push(text(s.current.value, 79, 258, 20, true, 'center'));
+  [
+    { box: s.start, x: 15, centre: 35 },
+    { box: s.current, x: 59, centre: 79 },
+  ].forEach(({ box, x, centre }, i) => {
+    ops.push({ k: 'rect', x, y: 247, w: 41, h: 26, r: 2, fill: COLORS.boxFill });
+    ops.push(roomed(box.label, centre, 250, 12, true, 'center', BMI_BOX_LABEL_ROOM[i]));
+    ops.push(roomed(box.value, centre, 258, 20, true, 'center', BMI_BOX_VALUE_ROOM[i]));
+  });
   ops.push({ k: 'circle', x: 57.5, y: 260, r: 7, fill: COLORS.trendCircle });
   ops.push({ k: 'arrow', cx: 57.5, cy: 260, size: 10, angle: trendAngle(s.trend) });
 
   // right column: weight development
-  ops.push(text(s.developmentTitle, 107, 45, 12, true));
+  ops.push(roomed(s.developmentTitle, 107, 45, 12, true, 'left', TITLE_ROOM));
   ops.push({ k: 'rect', x: 107, y: 170, w: 85, h: 22, r: 2, fill: COLORS.monthFell });
   ops.push({ k: 'rect', x: 107, y: 55, w: 85, h: 137, r: 2, stroke: COLORS.outline });
   ops.push({ k: 'picture', id: 'chart', x: 110, y: 61, w: 80, h: 68 });
@@ -177,13 +243,15 @@ export function summaryPage(s: SummaryTexts): Op[] {
     { row: s.latest, label: 153, date: 160, weight: 155, second: s.latest.date },
     { row: s.development, label: 176, date: 182, weight: 178, second: s.development.relative },
   ];
-  for (const r of rows) {
-    ops.push(text(r.row.label, 115, r.label, 13, true));
-    ops.push(text(r.second, 115, r.date, 13, false));
-    ops.push(text(r.row.weight, 184, r.weight, 16, true, 'right'));
-  }
+  rows.forEach((r, i) => {
+    // the weight stands beside both the label and the date under it
+    const line = `development${i}`;
+    ops.push({ ...roomed(r.row.label, 115, r.label, 13, true, 'left', DEVELOPMENT_TEXT_ROOM), line });
+    ops.push({ ...roomed(r.second, 115, r.date, 13, false, 'left', DEVELOPMENT_TEXT_ROOM), line });
+    ops.push({ ...roomed(r.row.weight, 184, r.weight, 16, true, 'right', DEVELOPMENT_WEIGHT_ROOM), line });
+  });
   // body tiles
-  ops.push(text(s.bodyTitle, 107, 206, 12, true));
+  ops.push(roomed(s.bodyTitle, 107, 206, 12, true, 'left', TITLE_ROOM));
   s.tiles.forEach((tile, i) => {
     const x = 107 + (i % 3) * 29;
     const y = i < 3 ? 218 : 247;

@@ -114,7 +114,7 @@ export function logoMarkup(svgText: string, color: string): string {
 
 /** Pixels per millimetre of a text picture (about 300 dpi). */
 const PX_PER_MM = 12;
-const MM_PER_PT = 25.4 / 72;
+export const MM_PER_PT = 25.4 / 72;
 /** Where the PDF writer puts the baseline of a text placed by its top: this share of the size below the top. */
 export const BASELINE_SHARE = 0.85;
 // Room above the top and below the baseline for stacked marks and descenders.

@@ -1,11 +1,16 @@
 // Carries out the layout's operations on a jsPDF document, with the fonts of the report's scripts.
 import type { jsPDF as JsPdf } from 'jspdf';
-import type { Op, PictureId } from './layout';
+import type { Op, PictureId, TextOp, UnitGroup } from './layout';
 import type { FontFile, FontStyle } from './fonts/assets';
 import { ROUTES, isRtlChar, splitRuns, stripDirectionMarks, type CjkFont, type FontId, type Run } from './fonts/scripts';
 import { readCmap } from './fonts/ttf';
 import { visualOrder } from './fonts/bidi';
-import { arrowPicture, cssFont, measureRun, textPicture, type TextPicture } from './pictures';
+import { BASELINE_SHARE, MM_PER_PT, arrowPicture, cssFont, measureRun, textPicture, type TextPicture } from './pictures';
+
+/** How far (mm) the top of a text set at `fitted` points lies below that of the same text at `size`, baselines level. */
+export function baselineDrop(size: number, fitted: number): number {
+  return BASELINE_SHARE * (size - fitted) * MM_PER_PT;
+}
 
 type JsPdfClass = typeof import('jspdf').jsPDF;
 
@@ -62,16 +67,70 @@ export class ReportRenderer {
   render(): JsPdf {
     this.input.pages.forEach((ops, i) => {
       if (i > 0) this.doc.addPage('a4', 'portrait');
-      for (const op of ops) this.op(op);
+      const shortGroups = this.shortGroups(ops);
+      const rooms = this.lineRooms(ops);
+      for (const op of ops) {
+        const room = op.k === 'text' ? rooms.get(op) : undefined;
+        this.op(op.k === 'text' && room !== undefined ? { ...op, maxWidth: room } : op, shortGroups);
+      }
     });
     return this.doc;
   }
 
-  private op(op: Op): void {
+  /** The unit groups of a page in which some text is too wide with its full unit label. */
+  private shortGroups(ops: Op[]): Set<UnitGroup> {
+    const groups = new Set<UnitGroup>();
+    for (const op of ops) {
+      if (op.k !== 'text' || !op.group || !op.short || groups.has(op.group)) continue;
+      if (!this.fits(this.runsOf(op.text), op)) groups.add(op.group);
+    }
+    return groups;
+  }
+
+  /**
+   * The rooms of texts that share a line: a side takes what the other side leaves, keeping the gap
+   * between their own rooms. When both sides need more than their own room, each keeps its own.
+   */
+  private lineRooms(ops: Op[]): Map<TextOp, number> {
+    const lines = new Map<string, TextOp[]>();
+    for (const op of ops) {
+      if (op.k !== 'text' || !op.line || op.maxWidth === undefined) continue;
+      lines.set(op.line, [...(lines.get(op.line) ?? []), op]);
+    }
+    const rooms = new Map<TextOp, number>();
+    const used = (o: TextOp) => Math.min(o.maxWidth!, this.naturalWidth(this.runsOf(o.text), o));
+    for (const texts of lines.values()) {
+      const left = texts.filter((o) => o.align === 'left');
+      const right = texts.filter((o) => o.align === 'right');
+      if (!left.length || !right.length) continue;
+      const usedLeft = Math.max(...left.map(used));
+      const usedRight = Math.max(...right.map(used));
+      for (const l of left) {
+        for (const r of right) {
+          // together their own rooms; the gap between them stays as it is
+          const shared = l.maxWidth! + r.maxWidth!;
+          rooms.set(l, Math.min(rooms.get(l) ?? Infinity, shared - usedRight));
+          rooms.set(r, Math.min(rooms.get(r) ?? Infinity, shared - usedLeft));
+        }
+      }
+    }
+    return rooms;
+  }
+
+  /** The width (mm) of the runs at the text's own size. */
+  private naturalWidth(runs: Run[], op: TextOp): number {
+    return runs.reduce((sum, run) => sum + this.width(run, op.bold, op.size), 0);
+  }
+
+  private fits(runs: Run[], op: TextOp): boolean {
+    return op.maxWidth === undefined || this.naturalWidth(runs, op) <= op.maxWidth;
+  }
+
+  private op(op: Op, shortGroups: Set<UnitGroup>): void {
     const doc = this.doc;
     switch (op.k) {
       case 'text':
-        this.text(op);
+        this.text(op, shortGroups);
         return;
       case 'rect': {
         const mode = op.fill && op.stroke ? 'FD' : op.fill ? 'F' : 'S';
@@ -128,25 +187,21 @@ export class ReportRenderer {
     this.current = { family, style, size, color };
   }
 
-  private text(op: Extract<Op, { k: 'text' }>): void {
-    // The text as it is, else its shorter form, at the given size; when neither fits, the shortest set smaller.
-    const options = [op.text, ...(op.short ? [op.short] : [])].map((t) => this.runsOf(t)).filter((r) => r.length > 0);
-    if (!options.length) return;
-    let runs = options[options.length - 1];
-    let placed: { size: number; widths: number[] } | undefined;
-    for (const candidate of options) {
-      const widths = candidate.map((run) => this.width(run, op.bold, op.size));
-      if (op.maxWidth === undefined || widths.reduce((a, b) => a + b, 0) <= op.maxWidth) {
-        runs = candidate;
-        placed = { size: op.size, widths };
-        break;
-      }
-    }
-    const { size, widths } = placed ?? this.fit(runs, op.bold, op.size, op.maxWidth);
+  private text(op: TextOp, shortGroups: Set<UnitGroup>): void {
+    // The shorter unit label comes before a smaller size: a text of a group takes it when any text of
+    // its group on the page needs it, a text on its own when it needs it itself.
+    const full = this.runsOf(op.text);
+    const short = op.short ? this.runsOf(op.short) : [];
+    const useShort = short.length > 0 && (op.group ? shortGroups.has(op.group) : !this.fits(full, op));
+    const runs = useShort || !full.length ? short : full;
+    if (!runs.length) return;
+    const { size, widths } = this.fit(runs, op.bold, op.size, op.maxWidth);
+    // A text set smaller keeps the baseline it has at its own size, in line with its neighbours.
+    const y = op.y + baselineDrop(op.size, size);
     for (const run of runs) this.checkGlyphs(run);
     if (runs.length === 1 && ROUTES[runs[0].font] === 'text') {
       this.setFont(runs[0].font, op.bold, size, op.color);
-      this.doc.text(runs[0].text, op.x, op.y, { align: op.align, baseline: 'top', ...VISUAL });
+      this.doc.text(runs[0].text, op.x, y, { align: op.align, baseline: 'top', ...VISUAL });
       return;
     }
     const total = widths.reduce((a, b) => a + b, 0);
@@ -154,11 +209,11 @@ export class ReportRenderer {
     runs.forEach((run, i) => {
       if (ROUTES[run.font] === 'text') {
         this.setFont(run.font, op.bold, size, op.color);
-        this.doc.text(run.text, x, op.y, { baseline: 'top', ...VISUAL });
+        this.doc.text(run.text, x, y, { baseline: 'top', ...VISUAL });
       } else {
         const { picture, alias } = this.picture(run, op.bold, size, op.color);
-        this.doc.addImage(picture.dataUrl, 'PNG', x - 1 / 12, op.y - picture.rise, picture.width, picture.height, alias, 'FAST');
-        this.invisibleText(run, x, op.y, widths[i], size);
+        this.doc.addImage(picture.dataUrl, 'PNG', x - 1 / 12, y - picture.rise, picture.width, picture.height, alias, 'FAST');
+        this.invisibleText(run, x, y, widths[i], size);
       }
       x += widths[i];
     });
@@ -166,14 +221,17 @@ export class ReportRenderer {
 
   /** A line split into runs of one font each, Arabic shaped and the whole line in visual order. */
   private runsOf(text: string): Run[] {
-    let line = stripDirectionMarks(text);
-    if (!line) return [];
+    let line = stripDirectionMarks(text, true);
     if ([...line].some((c) => isRtlChar(c.codePointAt(0)!))) {
       // Arabic letters take their joined forms (once: the writer's own shaping is off), then the
-      // whole line is put in visual order.
+      // whole line is put in visual order. The isolates around values and signed numbers take part
+      // in that order, so a sign stays in front of its number as on the screens.
       line = (this.doc as unknown as { processArabic(t: string): string }).processArabic(line);
       line = visualOrder(line);
+    } else {
+      line = stripDirectionMarks(line);
     }
+    if (!line) return [];
     return splitRuns(line, this.input.cjk);
   }
 

@@ -147,7 +147,9 @@ export function fontsFor(texts: Iterable<string>, cjk: CjkFont): Set<FontId> {
 
 /** Direction marks and other invisible format characters that number formatting can insert. */
 const INVISIBLE = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+const INVISIBLE_BUT_ISOLATES = /[\u061c\u200e\u200f\u202a-\u202e\ufeff]/g;
 
-export function stripDirectionMarks(text: string): string {
-  return text.replace(INVISIBLE, '');
+/** The text without its invisible marks; with `keepIsolates` the isolates stay for the line's layout. */
+export function stripDirectionMarks(text: string, keepIsolates = false): string {
+  return text.replace(keepIsolates ? INVISIBLE_BUT_ISOLATES : INVISIBLE, '');
 }
