@@ -88,7 +88,7 @@ export const DICTIONARY_HE: LanguageDictionary = {
   overWeight: 'משקל יתר',
   overweight_1: 'משקל יתר קל',
   overweight_2: 'משקל יתר כבד',
-  overweight_3: 'משקל יתר כבידתי מאוד',
+  overweight_3: 'משקל יתר כבד מאוד',
   overweight_4: 'משקל יתר קיצוני',
   normalweight_distance: 'עד למשקל תקין',
   points_dropped: 'ירידה של $1 נקודות',

@@ -88,7 +88,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   overweight_1: 'Peshë të mbingarkesë lehtë',
   overweight_2: 'Peshë të mbingarkesë të fortë',
   overweight_3: 'Peshë të mbingarkesë shumë të fortë',
-  overweight_4: 'Peshë shumë të mbingarkesë',
+  overweight_4: 'Peshë të mbingarkesë ekstreme',
   normalweight_distance: 'deri te pesha normale',
   points_dropped: '$1 pikë u ulën',
   points_up: '$1 pikë u rritën',

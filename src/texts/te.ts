@@ -90,7 +90,7 @@ export const DICTIONARY_TE: LanguageDictionary = {
   overweight_2: 'భారీ బరువు',
   overweight_3: 'చాలా భారీ బరువు',
   overweight_4: 'అతిశయంగా భారీ బరువు',
-  normalweight_distance: 'సామాన్య బరువుకు',
+  normalweight_distance: 'సామాన్య బరువు వరకు',
   points_dropped: '$1 పాయింటులు తగ్గించాయి',
   points_up: '$1 పాయింటులు పెరుగుతుంది',
   headline_bmi_info: 'కలిసి మీ BMI పై ఓ కన్నేసి ఉంచుదాం',
