@@ -209,7 +209,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   multi_user_button: 'Aggiungi un nuovo profilo',
   multi_user_new_profile_headline: 'Crea un nuovo profilo',
   multi_user_new_profile_text:
-    'Il nuovo profilo avrà le proprie registrazioni, il proprio peso desiderato e la propria valutazione del BMI. Iniziamo con alcune brevi domande...',
+    "Il nuovo profilo avrà le proprie registrazioni, il proprio peso desiderato e la propria valutazione dell'IMC. Iniziamo con alcune brevi domande...",
   multi_user_delete_headline: 'Eliminare il profilo?',
   multi_user_delete_text: 'Vuoi davvero eliminare questo profilo?',
   multi_user_delete_button: 'Elimina profilo',

@@ -360,7 +360,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Vlerësimi yt personal',
   start_text_01: 'i trupit dhe i BMI-së',
-  start_headline_02: 'Arri peshën tënde të dëshiruar me rrugëtime',
+  start_headline_02: 'Arri synimin tënd për peshën me rrugëtime',
   start_text_02: 'me qëllime rrugëtimi të arritshme gjatë rrugës',
   start_headline_03: 'Qëndro i motivuar',
   start_text_03: 'dhe festo sukseset e tua me ne',
