@@ -232,7 +232,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Otprilike 21-33% sa 20-39 godina, 23-34% sa 40-59 godina i 24-36% sa 60-79 godina',
   infobox_fat_section3_headline: 'Važna napomena',
   infobox_fat_section3_text:
-    'Gore navedene vrednosti su gruba orijentacija: opseg za muškarce je opšti opseg, a opsezi za žene po uzrastu su često navođene vrednosti izmerene laboratorijskim metodama kod odraslih belaca; za odrasle azijskog porekla oni su viši. Kućna vaga procenjuje telesnu mast na drugi način i može pokazati jasno drugačije vrednosti, zato pratite trend svojih merenja umesto da ih poredite sa tabelom. Merite se svaki put pod istim uslovima, na primer ujutru pre doručka, i pratite trend tokom više nedelja, a ne pojedinačna merenja.',
+    'Gore naveden opseg za muškarce samo je gruba orijentacija; po uzrastu Gallagher et al. (2000) za muškarce navode otprilike 8-20% sa 20-39 godina, 11-22% sa 40-59 godina i 13-25% sa 60-79 godina. Ovi opsezi, kao i gore navedeni opsezi za žene, važe za odrasle belce od 20 do 79 godina i izmereni su laboratorijskim metodama; za odrasle azijskog porekla oni su viši. Kućna vaga procenjuje telesnu mast na drugi način i može pokazati jasno drugačije vrednosti, zato pratite trend svojih merenja umesto da ih poredite sa tabelom. Merite se svaki put pod istim uslovima, na primer ujutru pre doručka, i pratite trend tokom više nedelja, a ne pojedinačna merenja.',
   infobox_water_mainheadline: 'Procena Vašeg nivoa hidratacije',
   infobox_water_section1_headline: 'Šta je nivo hidratacije?',
   infobox_water_section1_text:

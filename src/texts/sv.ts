@@ -233,7 +233,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   infobox_fat_section2b_text: 'Cirka 21-33% vid 20-39 år, 23-34% vid 40-59 år och 24-36% vid 60-79 år',
   infobox_fat_section3_headline: 'Viktig information',
   infobox_fat_section3_text:
-    'Värdena ovan är en grov vägledning: området för män är ett allmänt område, och åldersområdena för kvinnor är ofta citerade värden som har mätts med laboratoriemetoder hos vita vuxna; för asiatiska vuxna ligger de högre. En våg hemma uppskattar kroppsfettet på ett annat sätt och kan visa tydligt andra värden, så följ trenden i dina egna mätningar i stället för att jämföra dem med tabellen. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, och titta på trenden under flera veckor snarare än på enskilda mätningar.',
+    'Området för män ovan är bara en grov vägledning; efter ålder anger Gallagher et al. (2000) för män cirka 8-20% vid 20-39 år, 11-22% vid 40-59 år och 13-25% vid 60-79 år. Dessa områden, liksom områdena för kvinnor ovan, gäller vita vuxna från 20 till 79 år och har mätts med laboratoriemetoder; för asiatiska vuxna ligger de högre. En våg hemma uppskattar kroppsfettet på ett annat sätt och kan visa tydligt andra värden, så följ trenden i dina egna mätningar i stället för att jämföra dem med tabellen. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, och titta på trenden under flera veckor snarare än på enskilda mätningar.',
   infobox_water_mainheadline: 'Om ditt kroppsvatten',
   infobox_water_section1_headline: 'Vad är kroppsvatten?',
   infobox_water_section1_text:
