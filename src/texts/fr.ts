@@ -94,7 +94,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   points_up: '$1 points en plus',
   headline_bmi_info: 'Gardons ensemble un œil sur ton IMC',
   text_bmi_info:
-    "Pèse-toi régulièrement, fixe-toi des objectifs d'étape réalistes et célèbre chaque réussite en chemin. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical. Nous t'accompagnons à chaque étape.",
+    "Pèse-toi régulièrement, fixe-toi des objectifs d'étape réalistes et célèbre chaque réussite en chemin. Si tu veux perdre du poids, environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical. Si tu veux prendre du poids ou si ton IMC indique une insuffisance pondérale, demande à un médecin quel rythme te convient. Nous t'accompagnons à chaque étape.",
 
   // Main page, add menu and entry editor
   navigation_start: 'Accueil',
@@ -116,7 +116,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   update_chest_circumference: 'Modifier le tour de poitrine',
   update_hip_circumference: 'Modifier le tour de hanches',
   update_belly_circumference: 'Modifier le tour de taille',
-  critical_info_headline: "Ce poids souhaité est en dehors de la zone normale. Parlez-en à votre médecin, s'il vous plaît.",
+  critical_info_headline: "Ce poids souhaité est en dehors de la zone normale de l'app. Parlez-en à votre médecin, s'il vous plaît.",
   critical_info_tipp: 'Notre conseil :',
   critical_info_message: 'Avec $1, vous êtes dans la zone du poids normal.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_FR: LanguageDictionary = {
   total_weight_loss: 'Vous avez déjà perdu $1 au total.',
   no_weight_journey_headline: 'Votre parcours commence ici',
   no_weight_journey_message:
-    "Définissez un poids souhaité et nous diviserons le chemin en étapes avec des objectifs d'étape atteignables. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes.",
+    "Définissez un poids souhaité et nous diviserons le chemin en étapes avec des objectifs d'étape atteignables. Si vous voulez perdre du poids, environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes. Si vous voulez prendre du poids ou si votre IMC indique une insuffisance pondérale, demandez à un médecin quel rythme vous convient.",
   set_desired_weight_stage: 'Définir le poids souhaité',
   stage_plan_headline: "Mon plan d'étapes",
   stage_plan_start_weight: 'Poids de départ',
   stage_plan_target_weight: 'Poids souhaité',
   stage_plan_alert_headline: 'À noter',
   stage_plan_alert_text:
-    "Modifier votre plan d'étapes peut changer les objectifs d'étape que vous avez déjà atteints. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical.",
+    "Modifier votre plan d'étapes peut changer les objectifs d'étape que vous avez déjà atteints. Si vous voulez perdre du poids, environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical. Si vous voulez prendre du poids ou si votre IMC indique une insuffisance pondérale, demandez à un médecin quel rythme vous convient.",
   stage_plan_first_reference: 'Première saisie de poids',
   stage_plan_last_reference: 'Dernière saisie de poids',
 
@@ -174,8 +174,8 @@ export const DICTIONARY_FR: LanguageDictionary = {
   performance_all: 'Au total',
 
   // Body tab
-  body_data: 'Données corporelles',
-  no_body_data: 'Aucune donnée corporelle enregistrée pour le moment. Touchez le bouton plus pour ajouter votre première mesure.',
+  body_data: 'Valeurs corporelles',
+  no_body_data: 'Aucune valeur corporelle enregistrée pour le moment. Touchez le bouton plus pour ajouter votre première saisie.',
 
   // Profile page and e-mail verification
   profile: 'Profil',
@@ -222,7 +222,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "L'indice de masse corporelle (IMC) met en rapport votre poids et votre taille : IMC = poids (kg) / (taille (m))². C'est un moyen simple et très répandu d'estimer si votre poids se situe dans une zone saine. L'IMC ne distingue pas la graisse des muscles : une personne très musclée peut donc avoir un IMC élevé sans excès de graisse, et à IMC égal, les femmes et les personnes âgées ont en général plus de masse grasse que les hommes et les personnes plus jeunes. L'IMC ne s'applique pas pendant la grossesse. Votre tour de taille en dit plus que l'IMC sur la graisse autour du ventre.",
   infobox_bmi_section2_headline: 'Comment Quendal évalue votre IMC',
   infobox_bmi_section2_text:
-    "Pour les adultes de tout âge et des deux sexes, l'OMS utilise les mêmes seuils : un IMC inférieur à 18,5 correspond à une insuffisance pondérale, de 18,5 à 24,9 à un poids normal, de 25 à 29,9 à un surpoids (pré-obésité) et à partir de 30 à une obésité, divisée en classe I à partir de 30, classe II à partir de 35 et classe III à partir de 40. Quendal utilise ses propres seuils, qui dépendent de votre âge et de votre sexe, et ils diffèrent nettement de ceux de l'OMS : chez l'adulte, sa zone normale va d'environ 19-20 à environ 25-26, et ses seuils supérieurs augmentent avec l'âge. Un même IMC peut donc être une insuffisance pondérale dans Quendal et un poids normal pour l'OMS, ou un poids normal dans Quendal et un surpoids pour l'OMS. Les catégories « Fortement en surpoids », « Très fortement en surpoids » et « Obésité extrême » de Quendal correspondent à peu près aux classes d'obésité I, II et III de l'OMS. Pour une évaluation médicale, ce sont les classes de l'OMS qui s'appliquent. Quendal est conçu pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif, et elles ne s'appliquent pas avant 8 ans. C'est au pédiatre de décider si un enfant doit perdre ou prendre du poids. L'IMC est une valeur indicative, pas un diagnostic : parlez-en à votre médecin si vous avez des questions sur votre poids.",
+    "Pour les adultes de tout âge et des deux sexes, l'OMS utilise les mêmes seuils : un IMC inférieur à 18,5 correspond à une insuffisance pondérale, de 18,5 à 24,9 à un poids normal, de 25 à 29,9 à un surpoids (pré-obésité) et à partir de 30 à une obésité, divisée en classe I à partir de 30, classe II à partir de 35 et classe III à partir de 40. Dans les populations asiatiques, le risque pour la santé augmente dès un IMC plus bas : pour elles, l'OMS (2004) retient les seuils d'action 23 et 27,5. Quendal utilise ses propres seuils, qui dépendent de votre âge et de votre sexe, et ils diffèrent de ceux de l'OMS. Chez l'adulte, sa zone normale commence vers 19 à 20 et s'arrête à 25 pour les femmes et à 26 pour les hommes à partir de 34 ans (un peu plus bas pour les hommes plus jeunes). Un même IMC peut donc être une insuffisance pondérale dans l'app et un poids normal pour l'OMS, ou un poids normal dans l'app et un surpoids pour l'OMS. Les catégories « Très fortement en surpoids » (à partir de 35) et « Obésité extrême » (au-delà de 40) de l'app correspondent aux classes d'obésité II et III de l'OMS. Sa catégorie « Fortement en surpoids » commence à un IMC compris entre 29 et 35 selon l'âge et le sexe, d'autant plus tard que l'on est âgé : à partir du milieu de la vie, un IMC que l'OMS classe en obésité de classe I peut donc s'afficher comme « Légèrement en surpoids ». Pour une évaluation médicale, ce sont les classes de l'OMS qui s'appliquent. L'app est conçue pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif, et elles ne s'appliquent pas avant 8 ans. C'est au pédiatre de décider si un enfant doit perdre ou prendre du poids. L'IMC est une valeur indicative, pas un diagnostic : parlez-en à votre médecin si vous avez des questions sur votre poids.",
   infobox_fat_mainheadline: 'À propos de votre masse grasse',
   infobox_fat_section1_headline: "Qu'est-ce que la graisse corporelle ?",
   infobox_fat_section1_text:
@@ -234,7 +234,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Environ 21-33 % entre 20 et 39 ans, 23-34 % entre 40 et 59 ans et 24-36 % entre 60 et 79 ans',
   infobox_fat_section3_headline: 'Remarque importante',
   infobox_fat_section3_text:
-    "Ces plages couramment citées (Gallagher et al., 2000) s'appliquent aux adultes de 20 à 79 ans et ont été mesurées par des méthodes de laboratoire. Une balance domestique estime la masse grasse autrement et peut afficher des valeurs nettement différentes : suivez donc la tendance de vos propres mesures plutôt que de les comparer au tableau. Mesurez-vous toujours dans les mêmes conditions, par exemple le matin avant le petit-déjeuner, et observez la tendance sur plusieurs semaines plutôt que des mesures isolées.",
+    "Ces plages couramment citées (Gallagher et al., 2000) s'appliquent aux adultes blancs de 20 à 79 ans et ont été mesurées par des méthodes de laboratoire ; chez les adultes asiatiques, elles sont plus élevées. Une balance domestique estime la masse grasse autrement et peut afficher des valeurs nettement différentes : suivez donc la tendance de vos propres mesures plutôt que de les comparer au tableau. Mesurez-vous toujours dans les mêmes conditions, par exemple le matin avant le petit-déjeuner, et observez la tendance sur plusieurs semaines plutôt que des mesures isolées.",
   infobox_water_mainheadline: 'À propos de votre eau corporelle',
   infobox_water_section1_headline: "Qu'est-ce que l'eau corporelle ?",
   infobox_water_section1_text:
@@ -244,14 +244,14 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "Chez l'adulte en bonne santé, l'eau représente environ 50-65 % du poids corporel chez l'homme et environ 45-60 % chez la femme, et nettement moins avec l'âge. La part d'eau corporelle affichée par une balance ne mesure pas votre état d'hydratation : une valeur basse reflète surtout une part de masse grasse plus élevée, car la graisse contient peu d'eau.",
   infobox_water_section3_headline: 'Remarque importante',
   infobox_water_section3_text:
-    "Selon l'Autorité européenne de sécurité des aliments, l'apport adéquat en eau totale est d'environ 2,0 litres par jour pour les femmes et d'environ 2,5 litres pour les hommes, dont environ un cinquième provient de l'alimentation ; pendant la grossesse, environ 0,3 litre de plus, et pendant l'allaitement, environ 0,7 litre de plus. Il vous en faut davantage par temps chaud et pendant l'effort. Les personnes âgées ressentent moins la soif : elles devraient donc boire régulièrement, même sans avoir soif. Si vous avez une maladie du cœur ou des reins, demandez à votre médecin combien vous devriez boire. La valeur mesurée varie selon ce que vous avez mangé et bu récemment, l'activité physique et l'heure de la journée : mesurez-vous donc toujours à la même heure.",
+    "Selon l'Autorité européenne de sécurité des aliments, l'apport adéquat en eau totale est d'environ 2,0 litres par jour pour les femmes et d'environ 2,5 litres pour les hommes. L'eau totale comprend l'eau contenue dans les aliments : environ 1,6 et 2,0 litres proviennent des boissons. Pendant la grossesse, environ 0,3 litre de plus est conseillé, et pendant l'allaitement, environ 0,7 litre de plus. Il vous en faut davantage par temps chaud et pendant l'effort. Les personnes âgées ressentent moins la soif : elles devraient donc boire régulièrement, même sans avoir soif. Si vous avez une maladie du cœur ou des reins, demandez à votre médecin combien vous devriez boire. La valeur mesurée varie selon ce que vous avez mangé et bu récemment, l'activité physique et l'heure de la journée : mesurez-vous donc toujours à la même heure.",
   infobox_muscles_mainheadline: 'À propos de votre masse musculaire',
   infobox_muscles_section1_headline: "Qu'est-ce que la masse musculaire ?",
   infobox_muscles_section1_text:
     "La masse musculaire est la part de votre poids corporel constituée de tissu musculaire. Les muscles mettent votre corps en mouvement, stabilisent vos articulations et consomment de l'énergie même au repos, mais peu : un kilogramme de muscle consomme environ 13 kcal par jour au repos. Davantage de muscle aide donc un peu votre bilan énergétique, mais ne rend pas à lui seul le contrôle du poids facile.",
   infobox_muscles_section2_headline: 'Comment développer ses muscles',
   infobox_muscles_section2_text:
-    "Un entraînement de musculation régulier, deux à trois fois par semaine, est le moyen le plus efficace de développer et de conserver ses muscles. Mangez suffisamment de protéines, réparties sur vos repas : environ 0,8 g par kilo de poids corporel et par jour suffit à la plupart des adultes, un peu plus en cas d'entraînement intense ; en cas de maladie rénale, demandez à votre médecin quelle quantité de protéines vous convient. Laissez à vos muscles le temps de récupérer, car ils se développent pendant les phases de repos. Un sommeil suffisant favorise aussi la croissance musculaire.",
+    "Un entraînement de musculation régulier, deux à trois fois par semaine, est le moyen le plus efficace de développer et de conserver ses muscles. Mangez suffisamment de protéines, réparties sur vos repas : environ 0,8 g par kilo de poids corporel et par jour suffit à la plupart des adultes, un peu plus en cas d'entraînement intense, et à partir de 65 ans, on conseille souvent environ 1,0 à 1,2 g par kilo ; en cas de maladie rénale, demandez à votre médecin quelle quantité de protéines vous convient. Laissez à vos muscles le temps de récupérer, car ils se développent pendant les phases de repos. Un sommeil suffisant favorise aussi la croissance musculaire.",
   infobox_muscles_section3_headline: 'Remarque importante',
   infobox_muscles_section3_text:
     "À partir de 30 ans environ, la masse musculaire diminue lentement, et plus vite après 60 ans. Un entraînement de force régulier ralentit cette baisse et peut reconstruire muscles et force même à un âge avancé. Ce qu'une balance affiche comme masse musculaire est une estimation qui peut aussi inclure d'autres tissus maigres et de l'eau : comparez donc des valeurs mesurées dans les mêmes conditions et suivez la tendance dans le temps. Si vous avez des problèmes de santé, parlez-en à votre médecin avant de commencer un nouveau programme d'entraînement.",
@@ -260,7 +260,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   apple_health_sync_button: 'Se connecter à Apple Health',
   new_feature_header: 'Nouveau dans Quendal',
   new_feature_multiuser_text:
-    "<h2>Quendal pour toute la famille</h2><h3>Plusieurs profils sur un seul appareil</h3><p>Vous pouvez désormais gérer plusieurs profils utilisateur sur un seul appareil, chacun avec ses propres saisies, son poids souhaité et son plan d'étapes. Quendal est conçu pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif.</p><h4>Comment ça marche</h4><h5>Ajouter un profil</h5>Ouvrez le sélecteur de profils et créez un nouveau profil en quelques étapes.<h5>Changer de profil</h5>Touchez un profil pour voir aussitôt ses valeurs.",
+    "<h2>Quendal pour toute la famille</h2><h3>Plusieurs profils sur un seul appareil</h3><p>Vous pouvez désormais gérer plusieurs profils utilisateur sur un seul appareil, chacun avec ses propres saisies, son poids souhaité et son plan d'étapes. L'app est conçue pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif.</p><h4>Comment ça marche</h4><h5>Ajouter un profil</h5>Ouvrez le sélecteur de profils et créez un nouveau profil en quelques étapes.<h5>Changer de profil</h5>Touchez un profil pour voir aussitôt ses valeurs.",
   new_feature_try: 'Essayer maintenant',
 
   // Settings page
@@ -279,7 +279,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   pro_features: 'Fonctions Pro',
   pro_features_pdf_headline: 'Votre protocole corporel en PDF',
   pro_features_pdf_message:
-    'Exportez toutes vos mesures et tous vos graphiques dans un rapport PDF clair, pour vous ou pour votre médecin.',
+    'Exportez toutes vos saisies et tous vos graphiques dans un rapport PDF clair, pour vous ou pour votre médecin.',
   pro_features_csv_headline: 'Vos données en fichier CSV',
   pro_features_csv_message: "Exportez toutes vos saisies pour les tableurs et d'autres apps",
   export_now: 'Exporter maintenant',
@@ -374,7 +374,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
     "Votre sexe n'entre pas dans la formule de l'indice de masse corporelle (IMC), mais l'app s'en sert pour choisir les seuils avec lesquels elle évalue votre IMC.",
   onboarding_02_headline: 'Ma date de naissance',
   onboarding_02_teaser:
-    "L'app évalue votre IMC avec ses propres seuils selon l'âge et le sexe. Elle est conçue pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif, et elles ne s'appliquent pas avant 8 ans ; le poids d'un enfant relève du pédiatre. Parlez à un médecin si vous êtes enceinte ou si les pensées autour de la nourriture ou du poids vous pèsent.",
+    "L'app évalue votre IMC avec ses propres seuils selon l'âge et le sexe. Elle est conçue pour les adultes : pour les enfants et les adolescents, ses valeurs ne sont qu'un repère approximatif, et elles ne s'appliquent pas avant 8 ans. Pour le poids d'un enfant, demandez conseil à un pédiatre. Si vous êtes enceinte, ou si la nourriture ou le poids vous préoccupent beaucoup, parlez-en à un médecin.",
   onboarding_03_headline: 'Mon poids actuel',
   onboarding_03_teaser: 'Nous avons besoin de cette donnée pour calculer votre IMC.',
   onboarding_04_headline: 'Mon poids souhaité',
@@ -434,7 +434,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   onboarding_answer_2_4: 'En mesurant régulièrement mes tours de corps \u{1F4CF}',
   onboarding_answer_2_5: "En surveillant mes valeurs de muscle, de graisse et d'eau \u{1F50D}",
   onboarding_question_3: "Comment l'app peut-elle vous aider au mieux ?",
-  onboarding_answer_3_1: "Les données corporelles importantes en un coup d'œil \u{1F3AF}",
+  onboarding_answer_3_1: "Les valeurs corporelles importantes en un coup d'œil \u{1F3AF}",
   onboarding_answer_3_2: 'Des rappels pour me peser régulièrement \u23F0',
   onboarding_answer_3_3: 'De la motivation grâce aux réussites célébrées \u{1F389}',
   onboarding_answer_3_4: 'Des conseils pour atteindre mon poids souhaité \u{1F4A1}',
@@ -454,7 +454,7 @@ export const DICTIONARY_FR: LanguageDictionary = {
   onboarding_loading_answer_no: 'Non',
   onboarding_target_headline: 'Votre chemin vers votre poids souhaité avec Quendal',
   onboarding_target_description:
-    'Avec Quendal, vous atteignez votre poids souhaité pas à pas, par étapes réalisables. Environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical.',
+    'Avec Quendal, vous atteignez votre poids souhaité pas à pas, par étapes réalisables. Si vous voulez perdre du poids, environ 0,5 à 1 kg (1-2 lb) par semaine est un rythme sûr pour la plupart des adultes ; une perte plus rapide doit se faire sous suivi médical. Si vous voulez prendre du poids ou si votre IMC indique une insuffisance pondérale, demandez à un médecin quel rythme vous convient.',
   recommendation_headline: 'Recommandé par nos utilisateurs',
   recommendation_2_text:
     "J'ai perdu du poids régulièrement, environ un demi-kilo par semaine. Les objectifs d'étape m'ont motivé chaque semaine !",
@@ -470,8 +470,9 @@ export const DICTIONARY_FR: LanguageDictionary = {
   import_error_unusable: 'Cette app ne peut ni lire ni écrire la base de données.',
   import_error_too_large: "La base de données choisie est trop volumineuse pour le stockage de ce navigateur. Rien n'a été modifié.",
   import_failed: "Les données importées n'ont pas pu être entièrement préparées.",
-  import_rows_left_out: "Mesures omises parce que leur date ou leur valeur n'a pas pu être lue : $1",
-  import_check_birthday: "La date de naissance n'a pas pu être lue. Vérifiez-la sur la page du profil.",
+  import_rows_left_out: "Saisies omises parce que leur date ou leur valeur n'a pas pu être lue : $1",
+  import_check_birthday:
+    "La date de naissance n'a pas pu être lue : le profil a donc reçu une date de naissance par défaut. Tant que vous ne l'avez pas vérifiée sur la page du profil, l'IMC est évalué avec les seuils de l'âge qui correspond à cette date.",
   storage_full: "Cette modification n'a pas été enregistrée : le stockage du navigateur est plein. Libérez de l'espace et réessayez.",
   storage_write_failed: "Cette modification n'a pas pu être enregistrée.",
   // Profile and first-run messages
@@ -506,7 +507,8 @@ export const DICTIONARY_FR: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Si les pensées autour de la nourriture ou de votre poids vous pèsent, parlez-en à un médecin.',
+  critical_info_care:
+    "Si la nourriture ou le poids vous préoccupent beaucoup, ou si vous avez l'impression de ne plus contrôler votre alimentation, parlez-en à un médecin.",
   // Accessibility names
   add_entry: 'Ajouter une entrée',
   close: 'Fermer',

@@ -82,19 +82,19 @@ export const DICTIONARY_HA: LanguageDictionary = {
   // BMI
   bmi: 'BMI',
   my_bmi: 'BMI ƊINKA:',
-  underWeight: 'Yanayin ciwo',
-  normalWeight: 'Ciwo na mamaki',
-  overWeight: 'Kunnanan ciwo',
-  overweight_1: 'Kunanan da kariya',
-  overweight_2: 'Kunanan da yanayin kariya',
-  overweight_3: 'Kunanan da mai kanshi kariya',
-  overweight_4: 'Kunanan da kariya mai lallai',
+  underWeight: 'Ƙarancin nauyi',
+  normalWeight: 'Nauyi na alʼada',
+  overWeight: 'Ƙiba',
+  overweight_1: 'Ƙiba kaɗan',
+  overweight_2: 'Ƙiba mai yawa',
+  overweight_3: 'Ƙiba mai yawa sosai',
+  overweight_4: 'Ƙiba matuƙa',
   normalweight_distance: 'zuwa nauyin alʼada',
   points_dropped: 'Maki sun ragu da $1',
   points_up: 'Maki sun ƙaru da $1',
   headline_bmi_info: 'Mu riƙa lura da BMI ɗinka tare',
   text_bmi_info:
-    'Ka auna nauyinka akai-akai, ka sa wa kanka maƙasudan mataki masu yiwuwa, kuma ka yi murnar kowace nasara a hanya. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita. Za mu kasance tare da kai a kowane mataki.',
+    'Ka auna nauyinka akai-akai, ka sa wa kanka maƙasudan mataki masu yiwuwa, kuma ka yi murnar kowace nasara a hanya. Idan kana son rage nauyi, kusan kilo 0.5 zuwa 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita. Idan kana son ƙara nauyi ko BMI ɗinka yana cikin ƙarancin nauyi, ka tambayi likita saurin da ya dace. Za mu kasance tare da kai a kowane mataki.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Farko',
@@ -116,7 +116,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
   update_chest_circumference: 'Gyara zagayen ƙirji',
   update_hip_circumference: 'Gyara zagayen kwankwaso',
   update_belly_circumference: 'Gyara zagayen kugu',
-  critical_info_headline: 'Wannan nauyin da kake so yana wajen iyakar nauyi na alʼada. Da fatan ka tattauna da likitanka game da shi.',
+  critical_info_headline:
+    'Wannan nauyin da kake so yana wajen iyakar nauyi na alʼada ta manhajar. Da fatan ka tattauna da likitanka game da shi.',
   critical_info_tipp: 'Shawararmu:',
   critical_info_message: 'Da $1 kana cikin iyakar nauyin alʼada.',
 
@@ -155,14 +156,14 @@ export const DICTIONARY_HA: LanguageDictionary = {
   total_weight_loss: 'Gaba ɗaya ka riga ka rage $1.',
   no_weight_journey_headline: 'Tafiyar nauyinka ta fara nan',
   no_weight_journey_message:
-    'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudan matakai da za a iya cimmawa. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya.',
+    'Ka sa nauyin da kake so, mu kuma za mu raba hanyar zuwa matakai masu maƙasudan matakai da za a iya cimmawa. Idan kana son rage nauyi, kusan kilo 0.5 zuwa 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya. Idan kana son ƙara nauyi ko BMI ɗinka yana cikin ƙarancin nauyi, ka tambayi likita saurin da ya dace.',
   set_desired_weight_stage: 'Sa nauyin da ake so',
   stage_plan_headline: 'Tsarin matakaina',
   stage_plan_start_weight: 'Nauyin farko',
   stage_plan_target_weight: 'Nauyin da ake so',
   stage_plan_alert_headline: 'Lura',
   stage_plan_alert_text:
-    'Canza tsarin matakanka zai iya canza maƙasudan matakin da ka riga ka cimma. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita.',
+    'Canza tsarin matakanka zai iya canza maƙasudan matakin da ka riga ka cimma. Idan kana son rage nauyi, kusan kilo 0.5 zuwa 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita. Idan kana son ƙara nauyi ko BMI ɗinka yana cikin ƙarancin nauyi, ka tambayi likita saurin da ya dace.',
   stage_plan_first_reference: 'Shigarwar nauyi ta farko',
   stage_plan_last_reference: 'Shigarwar nauyi ta baya-bayan nan',
 
@@ -174,8 +175,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
   performance_all: 'Gaba ɗaya',
 
   // Body tab
-  body_data: 'Bayanan jiki',
-  no_body_data: 'Ba a rubuta bayanan jiki ba tukuna. Taɓa maɓallin ƙari don ƙara awonka na farko.',
+  body_data: 'Ƙimomin jiki',
+  no_body_data: 'Ba a rubuta ƙimomin jiki ba tukuna. Taɓa maɓallin ƙari don ƙara shigarwarka ta farko.',
 
   // Profile page and e-mail verification
   profile: 'Bayanin kai',
@@ -222,7 +223,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
     'Maʼaunin Nauyin Jiki (BMI) yana danganta nauyin jikinka da tsayinka: BMI = nauyi (kg) / (tsayi (m))². Hanya ce mai sauƙi kuma sananniya ta kimanta ko nauyinka yana cikin iyakar lafiya. BMI ba ya bambanta tsakanin kitse da tsoka, don haka mutane masu tsoka sosai za su iya samun BMI mai yawa ba tare da kitse mai yawa ba, kuma a BMI ɗaya mata da tsofaffi galibi suna da kitse fiye da maza da matasa. BMI ba ya aiki a lokacin juna biyu. Zagayen kugunka yana nuna kitsen da ke kewaye da ciki fiye da yadda BMI ke nunawa.',
   infobox_bmi_section2_headline: 'Yadda Quendal ke kimanta BMI ɗinka',
   infobox_bmi_section2_text:
-    'Ga manya na kowane shekaru da maza da mata duka, WHO tana amfani da iyakoki iri ɗaya: BMI ƙasa da 18.5 ana ɗaukarsa ƙarancin nauyi, daga 18.5 zuwa 24.9 nauyi na alʼada, daga 25 zuwa 29.9 ƙiba (kafin ƙiba mai tsanani), daga 30 zuwa sama kuma ƙiba mai tsanani, wadda aka raba zuwa aji na I daga 30, aji na II daga 35 da aji na III daga 40. Quendal tana amfani da iyakokinta na kanta waɗanda suka dogara da shekarunka da jinsinka, kuma sun bambanta sosai da na WHO: ga manya, iyakar nauyi na alʼada ta Quendal tana farawa daga kusan 19-20 zuwa kusan 25-26, kuma iyakokinta na sama suna ƙaruwa da shekaru. Don haka BMI ɗaya zai iya zama ƙarancin nauyi a Quendal amma nauyi na alʼada a wurin WHO, ko nauyi na alʼada a Quendal amma ƙiba a wurin WHO. Rukunan ƙiba uku mafi girma na Quendal sun yi daidai kusan da ajin ƙiba mai tsanani na I, II da III na WHO. Don kimantawa ta likita, rukunan WHO ne ake bi. An yi Quendal ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan, kuma ba sa aiki ga yara ƙasa da shekara 8. Ko ya kamata yaro ya rage nauyi ko ya ƙara, likitan yara ne zai yanke hukunci. BMI ƙima ce ta jagora, ba gano cuta ba: ka tuntuɓi likitanka idan kana da tambayoyi game da nauyinka.',
+    'Ga manya na kowane shekaru da maza da mata duka, WHO tana amfani da iyakoki iri ɗaya: BMI ƙasa da 18.5 ana ɗaukarsa ƙarancin nauyi, daga 18.5 zuwa 24.9 nauyi na alʼada, daga 25 zuwa 29.9 ƙiba (kafin ƙiba mai tsanani), daga 30 zuwa sama kuma ƙiba mai tsanani, wadda aka raba zuwa aji na I daga 30, aji na II daga 35 da aji na III daga 40. A cikin alʼummomin Asiya haɗarin lafiya yana ƙaruwa tun a ƙaramin BMI, don haka a gare su WHO (2004) ta ambaci wuraren ɗaukar mataki 23 da 27.5. Quendal tana amfani da iyakokinta na kanta waɗanda suka dogara da shekarunka da jinsinka, kuma sun bambanta da na WHO. Ga manya, iyakar nauyi na alʼada ta manhajar tana farawa daga kusan 19 zuwa 20, kuma tana ƙarewa a 25 ga mata da kuma a 26 ga maza daga shekara 34 (ɗan ƙasa da haka ga maza matasa). Don haka BMI ɗaya zai iya zama ƙarancin nauyi a manhajar amma nauyi na alʼada a wurin WHO, ko nauyi na alʼada a manhajar amma ƙiba a wurin WHO. Rukunan ƙiba biyu mafi girma na manhajar, daga 35 da kuma sama da 40, sun yi daidai da ajin ƙiba mai tsanani na II da III na WHO. Rukunin da ke ƙasa da su yana farawa daga BMI tsakanin 29 da 35 gwargwadon shekaru da jinsi, kuma yana ƙara jinkiri yayin da mutum ya tsufa, don haka tun daga tsakiyar shekaru BMI da WHO ke ɗauka ƙiba mai tsanani ta aji na I zai iya bayyana a matsayin rukunin ƙiba mafi sauƙi. Don kimantawa ta likita, rukunan WHO ne ake bi. An yi Quendal ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan, kuma ba sa aiki ga yara ƙasa da shekara 8. Ko ya kamata yaro ya rage nauyi ko ya ƙara, likitan yara ne zai yanke hukunci. BMI ƙima ce ta jagora, ba gano cuta ba: ka tuntuɓi likitanka idan kana da tambayoyi game da nauyinka.',
   infobox_fat_mainheadline: 'Game da kitsen jikinka',
   infobox_fat_section1_headline: 'Mene ne kitsen jiki?',
   infobox_fat_section1_text:
@@ -234,7 +235,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   infobox_fat_section2b_text: 'Kusan 21-33% a shekaru 20-39, 23-34% a shekaru 40-59 da 24-36% a shekaru 60-79',
   infobox_fat_section3_headline: 'Muhimmin Bayani',
   infobox_fat_section3_text:
-    'Waɗannan iyakoki da ake yawan ambato (Gallagher da abokan aikinsa, 2000) sun shafi manya masu shekara 20 zuwa 79, kuma an auna su da hanyoyin ɗakin gwaje-gwaje. Sikelin gida yana ƙiyasta kitse ta wata hanya dabam kuma zai iya nuna ƙimomi masu bambanci sosai, don haka ka bi yanayin canjin aunawarka maimakon kwatanta su da teburin. Ka auna kanka a yanayi ɗaya kowane lokaci, misali da safe kafin karin kumallo, kuma ka duba yanayin canji a cikin makonni da dama maimakon auna guda ɗaya.',
+    'Waɗannan iyakoki da ake yawan ambato (Gallagher da abokan aikinsa, 2000) sun shafi manya farar fata masu shekara 20 zuwa 79, kuma an auna su da hanyoyin ɗakin gwaje-gwaje; ga manya ʼyan Asiya iyakokin sun fi haka girma. Sikelin gida yana ƙiyasta kitse ta wata hanya dabam kuma zai iya nuna ƙimomi masu bambanci sosai, don haka ka bi yanayin canjin aunawarka maimakon kwatanta su da teburin. Ka auna kanka a yanayi ɗaya kowane lokaci, misali da safe kafin karin kumallo, kuma ka duba yanayin canji a cikin makonni da dama maimakon auna guda ɗaya.',
   infobox_water_mainheadline: 'Game da ruwan jikinka',
   infobox_water_section1_headline: 'Mene ne ruwan jiki?',
   infobox_water_section1_text:
@@ -244,14 +245,14 @@ export const DICTIONARY_HA: LanguageDictionary = {
     'A cikin manya masu lafiya, ruwa yana kusan 50-65% na nauyin jiki a maza, kuma kusan 45-60% a mata, kuma yana raguwa sosai yayin da shekaru ke ƙaruwa. Kason ruwan jiki da sikeli ke nunawa ba maʼauni ba ne na yawan ruwan da ke jikinka: ƙima ƙasa galibi tana nuna cewa kason kitsen jiki ya fi yawa, domin kitse yana ɗauke da ruwa kaɗan.',
   infobox_water_section3_headline: 'Muhimmin Bayani',
   infobox_water_section3_text:
-    'A cewar Hukumar Kula da Lafiyar Abinci ta Turai, isasshen yawan ruwa gaba ɗaya da ake buƙata a rana kusan lita 2.0 ne ga mata, kusan lita 2.5 kuma ga maza, kuma kusan kashi ɗaya cikin biyar na wannan yana fitowa daga abinci; a lokacin ciki a ƙara kusan lita 0.3, a lokacin shayarwa kuma kusan lita 0.7. Kana buƙatar fiye da haka a lokacin zafi da lokacin motsa jiki. Tsofaffi ba sa jin ƙishirwa sosai, don haka ya kamata su riƙa shan ruwa akai-akai ko da ba sa jin ƙishirwa. Idan kana da cutar zuciya ko ta ƙoda, ka tambayi likitanka yawan ruwan da ya kamata ka sha. Ƙimar da aka auna tana canzawa da abin da ka ci ka sha kwanan nan, da motsa jiki da lokacin rana, don haka ka riƙa auna kanka a lokaci ɗaya na rana.',
+    'A cewar Hukumar Kula da Lafiyar Abinci ta Turai, isasshen yawan ruwa gaba ɗaya da ake buƙata a rana kusan lita 2.0 ne ga mata, kusan lita 2.5 kuma ga maza. Wannan adadin ya haɗa da ruwan da ke cikin abinci: kusan lita 1.6 da lita 2.0 daga ciki suna fitowa daga abubuwan sha. A lokacin ciki ana ba da shawarar ƙara kusan lita 0.3, a lokacin shayarwa kuma kusan lita 0.7. Kana buƙatar fiye da haka a lokacin zafi da lokacin motsa jiki. Tsofaffi ba sa jin ƙishirwa sosai, don haka ya kamata su riƙa shan ruwa akai-akai ko da ba sa jin ƙishirwa. Idan kana da cutar zuciya ko ta ƙoda, ka tambayi likitanka yawan ruwan da ya kamata ka sha. Ƙimar da aka auna tana canzawa da abin da ka ci ka sha kwanan nan, da motsa jiki da lokacin rana, don haka ka riƙa auna kanka a lokaci ɗaya na rana.',
   infobox_muscles_mainheadline: 'Game da yawan tsokarka',
   infobox_muscles_section1_headline: 'Mene ne yawan tsoka?',
   infobox_muscles_section1_text:
     'Yawan tsoka shi ne ɓangaren nauyin jikinka da ya ƙunshi naman tsoka. Tsoka tana motsa jikinka, tana tallafa wa gaɓoɓinka, kuma tana amfani da kuzari ko a lokacin hutu, amma kaɗan kawai: kilogram ɗaya na tsoka yana amfani da kusan kcal 13 a rana a lokacin hutu. Saboda haka ƙarin tsoka yana ɗan taimaka wa daidaiton kuzarinka, amma shi kaɗai ba ya sa sarrafa nauyi ya zama mai sauƙi.',
   infobox_muscles_section2_headline: 'Yadda ake gina tsoka',
   infobox_muscles_section2_text:
-    'Motsa jiki na ƙarfi akai-akai sau biyu zuwa uku a mako shi ne hanya mafi inganci ta gina tsoka da riƙe ta. Ka ci isasshen furotin, a raba shi a cikin abincinka: kusan gram 0.8 ga kowane kilo na nauyin jiki a rana ya isa ga yawancin manya, ɗan fiye da haka idan kana motsa jiki mai tsanani; idan kana da cutar ƙoda, ka tambayi likitanka yawan furotin da ya dace da kai. Ka ba tsokarka lokacin murmurewa, domin tana girma a lokacin hutu. Isasshen barci ma yana taimaka wa girman tsoka.',
+    'Motsa jiki na ƙarfi akai-akai sau biyu zuwa uku a mako shi ne hanya mafi inganci ta gina tsoka da riƙe ta. Ka ci isasshen furotin, a raba shi a cikin abincinka: kusan gram 0.8 ga kowane kilo na nauyin jiki a rana ya isa ga yawancin manya, ɗan fiye da haka idan kana motsa jiki mai tsanani, kuma daga shekara 65 ana yawan ba da shawarar kusan gram 1.0-1.2 ga kowane kilo; idan kana da cutar ƙoda, ka tambayi likitanka yawan furotin da ya dace da kai. Ka ba tsokarka lokacin murmurewa, domin tana girma a lokacin hutu. Isasshen barci ma yana taimaka wa girman tsoka.',
   infobox_muscles_section3_headline: 'Muhimmin Bayani',
   infobox_muscles_section3_text:
     'Daga kusan shekara 30, yawan tsoka yana raguwa a hankali, kuma da sauri bayan shekara 60. Motsa jiki na ƙarfi akai-akai yana rage saurin wannan raguwa kuma zai iya sake gina tsoka da ƙarfi ko a tsufa. Abin da sikeli ke nunawa a matsayin yawan tsoka ƙiyasi ne wanda zai iya haɗawa da wasu kyallen jiki marasa kitse da ruwa, don haka ka kwatanta ƙimomin da aka auna a yanayi ɗaya kuma ka lura da yanayin canji a kan lokaci. Idan kana da matsalolin lafiya, ka tattauna da likitanka kafin ka fara sabon shirin motsa jiki.',
@@ -260,7 +261,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   apple_health_sync_button: 'Haɗa da Apple Health',
   new_feature_header: 'Sabo a Quendal',
   new_feature_multiuser_text:
-    '<h2>Quendal ga dukan iyali</h2><h3>Bayanan kai da yawa a naʼura ɗaya</h3><p>Yanzu kana iya riƙe bayanan masu amfani da yawa a naʼura ɗaya, kowanne da shigarwarsa, nauyin da ake so nasa da tsarin matakansa. An yi Quendal ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan.</p><h4>Yadda yake aiki</h4><h5>Ƙara bayanin kai</h5>Buɗe mai sauya bayanan kai ka ƙirƙiri sabo cikin ʼyan matakai.<h5>Sauya bayanin kai</h5>Taɓa bayanin kai don ganin ƙimominsa nan take.',
+    '<h2>Quendal ga dukan iyali</h2><h3>Bayanan kai da yawa a naʼura ɗaya</h3><p>Yanzu kana iya riƙe bayanan masu amfani da yawa a naʼura ɗaya, kowanne da shigarwarsa, nauyin da ake so nasa da tsarin matakansa. An yi manhajar ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan.</p><h4>Yadda yake aiki</h4><h5>Ƙara bayanin kai</h5>Buɗe mai sauya bayanan kai ka ƙirƙiri sabo cikin ʼyan matakai.<h5>Sauya bayanin kai</h5>Taɓa bayanin kai don ganin ƙimominsa nan take.',
   new_feature_try: 'Gwada yanzu',
 
   // Settings page
@@ -278,7 +279,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   info_privacy: 'Manufar sirri',
   pro_features: 'Abubuwan Pro',
   pro_features_pdf_headline: 'Rahoton jikinka a matsayin PDF',
-  pro_features_pdf_message: 'Fitar da dukan awonka da zane-zanenka a matsayin rahoton PDF mai tsabta, domin kanka ko domin likitanka.',
+  pro_features_pdf_message: 'Fitar da dukan shigarwarka da zane-zanenka a matsayin rahoton PDF mai tsabta, domin kanka ko domin likitanka.',
   pro_features_csv_headline: 'Bayananka a matsayin fayil ɗin CSV',
   pro_features_csv_message: 'Fitar da dukan shigarwarka don maƙunsar bayanai da wasu manhajoji',
   export_now: 'Fitar yanzu',
@@ -373,7 +374,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
     'Jinsinka ba ya cikin dabarar lissafin BMI, amma manhajar tana amfani da shi wajen zaɓar iyakokin da take kimanta BMI ɗinka da su.',
   onboarding_02_headline: 'Ranar haihuwata',
   onboarding_02_teaser:
-    'Manhajar tana kimanta BMI ɗinka da iyakokinta na kanta bisa shekaru da jinsi. An yi ta ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan, kuma ba sa aiki ga yara ƙasa da shekara 8; nauyin yaro magana ce ta likitan yara. Ka tattauna da likita idan kina da juna biyu ko kuma idan tunani game da abinci ko nauyi yana damun ka.',
+    'Manhajar tana kimanta BMI ɗinka da iyakokinta na kanta bisa shekaru da jinsi. An yi ta ne don manya: ga yara da matasa ƙimominta jagora ne kawai na kusan-kusan, kuma ba sa aiki ga yara ƙasa da shekara 8. Ka tambayi likitan yara game da nauyin yaro. Idan kina da juna biyu, ko kuma idan abinci ko nauyi yana damun ka sosai, da fatan ka yi magana da likita.',
   onboarding_03_headline: 'Nauyina na yanzu',
   onboarding_03_teaser: 'Muna buƙatar wannan shigarwa don lissafa BMI ɗinka.',
   onboarding_04_headline: 'Nauyin da nake so',
@@ -433,7 +434,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_answer_2_4: 'Ta hanyar auna zagayen jikina akai-akai \u{1F4CF}',
   onboarding_answer_2_5: 'Ta hanyar lura da ƙimomin tsoka, kitse da ruwa \u{1F50D}',
   onboarding_question_3: 'Ta yaya manhajar za ta fi taimaka maka?',
-  onboarding_answer_3_1: 'Muhimman bayanan jiki a kallo ɗaya \u{1F3AF}',
+  onboarding_answer_3_1: 'Muhimman ƙimomin jiki a kallo ɗaya \u{1F3AF}',
   onboarding_answer_3_2: 'Tunasarwa don auna nauyi akai-akai \u23F0',
   onboarding_answer_3_3: 'Ƙwarin gwiwa ta hanyar murnar nasarori \u{1F389}',
   onboarding_answer_3_4: 'Shawarwari da ke taimaka mini in kai nauyin da nake so \u{1F4A1}',
@@ -453,7 +454,7 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_loading_answer_no: 'Aʼa',
   onboarding_target_headline: 'Hanyarka zuwa nauyin da kake so tare da Quendal',
   onboarding_target_description:
-    'Tare da Quendal kana kai nauyin da kake so mataki-mataki, a matakan da za ka iya ɗauka. Kusan rabin kilo zuwa kilo 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita.',
+    'Tare da Quendal kana kai nauyin da kake so mataki-mataki, a matakan da za ka iya ɗauka. Idan kana son rage nauyi, kusan kilo 0.5 zuwa 1 (1-2 lb) a mako saurin da ba shi da haɗari ne ga yawancin manya; rage nauyi da sauri fiye da haka ya kamata ya kasance ƙarƙashin kulawar likita. Idan kana son ƙara nauyi ko BMI ɗinka yana cikin ƙarancin nauyi, ka tambayi likita saurin da ya dace.',
   recommendation_headline: 'Masu amfani da mu suna ba da shawararsa',
   recommendation_2_text: 'Na rage nauyi a hankali kuma akai-akai, kusan rabin kilo a mako. Maƙasudan matakai sun ƙarfafa ni kowane mako!',
   recommendation_6_text:
@@ -468,8 +469,9 @@ export const DICTIONARY_HA: LanguageDictionary = {
   import_error_unusable: 'Wannan manhaja ba za ta iya karanta ko rubuta rumbun bayanai ba.',
   import_error_too_large: 'Rumbun bayanai da aka zaɓa ya yi girma da yawa ga maʼajiyar wannan burauza. Ba a canza komai ba.',
   import_failed: 'Ba a iya shirya bayanan da aka shigo da su gaba ɗaya ba.',
-  import_rows_left_out: 'Maʼaunai da aka bari saboda ba a iya karanta kwanan wata ko ƙimarsu ba: $1',
-  import_check_birthday: 'Ba a iya karanta ranar haihuwa ba. Da fatan za ka duba ta a shafin bayanin martaba.',
+  import_rows_left_out: 'Shigarwa da aka bari saboda ba a iya karanta kwanan wata ko ƙimarsu ba: $1',
+  import_check_birthday:
+    'Ba a iya karanta ranar haihuwa ba, don haka an ba bayanin martaba ranar haihuwa ta asali. Har sai ka duba ta a shafin bayanin martaba, ana kimanta BMI da iyakokin shekarun da suka dace da waccan ranar haihuwa.',
   storage_full: 'Ba a adana wannan canji ba: maʼajiyar burauza ta cika. Ka share wani wuri ka sake gwadawa.',
   storage_write_failed: 'Ba a iya adana wannan canji ba.',
   // Profile and first-run messages
@@ -503,7 +505,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Idan tunani game da abinci ko nauyinka yana damun ka, da fatan ka yi magana da likita.',
+  critical_info_care:
+    'Idan abinci ko nauyi yana damun ka sosai, ko kuma kana jin cin abinci ya fi ƙarfinka, da fatan ka yi magana da likita.',
   // Accessibility names
   add_entry: 'Ƙara shigarwa',
   close: 'Rufe',

@@ -94,7 +94,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   points_up: '$1 boda više',
   headline_bmi_info: 'Pratimo zajedno tvoj BMI',
   text_bmi_info:
-    'Važi se redovito, postavi si realne ciljeve etapa i proslavi svaki uspjeh na putu. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom. Uz tebe smo na svakom koraku.',
+    'Važi se redovito, postavi si realne ciljeve etapa i proslavi svaki uspjeh na putu. Ako želiš smršavjeti, oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom. Ako želiš dobiti na težini ili je tvoj BMI u području nedovoljne težine, pitaj liječnika koji je tempo pravi za tebe. Uz tebe smo na svakom koraku.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Početna',
@@ -116,7 +116,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   update_chest_circumference: 'Promijeni opseg prsa',
   update_hip_circumference: 'Promijeni opseg bokova',
   update_belly_circumference: 'Promijeni opseg struka',
-  critical_info_headline: 'Ova željena težina izvan je normalnog raspona. Razgovaraj o tome sa svojim liječnikom.',
+  critical_info_headline: 'Ova željena težina izvan je normalnog raspona aplikacije. Razgovaraj o tome sa svojim liječnikom.',
   critical_info_tipp: 'Naš savjet:',
   critical_info_message: 'S $1 nalaziš se u rasponu normalne težine.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_HR: LanguageDictionary = {
   total_weight_loss: 'Ukupno ti je već uspjelo izgubiti $1.',
   no_weight_journey_headline: 'Tvoj put počinje ovdje',
   no_weight_journey_message:
-    'Postavi željenu težinu, a mi ćemo put do nje podijeliti na etape s ostvarivim ciljevima etapa, bilo da želiš smršavjeti ili dobiti na težini. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih.',
+    'Postavi željenu težinu, a mi ćemo put do nje podijeliti na etape s ostvarivim ciljevima etapa, bilo da želiš smršavjeti ili dobiti na težini. Ako želiš smršavjeti, oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih. Ako želiš dobiti na težini ili je tvoj BMI u području nedovoljne težine, pitaj liječnika koji je tempo pravi za tebe.',
   set_desired_weight_stage: 'Postavi željenu težinu',
   stage_plan_headline: 'Moj plan etapa',
   stage_plan_start_weight: 'Početna težina',
   stage_plan_target_weight: 'Željena težina',
   stage_plan_alert_headline: 'Napomena',
   stage_plan_alert_text:
-    'Promjena plana etapa može promijeniti ciljeve etapa koje si već postigao/la. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom.',
+    'Promjena plana etapa može promijeniti ciljeve etapa koje si već postigao/la. Ako želiš smršavjeti, oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom. Ako želiš dobiti na težini ili je tvoj BMI u području nedovoljne težine, pitaj liječnika koji je tempo pravi za tebe.',
   stage_plan_first_reference: 'Prvi unos težine',
   stage_plan_last_reference: 'Najnoviji unos težine',
 
@@ -174,8 +174,8 @@ export const DICTIONARY_HR: LanguageDictionary = {
   performance_all: 'Ukupno',
 
   // Body tab
-  body_data: 'Tjelesni podaci',
-  no_body_data: 'Još nema zabilježenih tjelesnih podataka. Dodirni gumb plus i dodaj svoje prvo mjerenje.',
+  body_data: 'Tjelesne vrijednosti',
+  no_body_data: 'Još nema zabilježenih tjelesnih vrijednosti. Dodirni gumb plus i dodaj svoj prvi unos.',
 
   // Profile page and e-mail verification
   profile: 'Profil',
@@ -221,7 +221,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
     'Indeks tjelesne mase (BMI) stavlja tvoju tjelesnu težinu u odnos s visinom: BMI = težina (kg) / (visina (m))². To je jednostavan i raširen način da se procijeni je li težina u zdravom rasponu. BMI ne razlikuje mast od mišića, pa vrlo mišićave osobe mogu imati visok BMI bez viška masnoće, a uz isti BMI žene i starije osobe obično imaju više tjelesne masti od muškaraca i mlađih osoba. BMI ne vrijedi tijekom trudnoće. Opseg struka govori više o masnoći oko trbuha nego BMI.',
   infobox_bmi_section2_headline: 'Kako Quendal procjenjuje tvoj BMI',
   infobox_bmi_section2_text:
-    'Za odrasle svih dobi i oba spola WHO primjenjuje iste granice: BMI ispod 18,5 smatra se nedovoljnom težinom, od 18,5 do 24,9 normalnom težinom, od 25 do 29,9 prekomjernom težinom (predpretilošću), a od 30 naviše pretilošću, podijeljenom na I. stupanj od 30, II. stupanj od 35 i III. stupanj od 40. Quendal primjenjuje vlastite granice koje ovise o tvojoj dobi i spolu, a one se jasno razlikuju od granica WHO-a: za odrasle njegov normalni raspon ide otprilike od 19-20 do 25-26, a gornje granice rastu s dobi. Isti BMI zato može u Quendal-u biti nedovoljna težina, a prema WHO-u normalna težina, ili u Quendal-u normalna težina, a prema WHO-u prekomjerna težina. Kategorije Jaka prekomjerna težina, Vrlo jaka prekomjerna težina i Ekstremna prekomjerna težina u Quendal-u otprilike odgovaraju pretilosti I., II. i III. stupnja prema WHO-u. Za liječničku procjenu vrijede razredi WHO-a. Quendal je namijenjen odraslima: za djecu i tinejdžere njegove su vrijednosti samo gruba orijentacija, a ispod 8 godina ne vrijede. Treba li dijete smršavjeti ili se udebljati, odlučuje pedijatar. BMI je orijentacijska vrijednost, a ne dijagnoza: ako imaš pitanja o svojoj težini, razgovaraj sa svojim liječnikom.',
+    'Za odrasle svih dobi i oba spola WHO primjenjuje iste granice: BMI ispod 18,5 smatra se nedovoljnom težinom, od 18,5 do 24,9 normalnom težinom, od 25 do 29,9 prekomjernom težinom (predpretilošću), a od 30 naviše pretilošću, podijeljenom na I. stupanj od 30, II. stupanj od 35 i III. stupanj od 40. Kod azijskog stanovništva zdravstveni rizik raste već pri nižem BMI-u, pa za njih WHO (2004) navodi granice djelovanja 23 i 27,5. Quendal primjenjuje vlastite granice koje ovise o tvojoj dobi i spolu, a one se razlikuju od granica WHO-a. Za odrasle normalni raspon aplikacije počinje otprilike od 19 do 20 i završava na 25 za žene i na 26 za muškarce od 34. godine (za mlađe muškarce nešto niže). Isti BMI zato u aplikaciji može biti nedovoljna težina, a prema WHO-u normalna težina, ili u aplikaciji normalna težina, a prema WHO-u prekomjerna težina. Kategorije „Vrlo jaka prekomjerna težina“ (od 35) i „Ekstremna prekomjerna težina“ (iznad 40) odgovaraju pretilosti II. i III. stupnja prema WHO-u. „Jaka prekomjerna težina“ počinje pri BMI-u između 29 i 35, ovisno o dobi i spolu, i to to kasnije što je osoba starija, pa se od srednje dobi BMI koji WHO ubraja u pretilost I. stupnja može prikazati kao „Lagana prekomjerna težina“. Za liječničku procjenu vrijede razredi WHO-a. Quendal je namijenjen odraslima: za djecu i tinejdžere njegove su vrijednosti samo gruba orijentacija, a ispod 8 godina ne vrijede. Treba li dijete smršavjeti ili se udebljati, odlučuje pedijatar. BMI je orijentacijska vrijednost, a ne dijagnoza: ako imaš pitanja o svojoj težini, razgovaraj sa svojim liječnikom.',
   infobox_fat_mainheadline: 'O tvojoj tjelesnoj masti',
   infobox_fat_section1_headline: 'Što je tjelesna mast?',
   infobox_fat_section1_text:
@@ -233,7 +233,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Otprilike 21-33% u dobi od 20 do 39 godina, 23-34% od 40 do 59 godina i 24-36% od 60 do 79 godina',
   infobox_fat_section3_headline: 'Važna napomena',
   infobox_fat_section3_text:
-    'Ovi često navođeni rasponi (Gallagher et al., 2000) vrijede za odrasle od 20 do 79 godina i izmjereni su laboratorijskim metodama. Kućna vaga procjenjuje mast na drugi način i može pokazivati jasno drukčije vrijednosti, zato prati trend vlastitih mjerenja umjesto da ih uspoređuješ s tablicom. Mjeri se svaki put pod istim uvjetima, primjerice ujutro prije doručka, i prati trend kroz nekoliko tjedana, a ne pojedinačna mjerenja.',
+    'Ovi često navođeni rasponi (Gallagher et al., 2000) vrijede za odrasle bijelce od 20 do 79 godina i izmjereni su laboratorijskim metodama; za odrasle azijskog podrijetla rasponi su viši. Kućna vaga procjenjuje mast na drugi način i može pokazivati jasno drukčije vrijednosti, zato prati trend vlastitih mjerenja umjesto da ih uspoređuješ s tablicom. Mjeri se svaki put pod istim uvjetima, primjerice ujutro prije doručka, i prati trend kroz nekoliko tjedana, a ne pojedinačna mjerenja.',
   infobox_water_mainheadline: 'O vodi u tvom tijelu',
   infobox_water_section1_headline: 'Što je tjelesna voda?',
   infobox_water_section1_text:
@@ -243,14 +243,14 @@ export const DICTIONARY_HR: LanguageDictionary = {
     'Kod zdravih odraslih osoba voda čini otprilike 50-65% tjelesne težine kod muškaraca i otprilike 45-60% kod žena, a s godinama znatno manje. Udio vode koji pokazuje vaga nije mjera toga koliko si hidriran/a: niska vrijednost uglavnom odražava veći udio tjelesne masti, koja sadrži malo vode.',
   infobox_water_section3_headline: 'Važna napomena',
   infobox_water_section3_text:
-    'Prema Europskoj agenciji za sigurnost hrane (EFSA) primjeren ukupni unos vode iznosi oko 2,0 litre dnevno za žene i oko 2,5 litre za muškarce, od čega otprilike petina dolazi iz hrane; u trudnoći oko 0,3 litre više, a tijekom dojenja oko 0,7 litara više. Po vrućem vremenu i tijekom vježbanja treba ti više. Starije osobe slabije osjećaju žeđ, pa bi trebale redovito piti i kad nisu žedne. Ako imaš bolest srca ili bubrega, pitaj svog liječnika koliko bi trebao/la piti. Izmjerena vrijednost mijenja se ovisno o tome što si nedavno jeo/la i pio/la, o tjelesnoj aktivnosti i o dobu dana, zato se uvijek mjeri u isto doba dana.',
+    'Prema Europskoj agenciji za sigurnost hrane (EFSA) primjeren ukupni unos vode iznosi oko 2,0 litre dnevno za žene i oko 2,5 litre za muškarce. Ukupna voda uključuje i vodu iz hrane: oko 1,6 odnosno 2,0 litre dolazi iz pića. U trudnoći se preporučuje oko 0,3 litre više, a tijekom dojenja oko 0,7 litara više. Po vrućem vremenu i tijekom vježbanja treba ti više. Starije osobe slabije osjećaju žeđ, pa bi trebale redovito piti i kad nisu žedne. Ako imaš bolest srca ili bubrega, pitaj svog liječnika koliko bi trebao/la piti. Izmjerena vrijednost mijenja se ovisno o tome što si nedavno jeo/la i pio/la, o tjelesnoj aktivnosti i o dobu dana, zato se uvijek mjeri u isto doba dana.',
   infobox_muscles_mainheadline: 'O tvojoj mišićnoj masi',
   infobox_muscles_section1_headline: 'Što je mišićna masa?',
   infobox_muscles_section1_text:
     'Mišićna masa udio je tjelesne težine koji čini mišićno tkivo. Mišići pokreću tijelo, stabiliziraju zglobove i troše energiju čak i u mirovanju, ali samo malo: kilogram mišića u mirovanju troši oko 13 kcal na dan. Više mišića zato donekle pomaže energetskoj ravnoteži, ali samo po sebi ne čini kontrolu težine lakom.',
   infobox_muscles_section2_headline: 'Kako izgraditi mišiće',
   infobox_muscles_section2_text:
-    'Redoviti trening snage dva do tri puta tjedno najučinkovitiji je način za izgradnju i održavanje mišića. Jedi dovoljno bjelančevina raspoređenih po obrocima: većini odraslih dovoljno je oko 0,8 g po kilogramu tjelesne težine dnevno, uz naporan trening nešto više; ako imaš bolest bubrega, pitaj liječnika koliko je bjelančevina pravo za tebe. Daj mišićima vremena za oporavak, jer rastu tijekom odmora. Dovoljno sna također potiče rast mišića.',
+    'Redoviti trening snage dva do tri puta tjedno najučinkovitiji je način za izgradnju i održavanje mišića. Jedi dovoljno bjelančevina raspoređenih po obrocima: većini odraslih dovoljno je oko 0,8 g po kilogramu tjelesne težine dnevno, uz naporan trening nešto više, a od 65. godine često se preporučuje oko 1,0-1,2 g po kilogramu; ako imaš bolest bubrega, pitaj liječnika koliko je bjelančevina pravo za tebe. Daj mišićima vremena za oporavak, jer rastu tijekom odmora. Dovoljno sna također potiče rast mišića.',
   infobox_muscles_section3_headline: 'Važna napomena',
   infobox_muscles_section3_text:
     'Otprilike od 30. godine mišićna se masa polako smanjuje, a nakon 60. brže. Redoviti trening snage usporava to smanjenje i može ponovno izgraditi mišiće i snagu čak i u starijoj dobi. Ono što vaga prikazuje kao mišićnu masu procjena je koja može uključivati i drugo nemasno tkivo i vodu, zato uspoređuj vrijednosti izmjerene pod istim uvjetima i prati trend kroz vrijeme. Ako imaš zdravstvenih problema, posavjetuj se s liječnikom prije početka novog programa treninga.',
@@ -259,7 +259,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   apple_health_sync_button: 'Poveži s Apple Health',
   new_feature_header: 'Novo u Quendal-u',
   new_feature_multiuser_text:
-    '<h2>Quendal za cijelu obitelj</h2><h3>Više profila na jednom uređaju</h3><p>Sada možeš voditi više korisničkih profila na jednom uređaju, svaki sa svojim unosima, željenom težinom i planom etapa. Quendal je namijenjen odraslima: za djecu i tinejdžere njegove su vrijednosti samo gruba orijentacija.</p><h4>Kako to funkcionira</h4><h5>Dodaj profil</h5>Otvori izbornik profila i u nekoliko koraka postavi novi profil.<h5>Promijeni profil</h5>Dodirni profil i odmah vidi njegove vrijednosti.',
+    '<h2>Quendal za cijelu obitelj</h2><h3>Više profila na jednom uređaju</h3><p>Sada možeš voditi više korisničkih profila na jednom uređaju, svaki sa svojim unosima, željenom težinom i planom etapa. Aplikacija je namijenjena odraslima: za djecu i tinejdžere njezine su vrijednosti samo gruba orijentacija.</p><h4>Kako to funkcionira</h4><h5>Dodaj profil</h5>Otvori izbornik profila i u nekoliko koraka postavi novi profil.<h5>Promijeni profil</h5>Dodirni profil i odmah vidi njegove vrijednosti.',
   new_feature_try: 'Isprobaj odmah',
 
   // Settings page
@@ -277,7 +277,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   info_privacy: 'Pravila privatnosti',
   pro_features: 'Pro značajke',
   pro_features_pdf_headline: 'Tvoj tjelesni protokol kao PDF',
-  pro_features_pdf_message: 'Izvezi sva svoja mjerenja i grafikone u pregledno PDF izvješće, za sebe ili za svog liječnika.',
+  pro_features_pdf_message: 'Izvezi sve svoje unose i grafikone u pregledno PDF izvješće, za sebe ili za svog liječnika.',
   pro_features_csv_headline: 'Tvoji podaci kao CSV datoteka',
   pro_features_csv_message: 'Izvezi sve svoje unose za proračunske tablice i druge aplikacije',
   export_now: 'Izvezi sada',
@@ -371,7 +371,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_01_teaser: 'Spol nije dio formule za BMI, ali aplikacija prema njemu odabire granice za procjenu tvog BMI-ja.',
   onboarding_02_headline: 'Moj datum rođenja',
   onboarding_02_teaser:
-    'Aplikacija procjenjuje tvoj BMI vlastitim granicama prema dobi i spolu. Namijenjena je odraslima: za djecu i tinejdžere njezine su vrijednosti samo gruba orijentacija, a ispod 8 godina ne vrijede; težina djeteta stvar je za pedijatra. Razgovaraj s liječnikom ako si trudna ili ako te opterećuju misli o hrani ili težini.',
+    'Aplikacija procjenjuje tvoj BMI vlastitim granicama prema dobi i spolu. Namijenjena je odraslima: za djecu i tinejdžere njezine su vrijednosti samo gruba orijentacija, a ispod 8 godina ne vrijede. O težini djeteta pitaj pedijatra. Ako si trudna ili te hrana ili težina jako brinu, razgovaraj s liječnikom.',
   onboarding_03_headline: 'Moja trenutačna težina',
   onboarding_03_teaser: 'Ovaj nam je unos potreban za izračun tvog BMI-ja.',
   onboarding_04_headline: 'Moja željena težina',
@@ -431,7 +431,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_answer_2_4: 'Redovitim mjerenjem opsega tijela \u{1F4CF}',
   onboarding_answer_2_5: 'Praćenjem vrijednosti mišića, masti i vode \u{1F50D}',
   onboarding_question_3: 'Kako ti aplikacija najbolje može pomoći?',
-  onboarding_answer_3_1: 'Važni tjelesni podaci na prvi pogled \u{1F3AF}',
+  onboarding_answer_3_1: 'Važne tjelesne vrijednosti na prvi pogled \u{1F3AF}',
   onboarding_answer_3_2: 'Podsjetnici za redovito vaganje \u23F0',
   onboarding_answer_3_3: 'Motivacija kroz proslavljene uspjehe \u{1F389}',
   onboarding_answer_3_4: 'Savjeti koji mi pomažu doći do željene težine \u{1F4A1}',
@@ -451,7 +451,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_loading_answer_no: 'Ne',
   onboarding_target_headline: 'Tvoj put do željene težine s Quendal-om',
   onboarding_target_description:
-    'S Quendal-om korak po korak dolaziš do željene težine, u etapama koje možeš savladati. Oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom.',
+    'S Quendal-om korak po korak dolaziš do željene težine, u etapama koje možeš savladati. Ako želiš smršavjeti, oko 0,5 do 1 kg (1-2 lb) tjedno sigurno je tempo za većinu odraslih; brže mršavljenje treba biti pod liječničkim nadzorom. Ako želiš dobiti na težini ili je tvoj BMI u području nedovoljne težine, pitaj liječnika koji je tempo pravi za tebe.',
   recommendation_headline: 'Preporučuju naši korisnici',
   recommendation_2_text: 'Mršavjela sam ujednačeno, otprilike pola kilograma tjedno. Ciljevi etapa motivirali su me svaki tjedan!',
   recommendation_6_text:
@@ -466,8 +466,9 @@ export const DICTIONARY_HR: LanguageDictionary = {
   import_error_unusable: 'Ova aplikacija ne može čitati niti pisati bazu podataka.',
   import_error_too_large: 'Odabrana baza podataka prevelika je za pohranu ovog preglednika. Ništa nije promijenjeno.',
   import_failed: 'Uvezeni podaci nisu se mogli u potpunosti pripremiti.',
-  import_rows_left_out: 'Izostavljena mjerenja jer im se datum ili vrijednost nisu mogli pročitati: $1',
-  import_check_birthday: 'Datum rođenja nije se mogao pročitati. Provjeri ga na stranici profila.',
+  import_rows_left_out: 'Izostavljeni unosi jer im se datum ili vrijednost nisu mogli pročitati: $1',
+  import_check_birthday:
+    'Datum rođenja nije se mogao pročitati, pa je profil dobio zadani datum rođenja. Dok ga ne provjeriš na stranici profila, BMI se procjenjuje granicama za dob koja odgovara tom datumu.',
   storage_full: 'Ova promjena nije spremljena: pohrana preglednika je puna. Oslobodi malo prostora i pokušaj ponovno.',
   storage_write_failed: 'Ova se promjena nije mogla spremiti.',
   // Profile and first-run messages
@@ -500,7 +501,7 @@ export const DICTIONARY_HR: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Ako te opterećuju misli o hrani ili o tvojoj težini, razgovaraj s liječnikom.',
+  critical_info_care: 'Ako te hrana ili težina jako brinu ili imaš osjećaj da ne kontroliraš svoju prehranu, razgovaraj s liječnikom.',
   // Accessibility names
   add_entry: 'Dodaj unos',
   close: 'Zatvori',

@@ -94,7 +94,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   points_up: '$1 ponttal nőtt',
   headline_bmi_info: 'Tartsuk együtt szemmel a BMI-det',
   text_bmi_info:
-    'Mérd magad rendszeresen, tűzz ki reális szakaszcélokat, és ünnepelj meg minden sikert az úton. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel. Minden lépésnél veled leszünk.',
+    'Mérd magad rendszeresen, tűzz ki reális szakaszcélokat, és ünnepelj meg minden sikert az úton. Ha fogyni szeretnél, heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel. Ha hízni szeretnél, vagy a BMI-d az alultápláltság tartományában van, kérdezz meg egy orvost a megfelelő tempóról. Minden lépésnél veled leszünk.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Kezdőlap',
@@ -116,7 +116,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   update_chest_circumference: 'Mellkasbőség módosítása',
   update_hip_circumference: 'Csípőbőség módosítása',
   update_belly_circumference: 'Derékkörfogat módosítása',
-  critical_info_headline: 'Ez a célsúly a normál tartományon kívül esik. Kérjük, beszélj erről az orvosoddal.',
+  critical_info_headline: 'Ez a célsúly az alkalmazás normál tartományán kívül esik. Kérjük, beszélj erről az orvosoddal.',
   critical_info_tipp: 'Tippünk:',
   critical_info_message: 'Ha a testsúlyod $1 között van, a normál súly tartományában vagy.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_HU: LanguageDictionary = {
   total_weight_loss: 'Összesen már $1-t fogytál.',
   no_weight_journey_headline: 'Itt kezdődik az utad',
   no_weight_journey_message:
-    'Adj meg egy célsúlyt, és az odavezető utat elérhető szakaszcélokkal rendelkező szakaszokra bontjuk, akár fogyni, akár hízni szeretnél. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó.',
+    'Adj meg egy célsúlyt, és az odavezető utat elérhető szakaszcélokkal rendelkező szakaszokra bontjuk, akár fogyni, akár hízni szeretnél. Ha fogyni szeretnél, heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó. Ha hízni szeretnél, vagy a BMI-d az alultápláltság tartományában van, kérdezz meg egy orvost a megfelelő tempóról.',
   set_desired_weight_stage: 'Célsúly megadása',
   stage_plan_headline: 'Szakasztervem',
   stage_plan_start_weight: 'Kezdősúly',
   stage_plan_target_weight: 'Célsúly',
   stage_plan_alert_headline: 'Figyelem',
   stage_plan_alert_text:
-    'A szakaszterv módosítása megváltoztathatja a már elért szakaszcélokat. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel.',
+    'A szakaszterv módosítása megváltoztathatja a már elért szakaszcélokat. Ha fogyni szeretnél, heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel. Ha hízni szeretnél, vagy a BMI-d az alultápláltság tartományában van, kérdezz meg egy orvost a megfelelő tempóról.',
   stage_plan_first_reference: 'Első testsúly-bejegyzés',
   stage_plan_last_reference: 'Legutóbbi testsúly-bejegyzés',
 
@@ -174,8 +174,8 @@ export const DICTIONARY_HU: LanguageDictionary = {
   performance_all: 'Összesen',
 
   // Body tab
-  body_data: 'Testadatok',
-  no_body_data: 'Még nincsenek rögzített testadatok. Koppints a plusz gombra az első mérés hozzáadásához.',
+  body_data: 'Testértékek',
+  no_body_data: 'Még nincsenek rögzített testértékek. Koppints a plusz gombra az első bejegyzés hozzáadásához.',
 
   // Profile page and e-mail verification
   profile: 'Profil',
@@ -220,7 +220,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
     'A testtömegindex (BMI) a testsúlyt a testmagassághoz viszonyítja: BMI = testsúly (kg) / (testmagasság (m))². Egyszerű és elterjedt módja annak, hogy megbecsüljük, egészséges tartományban van-e a testsúly. A BMI nem tesz különbséget zsír és izom között, ezért a nagyon izmos embereknek felesleges zsír nélkül is magas lehet a BMI-jük, és azonos BMI mellett a nők és az idősebbek testében általában több a zsír, mint a férfiakéban és a fiatalabbakéban. Terhesség alatt a BMI nem alkalmazható. A hasi zsírról a derékkörfogat többet árul el, mint a BMI.',
   infobox_bmi_section2_headline: 'Hogyan értékeli a Quendal a BMI-det',
   infobox_bmi_section2_text:
-    'A WHO minden életkorú és mindkét nemű felnőttnél ugyanazokat a határokat használja: 18,5 alatti BMI alultápláltságnak, 18,5 és 24,9 között normál súlynak, 25 és 29,9 között túlsúlynak (elhízás előtti állapotnak), 30-tól pedig elhízásnak számít, amely 30-tól I., 35-től II. és 40-től III. fokozatú. A Quendal saját, életkortól és nemtől függő határértékeket használ, és ezek egyértelműen eltérnek a WHO határaitól: felnőtteknél a normál tartománya nagyjából 19-20-tól 25-26-ig tart, a felső határai pedig az életkorral emelkednek. Ugyanaz a BMI ezért a Quendal-ban lehet alultápláltság, a WHO szerint viszont normál súly, vagy a Quendal-ban normál súly, a WHO szerint viszont túlsúly. A Quendal Erős túlsúly, Nagyon erős túlsúly és Extrém túlsúly kategóriái nagyjából a WHO I., II. és III. fokozatú elhízásának felelnek meg. Orvosi értékeléshez a WHO osztályai az irányadók. A Quendal felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak, 8 éves kor alatt pedig nem érvényesek. Hogy egy gyermeknek fogynia vagy híznia kell-e, azt a gyermekorvos dönti el. A BMI irányérték, nem diagnózis: ha kérdésed van a testsúlyoddal kapcsolatban, beszélj az orvosoddal.',
+    'A WHO minden életkorú és mindkét nemű felnőttnél ugyanazokat a határokat használja: 18,5 alatti BMI alultápláltságnak, 18,5 és 24,9 között normál súlynak, 25 és 29,9 között túlsúlynak (elhízás előtti állapotnak), 30-tól pedig elhízásnak számít, amely 30-tól I., 35-től II. és 40-től III. fokozatú. Ázsiai népességeknél az egészségügyi kockázat már alacsonyabb BMI-nél emelkedik, ezért rájuk a WHO (2004) a 23-as és a 27,5-ös beavatkozási pontot adja meg. A Quendal saját, életkortól és nemtől függő határértékeket használ, és ezek eltérnek a WHO határaitól. Felnőtteknél az alkalmazás normál tartománya nagyjából 19-20-nál kezdődik, és nőknél 25-nél, 34 éves kortól férfiaknál 26-nál ér véget (fiatalabb férfiaknál valamivel lejjebb). Ugyanaz a BMI ezért az alkalmazásban lehet alultápláltság, a WHO szerint viszont normál súly, vagy az alkalmazásban normál súly, a WHO szerint viszont túlsúly. A „Nagyon erős túlsúly” (35-től) és az „Extrém túlsúly” (40 fölött) kategória a WHO II. és III. fokozatú elhízásának felel meg. Az „Erős túlsúly” viszont életkortól és nemtől függően 29 és 35 közötti BMI-nél kezdődik, annál később, minél idősebb valaki, így középkortól egy olyan BMI, amelyet a WHO I. fokozatú elhízásnak tekint, „Könnyű túlsúly”-ként jelenhet meg. Orvosi értékeléshez a WHO osztályai az irányadók. A Quendal felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak, 8 éves kor alatt pedig nem érvényesek. Hogy egy gyermeknek fogynia vagy híznia kell-e, azt a gyermekorvos dönti el. A BMI irányérték, nem diagnózis: ha kérdésed van a testsúlyoddal kapcsolatban, beszélj az orvosoddal.',
   infobox_fat_mainheadline: 'A testzsírodról',
   infobox_fat_section1_headline: 'Mi a testzsír?',
   infobox_fat_section1_text:
@@ -232,7 +232,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   infobox_fat_section2b_text: 'Nagyjából 21-33% 20-39 éves korban, 23-34% 40-59 éves korban és 24-36% 60-79 éves korban',
   infobox_fat_section3_headline: 'Fontos tudnivaló',
   infobox_fat_section3_text:
-    'Ezek a gyakran idézett tartományok (Gallagher et al., 2000) a 20 és 79 év közötti felnőttekre vonatkoznak, és laboratóriumi módszerekkel mérték őket. Az otthoni mérleg másképp becsüli a testzsírt, és egyértelműen eltérő értékeket mutathat, ezért a saját méréseid tendenciáját kövesd ahelyett, hogy a táblázathoz hasonlítanád őket. Mindig azonos körülmények között mérj, például reggel reggeli előtt, és az egyes mérések helyett inkább a több hét alatti tendenciát figyeld.',
+    'Ezek a gyakran idézett tartományok (Gallagher et al., 2000) a 20 és 79 év közötti fehér bőrű felnőttekre vonatkoznak, és laboratóriumi módszerekkel mérték őket; ázsiai felnőtteknél a tartományok magasabbak. Az otthoni mérleg másképp becsüli a testzsírt, és egyértelműen eltérő értékeket mutathat, ezért a saját méréseid tendenciáját kövesd ahelyett, hogy a táblázathoz hasonlítanád őket. Mindig azonos körülmények között mérj, például reggel reggeli előtt, és az egyes mérések helyett inkább a több hét alatti tendenciát figyeld.',
   infobox_water_mainheadline: 'A szervezeted víztartalmáról',
   infobox_water_section1_headline: 'Mi a testvíz?',
   infobox_water_section1_text:
@@ -242,14 +242,14 @@ export const DICTIONARY_HU: LanguageDictionary = {
     'Egészséges felnőtteknél a víz a testsúly nagyjából 50-65%-át teszi ki férfiaknál és nagyjából 45-60%-át nőknél, az életkor előrehaladtával pedig érezhetően kevesebbet. A mérleg által mutatott víztartalom nem azt méri, mennyire vagy jól hidratált: az alacsony érték többnyire a testzsír nagyobb arányát tükrözi, amely kevés vizet tartalmaz.',
   infobox_water_section3_headline: 'Fontos tudnivaló',
   infobox_water_section3_text:
-    'Az Európai Élelmiszer-biztonsági Hatóság (EFSA) szerint a teljes vízbevitel megfelelő mennyisége nőknek naponta körülbelül 2,0 liter, férfiaknak körülbelül 2,5 liter, amelynek nagyjából ötöde az ételekből származik; várandósság alatt körülbelül 0,3 literrel, szoptatás alatt körülbelül 0,7 literrel több. Melegben és sportolás közben többre van szükséged. Az idősebbek kevésbé érzik a szomjúságot, ezért szomjúság nélkül is rendszeresen kell inniuk. Ha szív- vagy vesebetegséged van, kérdezd meg az orvosodat, mennyit igyál. A mért érték függ attól, mit ettél és ittál nemrég, a mozgástól és a napszaktól, ezért mindig ugyanabban a napszakban mérj.',
+    'Az Európai Élelmiszer-biztonsági Hatóság (EFSA) szerint a teljes vízbevitel megfelelő mennyisége nőknek naponta körülbelül 2,0 liter, férfiaknak körülbelül 2,5 liter. A teljes vízbevitelbe az ételek víztartalma is beletartozik: ebből körülbelül 1,6, illetve 2,0 liter származik italokból. Várandósság alatt körülbelül 0,3 literrel, szoptatás alatt körülbelül 0,7 literrel többet ajánlanak. Melegben és sportolás közben többre van szükséged. Az idősebbek kevésbé érzik a szomjúságot, ezért szomjúság nélkül is rendszeresen kell inniuk. Ha szív- vagy vesebetegséged van, kérdezd meg az orvosodat, mennyit igyál. A mért érték függ attól, mit ettél és ittál nemrég, a mozgástól és a napszaktól, ezért mindig ugyanabban a napszakban mérj.',
   infobox_muscles_mainheadline: 'Az izomtömegedről',
   infobox_muscles_section1_headline: 'Mi az izomtömeg?',
   infobox_muscles_section1_text:
     'Az izomtömeg a testsúlynak az a része, amelyet izomszövet alkot. Az izmok mozgatják a testet, stabilizálják az ízületeket, és nyugalomban is használnak energiát, de csak keveset: egy kilogramm izom nyugalomban naponta körülbelül 13 kcal-t használ el. A több izom ezért némileg segít az energiaegyensúlyban, de önmagában nem teszi könnyűvé a testsúly kordában tartását.',
   infobox_muscles_section2_headline: 'Hogyan építhetsz izmot',
   infobox_muscles_section2_text:
-    'A heti két-három rendszeres erősítő edzés a leghatékonyabb módja az izomépítésnek és -megtartásnak. Egyél elegendő fehérjét az étkezéseid között elosztva: a legtöbb felnőttnek naponta testsúlykilogrammonként körülbelül 0,8 g elég, kemény edzés mellett valamivel több; ha vesebetegséged van, kérdezd meg az orvosodat, mennyi fehérje való neked. Hagyj időt az izmaidnak a regenerálódásra, mert a pihenőidőben nőnek. Az elegendő alvás is segíti az izomnövekedést.',
+    'A heti két-három rendszeres erősítő edzés a leghatékonyabb módja az izomépítésnek és -megtartásnak. Egyél elegendő fehérjét az étkezéseid között elosztva: a legtöbb felnőttnek naponta testsúlykilogrammonként körülbelül 0,8 g elég, kemény edzés mellett valamivel több, 65 éves kortól pedig gyakran körülbelül 1,0-1,2 g-ot ajánlanak kilogrammonként; ha vesebetegséged van, kérdezd meg az orvosodat, mennyi fehérje való neked. Hagyj időt az izmaidnak a regenerálódásra, mert a pihenőidőben nőnek. Az elegendő alvás is segíti az izomnövekedést.',
   infobox_muscles_section3_headline: 'Fontos tudnivaló',
   infobox_muscles_section3_text:
     'Nagyjából 30 éves kortól az izomtömeg lassan csökken, 60 év után pedig gyorsabban. A rendszeres erőedzés lassítja ezt a csökkenést, és idős korban is képes újra felépíteni az izmokat és az erőt. Amit a mérleg izomtömegként mutat, az becslés, amely más zsírmentes szöveteket és vizet is tartalmazhat, ezért azonos körülmények között mért értékeket hasonlíts össze, és kövesd a tendenciát az idő során. Ha egészségügyi problémáid vannak, új edzésprogram előtt beszélj az orvosoddal.',
@@ -258,7 +258,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   apple_health_sync_button: 'Kapcsolódás az Apple Health-hez',
   new_feature_header: 'Újdonság a Quendal-ban',
   new_feature_multiuser_text:
-    '<h2>Quendal az egész családnak</h2><h3>Több profil egy eszközön</h3><p>Mostantól több felhasználói profilt is kezelhetsz egyetlen eszközön, mindegyiket saját bejegyzésekkel, célsúllyal és szakasztervvel. A Quendal felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak.</p><h4>Így működik</h4><h5>Profil hozzáadása</h5>Nyisd meg a profilváltót, és néhány lépésben hozz létre egy új profilt.<h5>Profilváltás</h5>Koppints egy profilra, és azonnal láthatod az értékeit.',
+    '<h2>Quendal az egész családnak</h2><h3>Több profil egy eszközön</h3><p>Mostantól több felhasználói profilt is kezelhetsz egyetlen eszközön, mindegyiket saját bejegyzésekkel, célsúllyal és szakasztervvel. Az alkalmazás felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak.</p><h4>Így működik</h4><h5>Profil hozzáadása</h5>Nyisd meg a profilváltót, és néhány lépésben hozz létre egy új profilt.<h5>Profilváltás</h5>Koppints egy profilra, és azonnal láthatod az értékeit.',
   new_feature_try: 'Kipróbálom',
 
   // Settings page
@@ -276,7 +276,8 @@ export const DICTIONARY_HU: LanguageDictionary = {
   info_privacy: 'Adatvédelmi irányelvek',
   pro_features: 'Pro funkciók',
   pro_features_pdf_headline: 'Testnaplód PDF-ben',
-  pro_features_pdf_message: 'Exportáld az összes mérésedet és diagramodat egy áttekinthető PDF-jelentésbe, magadnak vagy az orvosodnak.',
+  pro_features_pdf_message:
+    'Exportáld az összes bejegyzésedet és diagramodat egy áttekinthető PDF-jelentésbe, magadnak vagy az orvosodnak.',
   pro_features_csv_headline: 'Adataid CSV-fájlként',
   pro_features_csv_message: 'Exportáld az összes bejegyzésedet táblázatkezelőkhöz és más alkalmazásokhoz',
   export_now: 'Exportálás most',
@@ -370,7 +371,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_01_teaser: 'A nemed nem része a BMI képletének, de az alkalmazás ez alapján választja ki a BMI-d értékelésének határait.',
   onboarding_02_headline: 'A születésnapom',
   onboarding_02_teaser:
-    'Az alkalmazás saját, életkor és nem szerinti határokkal értékeli a BMI-det. Felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak, 8 éves kor alatt pedig nem érvényesek; a gyermek testsúlya a gyermekorvosra tartozik. Beszélj orvossal, ha várandós vagy, vagy ha nyomasztanak az étellel vagy a testsúllyal kapcsolatos gondolatok.',
+    'Az alkalmazás saját, életkor és nem szerinti határokkal értékeli a BMI-det. Felnőtteknek készült: gyermekeknél és serdülőknél az értékei csak durva támpontot adnak, 8 éves kor alatt pedig nem érvényesek. Egy gyermek testsúlyáról kérdezd a gyermekorvost. Ha várandós vagy, vagy ha az evés vagy a testsúly nagyon aggaszt, beszélj egy orvossal.',
   onboarding_03_headline: 'A jelenlegi testsúlyom',
   onboarding_03_teaser: 'Erre az adatra a BMI-d kiszámításához van szükségünk.',
   onboarding_04_headline: 'A célsúlyom',
@@ -430,7 +431,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_answer_2_4: 'A testméreteim rendszeres mérésével \u{1F4CF}',
   onboarding_answer_2_5: 'Az izom-, zsír- és vízértékeim figyelésével \u{1F50D}',
   onboarding_question_3: 'Hogyan segíthet neked a legjobban az alkalmazás?',
-  onboarding_answer_3_1: 'Fontos testadatok egy pillantással \u{1F3AF}',
+  onboarding_answer_3_1: 'Fontos testértékek egy pillantással \u{1F3AF}',
   onboarding_answer_3_2: 'Emlékeztetők a rendszeres méréshez \u23F0',
   onboarding_answer_3_3: 'Motiváció a megünnepelt sikerekkel \u{1F389}',
   onboarding_answer_3_4: 'Tippek, amelyek segítenek elérni a célsúlyomat \u{1F4A1}',
@@ -450,7 +451,7 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nem',
   onboarding_target_headline: 'Utad a célsúlyodhoz a Quendal-lal',
   onboarding_target_description:
-    'A Quendal-lal lépésről lépésre, kezelhető szakaszokban éred el a célsúlyodat. Heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel.',
+    'A Quendal-lal lépésről lépésre, kezelhető szakaszokban éred el a célsúlyodat. Ha fogyni szeretnél, heti nagyjából 0,5-1 kg (1-2 lb) a legtöbb felnőtt számára biztonságos tempó; a gyorsabb fogyás orvosi felügyeletet igényel. Ha hízni szeretnél, vagy a BMI-d az alultápláltság tartományában van, kérdezz meg egy orvost a megfelelő tempóról.',
   recommendation_headline: 'Felhasználóink ajánlják',
   recommendation_2_text: 'Egyenletesen fogytam, hetente nagyjából fél kilót. A szakaszcélok minden egyes héten motiváltak!',
   recommendation_6_text:
@@ -465,8 +466,9 @@ export const DICTIONARY_HU: LanguageDictionary = {
   import_error_unusable: 'Ez az alkalmazás nem tudja olvasni vagy írni az adatbázist.',
   import_error_too_large: 'A kiválasztott adatbázis túl nagy ennek a böngészőnek a tárhelyéhez. Semmi sem változott.',
   import_failed: 'Az importált adatokat nem sikerült teljesen előkészíteni.',
-  import_rows_left_out: 'Kihagyott mérések, mert a dátumuk vagy az értékük nem olvasható: $1',
-  import_check_birthday: 'A születésnapot nem sikerült beolvasni. Kérjük, ellenőrizd a profiloldalon.',
+  import_rows_left_out: 'Kihagyott bejegyzések, mert a dátumuk vagy az értékük nem olvasható: $1',
+  import_check_birthday:
+    'A születésnapot nem sikerült beolvasni, ezért a profil egy alapértelmezett születésnapot kapott. Amíg nem ellenőrzöd a profiloldalon, a BMI-t az ehhez a születésnaphoz tartozó életkor határaival értékeljük.',
   storage_full: 'Ez a módosítás nem lett mentve: a böngésző tárhelye megtelt. Szabadíts fel egy kis helyet, és próbáld újra.',
   storage_write_failed: 'Ezt a módosítást nem sikerült menteni.',
   // Profile and first-run messages
@@ -499,7 +501,8 @@ export const DICTIONARY_HU: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Ha nyomasztanak az étellel vagy a testsúlyoddal kapcsolatos gondolatok, beszélj egy orvossal.',
+  critical_info_care:
+    'Ha az evés vagy a testsúly nagyon aggaszt, vagy úgy érzed, hogy nem tudod kontrollálni az evést, beszélj egy orvossal.',
   // Accessibility names
   add_entry: 'Bejegyzés hozzáadása',
   close: 'Bezárás',

@@ -93,7 +93,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   points_up: '$1 poin naik',
   headline_bmi_info: 'Ayo pantau BMI kamu bersama',
   text_bmi_info:
-    'Timbang badan secara rutin, tetapkan target tahap yang realistis, dan rayakan setiap keberhasilan di sepanjang jalan. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter. Kami akan menemanimu di setiap langkah.',
+    'Timbang badan secara rutin, tetapkan target tahap yang realistis, dan rayakan setiap keberhasilan di sepanjang jalan. Jika kamu ingin menurunkan berat badan, sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter. Jika kamu ingin menaikkan berat badan atau BMI-mu tergolong berat kurang, tanyakan kepada dokter laju yang tepat. Kami akan menemanimu di setiap langkah.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Beranda',
@@ -115,7 +115,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   update_chest_circumference: 'Ubah lingkar dada',
   update_hip_circumference: 'Ubah lingkar pinggul',
   update_belly_circumference: 'Ubah lingkar perut',
-  critical_info_headline: 'Berat badan impian ini di luar rentang normal. Bicarakan hal ini dengan doktermu.',
+  critical_info_headline: 'Berat badan impian ini di luar rentang normal aplikasi. Bicarakan hal ini dengan doktermu.',
   critical_info_tipp: 'Tips dari kami:',
   critical_info_message: 'Dengan $1, kamu berada dalam rentang berat normal.',
 
@@ -154,14 +154,14 @@ export const DICTIONARY_ID: LanguageDictionary = {
   total_weight_loss: 'Total berat badan yang sudah kamu turunkan: $1.',
   no_weight_journey_headline: 'Perjalanan berat badanmu dimulai di sini',
   no_weight_journey_message:
-    'Tetapkan berat badan impian, lalu kami akan membagi jalannya ke dalam tahap-tahap dengan target tahap yang bisa dicapai. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa.',
+    'Tetapkan berat badan impian, lalu kami akan membagi jalannya ke dalam tahap-tahap dengan target tahap yang bisa dicapai. Jika kamu ingin menurunkan berat badan, sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa. Jika kamu ingin menaikkan berat badan atau BMI-mu tergolong berat kurang, tanyakan kepada dokter laju yang tepat.',
   set_desired_weight_stage: 'Tetapkan berat badan impian',
   stage_plan_headline: 'Rencana tahapku',
   stage_plan_start_weight: 'Berat awal',
   stage_plan_target_weight: 'Berat badan impian',
   stage_plan_alert_headline: 'Harap diperhatikan',
   stage_plan_alert_text:
-    'Mengubah rencana tahap dapat mengubah target tahap yang sudah kamu capai. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter.',
+    'Mengubah rencana tahap dapat mengubah target tahap yang sudah kamu capai. Jika kamu ingin menurunkan berat badan, sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter. Jika kamu ingin menaikkan berat badan atau BMI-mu tergolong berat kurang, tanyakan kepada dokter laju yang tepat.',
   stage_plan_first_reference: 'Catatan berat pertama',
   stage_plan_last_reference: 'Catatan berat terbaru',
 
@@ -173,8 +173,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
   performance_all: 'Keseluruhan',
 
   // Body tab
-  body_data: 'Data tubuh',
-  no_body_data: 'Belum ada data tubuh yang dicatat. Ketuk tombol plus untuk menambahkan pengukuran pertamamu.',
+  body_data: 'Nilai tubuh',
+  no_body_data: 'Belum ada nilai tubuh yang dicatat. Ketuk tombol plus untuk menambahkan catatan pertamamu.',
 
   // Profile page and e-mail verification
   profile: 'Profil',
@@ -221,7 +221,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
     'Indeks massa tubuh (BMI) menghubungkan berat badanmu dengan tinggi badanmu: BMI = berat (kg) / (tinggi (m))². Ini adalah cara sederhana dan umum untuk memperkirakan apakah berat badanmu berada dalam rentang sehat. BMI tidak membedakan lemak dan otot, sehingga orang yang sangat berotot bisa memiliki BMI tinggi tanpa kelebihan lemak, dan pada BMI yang sama, wanita dan orang yang lebih tua biasanya memiliki lebih banyak lemak tubuh daripada pria dan orang yang lebih muda. BMI tidak berlaku selama kehamilan. Lingkar perutmu lebih banyak menunjukkan lemak di sekitar perut daripada BMI.',
   infobox_bmi_section2_headline: 'Cara Quendal menilai BMI kamu',
   infobox_bmi_section2_text:
-    'Untuk orang dewasa dari segala usia dan kedua jenis kelamin, WHO memakai batas yang sama: BMI di bawah 18,5 tergolong berat kurang, 18,5 sampai 24,9 berat normal, 25 sampai 29,9 berat berlebih (pra-obesitas), dan 30 ke atas obesitas, yang dibagi menjadi kelas I mulai 30, kelas II mulai 35, dan kelas III mulai 40. Quendal memakai batas sendiri yang bergantung pada usia dan jenis kelaminmu, dan batas itu jelas berbeda dari batas WHO: untuk orang dewasa, rentang normalnya berkisar dari sekitar 19-20 hingga sekitar 25-26, dan batas atasnya naik seiring usia. Karena itu, BMI yang sama bisa tergolong berat kurang di Quendal tetapi berat normal menurut WHO, atau berat normal di Quendal tetapi berat berlebih menurut WHO. Kategori Quendal “Berat badan berlebih berat”, “Berat badan berlebih sangat berat”, dan “Berat badan berlebih ekstrem” kira-kira sesuai dengan obesitas kelas I, II, dan III menurut WHO. Untuk penilaian medis, yang berlaku adalah kelas WHO. Quendal dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar, dan tidak berlaku di bawah usia 8 tahun. Apakah seorang anak perlu menurunkan atau menaikkan berat badan, dokter anaklah yang memutuskan. BMI adalah nilai panduan, bukan diagnosis: bicarakan dengan doktermu jika ada pertanyaan tentang berat badanmu.',
+    'Untuk orang dewasa dari segala usia dan kedua jenis kelamin, WHO memakai batas yang sama: BMI di bawah 18,5 tergolong berat kurang, 18,5 sampai 24,9 berat normal, 25 sampai 29,9 berat berlebih (pra-obesitas), dan 30 ke atas obesitas, yang dibagi menjadi kelas I mulai 30, kelas II mulai 35, dan kelas III mulai 40. Pada populasi Asia, risiko kesehatan sudah naik pada BMI yang lebih rendah, sehingga untuk mereka WHO (2004) menyebut titik tindakan 23 dan 27,5. Quendal memakai batas sendiri yang bergantung pada usia dan jenis kelaminmu, dan batas itu berbeda dari batas WHO. Untuk orang dewasa, rentang normal aplikasi ini mulai dari sekitar 19 sampai 20 dan berakhir di 25 untuk wanita dan di 26 untuk pria mulai usia 34 tahun (sedikit lebih rendah untuk pria yang lebih muda). Karena itu, BMI yang sama bisa tergolong berat kurang di aplikasi ini tetapi berat normal menurut WHO, atau berat normal di aplikasi ini tetapi berat berlebih menurut WHO. Kategori “Berat badan berlebih sangat berat” (mulai 35) dan “Berat badan berlebih ekstrem” (di atas 40) sesuai dengan obesitas kelas II dan III menurut WHO. Sementara itu, “Berat badan berlebih berat” dimulai pada BMI antara 29 dan 35 tergantung usia dan jenis kelamin, makin tua makin tinggi, sehingga sejak usia paruh baya BMI yang oleh WHO dianggap obesitas kelas I bisa tampil sebagai “Berat badan berlebih ringan”. Untuk penilaian medis, yang berlaku adalah kelas WHO. Quendal dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar, dan tidak berlaku di bawah usia 8 tahun. Apakah seorang anak perlu menurunkan atau menaikkan berat badan, dokter anaklah yang memutuskan. BMI adalah nilai panduan, bukan diagnosis: bicarakan dengan doktermu jika ada pertanyaan tentang berat badanmu.',
   infobox_fat_mainheadline: 'Tentang lemak tubuhmu',
   infobox_fat_section1_headline: 'Apa itu lemak tubuh?',
   infobox_fat_section1_text:
@@ -233,7 +233,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   infobox_fat_section2b_text: 'Sekitar 21-33% pada usia 20-39 tahun, 23-34% pada usia 40-59 tahun, dan 24-36% pada usia 60-79 tahun',
   infobox_fat_section3_headline: 'Catatan penting',
   infobox_fat_section3_text:
-    'Rentang yang sering dikutip ini (Gallagher et al., 2000) berlaku untuk orang dewasa berusia 20 hingga 79 tahun dan diukur dengan metode laboratorium. Timbangan di rumah memperkirakan lemak tubuh dengan cara lain dan bisa menunjukkan nilai yang jelas berbeda, jadi ikuti tren hasil pengukuranmu sendiri alih-alih membandingkannya dengan tabel. Ukurlah selalu dalam kondisi yang sama, misalnya pagi hari sebelum sarapan, dan perhatikan tren selama beberapa minggu, bukan hasil pengukuran satu per satu.',
+    'Rentang yang sering dikutip ini (Gallagher et al., 2000) berlaku untuk orang dewasa kulit putih berusia 20 hingga 79 tahun dan diukur dengan metode laboratorium; untuk orang dewasa Asia, rentangnya lebih tinggi. Timbangan di rumah memperkirakan lemak tubuh dengan cara lain dan bisa menunjukkan nilai yang jelas berbeda, jadi ikuti tren hasil pengukuranmu sendiri alih-alih membandingkannya dengan tabel. Ukurlah selalu dalam kondisi yang sama, misalnya pagi hari sebelum sarapan, dan perhatikan tren selama beberapa minggu, bukan hasil pengukuran satu per satu.',
   infobox_water_mainheadline: 'Tentang air dalam tubuhmu',
   infobox_water_section1_headline: 'Apa itu air tubuh?',
   infobox_water_section1_text:
@@ -243,14 +243,14 @@ export const DICTIONARY_ID: LanguageDictionary = {
     'Pada orang dewasa yang sehat, air mencakup sekitar 50-65% dari berat badan pada pria dan sekitar 45-60% pada wanita, dan jelas lebih sedikit seiring bertambahnya usia. Persentase air tubuh yang ditunjukkan timbangan bukan ukuran seberapa baik kamu terhidrasi: nilai yang rendah terutama mencerminkan proporsi lemak tubuh yang lebih tinggi, yang hanya sedikit mengandung air.',
   infobox_water_section3_headline: 'Catatan penting',
   infobox_water_section3_text:
-    'Menurut Otoritas Keamanan Pangan Eropa (EFSA), asupan air total yang memadai adalah sekitar 2,0 liter per hari untuk wanita dan sekitar 2,5 liter untuk pria, dan sekitar seperlimanya berasal dari makanan; selama hamil sekitar 0,3 liter lebih banyak, dan selama menyusui sekitar 0,7 liter lebih banyak. Saat cuaca panas dan saat berolahraga kamu membutuhkan lebih banyak. Orang lanjut usia kurang merasakan haus, jadi mereka sebaiknya minum secara teratur meski tidak haus. Jika kamu memiliki penyakit jantung atau ginjal, tanyakan kepada doktermu berapa banyak sebaiknya kamu minum. Nilai yang terukur berubah tergantung apa yang baru saja kamu makan dan minum, aktivitas fisik, dan waktu, jadi selalu ukur pada waktu yang sama setiap hari.',
+    'Menurut Otoritas Keamanan Pangan Eropa (EFSA), asupan air total yang memadai adalah sekitar 2,0 liter per hari untuk wanita dan sekitar 2,5 liter untuk pria. Air total ini termasuk air dari makanan: sekitar 1,6 dan 2,0 liter di antaranya berasal dari minuman. Selama hamil dianjurkan sekitar 0,3 liter lebih banyak, dan selama menyusui sekitar 0,7 liter lebih banyak. Saat cuaca panas dan saat berolahraga kamu membutuhkan lebih banyak. Orang lanjut usia kurang merasakan haus, jadi mereka sebaiknya minum secara teratur meski tidak haus. Jika kamu memiliki penyakit jantung atau ginjal, tanyakan kepada doktermu berapa banyak sebaiknya kamu minum. Nilai yang terukur berubah tergantung apa yang baru saja kamu makan dan minum, aktivitas fisik, dan waktu, jadi selalu ukur pada waktu yang sama setiap hari.',
   infobox_muscles_mainheadline: 'Tentang massa ototmu',
   infobox_muscles_section1_headline: 'Apa itu massa otot?',
   infobox_muscles_section1_text:
     'Massa otot adalah bagian dari berat badanmu yang terdiri dari jaringan otot. Otot menggerakkan tubuh, menstabilkan sendi, dan memakai energi bahkan saat istirahat, tetapi hanya sedikit: satu kilogram otot memakai sekitar 13 kkal per hari saat istirahat. Karena itu, otot yang lebih banyak sedikit membantu keseimbangan energimu, tetapi tidak dengan sendirinya membuat pengendalian berat badan menjadi mudah.',
   infobox_muscles_section2_headline: 'Cara membangun otot',
   infobox_muscles_section2_text:
-    'Latihan kekuatan secara rutin dua hingga tiga kali seminggu adalah cara paling efektif untuk membangun dan mempertahankan otot. Konsumsi protein yang cukup, dibagi ke beberapa waktu makan: sekitar 0,8 g per kilogram berat badan per hari cukup bagi kebanyakan orang dewasa, sedikit lebih banyak jika berlatih berat; jika kamu memiliki penyakit ginjal, tanyakan kepada dokter berapa banyak protein yang tepat untukmu. Beri ototmu waktu untuk pulih, karena otot tumbuh saat fase istirahat. Tidur yang cukup juga mendukung pertumbuhan otot.',
+    'Latihan kekuatan secara rutin dua hingga tiga kali seminggu adalah cara paling efektif untuk membangun dan mempertahankan otot. Konsumsi protein yang cukup, dibagi ke beberapa waktu makan: sekitar 0,8 g per kilogram berat badan per hari cukup bagi kebanyakan orang dewasa, sedikit lebih banyak jika berlatih berat, dan mulai usia 65 tahun sering dianjurkan sekitar 1,0-1,2 g per kilogram; jika kamu memiliki penyakit ginjal, tanyakan kepada dokter berapa banyak protein yang tepat untukmu. Beri ototmu waktu untuk pulih, karena otot tumbuh saat fase istirahat. Tidur yang cukup juga mendukung pertumbuhan otot.',
   infobox_muscles_section3_headline: 'Catatan penting',
   infobox_muscles_section3_text:
     'Mulai sekitar usia 30 tahun, massa otot perlahan berkurang, dan lebih cepat setelah usia 60. Latihan kekuatan secara rutin memperlambat penurunan ini dan bisa membangun kembali otot dan kekuatan bahkan di usia lanjut. Yang ditampilkan timbangan sebagai massa otot adalah perkiraan yang bisa juga mencakup jaringan tanpa lemak lainnya dan air, jadi bandingkan nilai yang diukur dalam kondisi yang sama dan perhatikan trennya dari waktu ke waktu. Jika kamu punya masalah kesehatan, bicarakan dengan doktermu sebelum memulai program latihan baru.',
@@ -259,7 +259,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   apple_health_sync_button: 'Hubungkan ke Apple Health',
   new_feature_header: 'Baru di Quendal',
   new_feature_multiuser_text:
-    '<h2>Quendal untuk seluruh keluarga</h2><h3>Beberapa profil dalam satu perangkat</h3><p>Sekarang kamu bisa menyimpan beberapa profil pengguna di satu perangkat, masing-masing dengan catatan, berat badan impian, dan rencana tahapnya sendiri. Quendal dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar.</p><h4>Cara kerjanya</h4><h5>Tambah profil</h5>Buka pengalih profil dan buat profil baru dalam beberapa langkah.<h5>Ganti profil</h5>Ketuk sebuah profil untuk langsung melihat nilainya.',
+    '<h2>Quendal untuk seluruh keluarga</h2><h3>Beberapa profil dalam satu perangkat</h3><p>Sekarang kamu bisa menyimpan beberapa profil pengguna di satu perangkat, masing-masing dengan catatan, berat badan impian, dan rencana tahapnya sendiri. Aplikasi ini dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar.</p><h4>Cara kerjanya</h4><h5>Tambah profil</h5>Buka pengalih profil dan buat profil baru dalam beberapa langkah.<h5>Ganti profil</h5>Ketuk sebuah profil untuk langsung melihat nilainya.',
   new_feature_try: 'Coba sekarang',
 
   // Settings page
@@ -277,7 +277,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   info_privacy: 'Kebijakan privasi',
   pro_features: 'Fitur Pro',
   pro_features_pdf_headline: 'Protokol tubuhmu dalam PDF',
-  pro_features_pdf_message: 'Ekspor semua pengukuran dan grafikmu sebagai laporan PDF yang rapi, untuk dirimu sendiri atau untuk doktermu.',
+  pro_features_pdf_message: 'Ekspor semua catatan dan grafikmu sebagai laporan PDF yang rapi, untuk dirimu sendiri atau untuk doktermu.',
   pro_features_csv_headline: 'Datamu sebagai file CSV',
   pro_features_csv_message: 'Ekspor semua catatanmu untuk spreadsheet dan aplikasi lain',
   export_now: 'Ekspor sekarang',
@@ -371,7 +371,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_01_teaser: 'Jenis kelamin bukan bagian dari rumus BMI, tetapi aplikasi memakainya untuk memilih batas penilaian BMI kamu.',
   onboarding_02_headline: 'Tanggal lahirku',
   onboarding_02_teaser:
-    'Aplikasi menilai BMI kamu dengan batas sendiri menurut usia dan jenis kelamin. Aplikasi ini dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar, dan tidak berlaku di bawah usia 8 tahun; berat badan anak adalah urusan dokter anak. Bicarakan dengan dokter jika kamu hamil atau jika pikiran tentang makanan atau berat badan terasa membebanimu.',
+    'Aplikasi menilai BMI kamu dengan batas sendiri menurut usia dan jenis kelamin. Aplikasi ini dibuat untuk orang dewasa: bagi anak-anak dan remaja, nilainya hanya panduan kasar, dan tidak berlaku di bawah usia 8 tahun. Tanyakan kepada dokter anak tentang berat badan anak. Jika kamu hamil, atau jika kamu sangat khawatir soal makanan atau berat badan, bicarakan dengan dokter.',
   onboarding_03_headline: 'Berat badanku saat ini',
   onboarding_03_teaser: 'Kami membutuhkan data ini untuk menghitung BMI kamu.',
   onboarding_04_headline: 'Berat badan impianku',
@@ -432,7 +432,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_answer_2_4: 'Dengan mengukur lingkar tubuh secara rutin \u{1F4CF}',
   onboarding_answer_2_5: 'Dengan memantau nilai otot, lemak, dan air \u{1F50D}',
   onboarding_question_3: 'Bagaimana aplikasi ini bisa paling membantumu?',
-  onboarding_answer_3_1: 'Data tubuh penting dalam sekilas \u{1F3AF}',
+  onboarding_answer_3_1: 'Nilai-nilai tubuh penting dalam sekilas \u{1F3AF}',
   onboarding_answer_3_2: 'Pengingat untuk menimbang secara rutin \u23F0',
   onboarding_answer_3_3: 'Motivasi lewat perayaan keberhasilan \u{1F389}',
   onboarding_answer_3_4: 'Tips yang membantuku mencapai berat badan impian \u{1F4A1}',
@@ -452,7 +452,7 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_loading_answer_no: 'Tidak',
   onboarding_target_headline: 'Jalanmu menuju berat badan impian bersama Quendal',
   onboarding_target_description:
-    'Bersama Quendal, kamu mencapai berat badan impian selangkah demi selangkah, dalam tahap yang bisa kamu jalani. Sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter.',
+    'Bersama Quendal, kamu mencapai berat badan impian selangkah demi selangkah, dalam tahap yang bisa kamu jalani. Jika kamu ingin menurunkan berat badan, sekitar 0,5-1 kg (1-2 lb) per minggu adalah laju yang aman bagi kebanyakan orang dewasa; penurunan yang lebih cepat sebaiknya di bawah pengawasan dokter. Jika kamu ingin menaikkan berat badan atau BMI-mu tergolong berat kurang, tanyakan kepada dokter laju yang tepat.',
   recommendation_headline: 'Direkomendasikan oleh pengguna kami',
   recommendation_2_text:
     'Berat badanku turun dengan stabil, sekitar setengah kilo per minggu. Target tahapnya membuatku termotivasi setiap minggu!',
@@ -468,8 +468,9 @@ export const DICTIONARY_ID: LanguageDictionary = {
   import_error_unusable: 'Aplikasi ini tidak dapat membaca atau menulis database tersebut.',
   import_error_too_large: 'Database yang dipilih terlalu besar untuk penyimpanan browser ini. Tidak ada yang diubah.',
   import_failed: 'Data yang diimpor tidak dapat disiapkan sepenuhnya.',
-  import_rows_left_out: 'Pengukuran yang dilewati karena tanggal atau nilainya tidak dapat dibaca: $1',
-  import_check_birthday: 'Tanggal lahir tidak dapat dibaca. Periksa di halaman profil, ya.',
+  import_rows_left_out: 'Catatan yang dilewati karena tanggal atau nilainya tidak dapat dibaca: $1',
+  import_check_birthday:
+    'Tanggal lahir tidak dapat dibaca, jadi profil ini mendapat tanggal lahir bawaan. Sampai kamu memeriksanya di halaman profil, BMI dinilai dengan batas untuk usia yang sesuai dengan tanggal lahir itu.',
   storage_full: 'Perubahan ini tidak disimpan: penyimpanan browser penuh. Kosongkan sedikit ruang lalu coba lagi.',
   storage_write_failed: 'Perubahan ini tidak dapat disimpan.',
   // Profile and first-run messages
@@ -502,7 +503,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Jika pikiran tentang makanan atau berat badanmu terasa membebani, bicarakan dengan dokter.',
+  critical_info_care:
+    'Jika kamu sangat khawatir soal makanan atau berat badan, atau merasa pola makanmu tidak terkendali, bicarakan dengan dokter.',
   // Accessibility names
   add_entry: 'Tambah entri',
   close: 'Tutup',

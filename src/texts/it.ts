@@ -93,7 +93,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   points_up: '$1 punti in più',
   headline_bmi_info: "Teniamo d'occhio insieme il tuo BMI",
   text_bmi_info:
-    'Pesati regolarmente, fissa obiettivi di tappa realistici e festeggia ogni successo lungo il percorso. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico. Saremo al tuo fianco in ogni passo.',
+    'Pesati regolarmente, fissa obiettivi di tappa realistici e festeggia ogni successo lungo il percorso. Se vuoi perdere peso, circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico. Se vuoi aumentare di peso o il tuo BMI indica sottopeso, chiedi a un medico qual è il ritmo giusto. Saremo al tuo fianco in ogni passo.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Inizio',
@@ -115,7 +115,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   update_chest_circumference: 'Modifica la circonferenza del petto',
   update_hip_circumference: 'Modifica la circonferenza dei fianchi',
   update_belly_circumference: 'Modifica la circonferenza della vita',
-  critical_info_headline: "Questo peso desiderato è fuori dall'intervallo normale. Parlane con il tuo medico.",
+  critical_info_headline: "Questo peso desiderato è fuori dall'intervallo normale dell'app. Parlane con il tuo medico.",
   critical_info_tipp: 'Il nostro consiglio:',
   critical_info_message: "Con $1 rientri nell'intervallo del peso normale.",
 
@@ -154,14 +154,14 @@ export const DICTIONARY_IT: LanguageDictionary = {
   total_weight_loss: 'Hai già perso in totale $1.',
   no_weight_journey_headline: 'Il tuo percorso inizia qui',
   no_weight_journey_message:
-    'Imposta un peso desiderato e divideremo il percorso in tappe con obiettivi di tappa raggiungibili. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti.',
+    'Imposta un peso desiderato e divideremo il percorso in tappe con obiettivi di tappa raggiungibili. Se vuoi perdere peso, circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti. Se vuoi aumentare di peso o il tuo BMI indica sottopeso, chiedi a un medico qual è il ritmo giusto.',
   set_desired_weight_stage: 'Imposta il peso desiderato',
   stage_plan_headline: 'Il mio piano a tappe',
   stage_plan_start_weight: 'Peso iniziale',
   stage_plan_target_weight: 'Peso desiderato',
   stage_plan_alert_headline: 'Nota bene',
   stage_plan_alert_text:
-    'Modificare il piano a tappe può cambiare gli obiettivi di tappa che hai già raggiunto. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico.',
+    'Modificare il piano a tappe può cambiare gli obiettivi di tappa che hai già raggiunto. Se vuoi perdere peso, circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico. Se vuoi aumentare di peso o il tuo BMI indica sottopeso, chiedi a un medico qual è il ritmo giusto.',
   stage_plan_first_reference: 'Prima registrazione del peso',
   stage_plan_last_reference: 'Ultima registrazione del peso',
 
@@ -173,8 +173,8 @@ export const DICTIONARY_IT: LanguageDictionary = {
   performance_all: 'In totale',
 
   // Body tab
-  body_data: 'Dati corporei',
-  no_body_data: 'Non hai ancora registrato dati corporei. Tocca il pulsante più per aggiungere la tua prima misurazione.',
+  body_data: 'Valori corporei',
+  no_body_data: 'Non hai ancora registrato valori corporei. Tocca il pulsante più per aggiungere la tua prima registrazione.',
 
   // Profile page and e-mail verification
   profile: 'Profilo',
@@ -209,7 +209,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   multi_user_button: 'Aggiungi un nuovo profilo',
   multi_user_new_profile_headline: 'Crea un nuovo profilo',
   multi_user_new_profile_text:
-    'Il nuovo profilo avrà le proprie registrazioni, il proprio peso desiderato e la propria valutazione del BMI. Iniziamo con alcune brevi domande...',
+    "Il nuovo profilo avrà le proprie registrazioni, il proprio peso desiderato e la propria valutazione dell'IMC. Iniziamo con alcune brevi domande...",
   multi_user_delete_headline: 'Eliminare il profilo?',
   multi_user_delete_text: 'Vuoi davvero eliminare questo profilo?',
   multi_user_delete_button: 'Elimina profilo',
@@ -221,7 +221,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
     "L'indice di massa corporea (BMI) mette in relazione il peso corporeo con l'altezza: BMI = peso (kg) / (altezza (m))². È un modo semplice e molto diffuso per stimare se il peso rientra in un intervallo sano. Il BMI non distingue tra grasso e muscoli, quindi le persone molto muscolose possono avere un BMI alto senza avere grasso in eccesso, e a parità di BMI le donne e le persone anziane hanno di solito più grasso corporeo degli uomini e delle persone giovani. Il BMI non vale in gravidanza. La circonferenza della vita dice sul grasso addominale più di quanto dica il BMI.",
   infobox_bmi_section2_headline: 'Come Quendal valuta il tuo BMI',
   infobox_bmi_section2_text:
-    "Per gli adulti di ogni età e di entrambi i sessi l'OMS usa gli stessi limiti: un BMI sotto 18,5 indica sottopeso, da 18,5 a 24,9 peso normale, da 25 a 29,9 sovrappeso (pre-obesità) e da 30 in su obesità, suddivisa in classe I da 30, classe II da 35 e classe III da 40. Quendal usa limiti propri che dipendono dalla tua età e dal tuo sesso, e questi differiscono chiaramente da quelli dell'OMS: per gli adulti il suo intervallo normale va da circa 19-20 a circa 25-26, e i suoi limiti superiori salgono con l'età. Lo stesso BMI può quindi essere sottopeso in Quendal e peso normale per l'OMS, oppure peso normale in Quendal e sovrappeso per l'OMS. Le categorie di Quendal “Sovrappeso grave”, “Sovrappeso molto grave” e “Sovrappeso estremo” corrispondono all'incirca alle classi di obesità I, II e III dell'OMS. Per una valutazione medica valgono le classi dell'OMS. Quendal è pensato per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima, e sotto gli 8 anni non valgono. Se un bambino debba perdere o prendere peso lo decide il pediatra. Il BMI è un valore indicativo, non una diagnosi: parla con il tuo medico se hai domande sul tuo peso.",
+    "Per gli adulti di ogni età e di entrambi i sessi l'OMS usa gli stessi limiti: un BMI sotto 18,5 indica sottopeso, da 18,5 a 24,9 peso normale, da 25 a 29,9 sovrappeso (pre-obesità) e da 30 in su obesità, suddivisa in classe I da 30, classe II da 35 e classe III da 40. Nelle popolazioni asiatiche il rischio per la salute sale già a un BMI più basso, perciò per loro l'OMS (2004) indica i punti d'azione 23 e 27,5. Quendal usa limiti propri che dipendono dalla tua età e dal tuo sesso, e questi differiscono da quelli dell'OMS. Per gli adulti il suo intervallo normale inizia da circa 19-20 e finisce a 25 per le donne e a 26 per gli uomini dai 34 anni (un po' più in basso per gli uomini più giovani). Lo stesso BMI può quindi essere sottopeso nell'app e peso normale per l'OMS, oppure peso normale nell'app e sovrappeso per l'OMS. Le categorie “Sovrappeso molto grave” (da 35) e “Sovrappeso estremo” (oltre 40) corrispondono alle classi di obesità II e III dell'OMS. Il “Sovrappeso grave” inizia invece a un BMI tra 29 e 35 secondo età e sesso, tanto più tardi quanto più sei in là con gli anni: dalla mezza età un BMI che per l'OMS è obesità di classe I può quindi comparire come “Sovrappeso leggero”. Per una valutazione medica valgono le classi dell'OMS. Quendal è pensato per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima, e sotto gli 8 anni non valgono. Se un bambino debba perdere o prendere peso lo decide il pediatra. Il BMI è un valore indicativo, non una diagnosi: parla con il tuo medico se hai domande sul tuo peso.",
   infobox_fat_mainheadline: 'Il tuo grasso corporeo',
   infobox_fat_section1_headline: "Che cos'è il grasso corporeo?",
   infobox_fat_section1_text:
@@ -233,7 +233,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   infobox_fat_section2b_text: 'Circa 21-33% tra 20 e 39 anni, 23-34% tra 40 e 59 anni e 24-36% tra 60 e 79 anni',
   infobox_fat_section3_headline: 'Nota importante',
   infobox_fat_section3_text:
-    "Questi intervalli citati di frequente (Gallagher et al., 2000) valgono per adulti dai 20 ai 79 anni e sono stati misurati con metodi di laboratorio. Una bilancia domestica stima il grasso in un altro modo e può mostrare valori chiaramente diversi, quindi segui l'andamento delle tue misurazioni invece di confrontarle con la tabella. Misurati ogni volta nelle stesse condizioni, per esempio la mattina prima di colazione, e osserva l'andamento nell'arco di più settimane anziché le singole misurazioni.",
+    "Questi intervalli citati di frequente (Gallagher et al., 2000) valgono per adulti bianchi dai 20 ai 79 anni e sono stati misurati con metodi di laboratorio; per gli adulti asiatici gli intervalli sono più alti. Una bilancia domestica stima il grasso in un altro modo e può mostrare valori chiaramente diversi, quindi segui l'andamento delle tue misurazioni invece di confrontarle con la tabella. Misurati ogni volta nelle stesse condizioni, per esempio la mattina prima di colazione, e osserva l'andamento nell'arco di più settimane anziché le singole misurazioni.",
   infobox_water_mainheadline: "L'acqua nel tuo corpo",
   infobox_water_section1_headline: "Che cos'è l'acqua corporea?",
   infobox_water_section1_text:
@@ -243,14 +243,14 @@ export const DICTIONARY_IT: LanguageDictionary = {
     "Negli adulti sani l'acqua costituisce circa il 50-65% del peso corporeo negli uomini e circa il 45-60% nelle donne, e nettamente meno con l'avanzare dell'età. La quota di acqua corporea indicata da una bilancia non misura quanto sei idratato: un valore basso riflette per lo più una quota maggiore di grasso corporeo, che contiene poca acqua.",
   infobox_water_section3_headline: 'Nota importante',
   infobox_water_section3_text:
-    "Secondo l'Autorità europea per la sicurezza alimentare (EFSA) l'assunzione adeguata di acqua totale è di circa 2,0 litri al giorno per le donne e di circa 2,5 litri per gli uomini, di cui circa un quinto proviene dal cibo; in gravidanza circa 0,3 litri in più e durante l'allattamento circa 0,7 litri in più. Quando fa caldo e durante l'attività fisica ne serve di più. Le persone anziane avvertono meno la sete, perciò dovrebbero bere regolarmente anche senza sete. Se hai una malattia del cuore o dei reni, chiedi al tuo medico quanto dovresti bere. Il valore misurato cambia in base a ciò che hai mangiato e bevuto di recente, all'attività fisica e all'ora del giorno, quindi misurati sempre alla stessa ora.",
+    "Secondo l'Autorità europea per la sicurezza alimentare (EFSA) l'assunzione adeguata di acqua totale è di circa 2,0 litri al giorno per le donne e di circa 2,5 litri per gli uomini. L'acqua totale comprende quella contenuta nei cibi: circa 1,6 e 2,0 litri provengono dalle bevande. In gravidanza si consigliano circa 0,3 litri in più e durante l'allattamento circa 0,7 litri in più. Quando fa caldo e durante l'attività fisica ne serve di più. Le persone anziane avvertono meno la sete, perciò dovrebbero bere regolarmente anche senza sete. Se hai una malattia del cuore o dei reni, chiedi al tuo medico quanto dovresti bere. Il valore misurato cambia in base a ciò che hai mangiato e bevuto di recente, all'attività fisica e all'ora del giorno, quindi misurati sempre alla stessa ora.",
   infobox_muscles_mainheadline: 'La tua massa muscolare',
   infobox_muscles_section1_headline: "Che cos'è la massa muscolare?",
   infobox_muscles_section1_text:
     "La massa muscolare è la parte del peso costituita da tessuto muscolare. I muscoli muovono il corpo, stabilizzano le articolazioni e consumano energia anche a riposo, ma solo poca: un chilogrammo di muscolo consuma a riposo circa 13 kcal al giorno. Più muscoli aiutano quindi un po' il bilancio energetico, ma da soli non rendono facile il controllo del peso.",
   infobox_muscles_section2_headline: 'Come sviluppare i muscoli',
   infobox_muscles_section2_text:
-    "Un allenamento di forza regolare, due o tre volte alla settimana, è il modo più efficace per sviluppare e mantenere i muscoli. Assumi abbastanza proteine, distribuite nei pasti: circa 0,8 g per chilo di peso corporeo al giorno bastano alla maggior parte degli adulti, un po' di più con allenamenti intensi; se hai una malattia renale, chiedi al medico quante proteine sono giuste per te. Dai ai muscoli il tempo di recuperare, perché crescono durante le fasi di riposo. Anche un sonno sufficiente favorisce la crescita muscolare.",
+    "Un allenamento di forza regolare, due o tre volte alla settimana, è il modo più efficace per sviluppare e mantenere i muscoli. Assumi abbastanza proteine, distribuite nei pasti: circa 0,8 g per chilo di peso corporeo al giorno bastano alla maggior parte degli adulti, un po' di più con allenamenti intensi, e dai 65 anni si consigliano spesso circa 1,0-1,2 g per chilo; se hai una malattia renale, chiedi al medico quante proteine sono giuste per te. Dai ai muscoli il tempo di recuperare, perché crescono durante le fasi di riposo. Anche un sonno sufficiente favorisce la crescita muscolare.",
   infobox_muscles_section3_headline: 'Nota importante',
   infobox_muscles_section3_text:
     "Dai 30 anni circa la massa muscolare diminuisce lentamente, e più in fretta dopo i 60. Un allenamento di forza regolare rallenta questo calo e può ricostruire muscoli e forza anche in età avanzata. Ciò che una bilancia mostra come massa muscolare è una stima che può includere anche altri tessuti magri e acqua, quindi confronta valori misurati nelle stesse condizioni e osserva l'andamento nel tempo. Se hai problemi di salute, parla con il tuo medico prima di iniziare un nuovo programma di allenamento.",
@@ -259,7 +259,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   apple_health_sync_button: 'Collega ad Apple Health',
   new_feature_header: 'Novità in Quendal',
   new_feature_multiuser_text:
-    "<h2>Quendal per tutta la famiglia</h2><h3>Più profili su un solo dispositivo</h3><p>Ora puoi gestire più profili utente su un solo dispositivo, ognuno con le proprie registrazioni, il proprio peso desiderato e il proprio piano a tappe. Quendal è pensato per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima.</p><h4>Come funziona</h4><h5>Aggiungi un profilo</h5>Apri il selettore dei profili e crea un nuovo profilo in pochi passi.<h5>Cambia profilo</h5>Tocca un profilo per vederne subito i valori.",
+    "<h2>Quendal per tutta la famiglia</h2><h3>Più profili su un solo dispositivo</h3><p>Ora puoi gestire più profili utente su un solo dispositivo, ognuno con le proprie registrazioni, il proprio peso desiderato e il proprio piano a tappe. L'app è pensata per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima.</p><h4>Come funziona</h4><h5>Aggiungi un profilo</h5>Apri il selettore dei profili e crea un nuovo profilo in pochi passi.<h5>Cambia profilo</h5>Tocca un profilo per vederne subito i valori.",
   new_feature_try: 'Provalo ora',
 
   // Settings page
@@ -277,7 +277,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   info_privacy: 'Informativa sulla privacy',
   pro_features: 'Funzioni Pro',
   pro_features_pdf_headline: 'Il tuo protocollo corporeo in PDF',
-  pro_features_pdf_message: 'Esporta tutte le tue misurazioni e i tuoi grafici in un report PDF chiaro, per te o per il tuo medico.',
+  pro_features_pdf_message: 'Esporta tutte le tue registrazioni e i tuoi grafici in un report PDF chiaro, per te o per il tuo medico.',
   pro_features_csv_headline: 'I tuoi dati come file CSV',
   pro_features_csv_message: 'Esporta tutte le tue registrazioni per fogli di calcolo e altre app',
   export_now: 'Esporta ora',
@@ -370,7 +370,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_01_teaser: "Il sesso non fa parte della formula del BMI, ma l'app lo usa per scegliere i limiti con cui valutare il tuo BMI.",
   onboarding_02_headline: 'La mia data di nascita',
   onboarding_02_teaser:
-    "L'app valuta il tuo BMI con limiti propri in base a età e sesso. È pensata per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima, e sotto gli 8 anni non valgono; il peso di un bambino è materia del pediatra. Parla con un medico se sei in gravidanza o se i pensieri sul cibo o sul peso ti pesano.",
+    "L'app valuta il tuo BMI con limiti propri in base a età e sesso. È pensata per gli adulti: per bambini e ragazzi i suoi valori sono solo un'indicazione di massima, e sotto gli 8 anni non valgono. Per il peso di un bambino chiedi al pediatra. Se sei in gravidanza, o se il cibo o il peso ti preoccupano molto, parlane con un medico.",
   onboarding_03_headline: 'Il mio peso attuale',
   onboarding_03_teaser: 'Ci serve questo dato per calcolare il tuo BMI.',
   onboarding_04_headline: 'Il mio peso desiderato',
@@ -431,7 +431,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_answer_2_4: 'Misurando regolarmente le mie circonferenze \u{1F4CF}',
   onboarding_answer_2_5: "Tenendo d'occhio i miei valori di muscoli, grasso e acqua \u{1F50D}",
   onboarding_question_3: "Come può aiutarti al meglio l'app?",
-  onboarding_answer_3_1: "I dati corporei importanti a colpo d'occhio \u{1F3AF}",
+  onboarding_answer_3_1: "I valori corporei importanti a colpo d'occhio \u{1F3AF}",
   onboarding_answer_3_2: 'Promemoria per pesarmi regolarmente \u23F0',
   onboarding_answer_3_3: 'Motivazione grazie ai successi festeggiati \u{1F389}',
   onboarding_answer_3_4: 'Consigli che mi aiutano a raggiungere il mio peso desiderato \u{1F4A1}',
@@ -451,7 +451,7 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_loading_answer_no: 'No',
   onboarding_target_headline: 'La tua strada verso il peso desiderato con Quendal',
   onboarding_target_description:
-    'Con Quendal raggiungi il tuo peso desiderato passo dopo passo, in tappe alla tua portata. Circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico.',
+    'Con Quendal raggiungi il tuo peso desiderato passo dopo passo, in tappe alla tua portata. Se vuoi perdere peso, circa 0,5-1 kg (1-2 lb) a settimana è un ritmo sicuro per la maggior parte degli adulti; un calo più rapido va seguito da un medico. Se vuoi aumentare di peso o il tuo BMI indica sottopeso, chiedi a un medico qual è il ritmo giusto.',
   recommendation_headline: 'Consigliata dai nostri utenti',
   recommendation_2_text:
     'Ho perso peso in modo costante, circa mezzo chilo a settimana. Gli obiettivi di tappa mi hanno motivato ogni singola settimana!',
@@ -468,8 +468,9 @@ export const DICTIONARY_IT: LanguageDictionary = {
   import_error_too_large:
     'Il database scelto è troppo grande per lo spazio di archiviazione di questo browser. Non è stato modificato nulla.',
   import_failed: 'Non è stato possibile preparare completamente i dati importati.',
-  import_rows_left_out: 'Misurazioni escluse perché non è stato possibile leggerne la data o il valore: $1',
-  import_check_birthday: 'Non è stato possibile leggere la data di nascita. Controllala nella pagina del profilo.',
+  import_rows_left_out: 'Registrazioni escluse perché non è stato possibile leggerne la data o il valore: $1',
+  import_check_birthday:
+    "Non è stato possibile leggere la data di nascita, perciò il profilo ha ricevuto una data di nascita predefinita. Finché non la controlli nella pagina del profilo, il BMI viene valutato con i limiti dell'età che corrisponde a quella data.",
   storage_full: "Questa modifica non è stata salvata: lo spazio di archiviazione del browser è pieno. Libera un po' di spazio e riprova.",
   storage_write_failed: 'Non è stato possibile salvare questa modifica.',
   // Profile and first-run messages
@@ -502,7 +503,8 @@ export const DICTIONARY_IT: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Se i pensieri sul cibo o sul tuo peso ti pesano, parlane con un medico.',
+  critical_info_care:
+    'Se il cibo o il peso ti preoccupano molto, o se senti di non avere più il controllo su ciò che mangi, parlane con un medico.',
   // Accessibility names
   add_entry: 'Aggiungi voce',
   close: 'Chiudi',

@@ -94,7 +94,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   points_up: '$1 포인트 상승',
   headline_bmi_info: '함께 BMI를 지켜봐요',
   text_bmi_info:
-    '규칙적으로 체중을 재고, 현실적인 단계 목표를 세우고, 그 과정의 모든 성공을 축하하세요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요. 모든 단계에서 저희가 함께할게요.',
+    '규칙적으로 체중을 재고, 현실적인 단계 목표를 세우고, 그 과정의 모든 성공을 축하하세요. 체중을 줄이고 싶다면 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요. 체중을 늘리고 싶거나 BMI가 저체중 범위라면 알맞은 속도를 의사와 상담하세요. 모든 단계에서 저희가 함께할게요.',
 
   // Main page, add menu and entry editor
   navigation_start: '홈',
@@ -116,7 +116,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   update_chest_circumference: '가슴둘레 수정',
   update_hip_circumference: '엉덩이둘레 수정',
   update_belly_circumference: '허리둘레 수정',
-  critical_info_headline: '이 목표 체중은 정상 범위를 벗어나요. 의사와 상담해 주세요.',
+  critical_info_headline: '이 목표 체중은 앱의 정상 범위를 벗어나요. 의사와 상담해 주세요.',
   critical_info_tipp: '저희의 팁:',
   critical_info_message: '$1의 체중이면 정상 체중 범위에 속해요.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_KO: LanguageDictionary = {
   total_weight_loss: '지금까지 총 $1을 감량했어요.',
   no_weight_journey_headline: '체중 여정은 여기서 시작돼요',
   no_weight_journey_message:
-    '목표 체중을 정하면 그곳까지 가는 길을 달성하기 쉬운 단계 목표가 있는 단계로 나눠 드려요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요.',
+    '목표 체중을 정하면 그곳까지 가는 길을 달성하기 쉬운 단계 목표가 있는 단계로 나눠 드려요. 체중을 줄이고 싶다면 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 체중을 늘리고 싶거나 BMI가 저체중 범위라면 알맞은 속도를 의사와 상담하세요.',
   set_desired_weight_stage: '목표 체중 설정',
   stage_plan_headline: '나의 단계 계획',
   stage_plan_start_weight: '시작 체중',
   stage_plan_target_weight: '목표 체중',
   stage_plan_alert_headline: '참고하세요',
   stage_plan_alert_text:
-    '단계 계획을 바꾸면 이미 달성한 단계 목표가 달라질 수 있어요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요.',
+    '단계 계획을 바꾸면 이미 달성한 단계 목표가 달라질 수 있어요. 체중을 줄이고 싶다면 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요. 체중을 늘리고 싶거나 BMI가 저체중 범위라면 알맞은 속도를 의사와 상담하세요.',
   stage_plan_first_reference: '첫 체중 기록',
   stage_plan_last_reference: '최근 체중 기록',
 
@@ -174,8 +174,8 @@ export const DICTIONARY_KO: LanguageDictionary = {
   performance_all: '전체',
 
   // Body tab
-  body_data: '신체 데이터',
-  no_body_data: '아직 기록된 신체 데이터가 없어요. 플러스 버튼을 눌러 첫 측정값을 추가해 보세요.',
+  body_data: '신체 수치',
+  no_body_data: '아직 기록된 신체 수치가 없어요. 플러스 버튼을 눌러 첫 기록을 추가해 보세요.',
 
   // Profile page and e-mail verification
   profile: '프로필',
@@ -220,7 +220,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
     'BMI(체질량지수)는 체중과 키의 관계를 나타내는 지표예요: BMI = 체중(kg) / (키(m))². 체중이 건강한 범위에 있는지 간단히 가늠할 수 있어 널리 쓰여요. BMI는 지방과 근육을 구분하지 않기 때문에, 근육이 많은 사람은 지방이 많지 않아도 BMI가 높게 나올 수 있고, 같은 BMI라도 여성과 나이 든 사람은 보통 남성과 젊은 사람보다 체지방이 더 많아요. 임신 중에는 BMI가 적용되지 않아요. 배 주변의 지방에 대해서는 BMI보다 허리둘레가 더 많은 것을 알려 줘요.',
   infobox_bmi_section2_headline: 'Quendal이 BMI를 평가하는 방법',
   infobox_bmi_section2_text:
-    'WHO는 나이와 성별에 관계없이 모든 성인에게 같은 기준을 사용해요. BMI 18.5 미만은 저체중, 18.5-24.9는 정상 체중, 25-29.9는 과체중(비만 전 단계), 30 이상은 비만이며, 비만은 30 이상 1단계, 35 이상 2단계, 40 이상 3단계로 나뉘어요. Quendal은 나이와 성별에 따라 달라지는 자체 기준을 사용하며, 이 기준은 WHO 기준과 분명히 달라요. 성인의 경우 Quendal의 정상 범위는 대략 19-20에서 25-26까지이고, 상한은 나이가 들수록 높아져요. 그래서 같은 BMI라도 Quendal에서는 저체중이지만 WHO 기준으로는 정상 체중이거나, Quendal에서는 정상 체중이지만 WHO 기준으로는 과체중일 수 있어요. Quendal의 "중증도 비만", "고도 비만", "극심한 비만"은 대략 WHO의 비만 1단계, 2단계, 3단계에 해당해요. 의학적 평가에는 WHO 분류가 적용돼요. Quendal은 성인을 위해 만들어졌어요. 어린이와 청소년에게는 값이 대략적인 참고일 뿐이며, 8세 미만에는 적용되지 않아요. 아이가 체중을 줄여야 할지 늘려야 할지는 소아과 의사가 판단해요. BMI는 참고 수치일 뿐 진단이 아니에요. 체중에 대해 궁금한 점이 있다면 의사와 상담하세요.',
+    'WHO는 나이와 성별에 관계없이 모든 성인에게 같은 기준을 사용해요. BMI 18.5 미만은 저체중, 18.5-24.9는 정상 체중, 25-29.9는 과체중(비만 전 단계), 30 이상은 비만이며, 비만은 30 이상 1단계, 35 이상 2단계, 40 이상 3단계로 나뉘어요. 아시아인 집단에서는 더 낮은 BMI에서부터 건강 위험이 높아지기 때문에, WHO(2004)는 아시아인에게 23과 27.5를 조치 기준점으로 제시해요. Quendal은 나이와 성별에 따라 달라지는 자체 기준을 사용하며, 이 기준은 WHO 기준과 달라요. 성인의 경우 앱의 정상 범위는 대략 19-20에서 시작해 여성은 25, 34세 이상 남성은 26에서 끝나요(더 젊은 남성은 조금 더 낮아요). 그래서 같은 BMI라도 앱에서는 저체중이지만 WHO 기준으로는 정상 체중이거나, 앱에서는 정상 체중이지만 WHO 기준으로는 과체중일 수 있어요. 앱의 "고도 비만"(35 이상)과 "극심한 비만"(40 초과)은 WHO의 비만 2단계, 3단계에 해당해요. 반면 "중증도 비만"은 나이와 성별에 따라 BMI 29에서 35 사이에서 시작하고, 나이가 많을수록 늦게 시작해요. 그래서 중년부터는 WHO가 비만 1단계로 보는 BMI도 "경도 비만"으로 표시될 수 있어요. 의학적 평가에는 WHO 분류가 적용돼요. Quendal은 성인을 위해 만들어졌어요. 어린이와 청소년에게는 값이 대략적인 참고일 뿐이며, 8세 미만에는 적용되지 않아요. 아이가 체중을 줄여야 할지 늘려야 할지는 소아과 의사가 판단해요. BMI는 참고 수치일 뿐 진단이 아니에요. 체중에 대해 궁금한 점이 있다면 의사와 상담하세요.',
   infobox_fat_mainheadline: '체지방률에 대하여',
   infobox_fat_section1_headline: '체지방이란 무엇인가요?',
   infobox_fat_section1_text:
@@ -232,7 +232,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   infobox_fat_section2b_text: '20-39세 약 21-33%, 40-59세 23-34%, 60-79세 24-36%',
   infobox_fat_section3_headline: '중요 안내',
   infobox_fat_section3_text:
-    '흔히 인용되는 이 범위(Gallagher et al., 2000)는 20-79세 성인에게 해당하며 실험실 측정법으로 얻은 값이에요. 가정용 체중계는 다른 방식으로 체지방을 추정하기 때문에 분명히 다른 값이 나올 수 있어요. 표와 비교하기보다 자신의 측정값 추세를 따라가세요. 예를 들어 아침 식사 전 아침처럼 매번 같은 조건에서 측정하고, 한 번의 측정값보다 몇 주 동안의 추세를 살펴보세요.',
+    '흔히 인용되는 이 범위(Gallagher et al., 2000)는 20-79세 백인 성인에게 해당하며 실험실 측정법으로 얻은 값이에요. 아시아인 성인은 범위가 더 높아요. 가정용 체중계는 다른 방식으로 체지방을 추정하기 때문에 분명히 다른 값이 나올 수 있어요. 표와 비교하기보다 자신의 측정값 추세를 따라가세요. 예를 들어 아침 식사 전 아침처럼 매번 같은 조건에서 측정하고, 한 번의 측정값보다 몇 주 동안의 추세를 살펴보세요.',
   infobox_water_mainheadline: '체수분에 대하여',
   infobox_water_section1_headline: '체수분이란 무엇인가요?',
   infobox_water_section1_text:
@@ -242,14 +242,14 @@ export const DICTIONARY_KO: LanguageDictionary = {
     '건강한 성인의 경우 수분은 남성에서 체중의 약 50-65%, 여성에서 약 45-60%를 차지하고, 나이가 들수록 뚜렷이 줄어들어요. 체중계가 보여 주는 체수분 비율은 수분이 얼마나 충분한지를 나타내는 척도가 아니에요. 값이 낮다면 대개 수분이 적은 체지방의 비율이 높다는 뜻이에요.',
   infobox_water_section3_headline: '중요 안내',
   infobox_water_section3_text:
-    '유럽식품안전청(EFSA)에 따르면 총 수분의 충분 섭취량은 하루에 여성 약 2.0리터, 남성 약 2.5리터이고, 그중 약 5분의 1은 음식으로 섭취해요. 임신 중에는 약 0.3리터, 수유 중에는 약 0.7리터가 더 필요해요. 더운 날씨나 운동할 때는 더 많이 필요해요. 나이가 들면 갈증을 덜 느끼므로 목이 마르지 않아도 규칙적으로 마시는 것이 좋아요. 심장이나 신장 질환이 있다면 얼마나 마셔야 하는지 의사에게 물어보세요. 측정값은 최근에 먹고 마신 것, 운동, 시간대에 따라 달라지므로 항상 같은 시간대에 측정하세요.',
+    '유럽식품안전청(EFSA)에 따르면 총 수분의 충분 섭취량은 하루에 여성 약 2.0리터, 남성 약 2.5리터예요. 총 수분에는 음식에 든 수분도 포함되며, 그중 약 1.6리터와 2.0리터를 음료로 섭취해요. 임신 중에는 약 0.3리터, 수유 중에는 약 0.7리터를 더 섭취하도록 권장돼요. 더운 날씨나 운동할 때는 더 많이 필요해요. 나이가 들면 갈증을 덜 느끼므로 목이 마르지 않아도 규칙적으로 마시는 것이 좋아요. 심장이나 신장 질환이 있다면 얼마나 마셔야 하는지 의사에게 물어보세요. 측정값은 최근에 먹고 마신 것, 운동, 시간대에 따라 달라지므로 항상 같은 시간대에 측정하세요.',
   infobox_muscles_mainheadline: '근육량에 대하여',
   infobox_muscles_section1_headline: '근육량이란 무엇인가요?',
   infobox_muscles_section1_text:
     '근육량은 체중 중 근육 조직이 차지하는 양이에요. 근육은 몸을 움직이고, 관절을 안정시키며, 쉬는 동안에도 에너지를 쓰지만 그 양은 적어요. 근육 1킬로그램이 쉬는 동안 쓰는 에너지는 하루 약 13 kcal예요. 그래서 근육이 늘면 에너지 균형에 어느 정도 도움이 되지만, 그것만으로 체중 관리가 쉬워지지는 않아요.',
   infobox_muscles_section2_headline: '근육을 키우는 방법',
   infobox_muscles_section2_text:
-    '일주일에 2-3번 규칙적으로 하는 근력 운동이 근육을 키우고 유지하는 가장 효과적인 방법이에요. 단백질을 충분히, 여러 끼니에 나누어 섭취하세요. 대부분의 성인은 하루에 체중 1 kg당 약 0.8 g이면 충분하고, 강도 높은 운동을 한다면 조금 더 필요해요. 신장 질환이 있다면 단백질을 얼마나 먹어야 할지 의사에게 물어보세요. 근육이 회복할 시간을 주세요. 근육은 쉬는 동안 자라요. 충분한 수면도 근육 성장에 도움이 돼요.',
+    '일주일에 2-3번 규칙적으로 하는 근력 운동이 근육을 키우고 유지하는 가장 효과적인 방법이에요. 단백질을 충분히, 여러 끼니에 나누어 섭취하세요. 대부분의 성인은 하루에 체중 1 kg당 약 0.8 g이면 충분하고, 강도 높은 운동을 한다면 조금 더 필요해요. 65세부터는 체중 1 kg당 약 1.0-1.2 g이 흔히 권장돼요. 신장 질환이 있다면 단백질을 얼마나 먹어야 할지 의사에게 물어보세요. 근육이 회복할 시간을 주세요. 근육은 쉬는 동안 자라요. 충분한 수면도 근육 성장에 도움이 돼요.',
   infobox_muscles_section3_headline: '중요 안내',
   infobox_muscles_section3_text:
     '30세 무렵부터 근육량은 서서히 줄고, 60세 이후에는 더 빨리 줄어들어요. 규칙적인 근력 운동은 이 감소를 늦춰 주고, 나이가 많아도 근육과 근력을 다시 키울 수 있어요. 체중계가 근육량으로 보여 주는 값은 추정치이며 다른 제지방 조직과 수분이 함께 포함될 수 있으므로 같은 조건에서 측정한 값을 비교하고 시간에 따른 추세를 지켜보세요. 건강에 문제가 있다면 새로운 운동 프로그램을 시작하기 전에 의사와 상담하세요.',
@@ -258,7 +258,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   apple_health_sync_button: 'Apple Health에 연결',
   new_feature_header: 'Quendal의 새로운 기능',
   new_feature_multiuser_text:
-    '<h2>온 가족을 위한 Quendal</h2><h3>한 기기에서 여러 프로필</h3><p>이제 한 기기에서 여러 사용자 프로필을 관리할 수 있어요. 프로필마다 기록, 목표 체중, 단계 계획이 따로 저장돼요. Quendal은 성인을 위해 만들어졌어요. 어린이와 청소년에게는 값이 대략적인 참고일 뿐이에요.</p><h4>사용 방법</h4><h5>프로필 추가</h5>프로필 전환 화면을 열고 몇 단계만에 새 프로필을 만드세요.<h5>프로필 전환</h5>프로필을 누르면 그 값이 바로 표시돼요.',
+    '<h2>온 가족을 위한 Quendal</h2><h3>한 기기에서 여러 프로필</h3><p>이제 한 기기에서 여러 사용자 프로필을 관리할 수 있어요. 프로필마다 기록, 목표 체중, 단계 계획이 따로 저장돼요. 이 앱은 성인을 위해 만들어졌어요. 어린이와 청소년에게는 값이 대략적인 참고일 뿐이에요.</p><h4>사용 방법</h4><h5>프로필 추가</h5>프로필 전환 화면을 열고 몇 단계만에 새 프로필을 만드세요.<h5>프로필 전환</h5>프로필을 누르면 그 값이 바로 표시돼요.',
   new_feature_try: '지금 사용해 보기',
 
   // Settings page
@@ -276,7 +276,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   info_privacy: '개인정보 처리방침',
   pro_features: 'Pro 기능',
   pro_features_pdf_headline: '신체 기록을 PDF로',
-  pro_features_pdf_message: '모든 측정값과 차트를 보기 쉬운 PDF 보고서로 내보내세요. 나를 위해서도, 의사를 위해서도 좋아요.',
+  pro_features_pdf_message: '모든 기록과 차트를 보기 쉬운 PDF 보고서로 내보내세요. 나를 위해서도, 의사를 위해서도 좋아요.',
   pro_features_csv_headline: '데이터를 CSV 파일로',
   pro_features_csv_message: '모든 기록을 스프레드시트와 다른 앱용으로 내보내기',
   export_now: '지금 내보내기',
@@ -369,7 +369,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_01_teaser: '성별은 BMI 공식에 들어가지 않지만, 앱은 BMI 평가 기준을 고를 때 성별을 사용해요.',
   onboarding_02_headline: '나의 생년월일',
   onboarding_02_teaser:
-    '앱은 나이와 성별에 따른 자체 기준으로 BMI를 평가해요. 성인을 위해 만들어진 앱이라 어린이와 청소년에게는 값이 대략적인 참고일 뿐이며, 8세 미만에는 적용되지 않아요. 아이의 체중은 소아과 의사와 상의하세요. 임신 중이거나 음식이나 체중에 대한 생각이 마음을 무겁게 한다면 의사와 상담하세요.',
+    '앱은 나이와 성별에 따른 자체 기준으로 BMI를 평가해요. 성인을 위해 만들어진 앱이라 어린이와 청소년에게는 값이 대략적인 참고일 뿐이며, 8세 미만에는 적용되지 않아요. 아이의 체중은 소아과 의사에게 물어보세요. 임신 중이거나 음식이나 체중 때문에 걱정이 많다면 의사와 상담하세요.',
   onboarding_03_headline: '나의 현재 체중',
   onboarding_03_teaser: 'BMI를 계산하려면 이 입력이 필요해요.',
   onboarding_04_headline: '나의 목표 체중',
@@ -429,7 +429,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_answer_2_4: '신체 둘레를 정기적으로 재기 \u{1F4CF}',
   onboarding_answer_2_5: '근육, 체지방, 수분 수치 살펴보기 \u{1F50D}',
   onboarding_question_3: '앱이 어떻게 도와드리면 가장 좋을까요?',
-  onboarding_answer_3_1: '중요한 신체 데이터를 한눈에 \u{1F3AF}',
+  onboarding_answer_3_1: '중요한 신체 수치를 한눈에 \u{1F3AF}',
   onboarding_answer_3_2: '규칙적인 체중 측정 알림 \u23F0',
   onboarding_answer_3_3: '성공을 축하하며 얻는 동기 부여 \u{1F389}',
   onboarding_answer_3_4: '목표 체중 달성에 도움이 되는 팁 \u{1F4A1}',
@@ -449,7 +449,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_loading_answer_no: '아니요',
   onboarding_target_headline: 'Quendal과 함께 목표 체중으로 가는 길',
   onboarding_target_description:
-    'Quendal과 함께라면 감당할 수 있는 단계로 한 걸음씩 목표 체중에 다가갈 수 있어요. 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요.',
+    'Quendal과 함께라면 감당할 수 있는 단계로 한 걸음씩 목표 체중에 다가갈 수 있어요. 체중을 줄이고 싶다면 대부분의 성인에게는 일주일에 약 0.5-1 kg(1-2 lb)이 안전한 속도예요. 이보다 빨리 감량하려면 의사의 관리를 받으세요. 체중을 늘리고 싶거나 BMI가 저체중 범위라면 알맞은 속도를 의사와 상담하세요.',
   recommendation_headline: '사용자들이 추천해요',
   recommendation_2_text: '일주일에 약 반 킬로씩 꾸준히 체중을 줄였어요. 단계 목표 덕분에 매주 동기를 잃지 않았어요!',
   recommendation_6_text: '보기 쉬운 차트와 작은 단계 목표 덕분에 드디어 목표 체중에 도달했고 그 후로 계속 유지하고 있어요.',
@@ -463,8 +463,9 @@ export const DICTIONARY_KO: LanguageDictionary = {
   import_error_unusable: '이 앱은 이 데이터베이스를 읽거나 쓸 수 없어요.',
   import_error_too_large: '선택한 데이터베이스가 이 브라우저의 저장 공간에 비해 너무 커요. 아무것도 변경되지 않았어요.',
   import_failed: '가져온 데이터를 완전히 준비하지 못했어요.',
-  import_rows_left_out: '날짜나 값을 읽을 수 없어 제외된 측정: $1',
-  import_check_birthday: '생일을 읽을 수 없었어요. 프로필 페이지에서 확인해 주세요.',
+  import_rows_left_out: '날짜나 값을 읽을 수 없어 제외된 기록: $1',
+  import_check_birthday:
+    '생일을 읽을 수 없어서 프로필에 기본 생일이 설정되었어요. 프로필 페이지에서 확인하기 전까지는 그 생일에 해당하는 나이의 기준으로 BMI를 평가해요.',
   storage_full: '이 변경 사항은 저장되지 않았어요: 브라우저 저장 공간이 가득 찼어요. 공간을 조금 비운 뒤 다시 시도해 주세요.',
   storage_write_failed: '이 변경 사항을 저장할 수 없었어요.',
   // Profile and first-run messages
@@ -495,7 +496,7 @@ export const DICTIONARY_KO: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: '음식이나 체중에 대한 생각이 마음을 무겁게 한다면 의사와 상담해 주세요.',
+  critical_info_care: '음식이나 체중 때문에 걱정이 많거나 먹는 것을 스스로 조절하기 어렵다고 느낀다면 의사와 상담해 주세요.',
   // Accessibility names
   add_entry: '기록 추가',
   close: '닫기',

@@ -88,13 +88,13 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   overweight_1: 'Peshë të mbingarkesë lehtë',
   overweight_2: 'Peshë të mbingarkesë të fortë',
   overweight_3: 'Peshë të mbingarkesë shumë të fortë',
-  overweight_4: 'Peshë shumë të mbingarkesë',
+  overweight_4: 'Peshë të mbingarkesë ekstreme',
   normalweight_distance: 'deri te pesha normale',
   points_dropped: '$1 pikë u ulën',
   points_up: '$1 pikë u rritën',
   headline_bmi_info: 'Le ta ndjekim së bashku BMI-në tënde',
   text_bmi_info:
-    'Peshohu rregullisht, vendos qëllime realiste për çdo rrugëtim dhe festo çdo sukses gjatë rrugës. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut. Ne do të jemi me ty në çdo hap.',
+    'Peshohu rregullisht, vendos qëllime realiste për çdo rrugëtim dhe festo çdo sukses gjatë rrugës. Nëse do të humbasësh peshë, rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut. Nëse do të shtosh peshë ose BMI-ja jote është në zonën e nënpeshës, pyet një mjek për ritmin e duhur. Ne do të jemi me ty në çdo hap.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Fillimi',
@@ -116,7 +116,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   update_chest_circumference: 'Përditësoni rrezebrëndësinë e gjirit',
   update_hip_circumference: 'Përditësoni rrezebrëndësinë e hipit',
   update_belly_circumference: 'Përditësoni rrezebrëndësinë e barkut',
-  critical_info_headline: 'Kjo peshë e dëshiruar është jashtë zonës së peshës normale. Ju lutemi flisni për këtë me mjekun tuaj.',
+  critical_info_headline:
+    'Kjo peshë e dëshiruar është jashtë zonës së peshës normale të aplikacionit. Ju lutemi flisni për këtë me mjekun tuaj.',
   critical_info_tipp: 'Këshilla jonë:',
   critical_info_message: 'Me $1 ju jeni në zonën e peshës normale.',
 
@@ -155,14 +156,14 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   total_weight_loss: 'Deri tani ke humbur $1 në total.',
   no_weight_journey_headline: 'Rrugëtimi yt i peshës fillon këtu',
   no_weight_journey_message:
-    'Vendos një peshë të dëshiruar dhe ne do ta ndajmë rrugën deri atje në rrugëtime me qëllime rrugëtimi të arritshme. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve.',
+    'Vendos një peshë të dëshiruar dhe ne do ta ndajmë rrugën deri atje në rrugëtime me qëllime rrugëtimi të arritshme. Nëse do të humbasësh peshë, rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve. Nëse do të shtosh peshë ose BMI-ja jote është në zonën e nënpeshës, pyet një mjek për ritmin e duhur.',
   set_desired_weight_stage: 'Vendos qëllimin e rrugëtimit',
   stage_plan_headline: 'Plani im i etapave',
   stage_plan_start_weight: 'Pesha fillestare',
   stage_plan_target_weight: 'Pesha e dëshiruar',
   stage_plan_alert_headline: 'Ju lutemi kini parasysh',
   stage_plan_alert_text:
-    'Ndryshimi i planit të rrugëtimeve mund të ndryshojë qëllimet e rrugëtimeve që keni arritur tashmë. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut.',
+    'Ndryshimi i planit të rrugëtimeve mund të ndryshojë qëllimet e rrugëtimeve që keni arritur tashmë. Nëse doni të humbni peshë, rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut. Nëse doni të shtoni peshë ose BMI-ja juaj është në zonën e nënpeshës, pyesni një mjek për ritmin e duhur.',
   stage_plan_first_reference: 'Regjistrimi i parë i peshës',
   stage_plan_last_reference: 'Regjistrimi i fundit i peshës',
 
@@ -174,8 +175,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   performance_all: 'Gjithsej',
 
   // Body tab
-  body_data: 'Të dhënat e trupit',
-  no_body_data: 'Ende nuk ka të dhëna të trupit. Prekni butonin plus për të shtuar matjen tuaj të parë.',
+  body_data: 'Vlerat e trupit',
+  no_body_data: 'Ende nuk ka vlera të trupit. Prekni butonin plus për të shtuar regjistrimin tuaj të parë.',
 
   // Profile page and e-mail verification
   profile: 'profil',
@@ -222,7 +223,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Indeksi i Masës Trupore (BMI) e lidh peshën e trupit tuaj me lartësinë tuaj: BMI = pesha (kg) / (lartësia (m))². Është një mënyrë e thjeshtë dhe e përhapur për të vlerësuar nëse pesha juaj është në një zonë të shëndetshme. BMI nuk bën dallim midis yndyrës dhe muskujve, prandaj njerëzit shumë muskulozë mund të kenë një BMI të lartë pa pasur yndyrë të tepërt, dhe me të njëjtin BMI gratë dhe të moshuarit zakonisht kanë më shumë yndyrë në trup se burrat dhe të rinjtë. BMI nuk vlen gjatë shtatzënisë. Perimetri i belit tregon më shumë se BMI për yndyrën rreth barkut.',
   infobox_bmi_section2_headline: 'Si e vlerëson Quendal BMI-në tuaj',
   infobox_bmi_section2_text:
-    'Për të rriturit e çdo moshe dhe të të dy gjinive, organizata botërore e shëndetësisë përdor të njëjtët kufij: një BMI nën 18.5 konsiderohet nënpeshë, nga 18.5 deri në 24.9 peshë normale, nga 25 deri në 29.9 mbipeshë (paraobezitet) dhe 30 e lart obezitet, i ndarë në klasën I nga 30, klasën II nga 35 dhe klasën III nga 40. Quendal përdor kufij të vetët që varen nga mosha dhe gjinia juaj, dhe ata ndryshojnë qartë nga kufijtë e organizatës botërore të shëndetësisë: për të rriturit, zona e peshës normale në Quendal shkon nga rreth 19-20 deri në rreth 25-26, dhe kufijtë e sipërm rriten me moshën. Kështu i njëjti BMI mund të jetë nënpeshë në Quendal dhe peshë normale sipas organizatës botërore të shëndetësisë, ose peshë normale në Quendal dhe mbipeshë sipas saj. Shkallët e mbipeshës së fortë, shumë të fortë dhe ekstreme në Quendal përafërsisht u përgjigjen klasave I, II dhe III të obezitetit të organizatës botërore të shëndetësisë. Për një vlerësim mjekësor vlejnë klasat e organizatës botërore të shëndetësisë. Quendal është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt, dhe nën moshën 8 vjeç nuk vlejnë. Nëse një fëmijë duhet të humbasë apo të shtojë peshë, e vendos pediatri. BMI është një vlerë orientuese, jo një diagnozë: flisni me mjekun tuaj nëse keni pyetje për peshën tuaj.',
+    'Për të rriturit e çdo moshe dhe të të dy gjinive, organizata botërore e shëndetësisë përdor të njëjtët kufij: një BMI nën 18.5 konsiderohet nënpeshë, nga 18.5 deri në 24.9 peshë normale, nga 25 deri në 29.9 mbipeshë (paraobezitet) dhe 30 e lart obezitet, i ndarë në klasën I nga 30, klasën II nga 35 dhe klasën III nga 40. Te popullatat aziatike rreziku për shëndetin rritet që në një BMI më të ulët, prandaj për to organizata botërore e shëndetësisë (2004) jep pikat e veprimit 23 dhe 27.5. Quendal përdor kufij të vetët që varen nga mosha dhe gjinia juaj, dhe ata ndryshojnë nga kufijtë e organizatës botërore të shëndetësisë. Për të rriturit, zona e peshës normale në aplikacion fillon te rreth 19 deri në 20 dhe mbaron te 25 për gratë dhe te 26 për burrat nga mosha 34 vjeç (pak më poshtë për burrat më të rinj). Kështu i njëjti BMI mund të jetë nënpeshë në aplikacion dhe peshë normale sipas organizatës botërore të shëndetësisë, ose peshë normale në aplikacion dhe mbipeshë sipas saj. Shkallët “Peshë të mbingarkesë shumë të fortë” (nga 35) dhe “Peshë shumë të mbingarkesë” (mbi 40) u përgjigjen klasave II dhe III të obezitetit të organizatës botërore të shëndetësisë. “Peshë të mbingarkesë të fortë” fillon në një BMI midis 29 dhe 35 sipas moshës dhe gjinisë, aq më vonë sa më e madhe të jetë mosha, prandaj nga mosha e mesme një BMI që organizata botërore e shëndetësisë e quan obezitet të klasës I mund të shfaqet si “Peshë të mbingarkesë lehtë”. Për një vlerësim mjekësor vlejnë klasat e organizatës botërore të shëndetësisë. Quendal është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt, dhe nën moshën 8 vjeç nuk vlejnë. Nëse një fëmijë duhet të humbasë apo të shtojë peshë, e vendos pediatri. BMI është një vlerë orientuese, jo një diagnozë: flisni me mjekun tuaj nëse keni pyetje për peshën tuaj.',
   infobox_fat_mainheadline: 'Rreth yndyrës në trupin tuaj',
   infobox_fat_section1_headline: 'Çfarë është yndyra e trupit?',
   infobox_fat_section1_text:
@@ -234,7 +235,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   infobox_fat_section2b_text: 'Afërsisht 21-33% në moshën 20-39 vjeç, 23-34% në moshën 40-59 vjeç dhe 24-36% në moshën 60-79 vjeç',
   infobox_fat_section3_headline: 'Shënim i rëndësishëm',
   infobox_fat_section3_text:
-    "Këto zona që përmenden shpesh (Gallagher et al., 2000) vlejnë për të rriturit nga 20 deri në 79 vjeç dhe janë matur me metoda laboratorike. Një peshore shtëpiake e vlerëson yndyrën e trupit në një mënyrë tjetër dhe mund të tregojë vlera qartë të ndryshme, prandaj ndiqni tendencën e matjeve tuaja në vend që t'i krahasoni me tabelën. Matni gjithmonë në të njëjtat kushte, për shembull në mëngjes para se të hani, dhe shikoni tendencën gjatë disa javëve dhe jo matjet e veçanta.",
+    "Këto zona që përmenden shpesh (Gallagher et al., 2000) vlejnë për të rriturit e bardhë nga 20 deri në 79 vjeç dhe janë matur me metoda laboratorike; për të rriturit aziatikë zonat janë më të larta. Një peshore shtëpiake e vlerëson yndyrën e trupit në një mënyrë tjetër dhe mund të tregojë vlera qartë të ndryshme, prandaj ndiqni tendencën e matjeve tuaja në vend që t'i krahasoni me tabelën. Matni gjithmonë në të njëjtat kushte, për shembull në mëngjes para se të hani, dhe shikoni tendencën gjatë disa javëve dhe jo matjet e veçanta.",
   infobox_water_mainheadline: 'Rreth ujit në trupin tuaj',
   infobox_water_section1_headline: 'Çfarë është uji i trupit?',
   infobox_water_section1_text:
@@ -244,14 +245,14 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Te të rriturit e shëndetshëm, uji përbën afërsisht 50-65% të peshës trupore te burrat dhe afërsisht 45-60% te gratë, dhe dukshëm më pak me kalimin e moshës. Pjesa e ujit në trup që tregon një peshore nuk është masë se sa mirë jeni të hidratuar: një vlerë e ulët kryesisht pasqyron një pjesë më të madhe yndyre në trup, e cila mban pak ujë.',
   infobox_water_section3_headline: 'Shënim i rëndësishëm',
   infobox_water_section3_text:
-    'Sipas Autoritetit Evropian për Sigurinë Ushqimore (EFSA), marrja e mjaftueshme e ujit gjithsej është rreth 2.0 litra në ditë për gratë dhe rreth 2.5 litra për burrat, nga të cilat rreth një e pesta vjen nga ushqimi; gjatë shtatzënisë rreth 0.3 litra më shumë dhe gjatë ushqyerjes me gji rreth 0.7 litra më shumë. Ke nevojë për më shumë kur bën vapë dhe kur stërvitesh. Të moshuarit e ndiejnë më pak etjen, prandaj duhet të pinë rregullisht edhe kur nuk kanë etje. Nëse keni sëmundje të zemrës ose të veshkave, pyesni mjekun tuaj se sa duhet të pini. Vlera e matur ndryshon sipas asaj që keni ngrënë dhe pirë së fundmi, sipas stërvitjes dhe orës së ditës, prandaj matni gjithmonë në të njëjtën orë të ditës.',
+    'Sipas Autoritetit Evropian për Sigurinë Ushqimore (EFSA), marrja e mjaftueshme e ujit gjithsej është rreth 2.0 litra në ditë për gratë dhe rreth 2.5 litra për burrat. Uji gjithsej përfshin edhe ujin e ushqimit: rreth 1.6 dhe 2.0 litra prej tij vijnë nga pijet. Gjatë shtatzënisë këshillohen rreth 0.3 litra më shumë dhe gjatë ushqyerjes me gji rreth 0.7 litra më shumë. Ke nevojë për më shumë kur bën vapë dhe kur stërvitesh. Të moshuarit e ndiejnë më pak etjen, prandaj duhet të pinë rregullisht edhe kur nuk kanë etje. Nëse keni sëmundje të zemrës ose të veshkave, pyesni mjekun tuaj se sa duhet të pini. Vlera e matur ndryshon sipas asaj që keni ngrënë dhe pirë së fundmi, sipas stërvitjes dhe orës së ditës, prandaj matni gjithmonë në të njëjtën orë të ditës.',
   infobox_muscles_mainheadline: 'Rreth masës suaj muskulore',
   infobox_muscles_section1_headline: 'Çfarë është masa muskulore?',
   infobox_muscles_section1_text:
     'Masa muskulore është pjesa e peshës suaj trupore që përbëhet nga indi muskulor. Muskujt lëvizin trupin tuaj, stabilizojnë nyjet dhe harxhojnë energji edhe në qetësi, por vetëm pak: një kilogram muskul harxhon në qetësi rreth 13 kcal në ditë. Prandaj më shumë muskuj ndihmojnë disi në bilancin tuaj energjetik, por vetvetiu nuk e bëjnë të lehtë kontrollin e peshës.',
   infobox_muscles_section2_headline: 'Si të ndërtoni muskuj',
   infobox_muscles_section2_text:
-    "Stërvitja e rregullt e forcës dy deri në tre herë në javë është mënyra më efektive për të ndërtuar dhe ruajtur muskujt. Hani mjaftueshëm proteina, të shpërndara në vaktet tuaja: rreth 0.8 g për kilogram peshë trupore në ditë mjaftojnë për shumicën e të rriturve, pak më shumë me stërvitje të rëndë; nëse keni sëmundje të veshkave, pyesni mjekun tuaj se sa proteina janë të përshtatshme për ju. U jepni muskujve kohë për t'u rikuperuar, sepse ata rriten gjatë fazave të pushimit. Edhe gjumi i mjaftueshëm ndihmon rritjen e muskujve.",
+    "Stërvitja e rregullt e forcës dy deri në tre herë në javë është mënyra më efektive për të ndërtuar dhe ruajtur muskujt. Hani mjaftueshëm proteina, të shpërndara në vaktet tuaja: rreth 0.8 g për kilogram peshë trupore në ditë mjaftojnë për shumicën e të rriturve, pak më shumë me stërvitje të rëndë, dhe nga mosha 65 vjeç shpesh këshillohen rreth 1.0-1.2 g për kilogram; nëse keni sëmundje të veshkave, pyesni mjekun tuaj se sa proteina janë të përshtatshme për ju. U jepni muskujve kohë për t'u rikuperuar, sepse ata rriten gjatë fazave të pushimit. Edhe gjumi i mjaftueshëm ndihmon rritjen e muskujve.",
   infobox_muscles_section3_headline: 'Shënim i rëndësishëm',
   infobox_muscles_section3_text:
     'Që nga mosha rreth 30 vjeç, masa muskulore ulet ngadalë, dhe pas moshës 60 vjeç më shpejt. Stërvitja e rregullt e forcës e ngadalëson këtë rënie dhe mund të rindërtojë muskujt dhe forcën edhe në moshë të shtyrë. Ajo që peshorja tregon si masë muskulore është një vlerësim që mund të përfshijë edhe inde të tjera pa yndyrë dhe ujë, prandaj krahasoni vlerat e matura në të njëjtat kushte dhe ndiqni tendencën me kalimin e kohës. Nëse keni probleme shëndetësore, flisni me mjekun tuaj para se të filloni një program të ri stërvitjeje.',
@@ -278,7 +279,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   info_privacy: 'Politika e privatësisë',
   pro_features: 'Funksionet Pro',
   pro_features_pdf_headline: 'Protokolli i trupit tuaj si PDF',
-  pro_features_pdf_message: 'Eksportoni të gjitha matjet dhe grafikët tuaj si një raport PDF të qartë, për veten ose për mjekun tuaj.',
+  pro_features_pdf_message:
+    'Eksportoni të gjitha regjistrimet dhe grafikët tuaj si një raport PDF të qartë, për veten ose për mjekun tuaj.',
   pro_features_csv_headline: 'Të dhënat tuaja si skedar CSV',
   pro_features_csv_message: 'Eksportoni të gjitha regjistrimet tuaja për fletëllogaritëse dhe aplikacione të tjera',
   export_now: 'Eksporto tani',
@@ -358,7 +360,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Vlerësimi yt personal',
   start_text_01: 'i trupit dhe i BMI-së',
-  start_headline_02: 'Arri peshën tënde të dëshiruar me rrugëtime',
+  start_headline_02: 'Arri synimin tënd për peshën me rrugëtime',
   start_text_02: 'me qëllime rrugëtimi të arritshme gjatë rrugës',
   start_headline_03: 'Qëndro i motivuar',
   start_text_03: 'dhe festo sukseset e tua me ne',
@@ -373,7 +375,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
     'Gjinia nuk është pjesë e formulës së BMI-së, por aplikacioni e përdor për të zgjedhur kufijtë me të cilët vlerëson BMI-në tuaj.',
   onboarding_02_headline: 'Datëlindja ime',
   onboarding_02_teaser:
-    'Aplikacioni e vlerëson BMI-në tuaj me kufijtë e vet sipas moshës dhe gjinisë. Ai është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt, dhe nën moshën 8 vjeç nuk vlejnë; pesha e një fëmije është çështje për pediatrin. Flisni me një mjek nëse jeni shtatzënë ose nëse mendimet për ushqimin apo peshën ju rëndojnë.',
+    'Aplikacioni e vlerëson BMI-në tuaj me kufijtë e vet sipas moshës dhe gjinisë. Ai është bërë për të rriturit: për fëmijët dhe adoleshentët vlerat e tij janë vetëm një orientim i përafërt, dhe nën moshën 8 vjeç nuk vlejnë. Për peshën e një fëmije pyesni pediatrin. Nëse jeni shtatzënë, ose nëse ushqimi apo pesha ju shqetësojnë shumë, ju lutemi flisni me një mjek.',
   onboarding_03_headline: 'Pesha ime aktuale',
   onboarding_03_teaser: 'Na nevojitet kjo e dhënë për të llogaritur BMI-në tuaj.',
   onboarding_04_headline: 'Pesha e dëshiruar',
@@ -433,7 +435,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_answer_2_4: 'Duke matur rregullisht perimetrat e trupit tim \u{1F4CF}',
   onboarding_answer_2_5: 'Duke ndjekur vlerat e muskujve, të yndyrës dhe të ujit \u{1F50D}',
   onboarding_question_3: 'Çfarë mbështetjeje prisni nga aplikacioni?',
-  onboarding_answer_3_1: 'Të dhënat e rëndësishme të trupit me një shikim \u{1F3AF}',
+  onboarding_answer_3_1: 'Vlerat e rëndësishme të trupit me një shikim \u{1F3AF}',
   onboarding_answer_3_2: 'Kujtesa për peshim të rregullt \u23F0',
   onboarding_answer_3_3: 'Motivim përmes sukseseve të festuara \u{1F389}',
   onboarding_answer_3_4: 'Këshilla që më ndihmojnë të arrij peshën time të dëshiruar \u{1F4A1}',
@@ -453,7 +455,7 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_loading_answer_no: 'Jo',
   onboarding_target_headline: 'Rruga juaj drejt peshës së dëshiruar me Quendal',
   onboarding_target_description:
-    'Me Quendal e arrini peshën tuaj të dëshiruar hap pas hapi, në rrugëtime të përballueshme. Rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut.',
+    'Me Quendal e arrini peshën tuaj të dëshiruar hap pas hapi, në rrugëtime të përballueshme. Nëse doni të humbni peshë, rreth 0.5-1 kg (1-2 lb) në javë është një ritëm i sigurt për shumicën e të rriturve; humbja më e shpejtë duhet të bëhet nën kujdesin e mjekut. Nëse doni të shtoni peshë ose BMI-ja juaj është në zonën e nënpeshës, pyesni një mjek për ritmin e duhur.',
   recommendation_headline: 'Rekomanduar nga përdoruesit tanë',
   recommendation_2_text:
     'Humba peshë në mënyrë të qëndrueshme, rreth gjysmë kilogrami në javë. Qëllimet e rrugëtimeve më mbajtën të motivuar çdo javë!',
@@ -470,8 +472,9 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   import_error_too_large:
     'Baza e zgjedhur e të dhënave është shumë e madhe për hapësirën ruajtëse të këtij shfletuesi. Asgjë nuk u ndryshua.',
   import_failed: 'Të dhënat e importuara nuk mund të përgatiteshin plotësisht.',
-  import_rows_left_out: 'Matje të lëna jashtë sepse data ose vlera e tyre nuk mund të lexohej: $1',
-  import_check_birthday: 'Datëlindja nuk mund të lexohej. Ju lutemi kontrollojeni në faqen e profilit.',
+  import_rows_left_out: 'Regjistrime të lëna jashtë sepse data ose vlera e tyre nuk mund të lexohej: $1',
+  import_check_birthday:
+    'Datëlindja nuk mund të lexohej, prandaj profili mori një datëlindje të paracaktuar. Derisa ta kontrolloni në faqen e profilit, BMI-ja vlerësohet me kufijtë e moshës që i përket kësaj datëlindjeje.',
   storage_full: 'Ky ndryshim nuk u ruajt: hapësira ruajtëse e shfletuesit është plot. Lironi pak hapësirë dhe provoni përsëri.',
   storage_write_failed: 'Ky ndryshim nuk mund të ruhej.',
   // Profile and first-run messages
@@ -506,7 +509,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Nëse mendimet për ushqimin ose për peshën tuaj ju rëndojnë, ju lutemi flisni me një mjek.',
+  critical_info_care:
+    'Nëse ushqimi apo pesha ju shqetësojnë shumë, ose ju duket se e keni humbur kontrollin mbi të ngrënët, ju lutemi flisni me një mjek.',
   // Accessibility names
   add_entry: 'Shto regjistrim',
   close: 'Mbyll',

@@ -94,7 +94,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   points_up: 'Porastao za $1 bod',
   headline_bmi_info: 'Hajde zajedno da poboljšamo tvoj BMI',
   text_bmi_info:
-    'Meri se redovno, postavi realne ciljeve etapa i slavi svaki uspeh dok ne dostigneš svoju željenu težinu. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara. Bićemo uz tebe na svakom koraku.',
+    'Meri se redovno, postavi realne ciljeve etapa i slavi svaki uspeh dok ne dostigneš svoju ciljanu težinu. Ako želiš da smršaš, oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara. Ako želiš da dobiješ na težini ili je tvoj BMI u opsegu nedovoljne težine, pitaj lekara koji je tempo pravi za tebe. Bićemo uz tebe na svakom koraku.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Početak',
@@ -116,7 +116,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   update_chest_circumference: 'Ažuriraj obim grudi',
   update_hip_circumference: 'Ažuriraj obim kukova',
   update_belly_circumference: 'Ažuriraj obim stomaka',
-  critical_info_headline: 'Ova željena težina je van opsega normalne težine. Molimo razgovarajte o tome sa svojim lekarom.',
+  critical_info_headline: 'Ova željena težina je van opsega normalne težine u aplikaciji. Molimo razgovarajte o tome sa svojim lekarom.',
   critical_info_tipp: 'Naš savet:',
   critical_info_message: 'Sa $1 se nalaziš u rasponu normalne težine.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_SR: LanguageDictionary = {
   total_weight_loss: 'Do sada ste ukupno izgubili $1.',
   no_weight_journey_headline: 'Trenutno niste na putovanju mršavljenja',
   no_weight_journey_message:
-    'Postavite željenu težinu i mi ćemo put do nje podeliti na etape sa dostižnim ciljevima etapa. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih.',
+    'Postavite željenu težinu i mi ćemo put do nje podeliti na etape sa dostižnim ciljevima etapa. Ako želite da smršate, oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih. Ako želite da dobijete na težini ili je vaš BMI u opsegu nedovoljne težine, pitajte lekara koji je tempo pravi za vas.',
   set_desired_weight_stage: 'Postavi cilj etape',
   stage_plan_headline: 'Moj plan etapa',
   stage_plan_start_weight: 'Početna težina',
   stage_plan_target_weight: 'Željena težina',
   stage_plan_alert_headline: 'Molimo obratite pažnju',
   stage_plan_alert_text:
-    'Promena plana etapa može promeniti ciljeve etapa koje ste već postigli. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara.',
+    'Promena plana etapa može promeniti ciljeve etapa koje ste već postigli. Ako želite da smršate, oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara. Ako želite da dobijete na težini ili je vaš BMI u opsegu nedovoljne težine, pitajte lekara koji je tempo pravi za vas.',
   stage_plan_first_reference: 'Prvi unos težine',
   stage_plan_last_reference: 'Poslednji unos težine',
 
@@ -174,8 +174,8 @@ export const DICTIONARY_SR: LanguageDictionary = {
   performance_all: 'Ukupno',
 
   // Body tab
-  body_data: 'Telesni podaci',
-  no_body_data: 'Još nema zabeleženih telesnih podataka. Dodirnite dugme plus da biste dodali svoje prvo merenje.',
+  body_data: 'Telesne vrednosti',
+  no_body_data: 'Još nema zabeleženih telesnih vrednosti. Dodirnite dugme plus da biste dodali svoj prvi unos.',
 
   // Profile page and e-mail verification
   profile: 'Profil',
@@ -220,7 +220,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
     'Body-Mass Index (BMI) stavlja vašu telesnu težinu u odnos sa vašom visinom: BMI = težina (kg) / (visina (m))². To je jednostavan i široko rasprostranjen način da se proceni da li je vaša težina u zdravom opsegu. BMI ne razlikuje mast od mišića, pa veoma mišićave osobe mogu imati visok BMI bez viška masti, a pri istom BMI-u žene i starije osobe obično imaju više telesne masti od muškaraca i mlađih osoba. BMI ne važi tokom trudnoće. Obim struka govori više o masti oko stomaka nego BMI.',
   infobox_bmi_section2_headline: 'Kako Quendal procenjuje vaš BMI',
   infobox_bmi_section2_text:
-    'Za odrasle svih uzrasta i oba pola WHO koristi iste granice: BMI ispod 18.5 smatra se nedovoljnom težinom, od 18.5 do 24.9 normalnom težinom, od 25 do 29.9 prekomernom težinom (pregojaznošću), a 30 i više gojaznošću, koja se deli na klasu I od 30, klasu II od 35 i klasu III od 40. Quendal koristi sopstvene granice koje zavise od vaših godina i pola, i one se jasno razlikuju od granica WHO: za odrasle opseg normalne težine u Quendal ide od oko 19-20 do oko 25-26, a gornje granice rastu sa godinama. Isti BMI zato može u Quendal biti nedovoljna težina, a po WHO normalna težina, ili u Quendal normalna težina, a po WHO prekomerna težina. Izražena, veoma izražena i ekstremno izražena prekomerna težina u Quendal približno odgovaraju klasama gojaznosti I, II i III po WHO. Za medicinsku procenu važe klase WHO. Quendal je namenjen odraslima: za decu i adolescente njegove vrednosti su samo gruba orijentacija, a za decu mlađu od 8 godina ne važe. Da li dete treba da smrša ili da se ugoji, odlučuje pedijatar. BMI je orijentaciona vrednost, a ne dijagnoza: razgovarajte sa svojim lekarom ako imate pitanja o svojoj težini.',
+    'Za odrasle svih uzrasta i oba pola WHO koristi iste granice: BMI ispod 18.5 smatra se nedovoljnom težinom, od 18.5 do 24.9 normalnom težinom, od 25 do 29.9 prekomernom težinom (pregojaznošću), a 30 i više gojaznošću, koja se deli na klasu I od 30, klasu II od 35 i klasu III od 40. Kod azijskog stanovništva zdravstveni rizik raste već pri nižem BMI-u, pa za njih WHO (2004) navodi tačke delovanja 23 i 27.5. Quendal koristi sopstvene granice koje zavise od vaših godina i pola, i one se razlikuju od granica WHO. Za odrasle opseg normalne težine u aplikaciji počinje od oko 19 do 20 i završava se na 25 za žene i na 26 za muškarce od 34. godine (za mlađe muškarce nešto niže). Isti BMI zato u aplikaciji može biti nedovoljna težina, a po WHO normalna težina, ili u aplikaciji normalna težina, a po WHO prekomerna težina. Kategorije "Veoma izražena prekomerna težina" (od 35) i "Ekstremno izražena prekomerna težina" (iznad 40) odgovaraju klasama gojaznosti II i III po WHO. "Izražena prekomerna težina" počinje pri BMI-u između 29 i 35, u zavisnosti od godina i pola, i to utoliko kasnije ukoliko je osoba starija, pa se od srednjih godina BMI koji WHO svrstava u gojaznost klase I može prikazati kao "Blago prekomerna težina". Za medicinsku procenu važe klase WHO. Quendal je namenjen odraslima: za decu i adolescente njegove vrednosti su samo gruba orijentacija, a za decu mlađu od 8 godina ne važe. Da li dete treba da smrša ili da se ugoji, odlučuje pedijatar. BMI je orijentaciona vrednost, a ne dijagnoza: razgovarajte sa svojim lekarom ako imate pitanja o svojoj težini.',
   infobox_fat_mainheadline: 'O Vašoj telesnoj masti',
   infobox_fat_section1_headline: 'Šta je telesna mast?',
   infobox_fat_section1_text:
@@ -232,7 +232,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Otprilike 21-33% sa 20-39 godina, 23-34% sa 40-59 godina i 24-36% sa 60-79 godina',
   infobox_fat_section3_headline: 'Važna napomena',
   infobox_fat_section3_text:
-    'Ovi često navođeni opsezi (Gallagher et al., 2000) važe za odrasle od 20 do 79 godina i izmereni su laboratorijskim metodama. Kućna vaga procenjuje telesnu mast na drugi način i može pokazati jasno drugačije vrednosti, zato pratite trend svojih merenja umesto da ih poredite sa tabelom. Merite se svaki put pod istim uslovima, na primer ujutru pre doručka, i pratite trend tokom više nedelja, a ne pojedinačna merenja.',
+    'Gore naveden opseg za muškarce samo je gruba orijentacija; po uzrastu Gallagher et al. (2000) za muškarce navode otprilike 8-20% sa 20-39 godina, 11-22% sa 40-59 godina i 13-25% sa 60-79 godina. Ovi opsezi, kao i gore navedeni opsezi za žene, važe za odrasle belce od 20 do 79 godina i izmereni su laboratorijskim metodama; za odrasle azijskog porekla oni su viši. Kućna vaga procenjuje telesnu mast na drugi način i može pokazati jasno drugačije vrednosti, zato pratite trend svojih merenja umesto da ih poredite sa tabelom. Merite se svaki put pod istim uslovima, na primer ujutru pre doručka, i pratite trend tokom više nedelja, a ne pojedinačna merenja.',
   infobox_water_mainheadline: 'Procena Vašeg nivoa hidratacije',
   infobox_water_section1_headline: 'Šta je nivo hidratacije?',
   infobox_water_section1_text:
@@ -242,14 +242,14 @@ export const DICTIONARY_SR: LanguageDictionary = {
     'Kod zdravih odraslih osoba voda čini otprilike 50-65% telesne težine kod muškaraca i otprilike 45-60% kod žena, a sa godinama znatno manje. Udeo vode u telu koji pokazuje vaga nije mera toga koliko ste dobro hidrirani: niska vrednost uglavnom odražava veći udeo telesne masti, koja sadrži malo vode.',
   infobox_water_section3_headline: 'Važna napomena',
   infobox_water_section3_text:
-    'Prema Evropskoj agenciji za bezbednost hrane (EFSA), adekvatan unos ukupne vode iznosi oko 2.0 litra dnevno za žene i oko 2.5 litra za muškarce, od čega otprilike petina dolazi iz hrane; u trudnoći oko 0.3 litra više, a tokom dojenja oko 0.7 litra više. Po vrućem vremenu i tokom vežbanja potrebno vam je više. Starije osobe slabije osećaju žeđ, pa treba da piju redovno i kada nisu žedne. Ako imate bolest srca ili bubrega, pitajte svog lekara koliko treba da pijete. Izmerena vrednost menja se u zavisnosti od toga šta ste nedavno jeli i pili, od vežbanja i od doba dana, zato se uvek merite u isto doba dana.',
+    'Prema Evropskoj agenciji za bezbednost hrane (EFSA), adekvatan unos ukupne vode iznosi oko 2.0 litra dnevno za žene i oko 2.5 litra za muškarce. Ukupna voda obuhvata i vodu iz hrane: oko 1.6 odnosno 2.0 litra dolazi iz pića. U trudnoći se preporučuje oko 0.3 litra više, a tokom dojenja oko 0.7 litra više. Po vrućem vremenu i tokom vežbanja potrebno vam je više. Starije osobe slabije osećaju žeđ, pa treba da piju redovno i kada nisu žedne. Ako imate bolest srca ili bubrega, pitajte svog lekara koliko treba da pijete. Izmerena vrednost menja se u zavisnosti od toga šta ste nedavno jeli i pili, od vežbanja i od doba dana, zato se uvek merite u isto doba dana.',
   infobox_muscles_mainheadline: 'O Vašoj mišićnoj masi',
   infobox_muscles_section1_headline: 'Šta je mišićna masa?',
   infobox_muscles_section1_text:
     'Mišićna masa je deo vaše telesne težine koji čini mišićno tkivo. Mišići pokreću vaše telo, stabilizuju zglobove i troše energiju čak i u mirovanju, ali samo malo: kilogram mišića u mirovanju troši oko 13 kcal dnevno. Više mišića zato donekle pomaže vašem energetskom bilansu, ali samo po sebi ne čini kontrolu težine lakom.',
   infobox_muscles_section2_headline: 'Kako izgraditi mišiće',
   infobox_muscles_section2_text:
-    'Redovan trening snage dva do tri puta nedeljno, kod kuće ili u fitness centru, najefikasniji je način da izgradite i održite mišiće. Jedite dovoljno proteina raspoređenih kroz obroke: oko 0.8 g po kilogramu telesne težine dnevno dovoljno je za većinu odraslih, nešto više uz naporan trening; ako imate bolest bubrega, pitajte svog lekara koliko proteina je pravo za vas. Dajte mišićima vremena da se oporave, jer oni rastu tokom faza odmora. Dovoljno sna takođe podržava rast mišića.',
+    'Redovan trening snage dva do tri puta nedeljno, kod kuće ili u fitness centru, najefikasniji je način da izgradite i održite mišiće. Jedite dovoljno proteina raspoređenih kroz obroke: oko 0.8 g po kilogramu telesne težine dnevno dovoljno je za većinu odraslih, nešto više uz naporan trening, a od 65. godine često se preporučuje oko 1.0-1.2 g po kilogramu; ako imate bolest bubrega, pitajte svog lekara koliko proteina je pravo za vas. Dajte mišićima vremena da se oporave, jer oni rastu tokom faza odmora. Dovoljno sna takođe podržava rast mišića.',
   infobox_muscles_section3_headline: 'Važna napomena',
   infobox_muscles_section3_text:
     'Od otprilike 30. godine mišićna masa polako opada, a posle 60. brže. Redovan trening snage usporava to opadanje i može ponovo izgraditi mišiće i snagu čak i u starosti. Ono što vaga prikazuje kao mišićnu masu je procena koja može obuhvatiti i drugo nemasno tkivo i vodu, zato upoređujte vrednosti izmerene pod istim uslovima i pratite trend tokom vremena. Ako imate zdravstvenih problema, razgovarajte sa svojim lekarom pre nego što započnete novi program treninga.',
@@ -258,7 +258,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   apple_health_sync_button: 'Povežite se sa Apple Health-om',
   new_feature_header: 'Novo u Quendal-u',
   new_feature_multiuser_text:
-    '<h2>Više profila</h2><h3>Cela porodica u jednoj aplikaciji</h3><p>Quendal vam sada omogućava da na jednom uređaju vodite više korisničkih profila, svaki sa svojim unosima, željenom težinom i planom etapa. Quendal je namenjen odraslima: za decu i tinejdžere njegove vrednosti su samo gruba orijentacija.</p><h4>Kako funkcioniše</h4><h5>Dodajte profil</h5>Otvorite izbor profila i podesite novi profil u nekoliko koraka.<h5>Promenite profil</h5>Dodirnite profil da odmah vidite njegove vrednosti.',
+    '<h2>Više profila</h2><h3>Cela porodica u jednoj aplikaciji</h3><p>Quendal vam sada omogućava da na jednom uređaju vodite više korisničkih profila, svaki sa svojim unosima, željenom težinom i planom etapa. Aplikacija je namenjena odraslima: za decu i tinejdžere njene vrednosti su samo gruba orijentacija.</p><h4>Kako funkcioniše</h4><h5>Dodajte profil</h5>Otvorite izbor profila i podesite novi profil u nekoliko koraka.<h5>Promenite profil</h5>Dodirnite profil da odmah vidite njegove vrednosti.',
   new_feature_try: 'Probaj odmah',
 
   // Settings page
@@ -276,7 +276,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   info_privacy: 'Politika privatnosti',
   pro_features: 'Pro funkcije',
   pro_features_pdf_headline: 'Vaš telesni protokol kao PDF',
-  pro_features_pdf_message: 'Izvezi sva svoja merenja i grafikone kao pregledan PDF izveštaj, za sebe ili za svog lekara.',
+  pro_features_pdf_message: 'Izvezi sve svoje unose i grafikone kao pregledan PDF izveštaj, za sebe ili za svog lekara.',
   pro_features_csv_headline: 'Vaši podaci kao CSV datoteka',
   pro_features_csv_message: 'Izvezite sve svoje unose za tabele i druge aplikacije',
   export_now: 'Izvezi sada',
@@ -370,7 +370,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_01_teaser: 'Pol nije deo formule za BMI, ali ga aplikacija koristi da izabere granice po kojima procenjuje tvoj BMI.',
   onboarding_02_headline: 'Moj datum rođenja',
   onboarding_02_teaser:
-    'Aplikacija procenjuje tvoj BMI po sopstvenim granicama prema godinama i polu. Namenjena je odraslima: za decu i tinejdžere njene vrednosti su samo gruba orijentacija, a za decu mlađu od 8 godina ne važe; o težini deteta treba da brine pedijatar. Razgovaraj sa lekarom ako si trudna ili ako te misli o hrani ili težini opterećuju.',
+    'Aplikacija procenjuje tvoj BMI po sopstvenim granicama prema godinama i polu. Namenjena je odraslima: za decu i tinejdžere njene vrednosti su samo gruba orijentacija, a za decu mlađu od 8 godina ne važe. O težini deteta pitaj pedijatra. Ako si trudna ili te hrana ili težina mnogo brinu, razgovaraj sa lekarom.',
   onboarding_03_headline: 'Moja trenutna težina',
   onboarding_03_teaser: 'Ovaj podatak nam je potreban da bismo izračunali tvoj BMI.',
   onboarding_04_headline: 'Moja ciljna težina',
@@ -430,7 +430,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_answer_2_4: 'Redovnim merenjem obima tela \u{1F4CF}',
   onboarding_answer_2_5: 'Praćenjem vrednosti mišića, masti i vode \u{1F50D}',
   onboarding_question_3: 'Kako vas aplikacija može najbolje podržati?',
-  onboarding_answer_3_1: 'Važni telesni podaci na prvi pogled \u{1F3AF}',
+  onboarding_answer_3_1: 'Važne telesne vrednosti na prvi pogled \u{1F3AF}',
   onboarding_answer_3_2: 'Podsetnici za redovno merenje \u23F0',
   onboarding_answer_3_3: 'Motivacija kroz proslavljene uspehe \u{1F389}',
   onboarding_answer_3_4: 'Saveti koji mi pomažu da dostignem željenu težinu \u{1F4A1}',
@@ -450,7 +450,7 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_loading_answer_no: 'Ne',
   onboarding_target_headline: 'Vaš put do željene težine uz Quendal',
   onboarding_target_description:
-    'Uz Quendal postižete svoju željenu težinu korak po korak, u etapama koje možete savladati. Oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara.',
+    'Uz Quendal postižete svoju željenu težinu korak po korak, u etapama koje možete savladati. Ako želite da smršate, oko 0.5-1 kg (1-2 lb) nedeljno je bezbedan tempo za većinu odraslih; brže mršavljenje treba da bude pod nadzorom lekara. Ako želite da dobijete na težini ili je vaš BMI u opsegu nedovoljne težine, pitajte lekara koji je tempo pravi za vas.',
   recommendation_headline: 'Preporuka naših korisnika',
   recommendation_2_text: 'Gubio sam težinu ravnomerno, otprilike pola kilograma nedeljno. Ciljevi etapa su me motivisali svake nedelje!',
   recommendation_6_text:
@@ -465,8 +465,9 @@ export const DICTIONARY_SR: LanguageDictionary = {
   import_error_unusable: 'Ova aplikacija ne može da čita niti da upisuje bazu podataka.',
   import_error_too_large: 'Izabrana baza podataka je prevelika za skladište ovog pregledača. Ništa nije promenjeno.',
   import_failed: 'Uvezeni podaci nisu mogli u potpunosti da se pripreme.',
-  import_rows_left_out: 'Izostavljena merenja jer njihov datum ili vrednost nisu mogli da se pročitaju: $1',
-  import_check_birthday: 'Datum rođenja nije mogao da se pročita. Proverite ga na stranici profila.',
+  import_rows_left_out: 'Izostavljeni unosi jer njihov datum ili vrednost nisu mogli da se pročitaju: $1',
+  import_check_birthday:
+    'Datum rođenja nije mogao da se pročita, pa je profil dobio podrazumevani datum rođenja. Dok ga ne proverite na stranici profila, BMI se procenjuje po granicama za uzrast koji odgovara tom datumu.',
   storage_full: 'Ova promena nije sačuvana: skladište pregledača je puno. Oslobodite malo prostora i pokušajte ponovo.',
   storage_write_failed: 'Ova promena nije mogla da se sačuva.',
   // Profile and first-run messages
@@ -499,7 +500,8 @@ export const DICTIONARY_SR: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Ako vas opterećuju misli o hrani ili o vašoj težini, molimo razgovarajte sa lekarom.',
+  critical_info_care:
+    'Ako vas hrana ili težina mnogo brinu ili imate osećaj da ne kontrolišete svoju ishranu, molimo razgovarajte sa lekarom.',
   // Accessibility names
   add_entry: 'Dodaj unos',
   close: 'Zatvori',

@@ -85,15 +85,15 @@ export const DICTIONARY_SV: LanguageDictionary = {
   normalWeight: 'Normalvikt',
   overWeight: 'Övervikt',
   overweight_1: 'Övervikt, lätt',
-  overweight_2: 'Övervikt, måttlig',
-  overweight_3: 'Övervikt, svår',
+  overweight_2: 'Övervikt, svår',
+  overweight_3: 'Övervikt, mycket svår',
   overweight_4: 'Övervikt, extrem',
   normalweight_distance: 'till normalvikt',
   points_dropped: 'Minskade $1 poäng',
   points_up: 'Ökade $1 poäng',
   headline_bmi_info: 'Låt oss förbättra ditt BMI tillsammans',
   text_bmi_info:
-    'Väg dig regelbundet, sätt upp realistiska delmål och fira varje framgång på vägen mot din önskade vikt. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare. Vi finns med dig i varje steg.',
+    'Väg dig regelbundet, sätt upp realistiska delmål och fira varje framgång på vägen mot ditt viktmål. Om du vill gå ner i vikt är ungefär 0.5-1 kg (1-2 lb) i veckan en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare. Om du vill gå upp i vikt eller ditt BMI ligger i undervikt, fråga en läkare om rätt takt. Vi finns med dig i varje steg.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Start',
@@ -115,7 +115,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   update_chest_circumference: 'Uppdatera bröstomfång',
   update_hip_circumference: 'Uppdatera höftomfång',
   update_belly_circumference: 'Uppdatera midjeomfång',
-  critical_info_headline: 'Den här önskade vikten ligger utanför normalviktsområdet. Prata med din läkare om den.',
+  critical_info_headline: 'Den här önskade vikten ligger utanför appens normalviktsområde. Prata med din läkare om den.',
   critical_info_tipp: 'Vårt tips:',
   critical_info_message: 'Med $1 skulle du vara inom normalvikt.',
 
@@ -154,14 +154,14 @@ export const DICTIONARY_SV: LanguageDictionary = {
   total_weight_loss: 'Totalt har du redan gått ner $1 i vikt.',
   no_weight_journey_headline: 'Du är just nu inte på en viktresa',
   no_weight_journey_message:
-    'Ange en önskad vikt så delar vi upp vägen dit i etapper med uppnåbara delmål. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna.',
+    'Ange en önskad vikt så delar vi upp vägen dit i etapper med uppnåbara delmål. Om du vill gå ner i vikt är ungefär 0.5-1 kg (1-2 lb) i veckan en säker takt för de flesta vuxna. Om du vill gå upp i vikt eller ditt BMI ligger i undervikt, fråga en läkare om rätt takt.',
   set_desired_weight_stage: 'Ange önskat delmål',
   stage_plan_headline: 'Min etappplan',
   stage_plan_start_weight: 'Startvikt',
   stage_plan_target_weight: 'Målvikt',
   stage_plan_alert_headline: 'Var vänlig observera',
   stage_plan_alert_text:
-    'Om du ändrar din etappplan kan delmål som du redan har nått ändras. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare.',
+    'Om du ändrar din etappplan kan delmål som du redan har nått ändras. Om du vill gå ner i vikt är ungefär 0.5-1 kg (1-2 lb) i veckan en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare. Om du vill gå upp i vikt eller ditt BMI ligger i undervikt, fråga en läkare om rätt takt.',
   stage_plan_first_reference: 'Första viktinmatning',
   stage_plan_last_reference: 'Senaste viktinmatning',
 
@@ -173,8 +173,8 @@ export const DICTIONARY_SV: LanguageDictionary = {
   performance_all: 'Totalt',
 
   // Body tab
-  body_data: 'Kroppsdata',
-  no_body_data: 'Inga kroppsdata registrerade ännu. Tryck på plusknappen för att lägga till din första mätning.',
+  body_data: 'Kroppsvärden',
+  no_body_data: 'Inga kroppsvärden registrerade ännu. Tryck på plusknappen för att lägga till din första post.',
 
   // Profile page and e-mail verification
   profile: 'Profil',
@@ -221,7 +221,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
     'Body Mass Index (BMI) sätter din kroppsvikt i relation till din längd: BMI = vikt (kg) / (längd (m))². Det är ett enkelt och vanligt sätt att uppskatta om din vikt ligger inom ett hälsosamt område. BMI-värdet skiljer inte mellan fett och muskler, så mycket muskulösa personer kan ha ett högt BMI utan att bära på överflödigt fett, och vid samma BMI har kvinnor och äldre personer oftast mer kroppsfett än män och yngre personer. BMI gäller inte under graviditet. Ditt midjeomfång säger mer om fettet runt magen än BMI-värdet gör.',
   infobox_bmi_section2_headline: 'Så bedömer Quendal ditt BMI',
   infobox_bmi_section2_text:
-    'För vuxna i alla åldrar och av båda könen använder WHO samma gränser: ett BMI under 18.5 räknas som undervikt, 18.5 till 24.9 som normalvikt, 25 till 29.9 som övervikt (förstadium till fetma) och 30 och däröver som fetma, indelad i klass I från 30, klass II från 35 och klass III från 40. Quendal använder egna gränser som beror på din ålder och ditt kön, och de skiljer sig tydligt från WHO:s gränser: för vuxna går normalviktsområdet i Quendal från ungefär 19-20 till ungefär 25-26, och de övre gränserna stiger med åldern. Samma BMI kan därför vara undervikt i Quendal och normalvikt för WHO, eller normalvikt i Quendal och övervikt för WHO. Måttlig, svår och extrem övervikt i Quendal motsvarar ungefär WHO:s fetmaklasser I, II och III. För en medicinsk bedömning gäller WHO:s klasser. Quendal är gjort för vuxna: för barn och tonåringar är dess värden bara en grov vägledning, och under 8 års ålder gäller de inte. Om ett barn bör gå ner eller upp i vikt avgör en barnläkare. BMI-värdet är ett riktvärde, inte en diagnos: prata med din läkare om du har frågor om din vikt.',
+    'För vuxna i alla åldrar och av båda könen använder WHO samma gränser: ett BMI under 18.5 räknas som undervikt, 18.5 till 24.9 som normalvikt, 25 till 29.9 som övervikt (förstadium till fetma) och 30 och däröver som fetma, indelad i klass I från 30, klass II från 35 och klass III från 40. Hos asiatiska befolkningar stiger hälsorisken redan vid ett lägre BMI, och för dem anger WHO (2004) därför åtgärdsgränserna 23 och 27.5. Quendal använder egna gränser som beror på din ålder och ditt kön, och de skiljer sig från WHO:s gränser. För vuxna börjar appens normalviktsområde vid ungefär 19 till 20 och slutar vid 25 för kvinnor och vid 26 för män från 34 års ålder (lite lägre för yngre män). Samma BMI kan därför vara undervikt i appen och normalvikt för WHO, eller normalvikt i appen och övervikt för WHO. Appens "Övervikt, mycket svår" (från 35) och "Övervikt, extrem" (över 40) motsvarar WHO:s fetmaklasser II och III. "Övervikt, svår" börjar däremot vid ett BMI mellan 29 och 35 beroende på ålder och kön, senare ju äldre man är, så från medelåldern kan ett BMI som WHO räknar som fetma klass I visas som "Övervikt, lätt". För en medicinsk bedömning gäller WHO:s klasser. Quendal är gjort för vuxna: för barn och tonåringar är dess värden bara en grov vägledning, och under 8 års ålder gäller de inte. Om ett barn bör gå ner eller upp i vikt avgör en barnläkare. BMI-värdet är ett riktvärde, inte en diagnos: prata med din läkare om du har frågor om din vikt.',
   infobox_fat_mainheadline: 'Om ditt kroppsfett',
   infobox_fat_section1_headline: 'Vad är kroppsfett?',
   infobox_fat_section1_text:
@@ -233,7 +233,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   infobox_fat_section2b_text: 'Cirka 21-33% vid 20-39 år, 23-34% vid 40-59 år och 24-36% vid 60-79 år',
   infobox_fat_section3_headline: 'Viktig information',
   infobox_fat_section3_text:
-    'Dessa ofta citerade områden (Gallagher et al., 2000) gäller vuxna från 20 till 79 år och har mätts med laboratoriemetoder. En våg hemma uppskattar kroppsfettet på ett annat sätt och kan visa tydligt andra värden, så följ trenden i dina egna mätningar i stället för att jämföra dem med tabellen. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, och titta på trenden under flera veckor snarare än på enskilda mätningar.',
+    'Området för män ovan är bara en grov vägledning; efter ålder anger Gallagher et al. (2000) för män cirka 8-20% vid 20-39 år, 11-22% vid 40-59 år och 13-25% vid 60-79 år. Dessa områden, liksom områdena för kvinnor ovan, gäller vita vuxna från 20 till 79 år och har mätts med laboratoriemetoder; för asiatiska vuxna ligger de högre. En våg hemma uppskattar kroppsfettet på ett annat sätt och kan visa tydligt andra värden, så följ trenden i dina egna mätningar i stället för att jämföra dem med tabellen. Mät under samma förhållanden varje gång, till exempel på morgonen före frukost, och titta på trenden under flera veckor snarare än på enskilda mätningar.',
   infobox_water_mainheadline: 'Om ditt kroppsvatten',
   infobox_water_section1_headline: 'Vad är kroppsvatten?',
   infobox_water_section1_text:
@@ -243,14 +243,14 @@ export const DICTIONARY_SV: LanguageDictionary = {
     'Hos friska vuxna utgör vatten ungefär 50-65% av kroppsvikten hos män och ungefär 45-60% hos kvinnor, och tydligt mindre med stigande ålder. Den andel kroppsvatten som en våg visar är inget mått på hur väl du är återfuktad: ett lågt värde speglar främst en högre andel kroppsfett, som innehåller lite vatten.',
   infobox_water_section3_headline: 'Viktig information',
   infobox_water_section3_text:
-    'Enligt Europeiska myndigheten för livsmedelssäkerhet (EFSA) är ett tillräckligt intag av vatten totalt cirka 2.0 liter om dagen för kvinnor och cirka 2.5 liter för män, varav ungefär en femtedel kommer från maten; under graviditet cirka 0.3 liter mer och under amning cirka 0.7 liter mer. Du behöver mer när det är varmt och när du tränar. Äldre känner mindre törst och bör därför dricka regelbundet även när de inte är törstiga. Om du har en hjärt- eller njursjukdom, fråga din läkare hur mycket du bör dricka. Det uppmätta värdet påverkas av vad du nyligen har ätit och druckit, av träning och av tiden på dygnet, så mät alltid vid samma tid på dagen.',
+    'Enligt Europeiska myndigheten för livsmedelssäkerhet (EFSA) är ett tillräckligt intag av vatten totalt cirka 2.0 liter om dagen för kvinnor och cirka 2.5 liter för män. Det totala intaget räknar in vattnet i maten: cirka 1.6 respektive 2.0 liter av det kommer från drycker. Under graviditet rekommenderas cirka 0.3 liter mer och under amning cirka 0.7 liter mer. Du behöver mer när det är varmt och när du tränar. Äldre känner mindre törst och bör därför dricka regelbundet även när de inte är törstiga. Om du har en hjärt- eller njursjukdom, fråga din läkare hur mycket du bör dricka. Det uppmätta värdet påverkas av vad du nyligen har ätit och druckit, av träning och av tiden på dygnet, så mät alltid vid samma tid på dagen.',
   infobox_muscles_mainheadline: 'Om din muskelmassa',
   infobox_muscles_section1_headline: 'Vad är muskelmassa?',
   infobox_muscles_section1_text:
     'Muskelmassa är den del av din kroppsvikt som består av muskelvävnad. Musklerna rör din kropp, stabiliserar dina leder och förbrukar energi även i vila, men bara lite: ett kilo muskler förbrukar cirka 13 kcal om dagen i vila. Mer muskler hjälper därför något med din energibalans, men gör inte viktkontrollen lätt på egen hand.',
   infobox_muscles_section2_headline: 'Så bygger du muskler',
   infobox_muscles_section2_text:
-    'Regelbunden styrketräning två till tre gånger i veckan är det effektivaste sättet att bygga upp och behålla muskler, det håller varje fitness-expert med om. Ät tillräckligt med protein fördelat över dina måltider: cirka 0.8 g per kilo kroppsvikt om dagen räcker för de flesta vuxna, något mer vid hård träning; om du har en njursjukdom, fråga din läkare hur mycket protein som passar dig. Ge musklerna tid att återhämta sig, eftersom de växer under vilofaserna. Tillräcklig sömn stöder också muskeltillväxten.',
+    'Regelbunden styrketräning två till tre gånger i veckan är det effektivaste sättet att bygga upp och behålla muskler, det håller varje fitness-expert med om. Ät tillräckligt med protein fördelat över dina måltider: cirka 0.8 g per kilo kroppsvikt om dagen räcker för de flesta vuxna, något mer vid hård träning, och från 65 års ålder rekommenderas ofta cirka 1.0-1.2 g per kilo; om du har en njursjukdom, fråga din läkare hur mycket protein som passar dig. Ge musklerna tid att återhämta sig, eftersom de växer under vilofaserna. Tillräcklig sömn stöder också muskeltillväxten.',
   infobox_muscles_section3_headline: 'Viktig information',
   infobox_muscles_section3_text:
     'Från ungefär 30 års ålder minskar muskelmassan långsamt, och snabbare efter 60. Regelbunden styrketräning bromsar denna minskning och kan bygga upp muskler och styrka igen även på äldre dagar. Det som en våg visar som muskelmassa är en uppskattning som även kan omfatta annan fettfri vävnad och vatten, så jämför värden som har mätts under samma förhållanden och följ trenden över tid. Om du har hälsoproblem, prata med din läkare innan du börjar med ett nytt träningsprogram.',
@@ -259,7 +259,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   apple_health_sync_button: 'Anslut till Apple Health',
   new_feature_header: 'Nytt i Quendal',
   new_feature_multiuser_text:
-    '<h2>Flera profiler</h2><h3>Hela familjen i en app</h3><p>Med Quendal kan du nu ha flera användarprofiler på en enhet, var och en med egna poster, en egen önskad vikt och en egen etappplan. Quendal är gjort för vuxna: för barn och tonåringar är dess värden bara en grov vägledning.</p><h4>Så fungerar det</h4><h5>Lägg till en profil</h5>Öppna profilväljaren och skapa en ny profil i några få steg.<h5>Byt profil</h5>Tryck på en profil för att direkt se dess värden.',
+    '<h2>Flera profiler</h2><h3>Hela familjen i en app</h3><p>Med Quendal kan du nu ha flera användarprofiler på en enhet, var och en med egna poster, en egen önskad vikt och en egen etappplan. Appen är gjord för vuxna: för barn och tonåringar är dess värden bara en grov vägledning.</p><h4>Så fungerar det</h4><h5>Lägg till en profil</h5>Öppna profilväljaren och skapa en ny profil i några få steg.<h5>Byt profil</h5>Tryck på en profil för att direkt se dess värden.',
   new_feature_try: 'Prova nu',
 
   // Settings page
@@ -277,7 +277,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   info_privacy: 'Integritetspolicy',
   pro_features: 'Pro-funktioner',
   pro_features_pdf_headline: 'Din viktjournal i PDF-format',
-  pro_features_pdf_message: 'Exportera alla dina mätningar och diagram som en tydlig PDF-rapport, för dig själv eller för din läkare.',
+  pro_features_pdf_message: 'Exportera alla dina poster och diagram som en tydlig PDF-rapport, för dig själv eller för din läkare.',
   pro_features_csv_headline: 'Din data i CSV-format',
   pro_features_csv_message: 'Exportera alla dina poster för kalkylblad och andra appar',
   export_now: 'Exportera nu',
@@ -357,8 +357,8 @@ export const DICTIONARY_SV: LanguageDictionary = {
   // Start page: each text continues its headline
   start_headline_01: 'Din personliga bedömning',
   start_text_01: 'av kropp och BMI',
-  start_headline_02: 'Nå din önskade vikt i etapper',
-  start_text_02: 'med uppnåbara delmål längs vägen',
+  start_headline_02: 'Ställ in ett viktmål',
+  start_text_02: 'och nå det i etapper med uppnåbara delmål',
   start_headline_03: 'Håll motivationen uppe',
   start_text_03: 'och fira dina framgångar med oss',
   start_headline_04: 'Håll koll på dina kroppsvärden',
@@ -371,7 +371,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_01_teaser: 'Vi behöver denna information för att kunna beräkna ditt BMI.',
   onboarding_02_headline: 'Min födelsedag',
   onboarding_02_teaser:
-    'Appen bedömer ditt BMI med egna gränser efter ålder och kön. Den är gjord för vuxna: för barn och tonåringar är dess värden bara en grov vägledning, och under 8 års ålder gäller de inte; ett barns vikt hör hemma hos en barnläkare. Prata med en läkare om du är gravid eller om tankar på mat eller vikt tynger dig.',
+    'Appen bedömer ditt BMI med egna gränser efter ålder och kön. Den är gjord för vuxna: för barn och tonåringar är dess värden bara en grov vägledning, och under 8 års ålder gäller de inte. Fråga en barnläkare om ett barns vikt. Om du är gravid, eller om du oroar dig mycket för mat eller vikt, prata med en läkare.',
   onboarding_03_headline: 'Min nuvarande vikt',
   onboarding_03_teaser: 'Vi behöver den här uppgiften för att beräkna ditt BMI.',
   onboarding_04_headline: 'Min önskade vikt',
@@ -431,7 +431,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_answer_2_4: 'Genom att regelbundet mäta mina kroppsmått \u{1F4CF}',
   onboarding_answer_2_5: 'Genom att hålla koll på mina muskel-, fett- och vattenvärden \u{1F50D}',
   onboarding_question_3: 'Hur kan appen stötta dig bäst?',
-  onboarding_answer_3_1: 'Viktiga kroppsdata i en överblick \u{1F3AF}',
+  onboarding_answer_3_1: 'Viktiga kroppsvärden i en överblick \u{1F3AF}',
   onboarding_answer_3_2: 'Påminnelser om att väga mig regelbundet \u23F0',
   onboarding_answer_3_3: 'Motivation genom firade framgångar \u{1F389}',
   onboarding_answer_3_4: 'Tips som hjälper mig att nå min önskade vikt \u{1F4A1}',
@@ -451,7 +451,7 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nej',
   onboarding_target_headline: 'Din väg till din önskade vikt med Quendal',
   onboarding_target_description:
-    'Med Quendal når du din önskade vikt steg för steg, i etapper som du klarar av. Ungefär 0.5-1 kg (1-2 lb) i veckan är en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare.',
+    'Med Quendal når du din önskade vikt steg för steg, i etapper som du klarar av. Om du vill gå ner i vikt är ungefär 0.5-1 kg (1-2 lb) i veckan en säker takt för de flesta vuxna; snabbare viktnedgång bör ske under uppsikt av en läkare. Om du vill gå upp i vikt eller ditt BMI ligger i undervikt, fråga en läkare om rätt takt.',
   recommendation_headline: 'Rekommenderas av våra användare',
   recommendation_2_text: 'Jag gick ner i vikt i jämn takt, ungefär ett halvt kilo i veckan. Delmålen höll mig motiverad varje vecka!',
   recommendation_6_text:
@@ -466,8 +466,9 @@ export const DICTIONARY_SV: LanguageDictionary = {
   import_error_unusable: 'Den här appen kan inte läsa eller skriva databasen.',
   import_error_too_large: 'Den valda databasen är för stor för webbläsarens lagring. Ingenting ändrades.',
   import_failed: 'De importerade uppgifterna kunde inte förberedas helt.',
-  import_rows_left_out: 'Utelämnade mätningar eftersom datum eller värde inte kunde läsas: $1',
-  import_check_birthday: 'Födelsedagen kunde inte läsas. Kontrollera den på profilsidan.',
+  import_rows_left_out: 'Utelämnade poster eftersom datum eller värde inte kunde läsas: $1',
+  import_check_birthday:
+    'Födelsedagen kunde inte läsas, så profilen fick en standardfödelsedag. Tills du kontrollerar den på profilsidan bedöms ditt BMI med gränserna för den ålder som hör till den födelsedagen.',
   storage_full: 'Ändringen sparades inte: webbläsarens lagring är full. Frigör lite utrymme och försök igen.',
   storage_write_failed: 'Ändringen kunde inte sparas.',
   // Profile and first-run messages
@@ -500,7 +501,8 @@ export const DICTIONARY_SV: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Om tankar på mat eller din vikt tynger dig, prata med en läkare.',
+  critical_info_care:
+    'Om du oroar dig mycket för mat eller vikt, eller om ätandet känns som att det inte går att kontrollera, prata med en läkare.',
   // Accessibility names
   add_entry: 'Lägg till post',
   close: 'Stäng',

@@ -93,7 +93,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   points_up: 'Pointi za BMI zimeongezeka kwa $1',
   headline_bmi_info: 'Tufuatilie BMI yako pamoja',
   text_bmi_info:
-    'Jipime mara kwa mara, jiwekee malengo ya awamu yanayowezekana na usherehekee kila mafanikio katika safari yako ya kufikia uzito unaotaka. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari. Tutakuwa nawe kila hatua.',
+    'Jipime mara kwa mara, jiwekee malengo ya awamu yanayowezekana na usherehekee kila mafanikio katika safari yako ya kupunguza uzito. Ikiwa unataka kupunguza uzito, takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari. Ikiwa unataka kuongeza uzito au BMI yako iko katika uzito pungufu, muulize daktari kasi inayokufaa. Tutakuwa nawe kila hatua.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Mwanzo',
@@ -116,7 +116,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   update_hip_circumference: 'Sasisha mzunguko wa viuno',
   update_belly_circumference: 'Sasisha mzunguko wa tumbo',
   critical_info_headline:
-    'Uzito huu unaotaka uko nje ya kiwango cha uzito wa kawaida. Tafadhali zungumza na daktari wako kuhusu jambo hili.',
+    'Uzito huu unaotaka uko nje ya kiwango cha uzito wa kawaida cha programu. Tafadhali zungumza na daktari wako kuhusu jambo hili.',
   critical_info_tipp: 'Ushauri wetu:',
   critical_info_message: 'Kwa $1 wewe uko katika eneo la uzani wa kawaida.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_SW: LanguageDictionary = {
   total_weight_loss: 'Mpaka sasa umeshapunguza uzito wa $1.',
   no_weight_journey_headline: 'Safari yako ya kupunguza uzito inaanzia hapa',
   no_weight_journey_message:
-    'Weka uzito unaotaka na tutagawa njia ya kuufikia katika awamu zenye malengo ya awamu yanayowezekana. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi.',
+    'Weka uzito unaotaka na tutagawa njia ya kuufikia katika awamu zenye malengo ya awamu yanayowezekana. Ikiwa unataka kupunguza uzito, takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi. Ikiwa unataka kuongeza uzito au BMI yako iko katika uzito pungufu, muulize daktari kasi inayokufaa.',
   set_desired_weight_stage: 'Weka lengo la awamu',
   stage_plan_headline: 'Mpango Wangu wa Hatua',
   stage_plan_start_weight: 'Uzito wa kuanzia',
   stage_plan_target_weight: 'Uzito uliokusudiwa',
   stage_plan_alert_headline: 'Zingatia',
   stage_plan_alert_text:
-    'Kubadilisha mpango wako wa awamu kunaweza kubadilisha malengo ya awamu ambayo tayari umeyafikia. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari.',
+    'Kubadilisha mpango wako wa awamu kunaweza kubadilisha malengo ya awamu ambayo tayari umeyafikia. Ikiwa unataka kupunguza uzito, takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari. Ikiwa unataka kuongeza uzito au BMI yako iko katika uzito pungufu, muulize daktari kasi inayokufaa.',
   stage_plan_first_reference: 'Ingizo la kwanza la uzito',
   stage_plan_last_reference: 'Ingizo la mwisho la uzito',
 
@@ -175,7 +175,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
 
   // Body tab
   body_data: 'Taarifa za Mwili',
-  no_body_data: 'Bado hakuna taarifa za mwili zilizorekodiwa. Gusa kitufe cha kuongeza ili kuongeza kipimo chako cha kwanza.',
+  no_body_data: 'Bado hakuna taarifa za mwili zilizorekodiwa. Gusa kitufe cha kuongeza ili kuongeza ingizo lako la kwanza.',
 
   // Profile page and e-mail verification
   profile: 'Wasifu',
@@ -222,7 +222,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
     'Body Mass Index (BMI) inalinganisha uzito wa mwili wako na urefu wako: BMI = uzito (kg) / (urefu (m))². Ni njia rahisi na inayotumika sana kukadiria kama uzito wako uko katika kiwango cha afya. BMI haitofautishi mafuta na misuli, kwa hiyo watu wenye misuli mingi wanaweza kuwa na BMI ya juu bila kuwa na mafuta ya ziada, na kwa BMI ileile wanawake na wazee kwa kawaida huwa na mafuta mengi zaidi mwilini kuliko wanaume na vijana. BMI haitumiki wakati wa ujauzito. Mzunguko wa tumbo lako kwenye kiuno unaeleza zaidi kuhusu mafuta ya tumboni kuliko BMI.',
   infobox_bmi_section2_headline: 'Jinsi Quendal inavyotathmini BMI yako',
   infobox_bmi_section2_text:
-    'Kwa watu wazima wa umri wowote na wa jinsia zote mbili, WHO hutumia mipaka ileile: BMI chini ya 18.5 huhesabiwa kuwa uzito pungufu, 18.5 hadi 24.9 uzito wa kawaida, 25 hadi 29.9 uzito mkubwa (kabla ya unene uliopitiliza) na 30 na zaidi unene uliopitiliza, unaogawanywa katika daraja la I kuanzia 30, daraja la II kuanzia 35 na daraja la III kuanzia 40. Quendal hutumia mipaka yake yenyewe inayotegemea umri na jinsia yako, nayo inatofautiana waziwazi na mipaka ya WHO: kwa watu wazima, kiwango cha uzito wa kawaida katika Quendal ni kuanzia takriban 19-20 hadi takriban 25-26, na mipaka ya juu hupanda kadiri umri unavyoongezeka. Kwa hiyo BMI ileile inaweza kuwa uzito pungufu katika Quendal na uzito wa kawaida kwa WHO, au uzito wa kawaida katika Quendal na uzito mkubwa kwa WHO. Viwango vya Quendal vya uzito mkubwa sana, uzito mkubwa sana zaidi na uzito mkubwa kupita kiasi vinalingana takriban na madaraja ya I, II na III ya unene uliopitiliza ya WHO. Kwa tathmini ya kitabibu, madaraja ya WHO ndiyo yanayotumika. Quendal imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu, na chini ya umri wa miaka 8 hazitumiki. Iwapo mtoto anapaswa kupunguza au kuongeza uzito ni uamuzi wa daktari wa watoto. BMI ni thamani elekezi, si utambuzi wa ugonjwa: zungumza na daktari wako ukiwa na maswali kuhusu uzito wako.',
+    'Kwa watu wazima wa umri wowote na wa jinsia zote mbili, WHO hutumia mipaka ileile: BMI chini ya 18.5 huhesabiwa kuwa uzito pungufu, 18.5 hadi 24.9 uzito wa kawaida, 25 hadi 29.9 uzito mkubwa (kabla ya unene uliopitiliza) na 30 na zaidi unene uliopitiliza, unaogawanywa katika daraja la I kuanzia 30, daraja la II kuanzia 35 na daraja la III kuanzia 40. Katika jamii za Kiasia hatari ya kiafya huanza kupanda kwenye BMI iliyo chini zaidi, kwa hiyo kwao WHO (2004) inataja viwango vya kuchukua hatua vya 23 na 27.5. Quendal hutumia mipaka yake yenyewe inayotegemea umri na jinsia yako, nayo inatofautiana na mipaka ya WHO. Kwa watu wazima, kiwango cha uzito wa kawaida katika programu huanza takriban 19 hadi 20 na kuishia 25 kwa wanawake na 26 kwa wanaume kuanzia umri wa miaka 34 (chini kidogo kwa wanaume wadogo zaidi). Kwa hiyo BMI ileile inaweza kuwa uzito pungufu katika programu na uzito wa kawaida kwa WHO, au uzito wa kawaida katika programu na uzito mkubwa kwa WHO. Viwango vya programu "Uzito Mkubwa Sana Zaidi" (kuanzia 35) na "Uzito Mkubwa Kupita Kiasi" (zaidi ya 40) vinalingana na madaraja ya II na III ya unene uliopitiliza ya WHO. Lakini "Uzito Mkubwa Sana" huanza kwenye BMI kati ya 29 na 35 kulingana na umri na jinsia, baadaye zaidi kadiri umri unavyoongezeka, kwa hiyo kuanzia umri wa makamo BMI ambayo WHO huihesabu kuwa unene uliopitiliza wa daraja la I inaweza kuonekana kama "Uzito Mkubwa Kiasi". Kwa tathmini ya kitabibu, madaraja ya WHO ndiyo yanayotumika. Quendal imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu, na chini ya umri wa miaka 8 hazitumiki. Iwapo mtoto anapaswa kupunguza au kuongeza uzito ni uamuzi wa daktari wa watoto. BMI ni thamani elekezi, si utambuzi wa ugonjwa: zungumza na daktari wako ukiwa na maswali kuhusu uzito wako.',
   infobox_fat_mainheadline: 'Kuhusu mafuta mwilini mwako',
   infobox_fat_section1_headline: 'Mafuta ya mwili ni nini?',
   infobox_fat_section1_text:
@@ -234,7 +234,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   infobox_fat_section2b_text: 'Takriban 21-33% katika miaka 20-39, 23-34% katika miaka 40-59 na 24-36% katika miaka 60-79',
   infobox_fat_section3_headline: 'Kumbuka muhimu',
   infobox_fat_section3_text:
-    'Viwango hivi vinavyotajwa mara nyingi (Gallagher et al., 2000) vinawahusu watu wazima wenye umri wa miaka 20 hadi 79 na vilipimwa kwa mbinu za maabara. Mizani ya nyumbani hukadiria mafuta mwilini kwa njia nyingine na inaweza kuonyesha thamani tofauti kabisa, kwa hiyo fuatilia mwenendo wa vipimo vyako mwenyewe badala ya kuvilinganisha na jedwali. Pima katika hali ileile kila mara, kwa mfano asubuhi kabla ya kifungua kinywa, na angalia mwenendo kwa wiki kadhaa badala ya vipimo vya mara moja.',
+    'Viwango hivi vinavyotajwa mara nyingi (Gallagher et al., 2000) vinawahusu watu wazima weupe wenye umri wa miaka 20 hadi 79 na vilipimwa kwa mbinu za maabara; kwa watu wazima wa Kiasia viwango hivyo ni vya juu zaidi. Mizani ya nyumbani hukadiria mafuta mwilini kwa njia nyingine na inaweza kuonyesha thamani tofauti kabisa, kwa hiyo fuatilia mwenendo wa vipimo vyako mwenyewe badala ya kuvilinganisha na jedwali. Pima katika hali ileile kila mara, kwa mfano asubuhi kabla ya kifungua kinywa, na angalia mwenendo kwa wiki kadhaa badala ya vipimo vya mara moja.',
   infobox_water_mainheadline: 'Kuhusu maji ya mwili wako',
   infobox_water_section1_headline: 'Maji ya mwili ni nini?',
   infobox_water_section1_text:
@@ -244,14 +244,14 @@ export const DICTIONARY_SW: LanguageDictionary = {
     'Kwa watu wazima wenye afya, maji ni takriban 50-65% ya uzito wa mwili kwa wanaume na takriban 45-60% kwa wanawake, na kiasi hiki hupungua wazi kadiri umri unavyoongezeka. Asilimia ya maji mwilini inayoonyeshwa na mizani si kipimo cha jinsi mwili wako ulivyo na maji ya kutosha: thamani ya chini kwa kawaida huonyesha sehemu kubwa zaidi ya mafuta mwilini, ambayo yana maji kidogo.',
   infobox_water_section3_headline: 'Kumbuka muhimu',
   infobox_water_section3_text:
-    'Kwa mujibu wa Mamlaka ya Ulaya ya Usalama wa Chakula (EFSA), kiasi cha kutosha cha maji yote ni takriban lita 2.0 kwa siku kwa wanawake na takriban lita 2.5 kwa wanaume, na karibu sehemu moja ya tano ya kiasi hicho hutoka kwenye chakula; wakati wa ujauzito takriban lita 0.3 zaidi, na wakati wa kunyonyesha takriban lita 0.7 zaidi. Unahitaji zaidi wakati wa joto na unapofanya mazoezi. Wazee huhisi kiu kidogo, kwa hiyo wanapaswa kunywa mara kwa mara hata wasipohisi kiu. Ikiwa una ugonjwa wa moyo au wa figo, muulize daktari wako kiasi unachopaswa kunywa. Thamani iliyopimwa hubadilika kulingana na ulichokula na kunywa hivi karibuni, mazoezi na wakati wa siku, kwa hiyo pima kila mara wakati uleule wa siku.',
+    'Kwa mujibu wa Mamlaka ya Ulaya ya Usalama wa Chakula (EFSA), kiasi cha kutosha cha maji yote ni takriban lita 2.0 kwa siku kwa wanawake na takriban lita 2.5 kwa wanaume. Maji yote yanajumuisha maji yaliyo kwenye chakula: takriban lita 1.6 na lita 2.0 kati ya hizo hutoka kwenye vinywaji. Wakati wa ujauzito inashauriwa takriban lita 0.3 zaidi, na wakati wa kunyonyesha takriban lita 0.7 zaidi. Unahitaji zaidi wakati wa joto na unapofanya mazoezi. Wazee huhisi kiu kidogo, kwa hiyo wanapaswa kunywa mara kwa mara hata wasipohisi kiu. Ikiwa una ugonjwa wa moyo au wa figo, muulize daktari wako kiasi unachopaswa kunywa. Thamani iliyopimwa hubadilika kulingana na ulichokula na kunywa hivi karibuni, mazoezi na wakati wa siku, kwa hiyo pima kila mara wakati uleule wa siku.',
   infobox_muscles_mainheadline: 'Kuhusu misuli yako',
   infobox_muscles_section1_headline: 'Misuli ya mwili ni nini?',
   infobox_muscles_section1_text:
     'Misuli ni sehemu ya uzito wa mwili wako inayoundwa na tishu za misuli. Misuli husogeza mwili wako, huimarisha viungo vya mifupa na hutumia nishati hata ukiwa umepumzika, lakini kidogo tu: kilo moja ya misuli hutumia takriban kcal 13 kwa siku ukiwa umepumzika. Kwa hiyo misuli zaidi husaidia kiasi katika uwiano wako wa nishati, lakini peke yake haifanyi udhibiti wa uzito kuwa rahisi.',
   infobox_muscles_section2_headline: 'Jinsi ya kujenga misuli',
   infobox_muscles_section2_text:
-    'Mazoezi ya nguvu ya mara kwa mara, mara mbili hadi tatu kwa wiki, nyumbani au kwenye kituo cha fitness, ndiyo njia bora zaidi ya kujenga na kudumisha misuli. Kula protini ya kutosha, iliyogawanywa katika milo yako: takriban gramu 0.8 kwa kila kilo ya uzito wa mwili kwa siku zinatosha kwa watu wazima wengi, na kidogo zaidi kwa mazoezi makali; ikiwa una ugonjwa wa figo, muulize daktari wako kiasi cha protini kinachokufaa. Ipe misuli muda wa kupona, kwa sababu hukua wakati wa kupumzika. Usingizi wa kutosha pia husaidia ukuaji wa misuli.',
+    'Mazoezi ya nguvu ya mara kwa mara, mara mbili hadi tatu kwa wiki, nyumbani au kwenye kituo cha fitness, ndiyo njia bora zaidi ya kujenga na kudumisha misuli. Kula protini ya kutosha, iliyogawanywa katika milo yako: takriban gramu 0.8 kwa kila kilo ya uzito wa mwili kwa siku zinatosha kwa watu wazima wengi, na kidogo zaidi kwa mazoezi makali, na kuanzia umri wa miaka 65 mara nyingi hushauriwa takriban gramu 1.0-1.2 kwa kila kilo; ikiwa una ugonjwa wa figo, muulize daktari wako kiasi cha protini kinachokufaa. Ipe misuli muda wa kupona, kwa sababu hukua wakati wa kupumzika. Usingizi wa kutosha pia husaidia ukuaji wa misuli.',
   infobox_muscles_section3_headline: 'Kumbuka muhimu',
   infobox_muscles_section3_text:
     'Kuanzia umri wa takriban miaka 30, misuli hupungua polepole, na kwa kasi zaidi baada ya miaka 60. Mazoezi ya nguvu ya mara kwa mara hupunguza kasi ya upungufu huu na yanaweza kujenga upya misuli na nguvu hata katika uzee. Kile ambacho mizani inaonyesha kama kiasi cha misuli ni makadirio yanayoweza kujumuisha pia tishu nyingine zisizo na mafuta na maji, kwa hiyo linganisha thamani zilizopimwa katika hali ileile na ufuatilie mwenendo kwa muda. Ukiwa na matatizo ya kiafya, zungumza na daktari wako kabla ya kuanza programu mpya ya mazoezi.',
@@ -260,7 +260,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   apple_health_sync_button: 'Unganisha na Apple Health',
   new_feature_header: 'Mpya katika Quendal',
   new_feature_multiuser_text:
-    '<h2>Wasifu kadhaa</h2><h3>Familia nzima katika programu moja</h3><p>Sasa Quendal inakuwezesha kuwa na wasifu kadhaa wa watumiaji kwenye kifaa kimoja, kila mmoja na maingizo, uzito unaotaka na mpango wake wa awamu. Quendal imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu.</p><h4>Jinsi inavyofanya kazi</h4><h5>Ongeza wasifu</h5>Fungua kibadilisha wasifu na uweke wasifu mpya kwa hatua chache.<h5>Badilisha wasifu</h5>Gusa wasifu ili uone thamani zake mara moja.',
+    '<h2>Wasifu kadhaa</h2><h3>Familia nzima katika programu moja</h3><p>Sasa Quendal inakuwezesha kuwa na wasifu kadhaa wa watumiaji kwenye kifaa kimoja, kila mmoja na maingizo, uzito unaotaka na mpango wake wa awamu. Programu imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu.</p><h4>Jinsi inavyofanya kazi</h4><h5>Ongeza wasifu</h5>Fungua kibadilisha wasifu na uweke wasifu mpya kwa hatua chache.<h5>Badilisha wasifu</h5>Gusa wasifu ili uone thamani zake mara moja.',
   new_feature_try: 'Jaribu sasa',
 
   // Settings page
@@ -278,7 +278,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   info_privacy: 'Sera ya faragha',
   pro_features: 'Vipengele vya Pro',
   pro_features_pdf_headline: 'Ripoti ya mwili wako kama PDF',
-  pro_features_pdf_message: 'Exportisha vipimo na chati zako zote kama ripoti ya PDF iliyo wazi, kwa ajili yako au kwa daktari wako.',
+  pro_features_pdf_message: 'Exportisha maingizo na chati zako zote kama ripoti ya PDF iliyo wazi, kwa ajili yako au kwa daktari wako.',
   pro_features_csv_headline: 'Data yako kama faili ya CSV',
   pro_features_csv_message: 'Exportisha maingizo yako yote kwa lahajedwali na programu nyingine',
   export_now: 'Sasa exportisha',
@@ -372,7 +372,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_01_teaser: 'Jinsia si sehemu ya fomula ya BMI, lakini programu huitumia kuchagua mipaka ya kutathmini BMI yako.',
   onboarding_02_headline: 'Tarehe yangu ya kuzaliwa',
   onboarding_02_teaser:
-    'Programu hutathmini BMI yako kwa mipaka yake yenyewe kulingana na umri na jinsia. Imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu, na chini ya umri wa miaka 8 hazitumiki; uzito wa mtoto ni jambo la daktari wa watoto. Zungumza na daktari ikiwa una ujauzito au ikiwa mawazo kuhusu chakula au uzito yanakulemea.',
+    'Programu hutathmini BMI yako kwa mipaka yake yenyewe kulingana na umri na jinsia. Imetengenezwa kwa ajili ya watu wazima: kwa watoto na vijana, thamani zake ni mwongozo wa jumla tu, na chini ya umri wa miaka 8 hazitumiki. Muulize daktari wa watoto kuhusu uzito wa mtoto. Ikiwa una ujauzito, au ikiwa una wasiwasi mwingi kuhusu chakula au uzito, tafadhali zungumza na daktari.',
   onboarding_03_headline: 'Uzito wangu wa sasa',
   onboarding_03_teaser: 'Tunahitaji ingizo hili ili kukokotoa BMI yako.',
   onboarding_04_headline: 'Uzito wangu unaotamani',
@@ -453,7 +453,7 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_loading_answer_no: 'Hapana',
   onboarding_target_headline: 'Njia yako kuelekea uzani unaotaka ukiwa na Quendal',
   onboarding_target_description:
-    'Ukiwa na Quendal unafikia uzani unaotaka hatua kwa hatua, kwa awamu unazoweza kuzimudu. Takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari.',
+    'Ukiwa na Quendal unafikia uzani unaotaka hatua kwa hatua, kwa awamu unazoweza kuzimudu. Ikiwa unataka kupunguza uzani, takriban kg 0.5-1 (lb 1-2) kwa wiki ni kasi salama kwa watu wazima wengi; kupungua kwa kasi zaidi kunapaswa kuwa chini ya uangalizi wa daktari. Ikiwa unataka kuongeza uzani au BMI yako iko katika uzito pungufu, muulize daktari kasi inayokufaa.',
   recommendation_headline: 'Imependekezwa na watumiaji wetu',
   recommendation_2_text: 'Nilipunguza uzito kwa utaratibu, takriban nusu kilo kwa wiki. Malengo ya awamu yalinipa motisha kila wiki!',
   recommendation_6_text:
@@ -468,8 +468,9 @@ export const DICTIONARY_SW: LanguageDictionary = {
   import_error_unusable: 'Programu hii haiwezi kusoma wala kuandika hifadhidata hii.',
   import_error_too_large: 'Hifadhidata uliyochagua ni kubwa mno kwa hifadhi ya kivinjari hiki. Hakuna kilichobadilishwa.',
   import_failed: 'Data iliyoingizwa haikuweza kuandaliwa kikamilifu.',
-  import_rows_left_out: 'Vipimo vilivyoachwa kwa sababu tarehe au thamani yake haikuweza kusomwa: $1',
-  import_check_birthday: 'Tarehe ya kuzaliwa haikuweza kusomwa. Tafadhali ikague kwenye ukurasa wa wasifu.',
+  import_rows_left_out: 'Maingizo yaliyoachwa kwa sababu tarehe au thamani yake haikuweza kusomwa: $1',
+  import_check_birthday:
+    'Tarehe ya kuzaliwa haikuweza kusomwa, kwa hiyo wasifu umepewa tarehe ya kuzaliwa ya msingi. Hadi utakapoikagua kwenye ukurasa wa wasifu, BMI inatathminiwa kwa mipaka ya umri unaolingana na tarehe hiyo.',
   storage_full: 'Badiliko hili halikuhifadhiwa: hifadhi ya kivinjari imejaa. Futa nafasi kidogo kisha ujaribu tena.',
   storage_write_failed: 'Badiliko hili halikuweza kuhifadhiwa.',
   // Profile and first-run messages
@@ -502,7 +503,8 @@ export const DICTIONARY_SW: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Ikiwa mawazo kuhusu chakula au uzito wako yanakulemea, tafadhali zungumza na daktari.',
+  critical_info_care:
+    'Ikiwa una wasiwasi mwingi kuhusu chakula au uzito, au unahisi kwamba huwezi kudhibiti ulaji wako, tafadhali zungumza na daktari.',
   // Accessibility names
   add_entry: 'Ongeza kipimo',
   close: 'Funga',

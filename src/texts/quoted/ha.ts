@@ -17,13 +17,13 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   unitL2: 'inch',
   bmi: 'BMI',
   congrats_08: 'Yeah!',
-  underWeight: 'Yanayin ciwo',
-  normalWeight: 'Ciwo na mamaki',
-  overWeight: 'Kunnanan ciwo',
-  overweight_1: 'Kunanan da kariya',
-  overweight_2: 'Kunanan da yanayin kariya',
-  overweight_3: 'Kunanan da mai kanshi kariya',
-  overweight_4: 'Kunanan da kariya mai lallai',
+  underWeight: 'Ƙarancin nauyi',
+  normalWeight: 'Nauyi na alʼada',
+  overWeight: 'Ƙiba',
+  overweight_1: 'Ƙiba kaɗan',
+  overweight_2: 'Ƙiba mai yawa',
+  overweight_3: 'Ƙiba mai yawa sosai',
+  overweight_4: 'Ƙiba matuƙa',
 };
 
 export const FORBIDDEN: RegExp[] = [

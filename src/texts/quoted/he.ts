@@ -21,7 +21,7 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   overWeight: 'משקל יתר',
   overweight_1: 'משקל יתר קל',
   overweight_2: 'משקל יתר כבד',
-  overweight_3: 'משקל יתר כבידתי מאוד',
+  overweight_3: 'משקל יתר כבד מאוד',
   overweight_4: 'משקל יתר קיצוני',
 };
 

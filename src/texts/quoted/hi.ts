@@ -16,7 +16,7 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   unitL1: 'फ़ीट',
   unitL2: 'इंच',
   bmi: 'BMI',
-  underWeight: 'कमजोरी से ग्रस्त',
+  underWeight: 'कम वजन',
   normalWeight: 'सामान्य वजन',
   overWeight: 'मोटापा',
   overweight_1: 'हल्का मोटापा',

@@ -31,7 +31,7 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   overweight_1: 'Peshë të mbingarkesë lehtë',
   overweight_2: 'Peshë të mbingarkesë të fortë',
   overweight_3: 'Peshë të mbingarkesë shumë të fortë',
-  overweight_4: 'Peshë shumë të mbingarkesë',
+  overweight_4: 'Peshë të mbingarkesë ekstreme',
   stage: 'Rrugëtim',
   navigation_targets: 'Synime',
   navigation_body: 'Trupi',
