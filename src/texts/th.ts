@@ -438,7 +438,7 @@ export const DICTIONARY_TH: LanguageDictionary = {
   onboarding_multiple_choice_error: 'โปรดเลือกอย่างน้อยหนึ่งตัวเลือก',
   onboarding_loading_headline: 'กำลังสร้างแผนส่วนตัวของคุณ',
   onboarding_loading_status_1: 'กำลังคำนวณดัชนีมวลกายของคุณ',
-  onboarding_loading_question_1: 'คุณอยากมีดัชนีมวลกายอยู่ในช่วงน้ำหนักปกติไหม?',
+  onboarding_loading_question_1: 'คุณพร้อมที่จะมุ่งมั่นเพื่อให้ได้ดัชนีมวลกายในช่วงน้ำหนักปกติแล้วหรือยัง?',
   onboarding_loading_status_2: 'กำลังตั้งค่าแอป',
   onboarding_loading_question_2: 'ให้เราฉลองทุกเป้าหมายระดับที่คุณทำได้ไปกับคุณไหม?',
   onboarding_loading_status_3: 'กำลังสร้างแผนขั้นตอนของคุณ',
