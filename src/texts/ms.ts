@@ -89,7 +89,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   points_up: 'Meningkat $1 mata',
   headline_bmi_info: 'Mari kita bersama-sama meningkatkan BMI Anda',
   text_bmi_info:
-    'Timbang berat badan secara berkala, tetapkan matlamat etape yang realistik untuk diri Anda dan raikan setiap kejayaan di sepanjang perjalanan. Kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa; penurunan yang lebih cepat patut dilakukan di bawah jagaan doktor. Kami akan bersama Anda di setiap langkah.',
+    'Timbang berat badan secara berkala, tetapkan matlamat etape yang realistik untuk diri Anda dan raikan setiap kejayaan di sepanjang perjalanan. Jika mahu menurunkan berat badan, kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa; penurunan yang lebih cepat patut dilakukan di bawah jagaan doktor. Jika mahu menambah berat badan atau berat badan kurang, tanya doktor tentang kadar yang sesuai. Kami akan bersama Anda di setiap langkah.',
 
   navigation_start: 'Mula',
   navigation_weight: 'Berat',
@@ -110,7 +110,8 @@ export const DICTIONARY_MS: LanguageDictionary = {
   update_chest_circumference: 'Kemas kini lingkar dada',
   update_hip_circumference: 'Kemas kini lingkar pinggul',
   update_belly_circumference: 'Kemas kini lingkar perut',
-  critical_info_headline: 'Berat badan yang diingini ini berada di luar julat normal. Sila berbincang dengan doktor anda mengenainya.',
+  critical_info_headline:
+    'Berat badan yang diingini ini berada di luar julat normal aplikasi. Sila berbincang dengan doktor anda mengenainya.',
   critical_info_tipp: 'Tip kami:',
   critical_info_message: 'Dengan berat badan $1, anda berada dalam kawasan berat badan normal.',
 
@@ -147,14 +148,14 @@ export const DICTIONARY_MS: LanguageDictionary = {
   total_weight_loss: 'Anda telah kehilangan berat badan sebanyak $1 secara keseluruhan.',
   no_weight_journey_headline: 'Perjalanan berat badan anda bermula di sini',
   no_weight_journey_message:
-    'Tetapkan berat badan yang diingini dan kami akan membahagikan perjalanan ke sana kepada etape dengan matlamat etape yang boleh dicapai. Kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa.',
+    'Tetapkan berat badan yang diingini dan kami akan membahagikan perjalanan ke sana kepada etape dengan matlamat etape yang boleh dicapai. Jika anda mahu menurunkan berat badan, kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa. Jika anda mahu menambah berat badan atau berat badan anda kurang, tanya doktor tentang kadar yang sesuai.',
   set_desired_weight_stage: 'Tetapkan Matlamat Etape',
   stage_plan_headline: 'Pelancaran Pelan Saya',
   stage_plan_start_weight: 'Berat Permulaan',
   stage_plan_target_weight: 'Berat Badan yang Diingini',
   stage_plan_alert_headline: 'Sila ambil perhatian',
   stage_plan_alert_text:
-    'Mengubah pelan etape anda boleh mengubah matlamat etape yang telah anda capai. Kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa; penurunan yang lebih cepat patut dilakukan di bawah jagaan doktor.',
+    'Mengubah pelan etape anda boleh mengubah matlamat etape yang telah anda capai. Jika anda mahu menurunkan berat badan, kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa; penurunan yang lebih cepat patut dilakukan di bawah jagaan doktor. Jika anda mahu menambah berat badan atau berat badan anda kurang, tanya doktor tentang kadar yang sesuai.',
   stage_plan_first_reference: 'Catatan berat pertama',
   stage_plan_last_reference: 'Catatan berat terkini',
 
@@ -209,7 +210,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Indeks Massa Tubuh (BMI) mengaitkan berat badan anda dengan ketinggian anda. Ia adalah cara yang mudah dan digunakan secara meluas untuk menganggarkan sama ada berat badan anda berada dalam julat yang sihat. BMI tidak membezakan antara lemak dan otot, jadi orang yang sangat berotot boleh mempunyai BMI yang tinggi tanpa lemak berlebihan, dan pada BMI yang sama, wanita dan orang yang lebih tua biasanya mempunyai lebih banyak lemak badan berbanding lelaki dan orang yang lebih muda. BMI tidak terpakai semasa hamil. Ukur lilit pinggang anda memberitahu lebih banyak tentang lemak di sekitar perut berbanding BMI.',
   infobox_bmi_section2_headline: 'Cara Quendal menilai BMI anda',
   infobox_bmi_section2_text:
-    'Bagi orang dewasa dari semua peringkat umur dan kedua-dua jantina, WHO menggunakan had yang sama: BMI di bawah 18.5 dikira sebagai berat kurang, 18.5 hingga 24.9 sebagai berat normal, 25 hingga 29.9 sebagai berat berlebihan (pra-obesiti) dan 30 ke atas sebagai obesiti, yang dibahagikan kepada kelas I dari 30, kelas II dari 35 dan kelas III dari 40. BMI dikira dengan formula BMI = berat (kg) / (tinggi (m))². Quendal menggunakan had tersendiri yang bergantung pada umur dan jantina anda, dan had ini jelas berbeza daripada had WHO: bagi orang dewasa, julat normal dalam Quendal adalah dari kira-kira 19-20 hingga kira-kira 25-26, dan had atasnya meningkat dengan umur. Oleh itu, BMI yang sama boleh dikira berat kurang dalam Quendal tetapi berat normal bagi WHO, atau berat normal dalam Quendal tetapi berat berlebihan bagi WHO. Tahap berat berlebihan yang ketara, sangat ketara dan melampau dalam Quendal secara kasar sepadan dengan kelas obesiti I, II dan III WHO. Untuk penilaian perubatan, kelas WHO yang terpakai. Quendal dibuat untuk orang dewasa: bagi kanak-kanak dan remaja, nilainya hanya panduan kasar, dan bagi kanak-kanak di bawah umur 8 tahun nilainya tidak terpakai. Sama ada seorang kanak-kanak patut menurunkan atau menambah berat badan ialah keputusan pakar pediatrik. BMI ialah nilai panduan, bukan diagnosis: berbincanglah dengan doktor anda jika anda mempunyai soalan tentang berat badan anda.',
+    'Bagi orang dewasa dari semua peringkat umur dan kedua-dua jantina, WHO menggunakan had yang sama: BMI di bawah 18.5 dikira sebagai berat kurang, 18.5 hingga 24.9 sebagai berat normal, 25 hingga 29.9 sebagai berat berlebihan (pra-obesiti) dan 30 ke atas sebagai obesiti, yang dibahagikan kepada kelas I dari 30, kelas II dari 35 dan kelas III dari 40. Dalam populasi Asia, risiko kesihatan meningkat pada BMI yang lebih rendah, jadi WHO (2004) menamakan titik tindakan 23 dan 27.5 bagi mereka. BMI dikira dengan formula BMI = berat (kg) / (tinggi (m))². Quendal menggunakan had tersendiri yang bergantung pada umur dan jantina anda, dan had ini berbeza daripada had WHO: bagi orang dewasa, julat normal dalam Quendal bermula pada kira-kira 19-20 dan berakhir pada 25 bagi wanita dan pada 26 bagi lelaki dari umur 34 tahun (sedikit lebih rendah bagi lelaki yang lebih muda). Oleh itu, BMI yang sama boleh dikira berat kurang dalam aplikasi tetapi berat normal bagi WHO, atau berat normal dalam aplikasi tetapi berat berlebihan bagi WHO. "Berat berlebihan yang sangat ketara" (dari 35) dan "Berat berlebihan yang melampau" (melebihi 40) dalam aplikasi sepadan dengan kelas obesiti II dan III WHO. "Berat berlebihan yang ketara" bermula pada BMI antara 29 dan 35 mengikut umur dan jantina, lebih lewat apabila umur meningkat, jadi dari usia pertengahan, BMI yang dikira WHO sebagai obesiti kelas I boleh dipaparkan sebagai "Berat berlebihan ringan". Untuk penilaian perubatan, kelas WHO yang terpakai. Aplikasi ini dibuat untuk orang dewasa: bagi kanak-kanak dan remaja, nilainya hanya panduan kasar, dan bagi kanak-kanak di bawah umur 8 tahun nilainya tidak terpakai. Sama ada seorang kanak-kanak patut menurunkan atau menambah berat badan ialah keputusan pakar pediatrik. BMI ialah nilai panduan, bukan diagnosis: berbincanglah dengan doktor anda jika anda mempunyai soalan tentang berat badan anda.',
   infobox_fat_mainheadline: 'Penilaian mengenai kadar lemak tubuh Anda',
   infobox_fat_section1_headline: 'Apa itu lemak badan?',
   infobox_fat_section1_text:
@@ -218,10 +219,10 @@ export const DICTIONARY_MS: LanguageDictionary = {
   infobox_fat_section2a_headline: 'Lelaki',
   infobox_fat_section2a_text: 'Julat normal adalah kira-kira 6-24%.',
   infobox_fat_section2b_headline: 'Wanita',
-  infobox_fat_section2b_text: 'Kira-kira 21-33% pada umur 20-39 tahun, 23-34% pada umur 40-59 tahun dan 24-36% pada umur 60-79 tahun.',
+  infobox_fat_section2b_text: 'Julat normal adalah kira-kira 20-35%.',
   infobox_fat_section3_headline: 'Amaran penting',
   infobox_fat_section3_text:
-    'Julat yang sering dipetik ini (Gallagher et al., 2000) meningkat dengan umur; bagi lelaki ia kira-kira 8-20% pada umur 20-39 tahun, 11-22% pada umur 40-59 tahun dan 13-25% pada umur 60-79 tahun. Julat ini terpakai bagi orang dewasa berumur 20 hingga 79 tahun dan diukur dengan kaedah makmal. Penimbang di rumah menganggarkan lemak badan dengan cara lain dan boleh menunjukkan nilai yang jelas berbeza, jadi ikuti trend bacaan anda sendiri dan bukannya membandingkannya dengan jadual. Ukur dalam keadaan yang sama setiap kali, contohnya pada waktu pagi sebelum sarapan, dan perhatikan trend selama beberapa minggu dan bukannya ukuran tunggal.',
+    'Nilai di atas hanyalah panduan kasar: bahagian lemak yang normal juga bergantung pada umur dan asal usul, dan ditentukan dengan kaedah makmal. Penimbang di rumah menganggarkan lemak badan dengan cara lain dan boleh menunjukkan nilai yang jelas berbeza, jadi ikuti trend bacaan anda sendiri dan bukannya membandingkannya dengan nilai ini. Ukur dalam keadaan yang sama setiap kali, contohnya pada waktu pagi sebelum sarapan, dan perhatikan trend selama beberapa minggu dan bukannya ukuran tunggal.',
   infobox_water_mainheadline: 'Tentang air dalam badan anda',
   infobox_water_section1_headline: 'Apa itu air badan?',
   infobox_water_section1_text:
@@ -231,14 +232,14 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Pada orang dewasa yang sihat, air membentuk kira-kira 50-65% daripada berat badan pada lelaki dan kira-kira 45-60% pada wanita, dan jelas lebih sedikit apabila umur meningkat. Bahagian air badan yang ditunjukkan oleh penimbang bukan ukuran tentang sejauh mana badan anda terhidrat: nilai yang rendah kebanyakannya mencerminkan bahagian lemak badan yang lebih tinggi, yang mengandungi sedikit air.',
   infobox_water_section3_headline: 'Amaran penting',
   infobox_water_section3_text:
-    'Menurut Pihak Berkuasa Keselamatan Makanan Eropah (EFSA), pengambilan air keseluruhan yang mencukupi ialah kira-kira 2.0 liter sehari bagi wanita dan kira-kira 2.5 liter bagi lelaki, dan kira-kira satu perlima daripadanya datang daripada makanan; semasa hamil kira-kira 0.3 liter lebih, dan semasa menyusukan bayi kira-kira 0.7 liter lebih. Anda memerlukan lebih banyak ketika cuaca panas dan semasa bersenam. Warga emas kurang merasa dahaga, jadi mereka patut minum secara tetap walaupun tidak dahaga. Jika anda mempunyai penyakit jantung atau buah pinggang, tanya doktor anda berapa banyak anda patut minum. Nilai yang diukur berubah mengikut apa yang baru anda makan dan minum, senaman dan waktu, jadi sentiasa ukur pada waktu yang sama setiap hari.',
+    'Menurut Pihak Berkuasa Keselamatan Makanan Eropah (EFSA), pengambilan air keseluruhan yang mencukupi ialah kira-kira 2.0 liter sehari bagi wanita dan kira-kira 2.5 liter bagi lelaki. Air keseluruhan termasuk air dalam makanan: kira-kira 1.6 dan 2.0 liter daripadanya datang daripada minuman. Semasa hamil kira-kira 0.3 liter lebih disyorkan, dan semasa menyusukan bayi kira-kira 0.7 liter lebih. Anda memerlukan lebih banyak ketika cuaca panas dan semasa bersenam. Warga emas kurang merasa dahaga, jadi mereka patut minum secara tetap walaupun tidak dahaga. Jika anda mempunyai penyakit jantung atau buah pinggang, tanya doktor anda berapa banyak anda patut minum. Nilai yang diukur berubah mengikut apa yang baru anda makan dan minum, senaman dan waktu, jadi sentiasa ukur pada waktu yang sama setiap hari.',
   infobox_muscles_mainheadline: 'Tentang jisim otot anda',
   infobox_muscles_section1_headline: 'Apa itu jisim otot?',
   infobox_muscles_section1_text:
     'Jisim otot ialah bahagian berat badan anda yang terdiri daripada tisu otot. Otot menggerakkan badan anda, menstabilkan sendi dan menggunakan tenaga walaupun semasa berehat, tetapi hanya sedikit: satu kilogram otot menggunakan kira-kira 13 kcal sehari semasa berehat. Oleh itu, lebih banyak otot membantu sedikit dalam keseimbangan tenaga anda, tetapi ia sendiri tidak menjadikan kawalan berat badan mudah.',
   infobox_muscles_section2_headline: 'Cara membina otot',
   infobox_muscles_section2_text:
-    'Latihan kekuatan secara berkala dua hingga tiga kali seminggu ialah cara paling berkesan untuk membina dan mengekalkan otot. Makan protein yang mencukupi, dibahagikan antara waktu makan anda: kira-kira 0.8 g bagi setiap kilogram berat badan sehari mencukupi bagi kebanyakan orang dewasa, dan sedikit lebih jika anda berlatih dengan berat; jika anda mempunyai penyakit buah pinggang, tanya doktor anda berapa banyak protein yang sesuai untuk anda. Beri otot anda masa untuk pulih, kerana otot membesar semasa fasa rehat. Tidur yang cukup juga menyokong pertumbuhan otot.',
+    'Latihan kekuatan secara berkala dua hingga tiga kali seminggu ialah cara paling berkesan untuk membina dan mengekalkan otot. Makan protein yang mencukupi, dibahagikan antara waktu makan anda: kira-kira 0.8 g bagi setiap kilogram berat badan sehari mencukupi bagi kebanyakan orang dewasa, sedikit lebih jika anda berlatih dengan berat, dan dari umur 65 tahun kira-kira 1.0-1.2 g bagi setiap kilogram sering disyorkan; jika anda mempunyai penyakit buah pinggang, tanya doktor anda berapa banyak protein yang sesuai untuk anda. Beri otot anda masa untuk pulih, kerana otot membesar semasa fasa rehat. Tidur yang cukup juga menyokong pertumbuhan otot.',
   infobox_muscles_section3_headline: 'Perhatian penting',
   infobox_muscles_section3_text:
     'Mulai sekitar umur 30 tahun, jisim otot perlahan-lahan berkurang, dan lebih cepat selepas umur 60. Latihan kekuatan secara berkala melambatkan penurunan ini dan boleh membina semula otot dan kekuatan walaupun pada usia tua. Apa yang ditunjukkan oleh penimbang sebagai jisim otot ialah anggaran yang mungkin turut merangkumi tisu tanpa lemak yang lain dan air, jadi bandingkan nilai yang diukur dalam keadaan yang sama dan perhatikan trend dari semasa ke semasa. Jika anda mempunyai masalah kesihatan, berbincanglah dengan doktor anda sebelum memulakan program latihan baru.',
@@ -247,7 +248,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   apple_health_sync_button: 'Sambung ke Apple Health',
   new_feature_header: 'Quendal kini dengan ciri baru',
   new_feature_multiuser_text:
-    '<h2>Beberapa profil dalam Quendal</h2><h3>Seluruh keluarga dalam satu app</h3><p>Kini anda boleh menyimpan beberapa profil pengguna pada satu peranti, setiap satu dengan catatan, berat badan yang diingini dan pelan etape sendiri. Quendal dibuat untuk orang dewasa: bagi kanak-kanak dan remaja, nilainya hanya panduan kasar.</p><h4>Cara ia berfungsi</h4><h5>Tambah profil</h5>Buka penukar profil dan tetapkan profil baru dalam beberapa langkah. <h5>Tukar profil</h5>Ketik pada profil untuk terus melihat nilainya.',
+    '<h2>Beberapa profil dalam Quendal</h2><h3>Seluruh keluarga dalam satu app</h3><p>Kini anda boleh menyimpan beberapa profil pengguna pada satu peranti, setiap satu dengan catatan, berat badan yang diingini dan pelan etape sendiri. App ini dibuat untuk orang dewasa: bagi kanak-kanak dan remaja, nilainya hanya panduan kasar.</p><h4>Cara ia berfungsi</h4><h5>Tambah profil</h5>Buka penukar profil dan tetapkan profil baru dalam beberapa langkah. <h5>Tukar profil</h5>Ketik pada profil untuk terus melihat nilainya.',
   new_feature_try: 'Cuba Sekarang',
 
   settings: 'Tetapan',
@@ -351,7 +352,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
     'Jantina anda bukan sebahagian daripada formula BMI, tetapi aplikasi menggunakannya untuk memilih had bagi menilai BMI anda.',
   onboarding_02_headline: 'Hari jadi saya',
   onboarding_02_teaser:
-    'Aplikasi menilai BMI anda dengan had tersendiri mengikut umur dan jantina. Ia dibuat untuk orang dewasa: bagi kanak-kanak dan remaja, nilainya hanya panduan kasar, dan bagi mereka yang berumur di bawah 8 tahun nilainya tidak terpakai; berat badan kanak-kanak patut dibincangkan dengan pakar pediatrik. Berbincanglah dengan doktor jika anda hamil atau jika fikiran tentang makanan atau berat badan membebankan anda.',
+    'Aplikasi menilai BMI anda dengan had tersendiri mengikut umur dan jantina. Ia dibuat untuk orang dewasa: bagi kanak-kanak dan remaja, nilainya hanya panduan kasar, dan bagi mereka yang berumur di bawah 8 tahun nilainya tidak terpakai. Tanya pakar pediatrik tentang berat badan kanak-kanak. Jika anda hamil, atau jika anda sangat risau tentang makanan atau berat badan, sila berbincang dengan doktor.',
   onboarding_03_headline: 'Berat saya semasa ini',
   onboarding_03_teaser: 'Kami memerlukan maklumat ini untuk mengira BMI anda.',
   onboarding_04_headline: 'Berat idaman saya',
@@ -432,7 +433,7 @@ export const DICTIONARY_MS: LanguageDictionary = {
   onboarding_loading_answer_no: 'Tidak',
   onboarding_target_headline: 'Perjalanan anda ke berat badan yang diingini bersama Quendal',
   onboarding_target_description:
-    'Quendal membantu anda mencapai berat idaman anda langkah demi langkah, dalam etape yang mampu anda uruskan. Kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa; penurunan yang lebih cepat patut dilakukan di bawah jagaan doktor.',
+    'Quendal membantu anda mencapai berat idaman anda langkah demi langkah, dalam etape yang mampu anda uruskan. Jika anda mahu menurunkan berat badan, kira-kira 0.5-1 kg (1-2 lb) seminggu ialah kadar yang selamat bagi kebanyakan orang dewasa; penurunan yang lebih cepat patut dilakukan di bawah jagaan doktor. Jika anda mahu menambah berat badan atau berat badan anda kurang, tanya doktor tentang kadar yang sesuai.',
   recommendation_headline: 'Disyorkan oleh Pengguna Kami',
   recommendation_2_text:
     'Berat badan saya turun secara berterusan, kira-kira setengah kilo seminggu. Matlamat etape membuatkan saya bermotivasi setiap minggu!',
@@ -449,7 +450,8 @@ export const DICTIONARY_MS: LanguageDictionary = {
   import_error_too_large: 'Pangkalan data yang dipilih terlalu besar untuk storan pelayar ini. Tiada apa-apa yang diubah.',
   import_failed: 'Data yang diimport tidak dapat disediakan sepenuhnya.',
   import_rows_left_out: 'Ukuran yang ditinggalkan kerana tarikh atau nilainya tidak dapat dibaca: $1',
-  import_check_birthday: 'Tarikh lahir tidak dapat dibaca. Sila semaknya di halaman profil.',
+  import_check_birthday:
+    'Tarikh lahir tidak dapat dibaca, jadi profil diberi tarikh lahir lalai. Sehingga anda menyemaknya di halaman profil, BMI dinilai dengan had bagi umur tarikh lahir itu.',
   storage_full: 'Perubahan ini tidak disimpan: storan pelayar penuh. Kosongkan sedikit ruang dan cuba lagi.',
   storage_write_failed: 'Perubahan ini tidak dapat disimpan.',
   // Profile and first-run messages
@@ -482,7 +484,8 @@ export const DICTIONARY_MS: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Jika fikiran tentang makanan atau berat badan anda membebankan anda, sila berbincang dengan doktor.',
+  critical_info_care:
+    'Jika anda sangat risau tentang makanan atau berat badan, atau merasa tidak dapat mengawal cara makan, sila berbincang dengan doktor.',
   // Accessibility names
   add_entry: 'Tambah catatan',
   close: 'Tutup',

@@ -89,7 +89,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   points_up: '$1 poeng har økt',
   headline_bmi_info: 'La oss holde øye med BMI-en din sammen',
   text_bmi_info:
-    'Vei deg regelmessig, sett deg realistiske etappemål og feir hver suksess underveis. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege. Vi er med deg hvert steg på veien.',
+    'Vei deg regelmessig, sett deg realistiske etappemål og feir hver suksess underveis. Vil du gå ned i vekt, er omtrent 0,5-1 kg (1-2 lb) i uken et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege. Vil du gå opp i vekt, eller har du undervekt, bør du spørre en lege om riktig tempo. Vi er med deg hvert steg på veien.',
 
   navigation_start: 'Start',
   navigation_weight: 'Vekt',
@@ -110,7 +110,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   update_chest_circumference: 'Oppdater brystomkrets',
   update_hip_circumference: 'Oppdater hoftemål',
   update_belly_circumference: 'Oppdater livvidde',
-  critical_info_headline: 'Denne ønskede vekten ligger utenfor normalområdet. Snakk med legen din om det.',
+  critical_info_headline: 'Denne ønskede vekten ligger utenfor appens normalområde. Snakk med legen din om det.',
   critical_info_tipp: 'Vårt tips:',
   critical_info_message: 'Med $1 er du innenfor normalområdet.',
 
@@ -147,14 +147,14 @@ export const DICTIONARY_NB: LanguageDictionary = {
   total_weight_loss: 'Du har allerede gått ned $1 totalt.',
   no_weight_journey_headline: 'Vektreisen din starter her',
   no_weight_journey_message:
-    'Sett en ønsket vekt, så deler vi veien dit inn i etapper med oppnåelige etappemål. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne.',
+    'Sett en ønsket vekt, så deler vi veien dit inn i etapper med oppnåelige etappemål. Vil du gå ned i vekt, er omtrent 0,5-1 kg (1-2 lb) i uken et trygt tempo for de fleste voksne. Vil du gå opp i vekt, eller har du undervekt, bør du spørre en lege om tempoet.',
   set_desired_weight_stage: 'Sett ønsket vekt',
   stage_plan_headline: 'Min etappeplan',
   stage_plan_start_weight: 'Startvekt',
   stage_plan_target_weight: 'Målvekt',
   stage_plan_alert_headline: 'Merk deg',
   stage_plan_alert_text:
-    'Hvis du endrer etappeplanen, kan etappemålene du allerede har nådd, endre seg. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege.',
+    'Hvis du endrer etappeplanen, kan etappemålene du allerede har nådd, endre seg. Vil du gå ned i vekt, er omtrent 0,5-1 kg (1-2 lb) i uken et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege. Vil du gå opp i vekt, eller har du undervekt, bør du spørre en lege om tempoet.',
   stage_plan_first_reference: 'Første vektregistrering',
   stage_plan_last_reference: 'Siste vektregistrering',
 
@@ -209,7 +209,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Kroppsmasseindeksen (Body Mass Index, BMI) setter kroppsvekten din i forhold til høyden din. Den er en enkel og mye brukt måte å anslå om vekten din ligger i et sunt område. BMI skiller ikke mellom fett og muskler, så svært muskuløse personer kan ha en høy BMI uten overflødig fett, og ved samme BMI har kvinner og eldre vanligvis mer kroppsfett enn menn og yngre. BMI gjelder ikke under graviditet. Livvidden din sier mer om fettet rundt magen enn BMI gjør.',
   infobox_bmi_section2_headline: 'Slik vurderer Quendal BMI-en din',
   infobox_bmi_section2_text:
-    'For voksne i alle aldre og av begge kjønn bruker WHO de samme grensene: en BMI under 18,5 regnes som undervekt, 18,5 til 24,9 som normalvekt, 25 til 29,9 som overvekt (forstadium til fedme) og 30 og over som fedme, delt inn i klasse I fra 30, klasse II fra 35 og klasse III fra 40. BMI beregnes med formelen BMI = vekt (kg) / (høyde (m))². Quendal bruker egne grenser som avhenger av alderen og kjønnet ditt, og de avviker tydelig fra WHOs grenser: for voksne går normalområdet i Quendal fra omtrent 19-20 til omtrent 25-26, og de øvre grensene stiger med alderen. Den samme BMI-en kan derfor være undervekt i Quendal og normalvekt for WHO, eller normalvekt i Quendal og overvekt for WHO. Kraftig, meget kraftig og ekstrem overvekt i Quendal tilsvarer omtrent WHOs fedmeklasse I, II og III. Til en medisinsk vurdering gjelder WHOs klasser. Quendal er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn, og under 8 år gjelder de ikke. Om et barn bør gå ned eller opp i vekt, er det en barnelege som skal avgjøre. BMI er en veiledende verdi, ikke en diagnose: snakk med legen din hvis du har spørsmål om vekten din.',
+    'For voksne i alle aldre og av begge kjønn bruker WHO de samme grensene: en BMI under 18,5 regnes som undervekt, 18,5 til 24,9 som normalvekt, 25 til 29,9 som overvekt (forstadium til fedme) og 30 og over som fedme, delt inn i klasse I fra 30, klasse II fra 35 og klasse III fra 40. I asiatiske befolkninger øker helserisikoen allerede ved en lavere BMI, så for dem angir WHO (2004) tiltaksgrensene 23 og 27,5. BMI beregnes med formelen BMI = vekt (kg) / (høyde (m))². Quendal bruker egne grenser som avhenger av alderen og kjønnet ditt, og de avviker fra WHOs grenser: for voksne begynner normalområdet i Quendal ved omtrent 19-20 og slutter ved 25 for kvinner og ved 26 for menn fra 34 år (litt lavere for yngre menn). Den samme BMI-en kan derfor være undervekt i appen og normalvekt for WHO, eller normalvekt i appen og overvekt for WHO. "Meget kraftig overvekt" (fra 35) og "Ekstrem overvekt" (over 40) i appen tilsvarer WHOs fedmeklasse II og III. "Kraftig overvekt" begynner ved en BMI mellom 29 og 35 etter alder og kjønn, senere jo eldre du er, så fra middelalderen kan en BMI som WHO regner som fedmeklasse I, vises som "Lett overvekt". Til en medisinsk vurdering gjelder WHOs klasser. Appen er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn, og under 8 år gjelder de ikke. Om et barn bør gå ned eller opp i vekt, er det en barnelege som skal avgjøre. BMI er en veiledende verdi, ikke en diagnose: snakk med legen din hvis du har spørsmål om vekten din.',
   infobox_fat_mainheadline: 'Om kroppsfettet ditt',
   infobox_fat_section1_headline: 'Hva er kroppsfett?',
   infobox_fat_section1_text:
@@ -218,10 +218,10 @@ export const DICTIONARY_NB: LanguageDictionary = {
   infobox_fat_section2a_headline: 'Menn',
   infobox_fat_section2a_text: 'Normalområdet er omtrent 6-24%.',
   infobox_fat_section2b_headline: 'Kvinner',
-  infobox_fat_section2b_text: 'Omtrent 21-33% ved 20-39 år, 23-34% ved 40-59 år og 24-36% ved 60-79 år.',
+  infobox_fat_section2b_text: 'Normalområdet er omtrent 20-35%.',
   infobox_fat_section3_headline: 'Viktig merknad',
   infobox_fat_section3_text:
-    'Disse ofte siterte områdene (Gallagher et al., 2000) stiger med alderen; for menn er de omtrent 8-20% ved 20-39 år, 11-22% ved 40-59 år og 13-25% ved 60-79 år. De gjelder voksne fra 20 til 79 år og ble målt med laboratoriemetoder. En vekt hjemme anslår kroppsfettet på en annen måte og kan vise tydelig andre verdier, så følg utviklingen i dine egne målinger i stedet for å sammenligne dem med tabellen. Mål deg under de samme forholdene hver gang, for eksempel om morgenen før frokost, og se på utviklingen over flere uker i stedet for på enkeltmålinger.',
+    'Verdiene ovenfor er bare en grov pekepinn: en normal fettandel avhenger også av alder og opprinnelse og ble fastsatt med laboratoriemetoder. En vekt hjemme anslår kroppsfettet på en annen måte og kan vise tydelig andre verdier, så følg utviklingen i dine egne målinger i stedet for å sammenligne dem med disse verdiene. Mål deg under de samme forholdene hver gang, for eksempel om morgenen før frokost, og se på utviklingen over flere uker i stedet for på enkeltmålinger.',
   infobox_water_mainheadline: 'Om vannet i kroppen din',
   infobox_water_section1_headline: 'Hva er kroppsvann?',
   infobox_water_section1_text:
@@ -231,14 +231,14 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Hos friske voksne utgjør vann omtrent 50-65% av kroppsvekten hos menn og omtrent 45-60% hos kvinner, og tydelig mindre med økende alder. Vannandelen som en vekt viser, er ikke et mål på hvor godt hydrert du er: en lav verdi skyldes for det meste en høyere andel kroppsfett, som inneholder lite vann.',
   infobox_water_section3_headline: 'Viktig merknad',
   infobox_water_section3_text:
-    'Ifølge Den europeiske myndighet for næringsmiddeltrygghet (EFSA) er et tilstrekkelig inntak av vann totalt omtrent 2,0 liter om dagen for kvinner og omtrent 2,5 liter for menn, og omtrent en femtedel av dette kommer fra maten; i svangerskapet omtrent 0,3 liter mer og ved amming omtrent 0,7 liter mer. I varmt vær og ved trening trenger du mer. Eldre mennesker kjenner mindre tørste, så de bør drikke jevnlig selv om de ikke er tørste. Har du hjerte- eller nyresykdom, bør du spørre legen din hvor mye du skal drikke. Den målte verdien endrer seg med hva du nylig har spist og drukket, med trening og med tidspunktet på dagen, så mål alltid på samme tid av døgnet.',
+    'Ifølge Den europeiske myndighet for næringsmiddeltrygghet (EFSA) er et tilstrekkelig inntak av vann totalt omtrent 2,0 liter om dagen for kvinner og omtrent 2,5 liter for menn. Vann totalt omfatter også vannet i maten: omtrent 1,6 og 2,0 liter av det kommer fra drikke. I svangerskapet anbefales omtrent 0,3 liter mer og ved amming omtrent 0,7 liter mer. I varmt vær og ved trening trenger du mer. Eldre mennesker kjenner mindre tørste, så de bør drikke jevnlig selv om de ikke er tørste. Har du hjerte- eller nyresykdom, bør du spørre legen din hvor mye du skal drikke. Den målte verdien endrer seg med hva du nylig har spist og drukket, med trening og med tidspunktet på dagen, så mål alltid på samme tid av døgnet.',
   infobox_muscles_mainheadline: 'Om muskelmassen din',
   infobox_muscles_section1_headline: 'Hva er muskelmasse?',
   infobox_muscles_section1_text:
     'Muskelmasse er den delen av kroppsvekten din som består av muskelvev. Musklene beveger kroppen, stabiliserer leddene og bruker energi selv i hvile, men bare litt: ett kilo muskler bruker omtrent 13 kcal i døgnet i hvile. Mer muskler hjelper derfor noe på energibalansen, men gjør ikke i seg selv vektkontroll lett.',
   infobox_muscles_section2_headline: 'Hvilken muskelmasse anbefales?',
   infobox_muscles_section2_text:
-    'Mer muskelmasse er som regel bra for helsen. Regelmessig styrketrening to til tre ganger i uken er den mest effektive måten å bygge opp og bevare muskler på. Spis nok protein, fordelt på måltidene: omtrent 0,8 g per kilo kroppsvekt om dagen er nok for de fleste voksne, litt mer ved hard trening; har du nyresykdom, bør du spørre legen din hvor mye protein som passer for deg. Gi musklene tid til å hente seg inn, for de vokser i hvilefasene. Nok søvn støtter også muskelveksten.',
+    'Mer muskelmasse er som regel bra for helsen. Regelmessig styrketrening to til tre ganger i uken er den mest effektive måten å bygge opp og bevare muskler på. Spis nok protein, fordelt på måltidene: omtrent 0,8 g per kilo kroppsvekt om dagen er nok for de fleste voksne, litt mer ved hard trening, og fra 65 år anbefales ofte omtrent 1,0-1,2 g per kilo; har du nyresykdom, bør du spørre legen din hvor mye protein som passer for deg. Gi musklene tid til å hente seg inn, for de vokser i hvilefasene. Nok søvn støtter også muskelveksten.',
   infobox_muscles_section3_headline: 'Viktig merknad',
   infobox_muscles_section3_text:
     'Fra rundt 30-årsalderen går muskelmassen sakte ned, og raskere etter 60. Regelmessig styrketrening bremser denne nedgangen og kan bygge opp igjen muskler og styrke selv i høy alder. Det en vekt viser som muskelmasse, er et anslag som også kan omfatte annet fettfritt vev og vann, så sammenlign verdier målt under like forhold og følg utviklingen over tid. Har du helseplager, bør du snakke med legen din før du begynner på et nytt treningsprogram.',
@@ -247,7 +247,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   apple_health_sync_button: 'Koble til Apple Health',
   new_feature_header: 'Quendal har en nyhet',
   new_feature_multiuser_text:
-    '<h2>Flere profiler i Quendal</h2><h3>Hele familien i én app</h3><p>Nå kan du ha flere brukerprofiler på én enhet, hver med egne registreringer, egen ønsket vekt og egen etappeplan. Quendal er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn.</p><h4>Slik fungerer det</h4><h5>Legg til en profil</h5>Åpne profilvelgeren og sett opp en ny profil i noen få steg. <h5>Bytt profil</h5>Trykk på en profil for å se verdiene med en gang.',
+    '<h2>Flere profiler i Quendal</h2><h3>Hele familien i én app</h3><p>Nå kan du ha flere brukerprofiler på én enhet, hver med egne registreringer, egen ønsket vekt og egen etappeplan. Appen er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn.</p><h4>Slik fungerer det</h4><h5>Legg til en profil</h5>Åpne profilvelgeren og sett opp en ny profil i noen få steg. <h5>Bytt profil</h5>Trykk på en profil for å se verdiene med en gang.',
   new_feature_try: 'Prøv nå',
 
   settings: 'Innstillinger',
@@ -351,7 +351,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
     'Kjønnet ditt er ikke en del av BMI-formelen, men appen bruker det til å velge grensene for vurderingen av BMI-en din.',
   onboarding_02_headline: 'Bursdag',
   onboarding_02_teaser:
-    'Appen vurderer BMI-en din med egne grenser etter alder og kjønn. Den er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn, og under 8 år gjelder de ikke; et barns vekt hører hjemme hos en barnelege. Snakk med en lege hvis du er gravid, eller hvis tanker om mat eller vekt tynger deg.',
+    'Appen vurderer BMI-en din med egne grenser etter alder og kjønn. Den er laget for voksne: for barn og ungdom er verdiene bare en grov pekepinn, og under 8 år gjelder de ikke. Spør en barnelege om et barns vekt. Snakk med en lege hvis du er gravid, eller hvis du bekymrer deg mye for mat eller vekt.',
   onboarding_03_headline: 'Nåværende vekt',
   onboarding_03_teaser: 'Vi trenger denne opplysningen for å beregne BMI-en din.',
   onboarding_04_headline: 'Ønsket vekt',
@@ -432,7 +432,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nei',
   onboarding_target_headline: 'Din vei til ønsket vekt med Quendal',
   onboarding_target_description:
-    'Quendal hjelper deg å nå ønsket vekt steg for steg, i etapper du klarer. Omtrent 0,5-1 kg (1-2 lb) i uken er et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege.',
+    'Quendal hjelper deg å nå ønsket vekt steg for steg, i etapper du klarer. Vil du gå ned i vekt, er omtrent 0,5-1 kg (1-2 lb) i uken et trygt tempo for de fleste voksne; raskere vektnedgang bør skje under oppfølging av lege. Vil du gå opp i vekt, eller har du undervekt, bør du spørre en lege om tempoet.',
   recommendation_headline: 'Anbefalt av brukerne våre',
   recommendation_2_text:
     'Jeg gikk jevnt ned i vekt, omtrent en halv kilo i uken. Etappemålene holdt motivasjonen min oppe hver eneste uke!',
@@ -449,7 +449,8 @@ export const DICTIONARY_NB: LanguageDictionary = {
   import_error_too_large: 'Den valgte databasen er for stor for lagringsplassen i denne nettleseren. Ingenting ble endret.',
   import_failed: 'De importerte dataene kunne ikke klargjøres helt.',
   import_rows_left_out: 'Utelatte målinger fordi dato eller verdi ikke kunne leses: $1',
-  import_check_birthday: 'Fødselsdagen kunne ikke leses. Sjekk den på profilsiden.',
+  import_check_birthday:
+    'Fødselsdagen kunne ikke leses, så profilen fikk en standard fødselsdag. Til du sjekker den på profilsiden, vurderes BMI-en med grensene for alderen til den fødselsdagen.',
   storage_full: 'Denne endringen ble ikke lagret: nettleserens lagringsplass er full. Frigjør litt plass og prøv igjen.',
   storage_write_failed: 'Denne endringen kunne ikke lagres.',
   // Profile and first-run messages
@@ -480,7 +481,7 @@ export const DICTIONARY_NB: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Hvis tanker om mat eller vekten din tynger deg, bør du snakke med en lege.',
+  critical_info_care: 'Hvis du bekymrer deg mye for mat eller vekt, eller spisingen føles ute av kontroll, bør du snakke med en lege.',
   // Accessibility names
   add_entry: 'Legg til registrering',
   close: 'Lukk',

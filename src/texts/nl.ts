@@ -89,7 +89,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   points_up: '$1 punten gestegen',
   headline_bmi_info: 'Laten we samen jouw BMI in de gaten houden',
   text_bmi_info:
-    'Weeg jezelf regelmatig, stel realistische etappedoelen en vier elk succes op weg naar jouw gewenste gewicht. Ongeveer 0,5-1 kg (1-2 lb) per week is voor de meeste volwassenen een veilig tempo; sneller afvallen hoort onder begeleiding van een arts. We staan bij elke stap naast je.',
+    'Weeg jezelf regelmatig, stel realistische etappedoelen en vier elk succes op weg naar jouw streefgewicht. Wil je afvallen, dan is ongeveer 0,5-1 kg (1-2 lb) per week voor de meeste volwassenen een veilig tempo; sneller afvallen hoort onder begeleiding van een arts. Wil je aankomen of heb je ondergewicht, vraag dan een arts naar het juiste tempo. We staan bij elke stap naast je.',
 
   navigation_start: 'Beginnen',
   navigation_weight: 'Gewicht',
@@ -110,7 +110,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   update_chest_circumference: 'Borstomvang bijwerken',
   update_hip_circumference: 'Heupomvang bijwerken',
   update_belly_circumference: 'Tailleomtrek bijwerken',
-  critical_info_headline: 'Dit gewenste gewicht ligt buiten het normale gewichtsbereik. Bespreek dit met je arts.',
+  critical_info_headline: 'Dit gewenste gewicht ligt buiten het normale gewichtsbereik van de app. Bespreek dit met je arts.',
   critical_info_tipp: 'Onze tip:',
   critical_info_message: 'Met $1 zit je binnen het normale gewichtsbereik.',
 
@@ -147,14 +147,14 @@ export const DICTIONARY_NL: LanguageDictionary = {
   total_weight_loss: 'Je bent in totaal al $1 afgevallen.',
   no_weight_journey_headline: 'Je gewichtsreis begint hier',
   no_weight_journey_message:
-    'Stel een gewenst gewicht in en we verdelen de weg ernaartoe in etappes met haalbare etappedoelen. Ongeveer 0,5-1 kg (1-2 lb) per week is voor de meeste volwassenen een veilig tempo.',
+    'Stel een gewenst gewicht in en we verdelen de weg ernaartoe in etappes met haalbare etappedoelen. Wil je afvallen, dan is ongeveer 0,5-1 kg (1-2 lb) per week voor de meeste volwassenen een veilig tempo. Wil je aankomen of heb je ondergewicht, vraag dan een arts naar het juiste tempo.',
   set_desired_weight_stage: 'Etappedoel instellen',
   stage_plan_headline: 'Mijn fasenplan',
   stage_plan_start_weight: 'Startgewicht',
   stage_plan_target_weight: 'Doelgewicht',
   stage_plan_alert_headline: 'Let op',
   stage_plan_alert_text:
-    'Als je je fasenplan wijzigt, kunnen etappedoelen die je al hebt bereikt veranderen. Ongeveer 0,5-1 kg (1-2 lb) per week is voor de meeste volwassenen een veilig tempo; sneller afvallen hoort onder begeleiding van een arts.',
+    'Als je je fasenplan wijzigt, kunnen etappedoelen die je al hebt bereikt veranderen. Wil je afvallen, dan is ongeveer 0,5-1 kg (1-2 lb) per week voor de meeste volwassenen een veilig tempo; sneller afvallen hoort onder begeleiding van een arts. Wil je aankomen of heb je ondergewicht, vraag dan een arts naar het juiste tempo.',
   stage_plan_first_reference: 'Eerste gewichtsmeting',
   stage_plan_last_reference: 'Laatste gewichtsmeting',
 
@@ -209,7 +209,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
     'De BMI (Body Mass Index) zet je lichaamsgewicht af tegen je lengte. Het is een eenvoudige en veelgebruikte manier om in te schatten of je gewicht binnen een gezond bereik ligt. De BMI maakt geen onderscheid tussen vet en spieren, dus zeer gespierde mensen kunnen een hoge BMI hebben zonder overtollig vet, en bij dezelfde BMI hebben vrouwen en ouderen meestal meer lichaamsvet dan mannen en jongere mensen. Tijdens een zwangerschap is de BMI niet van toepassing. Je tailleomtrek zegt meer over het vet rond je buik dan de BMI.',
   infobox_bmi_section2_headline: 'Hoe Quendal je BMI beoordeelt',
   infobox_bmi_section2_text:
-    'Voor volwassenen van elke leeftijd en van beide geslachten gebruikt de WHO dezelfde grenzen: een BMI onder 18,5 geldt als ondergewicht, 18,5 tot 24,9 als normaal gewicht, 25 tot 29,9 als overgewicht (pre-obesitas) en 30 en hoger als obesitas, verdeeld in klasse I vanaf 30, klasse II vanaf 35 en klasse III vanaf 40. De BMI wordt berekend met de formule BMI = Gewicht (kg) / (Lengte (m))². Quendal gebruikt eigen grenzen die afhangen van je leeftijd en geslacht, en die wijken duidelijk af van de WHO-grenzen: voor volwassenen loopt het normale gewichtsbereik in Quendal van ongeveer 19-20 tot ongeveer 25-26, en de bovengrenzen stijgen met de leeftijd. Dezelfde BMI kan dus in Quendal ondergewicht zijn en voor de WHO normaal gewicht, of in Quendal normaal gewicht en voor de WHO overgewicht. Zwaar, zeer zwaar en extreem overgewicht in Quendal komen ongeveer overeen met de obesitasklassen I, II en III van de WHO. Voor een medische beoordeling gelden de WHO-klassen. Quendal is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn, en onder de 8 jaar gelden ze niet. Of een kind moet afvallen of aankomen, beslist een kinderarts. De BMI is een richtwaarde en geen diagnose: praat met je arts als je vragen hebt over je gewicht.',
+    'Voor volwassenen van elke leeftijd en van beide geslachten gebruikt de WHO dezelfde grenzen: een BMI onder 18,5 geldt als ondergewicht, 18,5 tot 24,9 als normaal gewicht, 25 tot 29,9 als overgewicht (pre-obesitas) en 30 en hoger als obesitas, verdeeld in klasse I vanaf 30, klasse II vanaf 35 en klasse III vanaf 40. Bij Aziatische bevolkingsgroepen stijgt het gezondheidsrisico al bij een lagere BMI; voor hen noemt de WHO (2004) de actiepunten 23 en 27,5. De BMI wordt berekend met de formule BMI = Gewicht (kg) / (Lengte (m))². Quendal gebruikt eigen grenzen die afhangen van je leeftijd en geslacht, en die wijken af van de WHO-grenzen: voor volwassenen begint het normale gewichtsbereik in Quendal bij ongeveer 19-20 en eindigt het bij 25 voor vrouwen en bij 26 voor mannen vanaf 34 jaar (iets lager voor jongere mannen). Dezelfde BMI kan dus in de app ondergewicht zijn en voor de WHO normaal gewicht, of in de app normaal gewicht en voor de WHO overgewicht. "Zeer zwaar overgewicht" (vanaf 35) en "Extreem overgewicht" (boven 40) in de app komen overeen met de obesitasklassen II en III van de WHO. "Zwaar overgewicht" begint bij een BMI tussen 29 en 35, afhankelijk van leeftijd en geslacht, later naarmate je ouder bent, zodat vanaf middelbare leeftijd een BMI die de WHO tot obesitasklasse I rekent als "Lichte overgewicht" kan verschijnen. Voor een medische beoordeling gelden de WHO-klassen. De app is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn, en onder de 8 jaar gelden ze niet. Of een kind moet afvallen of aankomen, beslist een kinderarts. De BMI is een richtwaarde en geen diagnose: praat met je arts als je vragen hebt over je gewicht.',
   infobox_fat_mainheadline: 'Beoordeling van jouw lichaamsvetpercentage',
   infobox_fat_section1_headline: 'Wat is lichaamsvet?',
   infobox_fat_section1_text:
@@ -218,10 +218,10 @@ export const DICTIONARY_NL: LanguageDictionary = {
   infobox_fat_section2a_headline: 'Mannen',
   infobox_fat_section2a_text: 'Normaalbereik van ongeveer 6-24%.',
   infobox_fat_section2b_headline: 'Vrouwen',
-  infobox_fat_section2b_text: 'Ongeveer 21-33% bij 20-39 jaar, 23-34% bij 40-59 jaar en 24-36% bij 60-79 jaar.',
+  infobox_fat_section2b_text: 'Normaalbereik van ongeveer 20-35%.',
   infobox_fat_section3_headline: 'Belangrijke opmerking',
   infobox_fat_section3_text:
-    "Deze veelgenoemde bereiken (Gallagher et al., 2000) stijgen met de leeftijd; voor mannen zijn ze ongeveer 8-20% bij 20-39 jaar, 11-22% bij 40-59 jaar en 13-25% bij 60-79 jaar. Ze gelden voor volwassenen van 20 tot 79 jaar en zijn gemeten met laboratoriummethoden. Een weegschaal thuis schat het lichaamsvet op een andere manier en kan duidelijk andere waarden tonen, dus volg de trend van uw eigen metingen in plaats van ze met de tabel te vergelijken. Meet telkens onder dezelfde omstandigheden, bijvoorbeeld 's ochtends voor het ontbijt, en kijk naar de trend over meerdere weken in plaats van naar losse metingen.",
+    "De waarden hierboven zijn slechts een ruwe richtlijn: een normaal vetpercentage hangt ook af van leeftijd en afkomst en is met laboratoriummethoden bepaald. Een weegschaal thuis schat het lichaamsvet op een andere manier en kan duidelijk andere waarden tonen, dus volg de trend van uw eigen metingen in plaats van ze met deze waarden te vergelijken. Meet telkens onder dezelfde omstandigheden, bijvoorbeeld 's ochtends voor het ontbijt, en kijk naar de trend over meerdere weken in plaats van naar losse metingen.",
   infobox_water_mainheadline: 'Beoordeling van uw hydratatieniveau',
   infobox_water_section1_headline: 'Wat is het watergehalte',
   infobox_water_section1_text:
@@ -231,14 +231,14 @@ export const DICTIONARY_NL: LanguageDictionary = {
     'Bij gezonde volwassenen bestaat bij mannen ongeveer 50-65% en bij vrouwen ongeveer 45-60% van het lichaamsgewicht uit water, en duidelijk minder naarmate je ouder wordt. Het vochtgehalte dat een weegschaal toont, is geen maat voor hoe goed je gehydrateerd bent: een lage waarde wijst vooral op een hoger aandeel lichaamsvet, dat weinig water bevat.',
   infobox_water_section3_headline: 'Belangrijke opmerking',
   infobox_water_section3_text:
-    'Volgens de Europese Autoriteit voor Voedselveiligheid (EFSA) is een adequate inname van water in totaal ongeveer 2,0 liter per dag voor vrouwen en ongeveer 2,5 liter voor mannen, waarvan ongeveer een vijfde uit voeding komt; tijdens de zwangerschap ongeveer 0,3 liter meer en tijdens het geven van borstvoeding ongeveer 0,7 liter meer. Bij warm weer en tijdens het sporten hebt u meer nodig. Ouderen voelen minder dorst, dus zij doen er goed aan regelmatig te drinken, ook als ze geen dorst hebben. Hebt u een hart- of nierziekte, vraag dan uw arts hoeveel u zou moeten drinken. De gemeten waarde verandert met wat u kort daarvoor hebt gegeten en gedronken, met beweging en met het tijdstip, dus meet altijd op hetzelfde moment van de dag.',
+    'Volgens de Europese Autoriteit voor Voedselveiligheid (EFSA) is een adequate inname van water in totaal ongeveer 2,0 liter per dag voor vrouwen en ongeveer 2,5 liter voor mannen. Dat totaal omvat ook het water in voeding: ongeveer 1,6 en 2,0 liter ervan komt uit dranken. Tijdens de zwangerschap wordt ongeveer 0,3 liter meer aangeraden en tijdens het geven van borstvoeding ongeveer 0,7 liter meer. Bij warm weer en tijdens het sporten hebt u meer nodig. Ouderen voelen minder dorst, dus zij doen er goed aan regelmatig te drinken, ook als ze geen dorst hebben. Hebt u een hart- of nierziekte, vraag dan uw arts hoeveel u zou moeten drinken. De gemeten waarde verandert met wat u kort daarvoor hebt gegeten en gedronken, met beweging en met het tijdstip, dus meet altijd op hetzelfde moment van de dag.',
   infobox_muscles_mainheadline: 'Beoordeling van uw spiermassa',
   infobox_muscles_section1_headline: 'Wat is spiermassa?',
   infobox_muscles_section1_text:
     'Spiermassa is het deel van je lichaamsgewicht dat uit spierweefsel bestaat. Spieren bewegen je lichaam, stabiliseren je gewrichten en verbruiken zelfs in rust energie, maar maar weinig: een kilo spieren verbruikt in rust ongeveer 13 kcal per dag. Meer spieren helpen daardoor iets bij je energiebalans, maar maken gewichtsbeheersing op zichzelf niet makkelijk.',
   infobox_muscles_section2_headline: 'Hoe bouw je spieren op',
   infobox_muscles_section2_text:
-    'Regelmatige krachttraining, twee tot drie keer per week, is de meest effectieve manier om spieren op te bouwen en te behouden. Eet voldoende eiwitten, verdeeld over je maaltijden: ongeveer 0,8 g per kilogram lichaamsgewicht per dag is genoeg voor de meeste volwassenen, iets meer bij zware training; heb je een nierziekte, vraag dan je arts hoeveel eiwit goed voor je is. Geef je spieren tijd om te herstellen, want ze groeien in de rustfases. Voldoende slaap ondersteunt de spiergroei ook.',
+    'Regelmatige krachttraining, twee tot drie keer per week, is de meest effectieve manier om spieren op te bouwen en te behouden. Eet voldoende eiwitten, verdeeld over je maaltijden: ongeveer 0,8 g per kilogram lichaamsgewicht per dag is genoeg voor de meeste volwassenen, iets meer bij zware training, en vanaf 65 jaar wordt vaak ongeveer 1,0-1,2 g per kilogram aangeraden; heb je een nierziekte, vraag dan je arts hoeveel eiwit goed voor je is. Geef je spieren tijd om te herstellen, want ze groeien in de rustfases. Voldoende slaap ondersteunt de spiergroei ook.',
   infobox_muscles_section3_headline: 'Belangrijke opmerking',
   infobox_muscles_section3_text:
     'Vanaf ongeveer je dertigste neemt de spiermassa langzaam af, en na je zestigste sneller. Regelmatige krachttraining remt deze afname af en kan zelfs op hoge leeftijd spieren en kracht weer opbouwen. Wat een weegschaal als spiermassa toont, is een schatting die ook ander vetvrij weefsel en water kan omvatten, dus vergelijk waarden die onder dezelfde omstandigheden zijn gemeten en let op de trend in de loop van de tijd. Heb je gezondheidsklachten, overleg dan met je arts voordat je aan een nieuw trainingsprogramma begint.',
@@ -247,7 +247,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   apple_health_sync_button: 'Verbinden met Apple Health',
   new_feature_header: 'Quendal heeft iets nieuws',
   new_feature_multiuser_text:
-    '<h2>Meerdere profielen in Quendal</h2><h3>Het hele gezin in één app</h3><p>U kunt nu meerdere gebruikersprofielen op één apparaat bijhouden, elk met eigen metingen, een eigen gewenst gewicht en eigen etappes. Quendal is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn.</p><h4>Zo werkt het voor u</h4><h5>Profiel toevoegen</h5>Open de profielkiezer en stel in een paar stappen een nieuw profiel in. <h5>Profiel wisselen</h5>Tik op een profiel om meteen de waarden ervan te zien.',
+    '<h2>Meerdere profielen in Quendal</h2><h3>Het hele gezin in één app</h3><p>U kunt nu meerdere gebruikersprofielen op één apparaat bijhouden, elk met eigen metingen, een eigen gewenst gewicht en eigen etappes. De app is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn.</p><h4>Zo werkt het voor u</h4><h5>Profiel toevoegen</h5>Open de profielkiezer en stel in een paar stappen een nieuw profiel in. <h5>Profiel wisselen</h5>Tik op een profiel om meteen de waarden ervan te zien.',
   new_feature_try: 'Nu proberen',
 
   settings: 'Instellingen',
@@ -350,7 +350,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
     'Jouw geslacht maakt geen deel uit van de BMI-formule, maar de app gebruikt het om de grenzen te kiezen waarmee je BMI wordt beoordeeld.',
   onboarding_02_headline: 'Mijn geboortedatum',
   onboarding_02_teaser:
-    'De app beoordeelt jouw BMI met eigen grenzen naar leeftijd en geslacht. Hij is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn, en onder de 8 jaar gelden ze niet; het gewicht van een kind hoort bij een kinderarts. Praat met een arts als je zwanger bent of als gedachten over eten of gewicht zwaar op je drukken.',
+    'De app beoordeelt jouw BMI met eigen grenzen naar leeftijd en geslacht. Hij is gemaakt voor volwassenen: voor kinderen en tieners zijn de waarden alleen een ruwe richtlijn, en onder de 8 jaar gelden ze niet. Vraag een kinderarts naar het gewicht van een kind. Praat met een arts als je zwanger bent of als je je veel zorgen maakt over eten of gewicht.',
   onboarding_03_headline: 'Mijn huidige gewicht',
   onboarding_03_teaser: 'We hebben deze invoer nodig om jouw BMI te berekenen.',
   onboarding_04_headline: 'Mijn streefgewicht',
@@ -431,7 +431,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nee',
   onboarding_target_headline: 'Jouw weg naar je gewenste gewicht met Quendal',
   onboarding_target_description:
-    'Met Quendal bereik je jouw gewenste gewicht stap voor stap, in etappes die je aankunt. Ongeveer 0,5-1 kg (1-2 lb) per week is voor de meeste volwassenen een veilig tempo; sneller afvallen hoort onder begeleiding van een arts.',
+    'Met Quendal bereik je jouw gewenste gewicht stap voor stap, in etappes die je aankunt. Wil je afvallen, dan is ongeveer 0,5-1 kg (1-2 lb) per week voor de meeste volwassenen een veilig tempo; sneller afvallen hoort onder begeleiding van een arts. Wil je aankomen of heb je ondergewicht, vraag dan een arts naar het juiste tempo.',
   recommendation_headline: 'Aanbevolen door onze gebruikers',
   recommendation_2_text: 'Ik ben gestaag afgevallen, ongeveer een halve kilo per week. De etappedoelen hielden me elke week gemotiveerd!',
   recommendation_6_text:
@@ -447,7 +447,8 @@ export const DICTIONARY_NL: LanguageDictionary = {
   import_error_too_large: 'De gekozen database is te groot voor de opslag van deze browser. Er is niets gewijzigd.',
   import_failed: 'De geïmporteerde gegevens konden niet volledig worden voorbereid.',
   import_rows_left_out: 'Weggelaten metingen omdat de datum of waarde niet gelezen kon worden: $1',
-  import_check_birthday: 'De verjaardag kon niet worden gelezen. Controleer hem op de profielpagina.',
+  import_check_birthday:
+    'De verjaardag kon niet worden gelezen, dus het profiel kreeg een standaardverjaardag. Tot je hem op de profielpagina controleert, wordt de BMI beoordeeld met de grenzen voor de leeftijd van die verjaardag.',
   storage_full: 'Deze wijziging is niet opgeslagen: de opslag van de browser is vol. Maak wat ruimte vrij en probeer het opnieuw.',
   storage_write_failed: 'Deze wijziging kon niet worden opgeslagen.',
   // Profile and first-run messages
@@ -482,7 +483,7 @@ export const DICTIONARY_NL: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Als gedachten over eten of je gewicht zwaar op je drukken, praat dan met een arts.',
+  critical_info_care: 'Als je je veel zorgen maakt over eten of gewicht, of als eten uit de hand lijkt te lopen, praat dan met een arts.',
   // Accessibility names
   add_entry: 'Meting toevoegen',
   close: 'Sluiten',

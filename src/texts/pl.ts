@@ -90,7 +90,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   points_up: 'Wzrost o $1 punktów',
   headline_bmi_info: 'Miejmy razem oko na Twoje BMI',
   text_bmi_info:
-    'Waż się regularnie, wyznaczaj sobie realistyczne cele etapowe i świętuj każdy sukces po drodze. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza. Jesteśmy z Tobą na każdym kroku.',
+    'Waż się regularnie, wyznaczaj sobie realistyczne cele etapowe i świętuj każdy sukces po drodze. Jeśli chcesz schudnąć, około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza. Jeśli chcesz przytyć albo masz niedowagę, zapytaj lekarza o odpowiednie tempo. Jesteśmy z Tobą na każdym kroku.',
 
   navigation_start: 'Start',
   navigation_weight: 'Waga',
@@ -111,7 +111,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   update_chest_circumference: 'Zaktualizuj obwód klatki piersiowej',
   update_hip_circumference: 'Zaktualizuj obwód bioder',
   update_belly_circumference: 'Zaktualizuj obwód brzucha',
-  critical_info_headline: 'Ta docelowa waga leży poza zakresem prawidłowej wagi. Porozmawiaj o tym ze swoim lekarzem.',
+  critical_info_headline: 'Ta docelowa waga leży poza zakresem prawidłowej wagi w aplikacji. Porozmawiaj o tym ze swoim lekarzem.',
   critical_info_tipp: 'Nasza wskazówka:',
   critical_info_message: 'Z indeksem $1 masz wagę w zakresie normy.',
 
@@ -148,14 +148,14 @@ export const DICTIONARY_PL: LanguageDictionary = {
   total_weight_loss: 'Łącznie schudłeś już $1.',
   no_weight_journey_headline: 'Tu zaczyna się Twoja podróż odchudzania',
   no_weight_journey_message:
-    'Ustaw docelową wagę, a podzielimy drogę do niej na etapy z osiągalnymi celami etapowymi. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych.',
+    'Ustaw docelową wagę, a podzielimy drogę do niej na etapy z osiągalnymi celami etapowymi. Jeśli chcesz schudnąć, około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych. Jeśli chcesz przytyć albo masz niedowagę, zapytaj lekarza o odpowiednie tempo.',
   set_desired_weight_stage: 'Ustaw docelową wagę',
   stage_plan_headline: 'Mój plan etapowy',
   stage_plan_start_weight: 'Waga początkowa',
   stage_plan_target_weight: 'Waga docelowa',
   stage_plan_alert_headline: 'Proszę zwrócić uwagę',
   stage_plan_alert_text:
-    'Zmiana planu etapowego może zmienić cele etapowe, które już osiągnąłeś. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza.',
+    'Zmiana planu etapowego może zmienić cele etapowe, które już osiągnąłeś. Jeśli chcesz schudnąć, około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza. Jeśli chcesz przytyć albo masz niedowagę, zapytaj lekarza o odpowiednie tempo.',
   stage_plan_first_reference: 'Pierwsze wprowadzenie wagi',
   stage_plan_last_reference: 'Ostatnie wprowadzenie wagi',
 
@@ -208,7 +208,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
     'Wskaźnik masy ciała (BMI) odnosi Twoją masę ciała do Twojego wzrostu: BMI = masa ciała (kg) / (wzrost (m))². To prosty i powszechnie stosowany sposób, aby ocenić, czy Twoja waga mieści się w zdrowym zakresie. BMI nie odróżnia tkanki tłuszczowej od mięśni, dlatego bardzo umięśnione osoby mogą mieć wysokie BMI bez nadmiaru tłuszczu, a przy tym samym BMI kobiety i osoby starsze mają zwykle więcej tkanki tłuszczowej niż mężczyźni i osoby młodsze. W czasie ciąży BMI nie ma zastosowania. Obwód brzucha, mierzony w talii, mówi więcej o tłuszczu w okolicy brzucha niż BMI.',
   infobox_bmi_section2_headline: 'Jak Quendal ocenia Twoje BMI',
   infobox_bmi_section2_text:
-    'Dla dorosłych w każdym wieku i obu płci WHO stosuje te same granice: BMI poniżej 18.5 oznacza niedowagę, od 18.5 do 24.9 wagę prawidłową, od 25 do 29.9 nadwagę (stan przedotyłościowy), a 30 i więcej otyłość, dzieloną na I stopień od 30, II stopień od 35 i III stopień od 40. Quendal stosuje własne granice, zależne od Twojego wieku i płci, które wyraźnie różnią się od granic WHO: u dorosłych zakres prawidłowej wagi w Quendal wynosi od około 19-20 do około 25-26, a górne granice rosną z wiekiem. To samo BMI może więc w Quendal oznaczać niedowagę, a według WHO wagę prawidłową, albo w Quendal wagę prawidłową, a według WHO nadwagę. Silna, bardzo silna i ekstremalna nadwaga w Quendal odpowiadają w przybliżeniu otyłości I, II i III stopnia według WHO. Do oceny medycznej stosuje się klasy WHO. Quendal jest przeznaczony dla dorosłych: dla dzieci i nastolatków jego wartości są tylko przybliżoną wskazówką, a poniżej 8. roku życia nie mają zastosowania. O tym, czy dziecko powinno schudnąć lub przytyć, decyduje pediatra. BMI jest wartością orientacyjną, a nie diagnozą: jeśli masz pytania dotyczące swojej wagi, porozmawiaj z lekarzem.',
+    'Dla dorosłych w każdym wieku i obu płci WHO stosuje te same granice: BMI poniżej 18.5 oznacza niedowagę, od 18.5 do 24.9 wagę prawidłową, od 25 do 29.9 nadwagę (stan przedotyłościowy), a 30 i więcej otyłość, dzieloną na I stopień od 30, II stopień od 35 i III stopień od 40. W populacjach azjatyckich ryzyko dla zdrowia rośnie już przy niższym BMI, dlatego WHO (2004) podaje dla nich punkty działania 23 i 27.5. Quendal stosuje własne granice, zależne od Twojego wieku i płci, które różnią się od granic WHO: u dorosłych zakres prawidłowej wagi w Quendal zaczyna się od około 19-20 i kończy na 25 u kobiet oraz na 26 u mężczyzn od 34. roku życia (u młodszych mężczyzn nieco niżej). To samo BMI może więc w aplikacji oznaczać niedowagę, a według WHO wagę prawidłową, albo w aplikacji wagę prawidłową, a według WHO nadwagę. "Bardzo silna nadwaga" (od 35) i "Ekstremalna nadwaga" (powyżej 40) w aplikacji odpowiadają otyłości II i III stopnia według WHO. "Silna nadwaga" zaczyna się przy BMI między 29 a 35 zależnie od wieku i płci, tym później, im jesteś starszy, więc od średniego wieku BMI, które WHO uznaje za otyłość I stopnia, może być pokazane jako "Lekka nadwaga". Do oceny medycznej stosuje się klasy WHO. Aplikacja jest przeznaczona dla dorosłych: dla dzieci i nastolatków jej wartości są tylko przybliżoną wskazówką, a poniżej 8. roku życia nie mają zastosowania. O tym, czy dziecko powinno schudnąć lub przytyć, decyduje pediatra. BMI jest wartością orientacyjną, a nie diagnozą: jeśli masz pytania dotyczące swojej wagi, porozmawiaj z lekarzem.',
   infobox_fat_mainheadline: 'O zawartości tkanki tłuszczowej w Twoim ciele',
   infobox_fat_section1_headline: 'Czym jest stężenie tłuszczu w organizmie?',
   infobox_fat_section1_text:
@@ -220,7 +220,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   infobox_fat_section2b_text: 'Około 21-33% w wieku 20-39 lat, 23-34% w wieku 40-59 lat i 24-36% w wieku 60-79 lat',
   infobox_fat_section3_headline: 'Ważna uwaga',
   infobox_fat_section3_text:
-    'Te często przytaczane zakresy (Gallagher i wsp., 2000) dotyczą dorosłych w wieku od 20 do 79 lat i zostały zmierzone metodami laboratoryjnymi. Waga domowa szacuje zawartość tłuszczu w inny sposób i może pokazywać wyraźnie inne wartości, dlatego śledź trend własnych pomiarów zamiast porównywać je z tabelą. Mierz się zawsze w tych samych warunkach, na przykład rano przed śniadaniem, i obserwuj trend z kilku tygodni zamiast pojedynczych pomiarów.',
+    'Te często przytaczane zakresy (Gallagher i wsp., 2000) dotyczą białych dorosłych w wieku od 20 do 79 lat i zostały zmierzone metodami laboratoryjnymi; u dorosłych pochodzenia azjatyckiego zakresy są wyższe. Waga domowa szacuje zawartość tłuszczu w inny sposób i może pokazywać wyraźnie inne wartości, dlatego śledź trend własnych pomiarów zamiast porównywać je z tabelą. Mierz się zawsze w tych samych warunkach, na przykład rano przed śniadaniem, i obserwuj trend z kilku tygodni zamiast pojedynczych pomiarów.',
   infobox_water_mainheadline: 'O wodzie w Twoim organizmie',
   infobox_water_section1_headline: 'Czym jest stężenie wody w organizmie?',
   infobox_water_section1_text:
@@ -230,14 +230,14 @@ export const DICTIONARY_PL: LanguageDictionary = {
     'U zdrowych dorosłych mężczyzn woda stanowi około 50-65% masy ciała, a u kobiet około 45-60%, przy czym z wiekiem jej udział wyraźnie maleje. Zawartość wody pokazywana przez wagę nie jest miarą tego, jak dobrze jesteś nawodniony: niska wartość wynika głównie z większego udziału tkanki tłuszczowej, która zawiera mało wody.',
   infobox_water_section3_headline: 'Ważna uwaga',
   infobox_water_section3_text:
-    'Według Europejskiego Urzędu ds. Bezpieczeństwa Żywności wystarczające spożycie wody ogółem wynosi około 2.0 litra dziennie dla kobiet i około 2.5 litra dla mężczyzn, z czego mniej więcej jedna piąta pochodzi z pożywienia; w ciąży około 0.3 litra więcej, a w okresie karmienia piersią około 0.7 litra więcej. W upały i podczas wysiłku potrzebujesz więcej. Osoby starsze słabiej odczuwają pragnienie, dlatego powinny pić regularnie, nawet gdy nie chce im się pić. Jeśli chorujesz na serce lub nerki, zapytaj lekarza, ile powinieneś pić. Zmierzona wartość zmienia się w zależności od tego, co niedawno jadłeś i piłeś, od aktywności fizycznej i pory dnia, dlatego mierz się zawsze o tej samej porze.',
+    'Według Europejskiego Urzędu ds. Bezpieczeństwa Żywności wystarczające spożycie wody ogółem wynosi około 2.0 litra dziennie dla kobiet i około 2.5 litra dla mężczyzn. Woda ogółem obejmuje też wodę z pożywienia: około 1.6 i 2.0 litra z tej ilości pochodzi z napojów. W ciąży zaleca się około 0.3 litra więcej, a w okresie karmienia piersią około 0.7 litra więcej. W upały i podczas wysiłku potrzebujesz więcej. Osoby starsze słabiej odczuwają pragnienie, dlatego powinny pić regularnie, nawet gdy nie chce im się pić. Jeśli chorujesz na serce lub nerki, zapytaj lekarza, ile powinieneś pić. Zmierzona wartość zmienia się w zależności od tego, co niedawno jadłeś i piłeś, od aktywności fizycznej i pory dnia, dlatego mierz się zawsze o tej samej porze.',
   infobox_muscles_mainheadline: 'O zawartości mięśni w Twoim ciele',
   infobox_muscles_section1_headline: 'Czym jest zawartość mięśni?',
   infobox_muscles_section1_text:
     'Zawartość mięśni to część Twojej masy ciała, którą tworzy tkanka mięśniowa. Mięśnie poruszają ciałem, stabilizują stawy i zużywają energię nawet w spoczynku, ale niewiele: kilogram mięśni zużywa w spoczynku około 13 kcal dziennie. Więcej mięśni pomaga więc nieco w bilansie energetycznym, ale samo w sobie nie sprawia, że kontrolowanie wagi staje się łatwe.',
   infobox_muscles_section2_headline: 'Jak budować mięśnie',
   infobox_muscles_section2_text:
-    'Regularny trening siłowy dwa do trzech razy w tygodniu to najskuteczniejszy sposób na budowanie i utrzymanie mięśni. Jedz wystarczająco dużo białka, rozłożonego na posiłki: około 0.8 g na kilogram masy ciała dziennie wystarcza większości dorosłych, przy intensywnym treningu nieco więcej; jeśli chorujesz na nerki, zapytaj lekarza, ile białka jest dla Ciebie odpowiednie. Daj mięśniom czas na regenerację, bo rosną w fazach odpoczynku. Odpowiednia ilość snu również wspiera wzrost mięśni.',
+    'Regularny trening siłowy dwa do trzech razy w tygodniu to najskuteczniejszy sposób na budowanie i utrzymanie mięśni. Jedz wystarczająco dużo białka, rozłożonego na posiłki: około 0.8 g na kilogram masy ciała dziennie wystarcza większości dorosłych, przy intensywnym treningu nieco więcej, a od 65. roku życia często zaleca się około 1.0-1.2 g na kilogram; jeśli chorujesz na nerki, zapytaj lekarza, ile białka jest dla Ciebie odpowiednie. Daj mięśniom czas na regenerację, bo rosną w fazach odpoczynku. Odpowiednia ilość snu również wspiera wzrost mięśni.',
   infobox_muscles_section3_headline: 'Ważna uwaga',
   infobox_muscles_section3_text:
     'Mniej więcej od 30. roku życia zawartość mięśni powoli spada, a po 60. roku życia szybciej. Regularny trening siłowy spowalnia ten spadek i nawet w starszym wieku może odbudować mięśnie i siłę. To, co waga pokazuje jako zawartość mięśni, jest szacunkiem, który może obejmować także inne tkanki beztłuszczowe i wodę, dlatego porównuj wartości zmierzone w tych samych warunkach i obserwuj trend w czasie. Jeśli masz problemy zdrowotne, porozmawiaj z lekarzem przed rozpoczęciem nowego planu treningowego.',
@@ -349,7 +349,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
     'Twoja płeć nie wchodzi do wzoru na BMI, ale aplikacja na jej podstawie dobiera granice, według których ocenia Twoje BMI.',
   onboarding_02_headline: 'Moja data urodzenia',
   onboarding_02_teaser:
-    'Aplikacja ocenia Twoje BMI według własnych granic zależnych od wieku i płci. Jest przeznaczona dla dorosłych: dla dzieci i nastolatków jej wartości są tylko przybliżoną wskazówką, a poniżej 8. roku życia nie mają zastosowania; wagą dziecka powinien zająć się pediatra. Porozmawiaj z lekarzem, jeśli jesteś w ciąży albo jeśli myśli o jedzeniu lub wadze są dla Ciebie ciężarem.',
+    'Aplikacja ocenia Twoje BMI według własnych granic zależnych od wieku i płci. Jest przeznaczona dla dorosłych: dla dzieci i nastolatków jej wartości są tylko przybliżoną wskazówką, a poniżej 8. roku życia nie mają zastosowania. O wagę dziecka zapytaj pediatrę. Jeśli jesteś w ciąży albo bardzo martwisz się jedzeniem lub wagą, porozmawiaj z lekarzem.',
   onboarding_03_headline: 'Moja aktualna waga',
   onboarding_03_teaser: 'Potrzebujemy tego wpisu, aby obliczyć Twoje BMI.',
   onboarding_04_headline: 'Waga docelowa',
@@ -429,7 +429,7 @@ export const DICTIONARY_PL: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nie',
   onboarding_target_headline: 'Z Quendal do Twojej wymarzonej wagi',
   onboarding_target_description:
-    'Z Quendal osiągniesz swoją wymarzoną wagę krok po kroku, w etapach, którym podołasz. Około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza.',
+    'Z Quendal osiągniesz swoją wymarzoną wagę krok po kroku, w etapach, którym podołasz. Jeśli chcesz schudnąć, około 0.5-1 kg (1-2 lb) tygodniowo to bezpieczne tempo dla większości dorosłych; szybsze chudnięcie powinno odbywać się pod opieką lekarza. Jeśli chcesz przytyć albo masz niedowagę, zapytaj lekarza o odpowiednie tempo.',
   recommendation_headline: 'Polecane przez naszych użytkowników',
   recommendation_2_text: 'Chudłem systematycznie, około pół kilograma tygodniowo. Cele etapowe motywowały mnie co tydzień!',
   recommendation_6_text: 'Dzięki przejrzystym wykresom i małym celom etapowym w końcu osiągnąłem wymarzoną wagę i utrzymuję ją do dziś.',
@@ -444,7 +444,8 @@ export const DICTIONARY_PL: LanguageDictionary = {
   import_error_too_large: 'Wybrana baza danych jest za duża dla pamięci tej przeglądarki. Nic nie zostało zmienione.',
   import_failed: 'Nie udało się w pełni przygotować zaimportowanych danych.',
   import_rows_left_out: 'Pominięte pomiary, bo nie dało się odczytać ich daty lub wartości: $1',
-  import_check_birthday: 'Nie udało się odczytać daty urodzenia. Sprawdź ją na stronie profilu.',
+  import_check_birthday:
+    'Nie udało się odczytać daty urodzenia, więc profil otrzymał domyślną datę urodzenia. Dopóki nie sprawdzisz jej na stronie profilu, BMI jest oceniane według granic dla wieku wynikającego z tej daty.',
   storage_full: 'Ta zmiana nie została zapisana: pamięć przeglądarki jest pełna. Zwolnij trochę miejsca i spróbuj ponownie.',
   storage_write_failed: 'Nie udało się zapisać tej zmiany.',
   // Profile and first-run messages
@@ -477,7 +478,8 @@ export const DICTIONARY_PL: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Jeśli myśli o jedzeniu lub Twojej wadze są dla Ciebie ciężarem, porozmawiaj z lekarzem.',
+  critical_info_care:
+    'Jeśli bardzo martwisz się jedzeniem lub wagą albo masz wrażenie, że jedzenie wymyka Ci się spod kontroli, porozmawiaj z lekarzem.',
   // Accessibility names
   add_entry: 'Dodaj wpis',
   close: 'Zamknij',

@@ -89,7 +89,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   points_up: 'Pontos aumentaram $1',
   headline_bmi_info: 'Vamos acompanhar o seu IMC juntos',
   text_bmi_info:
-    'Pese-se regularmente, defina metas de etapa realistas e comemore cada conquista pelo caminho. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico. Estamos aqui para motivá-lo em cada passo.',
+    'Pese-se regularmente, defina metas de etapa realistas e comemore cada conquista pelo caminho. Se você quer perder peso, cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico. Se você quer ganhar peso ou o seu IMC indica baixo peso, pergunte a um médico qual é o ritmo adequado. Estamos aqui para motivá-lo em cada passo.',
 
   navigation_start: 'Início',
   navigation_weight: 'Peso',
@@ -110,7 +110,8 @@ export const DICTIONARY_PT: LanguageDictionary = {
   update_chest_circumference: 'Atualizar circunferência do peito',
   update_hip_circumference: 'Atualizar circunferência do quadril',
   update_belly_circumference: 'Atualizar circunferência abdominal',
-  critical_info_headline: 'Este peso desejado está fora da faixa de peso normal. Por favor, converse com o seu médico sobre isso.',
+  critical_info_headline:
+    'Ops, este peso desejado está fora da faixa de peso normal do aplicativo. Por favor, converse com o seu médico sobre isso.',
   critical_info_tipp: 'Nossa dica:',
   critical_info_message: 'Com $1 você estará dentro da faixa de peso normal.',
 
@@ -147,14 +148,14 @@ export const DICTIONARY_PT: LanguageDictionary = {
   total_weight_loss: 'Você já perdeu um total de $1.',
   no_weight_journey_headline: 'Sua jornada de peso começa aqui',
   no_weight_journey_message:
-    'Defina um peso desejado e dividiremos o caminho até ele em etapas com metas de etapa alcançáveis. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos.',
+    'Defina um peso desejado e dividiremos o caminho até ele em etapas com metas de etapa alcançáveis. Se você quer perder peso, cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos. Se você quer ganhar peso ou o seu IMC indica baixo peso, pergunte a um médico qual é o ritmo adequado.',
   set_desired_weight_stage: 'Definir objetivo de etapa',
   stage_plan_headline: 'Meu plano de etapas',
   stage_plan_start_weight: 'Peso inicial',
   stage_plan_target_weight: 'Peso desejado',
   stage_plan_alert_headline: 'Atenção',
   stage_plan_alert_text:
-    'Alterar o seu plano de etapas pode mudar as metas de etapa que você já alcançou. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico.',
+    'Alterar o seu plano de etapas pode mudar as metas de etapa que você já alcançou. Se você quer perder peso, cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico. Se você quer ganhar peso ou o seu IMC indica baixo peso, pergunte a um médico qual é o ritmo adequado.',
   stage_plan_first_reference: 'Primeiro registro de peso',
   stage_plan_last_reference: 'Último registro de peso',
 
@@ -209,7 +210,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'O índice de massa corporal (IMC) relaciona o seu peso corporal com a sua altura: IMC = peso (kg) / (altura (m))². É uma forma simples e muito usada de estimar se o seu peso está numa faixa saudável. O IMC não distingue gordura de músculo, por isso pessoas muito musculosas podem ter um IMC alto sem excesso de gordura, e, com o mesmo IMC, mulheres e pessoas mais velhas costumam ter mais gordura corporal do que homens e pessoas mais jovens. O IMC não se aplica durante a gravidez. A sua circunferência abdominal diz mais sobre a gordura na região da barriga do que o IMC.',
   infobox_bmi_section2_headline: 'Como o Quendal avalia o seu IMC',
   infobox_bmi_section2_text:
-    'Para adultos de todas as idades e de ambos os gêneros, a OMS usa os mesmos limites: um IMC abaixo de 18,5 indica baixo peso; de 18,5 a 24,9, peso normal; de 25 a 29,9, sobrepeso (pré-obesidade); e 30 ou mais, obesidade, dividida em classe I a partir de 30, classe II a partir de 35 e classe III a partir de 40. O Quendal usa limites próprios, que dependem da sua idade e do seu gênero, e eles diferem claramente dos limites da OMS: para adultos, a faixa de peso normal do Quendal vai de cerca de 19-20 a cerca de 25-26, e os limites superiores sobem com a idade. Assim, o mesmo IMC pode ser baixo peso no Quendal e peso normal para a OMS, ou peso normal no Quendal e sobrepeso para a OMS. O sobrepeso acentuado, muito acentuado e extremo do Quendal corresponde aproximadamente às classes de obesidade I, II e III da OMS. Para uma avaliação médica, valem as classes da OMS. O Quendal é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada, e abaixo dos 8 anos não se aplicam. Se uma criança deve perder ou ganhar peso é uma decisão do pediatra. O IMC é um valor de referência, não um diagnóstico: se tiver dúvidas sobre o seu peso, converse com o seu médico.',
+    'Para adultos de todas as idades e de ambos os gêneros, a OMS usa os mesmos limites: um IMC abaixo de 18,5 indica baixo peso; de 18,5 a 24,9, peso normal; de 25 a 29,9, sobrepeso (pré-obesidade); e 30 ou mais, obesidade, dividida em classe I a partir de 30, classe II a partir de 35 e classe III a partir de 40. Em populações asiáticas, o risco para a saúde aumenta já com um IMC mais baixo, por isso a OMS (2004) indica para elas os pontos de ação 23 e 27,5. O Quendal usa limites próprios, que dependem da sua idade e do seu gênero, e eles diferem dos limites da OMS: para adultos, a faixa de peso normal do Quendal começa em cerca de 19-20 e termina em 25 para as mulheres e em 26 para os homens a partir dos 34 anos (um pouco abaixo para homens mais jovens). Assim, o mesmo IMC pode ser baixo peso no aplicativo e peso normal para a OMS, ou peso normal no aplicativo e sobrepeso para a OMS. O "Sobrepeso muito acentuado" (a partir de 35) e o "Sobrepeso extremo" (acima de 40) do aplicativo correspondem às classes de obesidade II e III da OMS. O "Sobrepeso acentuado" começa em um IMC entre 29 e 35, conforme a idade e o gênero, tanto mais tarde quanto mais velho você for; por isso, a partir da meia-idade, um IMC que a OMS considera obesidade classe I pode aparecer como "Sobrepeso leve". Para uma avaliação médica, valem as classes da OMS. O aplicativo é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada, e abaixo dos 8 anos não se aplicam. Se uma criança deve perder ou ganhar peso é uma decisão do pediatra. O IMC é um valor de referência, não um diagnóstico: se tiver dúvidas sobre o seu peso, converse com o seu médico.',
   infobox_fat_mainheadline: 'Sobre a sua gordura corporal',
   infobox_fat_section1_headline: 'O que é o teor de gordura corporal?',
   infobox_fat_section1_text:
@@ -221,7 +222,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   infobox_fat_section2b_text: 'Cerca de 21-33% aos 20-39 anos, 23-34% aos 40-59 anos e 24-36% aos 60-79 anos',
   infobox_fat_section3_headline: 'Aviso Importante',
   infobox_fat_section3_text:
-    'Essas faixas frequentemente citadas (Gallagher et al., 2000) valem para adultos de 20 a 79 anos e foram medidas com métodos de laboratório. Uma balança doméstica estima a gordura corporal de outra forma e pode mostrar valores bem diferentes, por isso acompanhe a tendência das suas próprias medições em vez de compará-las com a tabela. Meça sempre nas mesmas condições, por exemplo de manhã antes do café da manhã, e observe a tendência ao longo de várias semanas em vez de medições isoladas.',
+    'Essas faixas frequentemente citadas (Gallagher et al., 2000) valem para adultos brancos de 20 a 79 anos e foram medidas com métodos de laboratório; para adultos asiáticos, as faixas são mais altas. Uma balança doméstica estima a gordura corporal de outra forma e pode mostrar valores bem diferentes, por isso acompanhe a tendência das suas próprias medições em vez de compará-las com a tabela. Meça sempre nas mesmas condições, por exemplo de manhã antes do café da manhã, e observe a tendência ao longo de várias semanas em vez de medições isoladas.',
   infobox_water_mainheadline: 'Sobre a sua água corporal',
   infobox_water_section1_headline: 'O que é a água corporal?',
   infobox_water_section1_text:
@@ -231,14 +232,14 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'Em adultos saudáveis, a água representa cerca de 50-65% do peso corporal nos homens e cerca de 45-60% nas mulheres, e nitidamente menos à medida que a idade avança. A porcentagem de água corporal que a balança mostra não mede o quanto você está hidratado: um valor baixo reflete principalmente uma proporção maior de gordura corporal, que contém pouca água.',
   infobox_water_section3_headline: 'Aviso Importante',
   infobox_water_section3_text:
-    'Segundo a Autoridade Europeia para a Segurança dos Alimentos, a ingestão adequada de água total é de cerca de 2,0 litros por dia para as mulheres e de cerca de 2,5 litros para os homens, dos quais cerca de um quinto vem dos alimentos; na gravidez, cerca de 0,3 litro a mais, e durante a amamentação, cerca de 0,7 litro a mais. Em dias quentes e durante exercícios, você precisa de mais. Pessoas mais velhas sentem menos sede, por isso devem beber regularmente mesmo sem sede. Se você tiver doença cardíaca ou renal, pergunte ao seu médico quanto deve beber. O valor medido varia conforme o que você comeu e bebeu recentemente, a atividade física e a hora do dia, por isso meça sempre no mesmo horário.',
+    'Segundo a Autoridade Europeia para a Segurança dos Alimentos, a ingestão adequada de água total é de cerca de 2,0 litros por dia para as mulheres e de cerca de 2,5 litros para os homens. A água total inclui a água dos alimentos: cerca de 1,6 e 2,0 litros dela vêm das bebidas. Na gravidez, recomenda-se cerca de 0,3 litro a mais, e durante a amamentação, cerca de 0,7 litro a mais. Em dias quentes e durante exercícios, você precisa de mais. Pessoas mais velhas sentem menos sede, por isso devem beber regularmente mesmo sem sede. Se você tiver doença cardíaca ou renal, pergunte ao seu médico quanto deve beber. O valor medido varia conforme o que você comeu e bebeu recentemente, a atividade física e a hora do dia, por isso meça sempre no mesmo horário.',
   infobox_muscles_mainheadline: 'Sobre o seu conteúdo muscular',
   infobox_muscles_section1_headline: 'O que é o conteúdo muscular?',
   infobox_muscles_section1_text:
     'O conteúdo muscular é a parte do seu peso corporal formada por tecido muscular. Os músculos movimentam o corpo, estabilizam as articulações e gastam energia mesmo em repouso, mas pouca: um quilograma de músculo gasta cerca de 13 kcal por dia em repouso. Por isso, mais músculo ajuda um pouco no seu balanço energético, mas, sozinho, não torna fácil o controle do peso.',
   infobox_muscles_section2_headline: 'Como ganhar músculos',
   infobox_muscles_section2_text:
-    'Treinar força regularmente, duas a três vezes por semana, é a forma mais eficaz de ganhar e manter músculos. Coma proteína suficiente, distribuída entre as refeições: cerca de 0,8 g por quilo de peso corporal por dia é suficiente para a maioria dos adultos, um pouco mais com treinos intensos; se você tiver doença renal, pergunte ao seu médico quanta proteína é adequada para você. Dê tempo aos músculos para se recuperarem, pois eles crescem nas fases de descanso. Dormir bem também favorece o crescimento muscular.',
+    'Treinar força regularmente, duas a três vezes por semana, é a forma mais eficaz de ganhar e manter músculos. Coma proteína suficiente, distribuída entre as refeições: cerca de 0,8 g por quilo de peso corporal por dia é suficiente para a maioria dos adultos, um pouco mais com treinos intensos, e a partir dos 65 anos recomenda-se muitas vezes cerca de 1,0-1,2 g por quilo; se você tiver doença renal, pergunte ao seu médico quanta proteína é adequada para você. Dê tempo aos músculos para se recuperarem, pois eles crescem nas fases de descanso. Dormir bem também favorece o crescimento muscular.',
   infobox_muscles_section3_headline: 'Aviso importante',
   infobox_muscles_section3_text:
     'A partir dos 30 anos, aproximadamente, o conteúdo muscular diminui lentamente, e mais rápido depois dos 60. O treino de força regular desacelera essa perda e pode recuperar músculos e força mesmo na velhice. O que uma balança mostra como conteúdo muscular é uma estimativa que pode incluir também outros tecidos magros e água, por isso compare valores medidos nas mesmas condições e acompanhe a tendência ao longo do tempo. Se tiver problemas de saúde, converse com o seu médico antes de começar um novo programa de treino.',
@@ -350,7 +351,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
     'O seu gênero não faz parte da fórmula do IMC, mas o aplicativo o usa para escolher os limites com que avalia o seu IMC.',
   onboarding_02_headline: 'Minha data de nascimento',
   onboarding_02_teaser:
-    'O aplicativo avalia o seu IMC com limites próprios por idade e gênero. Ele é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada, e abaixo dos 8 anos não se aplicam; o peso de uma criança deve ser acompanhado por um pediatra. Converse com um médico se estiver grávida ou se pensamentos sobre comida ou peso pesarem sobre você.',
+    'O aplicativo avalia o seu IMC com limites próprios por idade e gênero. Ele é feito para adultos: para crianças e adolescentes, os seus valores são apenas uma orientação aproximada, e abaixo dos 8 anos não se aplicam. Pergunte a um pediatra sobre o peso de uma criança. Se estiver grávida ou se você se preocupa muito com comida ou peso, por favor, converse com um médico.',
   onboarding_03_headline: 'Meu peso atual',
   onboarding_03_teaser: 'Precisamos deste dado para calcular o seu IMC.',
   onboarding_04_headline: 'Meu peso desejado',
@@ -430,7 +431,7 @@ export const DICTIONARY_PT: LanguageDictionary = {
   onboarding_loading_answer_no: 'Não',
   onboarding_target_headline: 'O seu caminho até o peso desejado com o Quendal',
   onboarding_target_description:
-    'Com o Quendal, você alcança o seu peso desejado passo a passo, em etapas que consegue cumprir. Cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico.',
+    'Com o Quendal, você alcança o seu peso desejado passo a passo, em etapas que consegue cumprir. Se você quer perder peso, cerca de 0,5-1 kg (1-2 lb) por semana é um ritmo seguro para a maioria dos adultos; uma perda mais rápida deve ser acompanhada por um médico. Se você quer ganhar peso ou o seu IMC indica baixo peso, pergunte a um médico qual é o ritmo adequado.',
   recommendation_headline: 'Recomendado pelos nossos usuários',
   recommendation_2_text:
     'Perdi peso de forma constante, cerca de meio quilo por semana. As metas de etapa me mantiveram motivado todas as semanas!',
@@ -447,7 +448,8 @@ export const DICTIONARY_PT: LanguageDictionary = {
   import_error_too_large: 'O banco de dados escolhido é grande demais para o armazenamento deste navegador. Nada foi alterado.',
   import_failed: 'Não foi possível preparar completamente os dados importados.',
   import_rows_left_out: 'Medições deixadas de fora porque não foi possível ler a data ou o valor: $1',
-  import_check_birthday: 'Não foi possível ler a data de nascimento. Confira-a na página do perfil.',
+  import_check_birthday:
+    'Não foi possível ler a data de nascimento, por isso o perfil recebeu uma data de nascimento padrão. Até você conferi-la na página do perfil, o IMC é avaliado com os limites da idade dessa data.',
   storage_full: 'Esta alteração não foi salva: o armazenamento do navegador está cheio. Libere algum espaço e tente novamente.',
   storage_write_failed: 'Não foi possível salvar esta alteração.',
   // Profile and first-run messages
@@ -480,7 +482,8 @@ export const DICTIONARY_PT: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Se pensamentos sobre comida ou sobre o seu peso pesarem sobre você, converse com um médico.',
+  critical_info_care:
+    'Se você se preocupa muito com comida ou peso, ou sente que perdeu o controle sobre a alimentação, por favor, converse com um médico.',
   // Accessibility names
   add_entry: 'Adicionar entrada',
   close: 'Fechar',

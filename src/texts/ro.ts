@@ -90,7 +90,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   points_up: 'Puncte crescute cu $1',
   headline_bmi_info: 'Hai să urmărim împreună BMI-ul tău',
   text_bmi_info:
-    'Cântărește-te regulat, stabilește-ți obiective de etapă realiste și sărbătorește fiecare succes pe parcurs. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic. Suntem alături de tine la fiecare pas.',
+    'Cântărește-te regulat, stabilește-ți obiective de etapă realiste și sărbătorește fiecare succes pe parcurs. Dacă vrei să slăbești, aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic. Dacă vrei să te îngrași sau ești subponderal, întreabă un medic care este ritmul potrivit. Suntem alături de tine la fiecare pas.',
 
   navigation_start: 'Început',
   navigation_weight: 'Greutate',
@@ -111,7 +111,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
   update_chest_circumference: 'Actualizare circumferință piept',
   update_hip_circumference: 'Actualizare circumferință șold',
   update_belly_circumference: 'Actualizare circumferință burtă',
-  critical_info_headline: 'Această greutate dorită se află în afara intervalului de greutate normală. Discută despre ea cu medicul tău.',
+  critical_info_headline:
+    'Această greutate dorită se află în afara intervalului de greutate normală al aplicației. Discută despre ea cu medicul tău.',
   critical_info_tipp: 'Sfatul nostru:',
   critical_info_message: 'Cu $1 te încadrezi în intervalul de greutate normal.',
 
@@ -148,14 +149,14 @@ export const DICTIONARY_RO: LanguageDictionary = {
   total_weight_loss: 'Până acum, ai slăbit în total $1.',
   no_weight_journey_headline: 'Călătoria ta cu greutatea începe aici',
   no_weight_journey_message:
-    'Stabilește o greutate dorită, iar noi vom împărți drumul până acolo în etape, fiecare cu un obiectiv de etapă realizabil. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților.',
+    'Stabilește o greutate dorită, iar noi vom împărți drumul până acolo în etape, fiecare cu un obiectiv de etapă realizabil. Dacă vrei să slăbești, aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților. Dacă vrei să te îngrași sau ești subponderal, întreabă un medic care este ritmul potrivit.',
   set_desired_weight_stage: 'Stabilește greutatea dorită',
   stage_plan_headline: 'Planul meu de etape',
   stage_plan_start_weight: 'Greutate inițială',
   stage_plan_target_weight: 'Greutate dorită',
   stage_plan_alert_headline: 'Te rog să reții',
   stage_plan_alert_text:
-    'Modificarea planului de etape poate schimba obiectivele de etapă pe care le-ai atins deja. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic.',
+    'Modificarea planului de etape poate schimba obiectivele de etapă pe care le-ai atins deja. Dacă vrei să slăbești, aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic. Dacă vrei să te îngrași sau ești subponderal, întreabă un medic care este ritmul potrivit.',
   stage_plan_first_reference: 'Prima înregistrare de greutate',
   stage_plan_last_reference: 'Ultima înregistrare de greutate',
 
@@ -210,7 +211,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'Indicele de masă corporală (BMI) pune în relație greutatea corpului tău cu înălțimea ta: BMI = greutate (kg) / (înălțime (m))². Este o metodă simplă și larg folosită pentru a estima dacă greutatea ta se află într-un interval sănătos. BMI-ul nu face diferența între grăsime și mușchi, așa că persoanele foarte musculoase pot avea un BMI ridicat fără exces de grăsime, iar la același BMI femeile și persoanele în vârstă au de obicei mai multă grăsime corporală decât bărbații și persoanele tinere. BMI-ul nu se aplică în timpul sarcinii. Circumferința taliei spune mai mult decât BMI-ul despre grăsimea din jurul abdomenului.',
   infobox_bmi_section2_headline: 'Cum evaluează Quendal BMI-ul tău',
   infobox_bmi_section2_text:
-    'Pentru adulții de orice vârstă și de ambele sexe, OMS folosește aceleași limite: un BMI sub 18,5 înseamnă subponderalitate, între 18,5 și 24,9 greutate normală, între 25 și 29,9 supraponderalitate (preobezitate), iar de la 30 în sus obezitate, împărțită în clasa I de la 30, clasa II de la 35 și clasa III de la 40. Quendal folosește limite proprii, care depind de vârsta și sexul tău, iar acestea diferă clar de limitele OMS: pentru adulți, intervalul de greutate normală din Quendal merge de la aproximativ 19-20 până la aproximativ 25-26, iar limitele superioare cresc odată cu vârsta. Același BMI poate fi deci subponderalitate în Quendal și greutate normală pentru OMS, sau greutate normală în Quendal și supraponderalitate pentru OMS. Treptele supraponderal puternic, foarte puternic și extrem din Quendal corespund aproximativ claselor de obezitate I, II și III ale OMS. Pentru o evaluare medicală se aplică clasele OMS. Quendal este făcut pentru adulți: pentru copii și adolescenți valorile sale sunt doar un reper aproximativ, iar sub vârsta de 8 ani nu se aplică. Dacă un copil ar trebui să slăbească sau să se îngrașe decide medicul pediatru. BMI-ul este o valoare orientativă, nu un diagnostic: dacă ai întrebări despre greutatea ta, discută cu medicul tău.',
+    'Pentru adulții de orice vârstă și de ambele sexe, OMS folosește aceleași limite: un BMI sub 18,5 înseamnă subponderalitate, între 18,5 și 24,9 greutate normală, între 25 și 29,9 supraponderalitate (preobezitate), iar de la 30 în sus obezitate, împărțită în clasa I de la 30, clasa II de la 35 și clasa III de la 40. În populațiile asiatice, riscul pentru sănătate crește deja la un BMI mai mic, de aceea OMS (2004) indică pentru ele pragurile de acțiune 23 și 27,5. Quendal folosește limite proprii, care depind de vârsta și sexul tău, iar acestea diferă de limitele OMS: pentru adulți, intervalul de greutate normală din Quendal începe la aproximativ 19-20 și se termină la 25 pentru femei și la 26 pentru bărbații de la 34 de ani (puțin mai jos pentru bărbații mai tineri). Același BMI poate fi deci subponderalitate în aplicație și greutate normală pentru OMS, sau greutate normală în aplicație și supraponderalitate pentru OMS. Treptele „Supraponderal foarte puternic” (de la 35) și „Supraponderal extrem” (peste 40) din aplicație corespund claselor de obezitate II și III ale OMS. „Supraponderal puternic” începe la un BMI între 29 și 35, în funcție de vârstă și sex, cu atât mai târziu cu cât ești mai în vârstă, așa că de la vârsta mijlocie un BMI pe care OMS îl consideră obezitate de clasa I poate apărea ca „Supraponderal ușor”. Pentru o evaluare medicală se aplică clasele OMS. Aplicația este făcută pentru adulți: pentru copii și adolescenți valorile ei sunt doar un reper aproximativ, iar sub vârsta de 8 ani nu se aplică. Dacă un copil ar trebui să slăbească sau să se îngrașe decide medicul pediatru. BMI-ul este o valoare orientativă, nu un diagnostic: dacă ai întrebări despre greutatea ta, discută cu medicul tău.',
   infobox_fat_mainheadline: 'Despre grăsimea ta corporală',
   infobox_fat_section1_headline: 'Ce este grăsimea corporală?',
   infobox_fat_section1_text:
@@ -222,7 +223,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   infobox_fat_section2b_text: 'Aproximativ 21-33% la 20-39 de ani, 23-34% la 40-59 de ani și 24-36% la 60-79 de ani',
   infobox_fat_section3_headline: 'Notă importantă',
   infobox_fat_section3_text:
-    'Aceste intervale citate frecvent (Gallagher et al., 2000) se aplică adulților între 20 și 79 de ani și au fost măsurate prin metode de laborator. Un cântar de acasă estimează grăsimea corporală în alt mod și poate arăta valori clar diferite, așa că urmăriți tendința propriilor măsurători în loc să le comparați cu tabelul. Măsurați-vă de fiecare dată în aceleași condiții, de exemplu dimineața înainte de micul dejun, și urmăriți tendința pe parcursul mai multor săptămâni, nu măsurătorile izolate.',
+    'Aceste intervale citate frecvent (Gallagher et al., 2000) se aplică adulților albi între 20 și 79 de ani și au fost măsurate prin metode de laborator; pentru adulții asiatici intervalele sunt mai mari. Un cântar de acasă estimează grăsimea corporală în alt mod și poate arăta valori clar diferite, așa că urmăriți tendința propriilor măsurători în loc să le comparați cu tabelul. Măsurați-vă de fiecare dată în aceleași condiții, de exemplu dimineața înainte de micul dejun, și urmăriți tendința pe parcursul mai multor săptămâni, nu măsurătorile izolate.',
   infobox_water_mainheadline: 'Despre apa din corpul tău',
   infobox_water_section1_headline: 'Ce este apa corporală?',
   infobox_water_section1_text:
@@ -232,14 +233,14 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'La adulții sănătoși, apa reprezintă aproximativ 50-65% din greutatea corporală la bărbați și aproximativ 45-60% la femei, iar odată cu vârsta proporția scade vizibil. Procentul de apă corporală afișat de un cântar nu arată cât de bine ești hidratat: o valoare scăzută reflectă în principal o proporție mai mare de grăsime corporală, care conține puțină apă.',
   infobox_water_section3_headline: 'Notă importantă',
   infobox_water_section3_text:
-    'Potrivit Autorității Europene pentru Siguranța Alimentară (EFSA), aportul adecvat de apă totală este de aproximativ 2,0 litri pe zi pentru femei și de aproximativ 2,5 litri pentru bărbați, din care cam o cincime provine din alimente; în sarcină cu aproximativ 0,3 litri mai mult, iar în perioada alăptării cu aproximativ 0,7 litri mai mult. Pe vreme caldă și în timpul efortului fizic aveți nevoie de mai mult. Persoanele în vârstă simt mai puțin setea, așa că ar trebui să bea regulat chiar și atunci când nu le este sete. Dacă aveți o boală de inimă sau de rinichi, întrebați-vă medicul cât ar trebui să beți. Valoarea măsurată variază în funcție de ce ați mâncat și ați băut recent, de mișcare și de ora din zi, așa că măsurați-vă mereu la aceeași oră.',
+    'Potrivit Autorității Europene pentru Siguranța Alimentară (EFSA), aportul adecvat de apă totală este de aproximativ 2,0 litri pe zi pentru femei și de aproximativ 2,5 litri pentru bărbați. Apa totală include și apa din alimente: aproximativ 1,6, respectiv 2,0 litri din ea provin din băuturi. În sarcină se recomandă cu aproximativ 0,3 litri mai mult, iar în perioada alăptării cu aproximativ 0,7 litri mai mult. Pe vreme caldă și în timpul efortului fizic aveți nevoie de mai mult. Persoanele în vârstă simt mai puțin setea, așa că ar trebui să bea regulat chiar și atunci când nu le este sete. Dacă aveți o boală de inimă sau de rinichi, întrebați-vă medicul cât ar trebui să beți. Valoarea măsurată variază în funcție de ce ați mâncat și ați băut recent, de mișcare și de ora din zi, așa că măsurați-vă mereu la aceeași oră.',
   infobox_muscles_mainheadline: 'Despre masa ta musculară',
   infobox_muscles_section1_headline: 'Ce este masa musculară?',
   infobox_muscles_section1_text:
     'Masa musculară este partea din greutatea corpului tău formată din țesut muscular. Mușchii îți pun corpul în mișcare, îți stabilizează articulațiile și consumă energie chiar și în repaus, dar doar puțină: un kilogram de mușchi consumă în repaus aproximativ 13 kcal pe zi. Mai multă masă musculară te ajută așadar întrucâtva la echilibrul energetic, dar nu face de la sine ușoară controlarea greutății.',
   infobox_muscles_section2_headline: 'Cum îți construiești mușchii',
   infobox_muscles_section2_text:
-    'Antrenamentul de forță regulat, de două-trei ori pe săptămână, este cea mai eficientă cale de a construi și a menține mușchii. Mănâncă suficiente proteine, împărțite între mese: aproximativ 0,8 g pe kilogram de greutate corporală pe zi sunt suficiente pentru majoritatea adulților, ceva mai mult la antrenamente intense; dacă ai o boală de rinichi, întreabă-ți medicul câte proteine sunt potrivite pentru tine. Lasă-le mușchilor timp să se refacă, pentru că ei cresc în perioadele de odihnă. Somnul suficient susține și el creșterea musculară.',
+    'Antrenamentul de forță regulat, de două-trei ori pe săptămână, este cea mai eficientă cale de a construi și a menține mușchii. Mănâncă suficiente proteine, împărțite între mese: aproximativ 0,8 g pe kilogram de greutate corporală pe zi sunt suficiente pentru majoritatea adulților, ceva mai mult la antrenamente intense, iar de la 65 de ani se recomandă adesea aproximativ 1,0-1,2 g pe kilogram; dacă ai o boală de rinichi, întreabă-ți medicul câte proteine sunt potrivite pentru tine. Lasă-le mușchilor timp să se refacă, pentru că ei cresc în perioadele de odihnă. Somnul suficient susține și el creșterea musculară.',
   infobox_muscles_section3_headline: 'Notă importantă',
   infobox_muscles_section3_text:
     'Începând de pe la 30 de ani, masa musculară scade încet, iar după 60 de ani mai repede. Antrenamentul de forță regulat încetinește această scădere și poate reface mușchii și forța chiar și la vârste înaintate. Ceea ce un cântar arată ca masă musculară este o estimare care poate include și alte țesuturi slabe și apă, așa că compară valori măsurate în aceleași condiții și urmărește tendința în timp. Dacă ai probleme de sănătate, discută cu medicul tău înainte de a începe un nou program de antrenament.',
@@ -351,7 +352,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
     'Sexul nu face parte din formula BMI-ului, dar aplicația îl folosește pentru a alege limitele după care vă evaluează BMI-ul.',
   onboarding_02_headline: 'Ziua mea de naștere',
   onboarding_02_teaser:
-    'Aplicația vă evaluează BMI-ul cu limite proprii în funcție de vârstă și sex. Este făcută pentru adulți: pentru copii și adolescenți valorile ei sunt doar un reper aproximativ, iar sub vârsta de 8 ani nu se aplică; greutatea unui copil este treaba medicului pediatru. Discutați cu un medic dacă sunteți însărcinată sau dacă gândurile legate de mâncare sau greutate vă apasă.',
+    'Aplicația vă evaluează BMI-ul cu limite proprii în funcție de vârstă și sex. Este făcută pentru adulți: pentru copii și adolescenți valorile ei sunt doar un reper aproximativ, iar sub vârsta de 8 ani nu se aplică. Întrebați un medic pediatru despre greutatea unui copil. Dacă sunteți însărcinată sau dacă vă îngrijorează mult mâncarea sau greutatea, discutați cu un medic.',
   onboarding_03_headline: 'Greutatea mea curentă',
   onboarding_03_teaser: 'Avem nevoie de această valoare pentru a vă calcula BMI-ul.',
   onboarding_04_headline: 'Greutatea mea dorită',
@@ -432,7 +433,7 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nu',
   onboarding_target_headline: 'Drumul tău spre greutatea dorită cu Quendal',
   onboarding_target_description:
-    'Cu Quendal îți atingi greutatea dorită pas cu pas, în etape pe care le poți gestiona. Aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic.',
+    'Cu Quendal îți atingi greutatea dorită pas cu pas, în etape pe care le poți gestiona. Dacă vrei să slăbești, aproximativ 0,5-1 kg (1-2 lb) pe săptămână este un ritm sigur pentru majoritatea adulților; o slăbire mai rapidă trebuie să se facă sub supravegherea unui medic. Dacă vrei să te îngrași sau ești subponderal, întreabă un medic care este ritmul potrivit.',
   recommendation_headline: 'Recomandat de utilizatorii noștri',
   recommendation_2_text:
     'Am slăbit constant, cam o jumătate de kilogram pe săptămână. Obiectivele de etapă m-au motivat în fiecare săptămână!',
@@ -449,7 +450,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
   import_error_too_large: 'Baza de date aleasă este prea mare pentru spațiul de stocare al acestui browser. Nu s-a schimbat nimic.',
   import_failed: 'Datele importate nu au putut fi pregătite complet.',
   import_rows_left_out: 'Măsurători omise deoarece data sau valoarea lor nu a putut fi citită: $1',
-  import_check_birthday: 'Data nașterii nu a putut fi citită. Verific-o pe pagina profilului.',
+  import_check_birthday:
+    'Data nașterii nu a putut fi citită, așa că profilul a primit o dată de naștere implicită. Până când o verifici pe pagina profilului, BMI-ul este evaluat cu limitele pentru vârsta corespunzătoare acestei date.',
   storage_full:
     'Această modificare nu a fost salvată: spațiul de stocare al browserului este plin. Eliberează puțin spațiu și încearcă din nou.',
   storage_write_failed: 'Această modificare nu a putut fi salvată.',
@@ -483,7 +485,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Dacă gândurile legate de mâncare sau de greutatea ta te apasă, te rugăm să vorbești cu un medic.',
+  critical_info_care:
+    'Dacă te îngrijorează mult mâncarea sau greutatea ori simți că mâncatul scapă de sub control, te rugăm să vorbești cu un medic.',
   // Accessibility names
   add_entry: 'Adaugă o înregistrare',
   close: 'Închide',

@@ -90,7 +90,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   points_up: 'Stúplo $1 bodov',
   headline_bmi_info: 'Sledujme spolu tvoj BMI',
   text_bmi_info:
-    'Pravidelne sa váž, stanov si realistické etapové ciele a oslavuj každý úspech na ceste k tvojej požadovanej váhe. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára. Sme s tebou na každom kroku.',
+    'Pravidelne sa váž, stanov si realistické etapové ciele a oslavuj každý úspech na ceste k tvojej požadovanej váhe. Ak chceš schudnúť, približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára. Ak chceš pribrať alebo máš podváhu, na vhodné tempo sa opýtaj lekára. Sme s tebou na každom kroku.',
 
   navigation_start: 'Začiatok',
   navigation_weight: 'Hmotnosť',
@@ -111,7 +111,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   update_chest_circumference: 'Aktualizovať obvod hrudníka',
   update_hip_circumference: 'Aktualizovať obvod bokov',
   update_belly_circumference: 'Aktualizovať obvod brucha',
-  critical_info_headline: 'Táto požadovaná váha je mimo rozsahu normálnej váhy. Poraďte sa o nej, prosím, so svojím lekárom.',
+  critical_info_headline: 'Táto požadovaná váha je mimo rozsahu normálnej váhy v aplikácii. Poraďte sa o nej, prosím, so svojím lekárom.',
   critical_info_tipp: 'Náš tip:',
   critical_info_message: 'S $1 sa pohybujete v rozmedzí normálnej hmotnosti.',
 
@@ -148,14 +148,14 @@ export const DICTIONARY_SK: LanguageDictionary = {
   total_weight_loss: 'Zatiaľ ste schudli celkom $1.',
   no_weight_journey_headline: 'Vaša cesta s váhou sa začína tu',
   no_weight_journey_message:
-    'Nastavte si požadovanú váhu a my cestu k nej rozdelíme na etapy s dosiahnuteľnými etapovými cieľmi. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo.',
+    'Nastavte si požadovanú váhu a my cestu k nej rozdelíme na etapy s dosiahnuteľnými etapovými cieľmi. Ak chcete schudnúť, približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo. Ak chcete pribrať alebo máte podváhu, na vhodné tempo sa opýtajte lekára.',
   set_desired_weight_stage: 'Nastaviť cieľ etapy',
   stage_plan_headline: 'Môj plán etáp',
   stage_plan_start_weight: 'Počiatočná váha',
   stage_plan_target_weight: 'Požadovaná váha',
   stage_plan_alert_headline: 'Upozornenie',
   stage_plan_alert_text:
-    'Zmena plánu etáp môže zmeniť etapové ciele, ktoré ste už dosiahli. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára.',
+    'Zmena plánu etáp môže zmeniť etapové ciele, ktoré ste už dosiahli. Ak chcete schudnúť, približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára. Ak chcete pribrať alebo máte podváhu, na vhodné tempo sa opýtajte lekára.',
   stage_plan_first_reference: 'Prvý záznam hmotnosti',
   stage_plan_last_reference: 'Posledný záznam hmotnosti',
 
@@ -209,7 +209,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
     'Index telesnej hmotnosti (BMI) dáva do pomeru vašu telesnú hmotnosť a výšku: BMI = hmotnosť (kg) / (výška (m))². Je to jednoduchý a rozšírený spôsob, ako odhadnúť, či je vaša hmotnosť v zdravom rozsahu. BMI nerozlišuje medzi tukom a svalmi, takže veľmi svalnatí ľudia môžu mať vysoký BMI bez nadbytočného tuku, a pri rovnakom BMI majú ženy a starší ľudia zvyčajne viac telesného tuku ako muži a mladší ľudia. Počas tehotenstva BMI neplatí. O tuku v oblasti brucha povie viac obvod pása než BMI.',
   infobox_bmi_section2_headline: 'Ako aplikácia Quendal hodnotí váš BMI',
   infobox_bmi_section2_text:
-    'Pre dospelých každého veku a oboch pohlaví používa Svetová zdravotnícka organizácia rovnaké hranice: BMI pod 18,5 sa považuje za podváhu, 18,5 až 24,9 za normálnu váhu, 25 až 29,9 za nadváhu (preobezitu) a 30 a viac za obezitu, ktorá sa delí na triedu I od 30, triedu II od 35 a triedu III od 40. Quendal používa vlastné hranice, ktoré závisia od vášho veku a pohlavia, a tie sa od hraníc Svetovej zdravotníckej organizácie zreteľne líšia: pre dospelých siaha rozsah normálnej váhy v Quendal približne od 19-20 po približne 25-26 a horné hranice s vekom stúpajú. Ten istý BMI tak môže byť v Quendal podváhou a podľa Svetovej zdravotníckej organizácie normálnou váhou, alebo v Quendal normálnou váhou a podľa nej nadváhou. Vysoká, veľmi vysoká a extrémna nadváha v Quendal zhruba zodpovedajú triedam obezity I, II a III podľa Svetovej zdravotníckej organizácie. Pre lekárske posúdenie platia triedy Svetovej zdravotníckej organizácie. Quendal je určený pre dospelých: pre deti a dospievajúcich sú jeho hodnoty len hrubým orientačným údajom a pod 8 rokov neplatia. O tom, či má dieťa schudnúť alebo pribrať, rozhoduje detský lekár. BMI je orientačná hodnota, nie diagnóza: ak máte otázky o svojej hmotnosti, poraďte sa so svojím lekárom.',
+    'Pre dospelých každého veku a oboch pohlaví používa Svetová zdravotnícka organizácia rovnaké hranice: BMI pod 18,5 sa považuje za podváhu, 18,5 až 24,9 za normálnu váhu, 25 až 29,9 za nadváhu (preobezitu) a 30 a viac za obezitu, ktorá sa delí na triedu I od 30, triedu II od 35 a triedu III od 40. V ázijských populáciách stúpa zdravotné riziko už pri nižšom BMI, preto pre ne Svetová zdravotnícka organizácia (2004) uvádza akčné hodnoty 23 a 27,5. Quendal používa vlastné hranice, ktoré závisia od vášho veku a pohlavia, a tie sa od hraníc Svetovej zdravotníckej organizácie líšia: pre dospelých sa jeho rozsah normálnej váhy začína približne pri 19-20 a končí pri 25 u žien a pri 26 u mužov od 34 rokov (u mladších mužov o niečo nižšie). Ten istý BMI tak môže byť v Quendal podváhou a podľa Svetovej zdravotníckej organizácie normálnou váhou, alebo v Quendal normálnou váhou a podľa nej nadváhou. „Veľmi vysoká nadváha“ (od 35) a „Extrémna nadváha“ (nad 40) v Quendal zodpovedajú triedam obezity II a III podľa Svetovej zdravotníckej organizácie. „Vysoká nadváha“ sa začína pri BMI medzi 29 a 35 podľa veku a pohlavia, tým neskôr, čím ste starší, takže od stredného veku sa BMI, ktorý Svetová zdravotnícka organizácia považuje za obezitu triedy I, môže zobraziť ako „Mierne nadváha“. Pre lekárske posúdenie platia triedy Svetovej zdravotníckej organizácie. Quendal je určený pre dospelých: pre deti a dospievajúcich sú jeho hodnoty len hrubým orientačným údajom a pod 8 rokov neplatia. O tom, či má dieťa schudnúť alebo pribrať, rozhoduje detský lekár. BMI je orientačná hodnota, nie diagnóza: ak máte otázky o svojej hmotnosti, poraďte sa so svojím lekárom.',
   infobox_fat_mainheadline: 'O vašom telesnom tuku',
   infobox_fat_section1_headline: 'Čo je telesný tuk?',
   infobox_fat_section1_text:
@@ -221,7 +221,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   infobox_fat_section2b_text: 'Normálny rozsah približne 20-35%',
   infobox_fat_section3_headline: 'Dôležité upozornenie',
   infobox_fat_section3_text:
-    'Tieto často uvádzané rozsahy (Gallagher et al., 2000) platia pre dospelých vo veku 20 až 79 rokov a boli namerané laboratórnymi metódami. Domáca váha odhaduje telesný tuk iným spôsobom a môže ukazovať zreteľne odlišné hodnoty, preto sledujte vývoj vlastných meraní a neporovnávajte ich s tabuľkou. Merajte sa vždy za rovnakých podmienok, napríklad ráno pred raňajkami, a sledujte vývoj za niekoľko týždňov, nie jednotlivé merania.',
+    'Uvedené hodnoty sú len hrubým orientačným údajom: normálny podiel tuku závisí aj od veku a pôvodu a bol určený laboratórnymi metódami. Domáca váha odhaduje telesný tuk iným spôsobom a môže ukazovať zreteľne odlišné hodnoty, preto sledujte vývoj vlastných meraní a neporovnávajte ich s týmito hodnotami. Merajte sa vždy za rovnakých podmienok, napríklad ráno pred raňajkami, a sledujte vývoj za niekoľko týždňov, nie jednotlivé merania.',
   infobox_water_mainheadline: 'O vode vo vašom tele',
   infobox_water_section1_headline: 'Čo je telesná voda?',
   infobox_water_section1_text:
@@ -231,14 +231,14 @@ export const DICTIONARY_SK: LanguageDictionary = {
     'U zdravých dospelých tvorí voda približne 50-65% telesnej hmotnosti u mužov a približne 45-60% u žien a s pribúdajúcim vekom zreteľne menej. Podiel vody v tele, ktorý ukazuje váha, nie je mierou toho, ako dobre ste hydratovaní: nízka hodnota väčšinou odráža vyšší podiel telesného tuku, ktorý obsahuje málo vody.',
   infobox_water_section3_headline: 'Dôležité upozornenie',
   infobox_water_section3_text:
-    'Podľa Európskeho úradu pre bezpečnosť potravín (EFSA) je primeraný príjem celkovej vody približne 2,0 litra denne pre ženy a približne 2,5 litra pre mužov, z toho asi pätina pochádza z potravy; v tehotenstve približne o 0,3 litra viac a počas dojčenia približne o 0,7 litra viac. V horúcom počasí a pri cvičení potrebujete viac. Starší ľudia menej pociťujú smäd, preto by mali piť pravidelne, aj keď smäd nemajú. Ak máte ochorenie srdca alebo obličiek, opýtajte sa svojho lekára, koľko by ste mali piť. Nameraná hodnota sa mení podľa toho, čo ste nedávno jedli a pili, podľa pohybu a dennej doby, preto sa vždy merajte v rovnakom čase dňa.',
+    'Podľa Európskeho úradu pre bezpečnosť potravín (EFSA) je primeraný príjem celkovej vody približne 2,0 litra denne pre ženy a približne 2,5 litra pre mužov. Celková voda zahŕňa aj vodu z potravy: približne 1,6, resp. 2,0 litra z nej pochádza z nápojov. V tehotenstve sa odporúča približne o 0,3 litra viac a počas dojčenia približne o 0,7 litra viac. V horúcom počasí a pri cvičení potrebujete viac. Starší ľudia menej pociťujú smäd, preto by mali piť pravidelne, aj keď smäd nemajú. Ak máte ochorenie srdca alebo obličiek, opýtajte sa svojho lekára, koľko by ste mali piť. Nameraná hodnota sa mení podľa toho, čo ste nedávno jedli a pili, podľa pohybu a dennej doby, preto sa vždy merajte v rovnakom čase dňa.',
   infobox_muscles_mainheadline: 'O vašej svalovej hmote',
   infobox_muscles_section1_headline: 'Čo je svalová hmota?',
   infobox_muscles_section1_text:
     'Svalová hmota je časť vašej telesnej hmotnosti, ktorú tvorí svalové tkanivo. Svaly hýbu telom, stabilizujú kĺby a spotrebúvajú energiu aj v pokoji, no len málo: kilogram svalov spotrebuje v pokoji približne 13 kcal denne. Viac svalov preto trochu pomáha vašej energetickej bilancii, ale samo osebe kontrolu hmotnosti neuľahčí.',
   infobox_muscles_section2_headline: 'Ako budovať svaly',
   infobox_muscles_section2_text:
-    'Pravidelný silový tréning dva- až trikrát týždenne je najúčinnejší spôsob, ako svaly budovať a udržať. Jedzte dostatok bielkovín rozložených do jednotlivých jedál: väčšine dospelých stačí približne 0,8 g na kilogram telesnej hmotnosti denne, pri náročnom tréningu o niečo viac; ak máte ochorenie obličiek, opýtajte sa svojho lekára, koľko bielkovín je pre vás vhodné. Doprajte svalom čas na regeneráciu, pretože rastú vo fázach odpočinku. Dostatok spánku tiež podporuje rast svalov.',
+    'Pravidelný silový tréning dva- až trikrát týždenne je najúčinnejší spôsob, ako svaly budovať a udržať. Jedzte dostatok bielkovín rozložených do jednotlivých jedál: väčšine dospelých stačí približne 0,8 g na kilogram telesnej hmotnosti denne, pri náročnom tréningu o niečo viac a od 65 rokov sa často odporúča približne 1,0-1,2 g na kilogram; ak máte ochorenie obličiek, opýtajte sa svojho lekára, koľko bielkovín je pre vás vhodné. Doprajte svalom čas na regeneráciu, pretože rastú vo fázach odpočinku. Dostatok spánku tiež podporuje rast svalov.',
   infobox_muscles_section3_headline: 'Dôležité upozornenie',
   infobox_muscles_section3_text:
     'Približne od 30 rokov sa svalová hmota pomaly znižuje, po 60 rokoch rýchlejšie. Pravidelný silový tréning tento úbytok spomaľuje a aj vo vysokom veku dokáže svaly a silu znovu vybudovať. To, čo váha ukazuje ako svalovú hmotu, je odhad, ktorý môže zahŕňať aj iné beztukové tkanivo a vodu, preto porovnávajte hodnoty namerané za rovnakých podmienok a sledujte vývoj v čase. Ak máte zdravotné problémy, pred začatím nového tréningového programu sa poraďte so svojím lekárom.',
@@ -349,7 +349,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   onboarding_01_teaser: 'Pohlavie nie je súčasťou vzorca BMI, ale aplikácia podľa neho volí hranice na hodnotenie tvojho BMI.',
   onboarding_02_headline: 'Môj dátum narodenia',
   onboarding_02_teaser:
-    'Aplikácia hodnotí tvoj BMI podľa vlastných hraníc podľa veku a pohlavia. Je určená pre dospelých: pre deti a dospievajúcich sú jej hodnoty len hrubým orientačným údajom a pod 8 rokov neplatia; hmotnosť dieťaťa patrí do rúk detského lekára. Porozprávaj sa s lekárom, ak si tehotná alebo ak ťa myšlienky na jedlo či hmotnosť zaťažujú.',
+    'Aplikácia hodnotí tvoj BMI podľa vlastných hraníc podľa veku a pohlavia. Je určená pre dospelých: pre deti a dospievajúcich sú jej hodnoty len hrubým orientačným údajom a pod 8 rokov neplatia. Na hmotnosť dieťaťa sa opýtaj detského lekára. Ak si tehotná alebo ak ťa veľmi trápi jedlo či hmotnosť, porozprávaj sa s lekárom.',
   onboarding_03_headline: 'Moja aktuálna váha',
   onboarding_03_teaser: 'Tento údaj potrebujeme na výpočet tvojho BMI.',
   onboarding_04_headline: 'Moja požadovaná váha',
@@ -429,7 +429,7 @@ export const DICTIONARY_SK: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nie',
   onboarding_target_headline: 'Vaša cesta k požadovanej váhe s Quendal',
   onboarding_target_description:
-    'S Quendal dosiahnete svoju požadovanú váhu krok za krokom, v etapách, ktoré zvládnete. Približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára.',
+    'S Quendal dosiahnete svoju požadovanú váhu krok za krokom, v etapách, ktoré zvládnete. Ak chcete schudnúť, približne 0,5-1 kg (1-2 lb) týždenne je pre väčšinu dospelých bezpečné tempo; rýchlejšie chudnutie patrí pod dohľad lekára. Ak chcete pribrať alebo máte podváhu, na vhodné tempo sa opýtajte lekára.',
   recommendation_headline: 'Odporúčajú naši používatelia',
   recommendation_2_text: 'Chudol som rovnomerne, asi pol kila za týždeň. Etapové ciele ma motivovali každý týždeň!',
   recommendation_6_text: 'Vďaka prehľadným grafom a malým etapovým cieľom som konečne dosiahol požadovanú váhu a odvtedy si ju udržiavam.',
@@ -444,7 +444,8 @@ export const DICTIONARY_SK: LanguageDictionary = {
   import_error_too_large: 'Vybraná databáza je pre úložisko tohto prehliadača príliš veľká. Nič sa nezmenilo.',
   import_failed: 'Importované údaje sa nepodarilo úplne pripraviť.',
   import_rows_left_out: 'Vynechané merania, pretože sa nedal prečítať ich dátum alebo hodnota: $1',
-  import_check_birthday: 'Dátum narodenia sa nepodarilo prečítať. Skontrolujte ho na stránke profilu.',
+  import_check_birthday:
+    'Dátum narodenia sa nepodarilo prečítať, preto profil dostal predvolený dátum narodenia. Kým ho neskontrolujete na stránke profilu, BMI sa hodnotí podľa hraníc pre vek podľa tohto dátumu.',
   storage_full: 'Táto zmena sa neuložila: úložisko prehliadača je plné. Uvoľnite trochu miesta a skúste to znova.',
   storage_write_failed: 'Túto zmenu sa nepodarilo uložiť.',
   // Profile and first-run messages
@@ -476,7 +477,8 @@ export const DICTIONARY_SK: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Ak vás myšlienky na jedlo alebo na vašu hmotnosť zaťažujú, poraďte sa, prosím, s lekárom.',
+  critical_info_care:
+    'Ak vás veľmi trápi jedlo alebo hmotnosť alebo máte pocit, že jedenie sa vám vymyká spod kontroly, poraďte sa, prosím, s lekárom.',
   // Accessibility names
   add_entry: 'Pridať záznam',
   close: 'Zavrieť',

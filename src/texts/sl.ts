@@ -90,7 +90,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   points_up: 'Povečali se je $1 točk',
   headline_bmi_info: 'Izboljšajva tvoj ITM skupaj',
   text_bmi_info:
-    'Redno se tehtaj, si zastavi realne etapne cilje in proslavi vsak uspeh na poti do želene teže. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika. Ob vsakem koraku smo ob tebi.',
+    'Redno se tehtaj, si zastavi realne etapne cilje in proslavi vsak uspeh na poti do želene teže. Če želiš shujšati, je približno 0,5-1 kg (1-2 lb) na teden za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika. Če želiš pridobiti težo ali imaš podtežo, se o primernem tempu posvetuj z zdravnikom. Ob vsakem koraku smo ob tebi.',
 
   navigation_start: 'Začetek',
   navigation_weight: 'Teža',
@@ -111,7 +111,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   update_chest_circumference: 'Posodobi obseg prsi',
   update_hip_circumference: 'Posodobi obseg bokov',
   update_belly_circumference: 'Posodobi obseg trebuha',
-  critical_info_headline: 'Ta želena teža je zunaj območja normalne teže. O njej se posvetujte z zdravnikom.',
+  critical_info_headline: 'Ta želena teža je zunaj območja normalne teže v aplikaciji. O njej se posvetujte z zdravnikom.',
   critical_info_tipp: 'Naš nasvet:',
   critical_info_message: 'S tem $1 se uvrščate v območje zdrave teže.',
 
@@ -148,14 +148,14 @@ export const DICTIONARY_SL: LanguageDictionary = {
   total_weight_loss: 'Skupno ste že shujšali za $1.',
   no_weight_journey_headline: 'Vaša pot s telesno težo se začne tukaj',
   no_weight_journey_message:
-    'Nastavite ciljno težo in pot do nje bomo razdelili na etape z dosegljivimi etapnimi cilji. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo.',
+    'Nastavite ciljno težo in pot do nje bomo razdelili na etape z dosegljivimi etapnimi cilji. Če želite shujšati, je približno 0,5-1 kg (1-2 lb) na teden za večino odraslih varen tempo. Če želite pridobiti težo ali imate podtežo, se o primernem tempu posvetujte z zdravnikom.',
   set_desired_weight_stage: 'Nastavitev etapnega cilja',
   stage_plan_headline: 'Moj načrt etap',
   stage_plan_start_weight: 'Začetna teža',
   stage_plan_target_weight: 'Želena teža',
   stage_plan_alert_headline: 'Prosim, upoštevajte',
   stage_plan_alert_text:
-    'Sprememba načrta etap lahko spremeni etapne cilje, ki ste jih že dosegli. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika.',
+    'Sprememba načrta etap lahko spremeni etapne cilje, ki ste jih že dosegli. Če želite shujšati, je približno 0,5-1 kg (1-2 lb) na teden za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika. Če želite pridobiti težo ali imate podtežo, se o primernem tempu posvetujte z zdravnikom.',
   stage_plan_first_reference: 'Prvi vnos teže',
   stage_plan_last_reference: 'Zadnji vnos teže',
 
@@ -209,7 +209,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
     'Indeks telesne mase (BMI) povezuje vašo telesno težo z vašo višino: BMI = teža (kg) / (višina (m))². Je preprost in razširjen način, da ocenite, ali je vaša teža v zdravem območju. BMI ne loči med maščobo in mišicami, zato imajo lahko zelo mišičasti ljudje visok BMI brez odvečne maščobe, pri enakem BMI pa imajo ženske in starejši ljudje običajno več telesne maščobe kot moški in mlajši ljudje. Med nosečnostjo BMI ne velja. O maščobi okoli trebuha pove obseg pasu več kot BMI.',
   infobox_bmi_section2_headline: 'Kako Quendal oceni vaš BMI',
   infobox_bmi_section2_text:
-    'Za odrasle vseh starosti in obeh spolov WHO uporablja enake meje: BMI pod 18,5 pomeni podtežo, od 18,5 do 24,9 normalno težo, od 25 do 29,9 prekomerno težo (preddebelost), 30 in več pa debelost, ki se deli na razred I od 30, razred II od 35 in razred III od 40. Quendal uporablja lastne meje, ki so odvisne od vaše starosti in spola, in te se od meja WHO jasno razlikujejo: za odrasle sega območje normalne teže v Quendal od približno 19-20 do približno 25-26, zgornje meje pa se s starostjo zvišujejo. Isti BMI je zato lahko v Quendal podteža, po WHO pa normalna teža, ali v Quendal normalna teža, po WHO pa prekomerna teža. Močno, zelo močno in ekstremno prekomerna teža v Quendal približno ustrezajo razredom debelosti I, II in III po WHO. Za zdravniško oceno veljajo razredi WHO. Quendal je namenjen odraslim: za otroke in mladostnike so njegove vrednosti le groba usmeritev, pod 8. letom starosti pa ne veljajo. Ali naj otrok shujša ali pridobi težo, odloči pediater. BMI je okvirna vrednost, ne diagnoza: če imate vprašanja o svoji teži, se posvetujte z zdravnikom.',
+    'Za odrasle vseh starosti in obeh spolov WHO uporablja enake meje: BMI pod 18,5 pomeni podtežo, od 18,5 do 24,9 normalno težo, od 25 do 29,9 prekomerno težo (preddebelost), 30 in več pa debelost, ki se deli na razred I od 30, razred II od 35 in razred III od 40. Pri azijskih populacijah se tveganje za zdravje poveča že pri nižjem BMI, zato WHO (2004) zanje navaja akcijski točki 23 in 27,5. Quendal uporablja lastne meje, ki so odvisne od vaše starosti in spola, in te se od meja WHO razlikujejo: za odrasle se njegovo območje normalne teže začne pri približno 19-20 in konča pri 25 za ženske in pri 26 za moške od 34. leta (za mlajše moške nekoliko nižje). Isti BMI je zato lahko v Quendal podteža, po WHO pa normalna teža, ali v Quendal normalna teža, po WHO pa prekomerna teža. „Zelo močno prekomerna teža“ (od 35) in „Ekstremno prekomerna teža“ (nad 40) v Quendal ustrezata razredoma debelosti II in III po WHO. „Močno prekomerna teža“ se začne pri BMI med 29 in 35, odvisno od starosti in spola, tem pozneje, čim starejši ste, zato se od srednjih let BMI, ki ga WHO šteje za debelost razreda I, lahko prikaže kot „Rahlo prekomerna teža“. Za zdravniško oceno veljajo razredi WHO. Quendal je namenjen odraslim: za otroke in mladostnike so njegove vrednosti le groba usmeritev, pod 8. letom starosti pa ne veljajo. Ali naj otrok shujša ali pridobi težo, odloči pediater. BMI je okvirna vrednost, ne diagnoza: če imate vprašanja o svoji teži, se posvetujte z zdravnikom.',
   infobox_fat_mainheadline: 'O vaši telesni maščobi',
   infobox_fat_section1_headline: 'Kaj je telesna maščoba?',
   infobox_fat_section1_text:
@@ -221,7 +221,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   infobox_fat_section2b_text: 'Območje med približno 20-35%.',
   infobox_fat_section3_headline: 'Pomembno opozorilo',
   infobox_fat_section3_text:
-    'Ta pogosto navajana območja (Gallagher et al., 2000) veljajo za odrasle od 20. do 79. leta in so bila izmerjena z laboratorijskimi metodami. Domača tehtnica telesno maščobo oceni na drug način in lahko pokaže jasno drugačne vrednosti, zato spremljajte trend svojih meritev, namesto da jih primerjate s tabelo. Merite se vedno pod enakimi pogoji, na primer zjutraj pred zajtrkom, in spremljajte trend skozi več tednov, ne posameznih meritev.',
+    'Zgornje vrednosti so le groba usmeritev: normalni delež maščobe je odvisen tudi od starosti in porekla in je bil določen z laboratorijskimi metodami. Domača tehtnica telesno maščobo oceni na drug način in lahko pokaže jasno drugačne vrednosti, zato spremljajte trend svojih meritev, namesto da jih primerjate s temi vrednostmi. Merite se vedno pod enakimi pogoji, na primer zjutraj pred zajtrkom, in spremljajte trend skozi več tednov, ne posameznih meritev.',
   infobox_water_mainheadline: 'O vodi v vašem telesu',
   infobox_water_section1_headline: 'Kaj je telesna voda?',
   infobox_water_section1_text:
@@ -231,14 +231,14 @@ export const DICTIONARY_SL: LanguageDictionary = {
     'Pri zdravih odraslih voda predstavlja približno 50-65% telesne teže pri moških in približno 45-60% pri ženskah, s starostjo pa občutno manj. Delež vode v telesu, ki ga pokaže tehtnica, ni merilo, kako dobro ste hidrirani: nizka vrednost večinoma odraža večji delež telesne maščobe, ki vsebuje malo vode.',
   infobox_water_section3_headline: 'Pomembno opozorilo',
   infobox_water_section3_text:
-    'Po navedbah Evropske agencije za varnost hrane (EFSA) je ustrezen vnos celotne vode približno 2,0 litra na dan za ženske in približno 2,5 litra za moške, od tega približno petino dobimo s hrano; med nosečnostjo približno 0,3 litra več, med dojenjem pa približno 0,7 litra več. V vročini in med gibanjem potrebujete več. Starejši ljudje manj občutijo žejo, zato naj pijejo redno, tudi ko niso žejni. Če imate bolezen srca ali ledvic, vprašajte zdravnika, koliko naj pijete. Izmerjena vrednost se spreminja glede na to, kaj ste nedavno jedli in pili, glede na gibanje in čas dneva, zato se vedno merite ob istem času dneva.',
+    'Po navedbah Evropske agencije za varnost hrane (EFSA) je ustrezen vnos celotne vode približno 2,0 litra na dan za ženske in približno 2,5 litra za moške. Celotna voda vključuje tudi vodo iz hrane: približno 1,6 oziroma 2,0 litra je dobimo s pijačo. Med nosečnostjo se priporoča približno 0,3 litra več, med dojenjem pa približno 0,7 litra več. V vročini in med gibanjem potrebujete več. Starejši ljudje manj občutijo žejo, zato naj pijejo redno, tudi ko niso žejni. Če imate bolezen srca ali ledvic, vprašajte zdravnika, koliko naj pijete. Izmerjena vrednost se spreminja glede na to, kaj ste nedavno jedli in pili, glede na gibanje in čas dneva, zato se vedno merite ob istem času dneva.',
   infobox_muscles_mainheadline: 'O vaši mišični masi',
   infobox_muscles_section1_headline: 'Kaj je mišična masa?',
   infobox_muscles_section1_text:
     'Mišična masa je del vaše telesne teže, ki ga sestavlja mišično tkivo. Mišice premikajo telo, stabilizirajo sklepe in porabljajo energijo tudi v mirovanju, vendar le malo: kilogram mišic v mirovanju porabi približno 13 kcal na dan. Več mišic zato nekoliko pomaga pri energijskem ravnovesju, samo po sebi pa nadzora teže ne naredi lahkega.',
   infobox_muscles_section2_headline: 'Kako pridobiti mišice',
   infobox_muscles_section2_text:
-    'Redna vadba za moč dvakrat do trikrat na teden je najučinkovitejši način za pridobivanje in ohranjanje mišic. Jejte dovolj beljakovin, porazdeljenih čez obroke: približno 0,8 g na kilogram telesne teže na dan zadošča večini odraslih, pri naporni vadbi nekoliko več; če imate bolezen ledvic, vprašajte zdravnika, koliko beljakovin je primerno za vas. Mišicam dajte čas za regeneracijo, saj rastejo v fazah počitka. Dovolj spanja prav tako podpira rast mišic.',
+    'Redna vadba za moč dvakrat do trikrat na teden je najučinkovitejši način za pridobivanje in ohranjanje mišic. Jejte dovolj beljakovin, porazdeljenih čez obroke: približno 0,8 g na kilogram telesne teže na dan zadošča večini odraslih, pri naporni vadbi nekoliko več, od 65. leta pa se pogosto priporoča približno 1,0-1,2 g na kilogram; če imate bolezen ledvic, vprašajte zdravnika, koliko beljakovin je primerno za vas. Mišicam dajte čas za regeneracijo, saj rastejo v fazah počitka. Dovolj spanja prav tako podpira rast mišic.',
   infobox_muscles_section3_headline: 'Pomemben opomnik',
   infobox_muscles_section3_text:
     'Približno od 30. leta dalje se mišična masa počasi zmanjšuje, po 60. letu pa hitreje. Redna vadba za moč to upadanje upočasni in lahko tudi v visoki starosti znova okrepi mišice in moč. Kar tehtnica prikaže kot mišično maso, je ocena, ki lahko zajema tudi drugo pusto tkivo in vodo, zato primerjajte vrednosti, izmerjene pod enakimi pogoji, in spremljajte trend skozi čas. Če imate zdravstvene težave, se pred začetkom novega programa vadbe posvetujte z zdravnikom.',
@@ -349,7 +349,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_01_teaser: 'Spol ni del formule za BMI, vendar ga aplikacija uporabi za izbiro mej, po katerih oceni vaš BMI.',
   onboarding_02_headline: 'Moj rojstni dan',
   onboarding_02_teaser:
-    'Aplikacija vaš BMI ocenjuje z lastnimi mejami glede na starost in spol. Namenjena je odraslim: za otroke in mladostnike so njene vrednosti le groba usmeritev, pod 8. letom starosti pa ne veljajo; o teži otroka naj presodi pediater. Posvetujte se z zdravnikom, če ste noseči ali če vas obremenjujejo misli o hrani ali teži.',
+    'Aplikacija vaš BMI ocenjuje z lastnimi mejami glede na starost in spol. Namenjena je odraslim: za otroke in mladostnike so njene vrednosti le groba usmeritev, pod 8. letom starosti pa ne veljajo. O teži otroka vprašajte pediatra. Če ste noseči ali če vas hrana ali teža zelo skrbita, se posvetujte z zdravnikom.',
   onboarding_03_headline: 'Moja trenutna teža',
   onboarding_03_teaser: 'Ta vnos potrebujemo za izračun vašega BMI.',
   onboarding_04_headline: 'Moja željena teža',
@@ -430,7 +430,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_loading_answer_no: 'Ne',
   onboarding_target_headline: 'Z Quendal do želene teže',
   onboarding_target_description:
-    'S Quendal boste korak za korakom dosegli želeno težo, v etapah, ki jih zmorete. Približno 0,5-1 kg (1-2 lb) na teden je za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika.',
+    'S Quendal boste korak za korakom dosegli želeno težo, v etapah, ki jih zmorete. Če želite shujšati, je približno 0,5-1 kg (1-2 lb) na teden za večino odraslih varen tempo; hitrejše hujšanje sodi pod nadzor zdravnika. Če želite pridobiti težo ali imate podtežo, se o primernem tempu posvetujte z zdravnikom.',
   recommendation_headline: 'Priporočajo naši uporabniki',
   recommendation_2_text: 'Težo sem izgubljal enakomerno, približno pol kilograma na teden. Etapni cilji so me motivirali vsak teden!',
   recommendation_6_text: 'Zahvaljujoč preglednim grafom in majhnim etapnim ciljem sem končno dosegel želeno težo in jo od takrat ohranjam.',
@@ -445,7 +445,8 @@ export const DICTIONARY_SL: LanguageDictionary = {
   import_error_too_large: 'Izbrana zbirka podatkov je prevelika za shrambo tega brskalnika. Nič ni bilo spremenjeno.',
   import_failed: 'Uvoženih podatkov ni bilo mogoče v celoti pripraviti.',
   import_rows_left_out: 'Izpuščene meritve, ker njihovega datuma ali vrednosti ni bilo mogoče prebrati: $1',
-  import_check_birthday: 'Datuma rojstva ni bilo mogoče prebrati. Preverite ga na strani profila.',
+  import_check_birthday:
+    'Datuma rojstva ni bilo mogoče prebrati, zato je profil dobil privzeti datum rojstva. Dokler ga ne preverite na strani profila, se BMI ocenjuje z mejami za starost po tem datumu.',
   storage_full: 'Ta sprememba ni bila shranjena: shramba brskalnika je polna. Sprostite nekaj prostora in poskusite znova.',
   storage_write_failed: 'Te spremembe ni bilo mogoče shraniti.',
   // Profile and first-run messages
@@ -478,7 +479,7 @@ export const DICTIONARY_SL: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Če vas obremenjujejo misli o hrani ali o vaši teži, se posvetujte z zdravnikom.',
+  critical_info_care: 'Če vas hrana ali teža zelo skrbita ali imate občutek, da hranjenje uhaja izpod nadzora, se posvetujte z zdravnikom.',
   // Accessibility names
   add_entry: 'Dodaj vnos',
   close: 'Zapri',

@@ -88,13 +88,13 @@ export const DICTIONARY_TR: LanguageDictionary = {
   overweight_1: 'Hafif kilolu',
   overweight_2: 'Şiddetli kilolu',
   overweight_3: 'Çok şiddetli kilolu',
-  overweight_4: 'Aşırı kilolu',
-  normalweight_distance: 'kadar normal kilolu',
+  overweight_4: 'Ekstrem kilolu',
+  normalweight_distance: 'normal kiloya kadar',
   points_dropped: '$1 puan düşürüldü',
   points_up: '$1 puan yükseldi',
   headline_bmi_info: "BMI'nı birlikte takip edelim",
   text_bmi_info:
-    'Düzenli olarak tartıl, kendine gerçekçi aşama hedefleri koy ve yol boyunca her başarını kutla. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır. Her adımda yanındayız.',
+    "Düzenli olarak tartıl, kendine gerçekçi aşama hedefleri koy ve yol boyunca her başarını kutla. Kilo vermek istiyorsan haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır. Kilo almak istiyorsan ya da BMI'n zayıf aralığındaysa uygun hızı bir doktora sor. Her adımda yanındayız.",
 
   // Main page, add menu and entry editor
   navigation_start: 'Başlangıç',
@@ -116,7 +116,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   update_chest_circumference: 'Göğüs çevresini güncelle',
   update_hip_circumference: 'Kalça çevresini güncelle',
   update_belly_circumference: 'Bel çevresini güncelle',
-  critical_info_headline: 'Bu hedef kilo normal kilo aralığının dışında. Lütfen bu konuyu doktorunuzla konuşun.',
+  critical_info_headline: 'Bu hedef kilo uygulamanın normal kilo aralığının dışında. Lütfen bu konuyu doktorunuzla konuşun.',
   critical_info_tipp: 'İpucumuz:',
   critical_info_message: '$1 ile normal kilo aralığındasın.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_TR: LanguageDictionary = {
   total_weight_loss: 'Toplamda $1 kilo kaybettiniz.',
   no_weight_journey_headline: 'Kilo yolculuğunuz burada başlıyor',
   no_weight_journey_message:
-    'Bir hedef kilo belirleyin, oraya giden yolu ulaşılabilir aşama hedefleri olan aşamalara bölelim. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır.',
+    'Bir hedef kilo belirleyin, oraya giden yolu ulaşılabilir aşama hedefleri olan aşamalara bölelim. Kilo verirken haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; kilo almak istiyorsanız hızı bir doktora danışın.',
   set_desired_weight_stage: 'Aşama hedefini belirle',
   stage_plan_headline: 'Aşama planım',
   stage_plan_start_weight: 'Başlangıç ağırlığı',
   stage_plan_target_weight: 'Hedef ağırlık',
   stage_plan_alert_headline: 'Lütfen dikkat',
   stage_plan_alert_text:
-    'Aşama planınızı değiştirmek, zaten ulaştığınız aşama hedeflerini değiştirebilir. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır.',
+    'Aşama planınızı değiştirmek, zaten ulaştığınız aşama hedeflerini değiştirebilir. Kilo verirken haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır. Kilo alırken ya da zayıfsanız hızı bir doktora danışın.',
   stage_plan_first_reference: 'İlk ağırlık girişi',
   stage_plan_last_reference: 'Son ağırlık girişi',
 
@@ -221,7 +221,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
     "BMI (Vücut Kitle İndeksi), vücut ağırlığınızı boyunuzla ilişkilendirir: BMI = ağırlık (kg) / (boy (m))². Kilonuzun sağlıklı bir aralıkta olup olmadığını tahmin etmenin basit ve yaygın bir yoludur. BMI yağ ile kası ayırt etmez, bu nedenle çok kaslı kişilerin fazla yağ taşımadan yüksek bir BMI değeri olabilir; aynı BMI değerinde kadınlar ve yaşlılar genellikle erkeklerden ve gençlerden daha fazla vücut yağı taşır. BMI hamilelikte geçerli değildir. Bel çevreniz, karın çevresindeki yağ hakkında BMI'dan daha fazla bilgi verir.",
   infobox_bmi_section2_headline: "Quendal BMI'nızı nasıl değerlendirir",
   infobox_bmi_section2_text:
-    "WHO, her yaştan ve her iki cinsiyetten yetişkinler için aynı sınırları kullanır: 18,5'in altındaki bir BMI zayıflık, 18,5 ile 24,9 arası normal kilo, 25 ile 29,9 arası fazla kilo (obezite öncesi), 30 ve üzeri obezite sayılır; obezite 30'dan itibaren sınıf I, 35'ten itibaren sınıf II ve 40'tan itibaren sınıf III olarak ayrılır. Quendal yaşınıza ve cinsiyetinize bağlı kendi sınırlarını kullanır ve bu sınırlar WHO sınırlarından belirgin biçimde farklıdır: yetişkinler için Quendal'ın normal kilo aralığı yaklaşık 19-20'den yaklaşık 25-26'ya kadar uzanır ve üst sınırlar yaşla birlikte yükselir. Bu nedenle aynı BMI, Quendal'da zayıflık, WHO'ya göre normal kilo ya da Quendal'da normal kilo, WHO'ya göre fazla kilo olabilir. Quendal'ın şiddetli kilolu, çok şiddetli kilolu ve aşırı kilolu kategorileri kabaca WHO'nun obezite sınıfları I, II ve III'e karşılık gelir. Tıbbi bir değerlendirme için WHO sınıfları geçerlidir. Quendal yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir ve 8 yaşın altında geçerli değildir. Bir çocuğun kilo verip vermemesi ya da kilo alıp almaması gerektiğine çocuk doktoru karar verir. BMI bir teşhis değil, yol gösterici bir değerdir: kilonuzla ilgili sorularınız varsa doktorunuzla konuşun.",
+    "WHO, her yaştan ve her iki cinsiyetten yetişkinler için aynı sınırları kullanır: 18,5'in altındaki bir BMI zayıflık, 18,5 ile 24,9 arası normal kilo, 25 ile 29,9 arası fazla kilo (obezite öncesi), 30 ve üzeri obezite sayılır; obezite 30'dan itibaren sınıf I, 35'ten itibaren sınıf II ve 40'tan itibaren sınıf III olarak ayrılır. Quendal yaşınıza ve cinsiyetinize bağlı kendi sınırlarını kullanır ve bu sınırlar WHO sınırlarından farklıdır: yetişkinler için Quendal'ın normal kilo aralığı yaklaşık 19-20'den başlar, üst sınırı ise kadınlarda 25'te, 34 yaşından itibaren erkeklerde 26'da kalır (daha genç erkeklerde biraz daha düşüktür). Yaşla birlikte yükselen, Şiddetli kilolu kategorisinin başladığı sınırdır: genç yetişkinlerde yaklaşık 29'dan ileri yaşta 34-35'e kadar. Bu nedenle aynı BMI, Quendal'da zayıflık, WHO'ya göre normal kilo ya da Quendal'da normal kilo, WHO'ya göre fazla kilo olabilir. Quendal'ın Çok şiddetli kilolu (35'ten itibaren) ve Ekstrem kilolu (40'ın üzerinde) kategorileri WHO'nun obezite sınıfları II ve III'e karşılık gelir; Şiddetli kilolu ise yaşa ve cinsiyete göre 29 ile 35 arasında bir BMI'da başlar, bu yüzden orta yaştan itibaren WHO'nun obezite sınıf I saydığı bir BMI Quendal'da Hafif kilolu olarak görünebilir. Tıbbi bir değerlendirme için WHO sınıfları geçerlidir. Asya kökenli topluluklarda sağlık riski daha düşük bir BMI'da yükselir; WHO (2004) bunun için 23 ve 27,5 eylem noktalarını belirtir. Quendal yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir ve 8 yaşın altında geçerli değildir. Bir çocuğun kilo verip vermemesi ya da kilo alıp almaması gerektiğine çocuk doktoru karar verir. BMI bir teşhis değil, yol gösterici bir değerdir: kilonuzla ilgili sorularınız varsa doktorunuzla konuşun.",
   infobox_fat_mainheadline: 'Vücut yağınız hakkında',
   infobox_fat_section1_headline: 'Vücut yağı nedir?',
   infobox_fat_section1_text:
@@ -233,7 +233,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   infobox_fat_section2b_text: 'Yaklaşık% 20-35 aralığı normaldir.',
   infobox_fat_section3_headline: 'Önemli not',
   infobox_fat_section3_text:
-    'Sık aktarılan bu aralıklar (Gallagher et al., 2000) 20 ile 79 yaş arasındaki yetişkinler için geçerlidir ve laboratuvar yöntemleriyle ölçülmüştür. Ev tipi bir tartı vücut yağını başka bir yolla tahmin eder ve belirgin biçimde farklı değerler gösterebilir, bu yüzden ölçümlerinizi tabloyla karşılaştırmak yerine kendi ölçümlerinizin eğilimini takip edin. Her seferinde aynı koşullarda ölçüm yapın, örneğin sabah kahvaltıdan önce, ve tek tek ölçümler yerine birkaç haftalık eğilime bakın.',
+    'Yukarıdaki değerler yalnızca kaba bir yol göstericidir: normal yağ oranı yaşa ve kökene göre de değişir ve laboratuvar yöntemleriyle belirlenmiştir. Ev tipi bir tartı vücut yağını başka bir yolla tahmin eder ve belirgin biçimde farklı değerler gösterebilir, bu yüzden ölçümlerinizi bu değerlerle karşılaştırmak yerine kendi ölçümlerinizin eğilimini takip edin. Her seferinde aynı koşullarda ölçüm yapın, örneğin sabah kahvaltıdan önce, ve tek tek ölçümler yerine birkaç haftalık eğilime bakın.',
   infobox_water_mainheadline: 'Vücudunuzdaki su hakkında',
   infobox_water_section1_headline: 'Vücut suyu nedir?',
   infobox_water_section1_text:
@@ -243,14 +243,14 @@ export const DICTIONARY_TR: LanguageDictionary = {
     "Sağlıklı yetişkinlerde su, erkeklerde vücut ağırlığının yaklaşık% 50-65'ini, kadınlarda yaklaşık% 45-60'ını oluşturur ve yaş ilerledikçe belirgin biçimde azalır. Tartının gösterdiği vücut suyu oranı, vücudunuzun ne kadar iyi sıvı aldığının bir ölçüsü değildir: düşük bir değer çoğunlukla, az su tutan vücut yağının oranının daha yüksek olduğunu gösterir.",
   infobox_water_section3_headline: 'Önemli not',
   infobox_water_section3_text:
-    "Avrupa Gıda Güvenliği Otoritesi'ne (EFSA) göre toplam suyun yeterli alımı kadınlar için günde yaklaşık 2,0 litre, erkekler için yaklaşık 2,5 litredir ve bunun yaklaşık beşte biri besinlerden gelir; hamilelikte yaklaşık 0,3 litre, emzirme döneminde yaklaşık 0,7 litre daha fazlası gerekir. Sıcak havalarda ve egzersiz sırasında daha fazlasına ihtiyacınız olur. Yaşlılar susuzluğu daha az hisseder, bu yüzden susamasalar bile düzenli olarak su içmelidir. Kalp veya böbrek hastalığınız varsa ne kadar içmeniz gerektiğini doktorunuza sorun. Ölçülen değer son zamanlarda ne yiyip içtiğinize, egzersize ve günün saatine göre değişir, bu yüzden her zaman günün aynı saatinde ölçüm yapın.",
+    "Avrupa Gıda Güvenliği Otoritesi'ne (EFSA) göre toplam suyun (içecekler ve besinlerden gelen suyun) yeterli alımı kadınlar için günde yaklaşık 2,0 litre, erkekler için yaklaşık 2,5 litredir; bunun yaklaşık 1,6 ve 2,0 litresi içeceklerden, geri kalanı besinlerden gelir. Hamilelikte yaklaşık 0,3 litre, emzirme döneminde yaklaşık 0,7 litre daha fazlası gerekir. Sıcak havalarda ve egzersiz sırasında daha fazlasına ihtiyacınız olur. Yaşlılar susuzluğu daha az hisseder, bu yüzden susamasalar bile düzenli olarak su içmelidir. Kalp veya böbrek hastalığınız varsa ne kadar içmeniz gerektiğini doktorunuza sorun. Ölçülen değer son zamanlarda ne yiyip içtiğinize, egzersize ve günün saatine göre değişir, bu yüzden her zaman günün aynı saatinde ölçüm yapın.",
   infobox_muscles_mainheadline: 'Kas kütleniz hakkında',
   infobox_muscles_section1_headline: 'Kas kütlesi nedir?',
   infobox_muscles_section1_text:
     'Kas kütlesi, vücut ağırlığınızın kas dokusundan oluşan kısmıdır. Kaslar vücudunuzu hareket ettirir, eklemlerinizi dengeler ve dinlenirken bile enerji harcar, ama yalnızca biraz: bir kilogram kas dinlenirken günde yaklaşık 13 kcal harcar. Bu nedenle daha fazla kas enerji dengenize bir ölçüde yardımcı olur, ancak kilo kontrolünü tek başına kolaylaştırmaz.',
   infobox_muscles_section2_headline: 'Nasıl kas yapılır',
   infobox_muscles_section2_text:
-    'Haftada iki ila üç kez düzenli kuvvet antrenmanı, kas geliştirmenin ve korumanın en etkili yoludur. Öğünlerinize yayılmış yeterli protein tüketin: çoğu yetişkin için günde vücut ağırlığının kilogramı başına yaklaşık 0,8 g yeterlidir, yoğun antrenmanda biraz daha fazlası; böbrek hastalığınız varsa sizin için ne kadar proteinin uygun olduğunu doktorunuza sorun. Kaslarınıza toparlanmaları için zaman tanıyın, çünkü kaslar dinlenme dönemlerinde büyür. Yeterli uyku da kas gelişimini destekler.',
+    'Haftada iki ila üç kez düzenli kuvvet antrenmanı, kas geliştirmenin ve korumanın en etkili yoludur. Öğünlerinize yayılmış yeterli protein tüketin: çoğu yetişkin için günde vücut ağırlığının kilogramı başına yaklaşık 0,8 g yeterlidir, yoğun antrenmanda biraz daha fazlası; 65 yaşın üzerinde çoğu zaman 1,0-1,2 g önerilir. Böbrek hastalığınız varsa sizin için ne kadar proteinin uygun olduğunu doktorunuza sorun. Kaslarınıza toparlanmaları için zaman tanıyın, çünkü kaslar dinlenme dönemlerinde büyür. Yeterli uyku da kas gelişimini destekler.',
   infobox_muscles_section3_headline: 'Önemli not',
   infobox_muscles_section3_text:
     'Yaklaşık 30 yaşından itibaren kas kütlesi yavaş yavaş, 60 yaşından sonra ise daha hızlı azalır. Düzenli kuvvet antrenmanı bu azalmayı yavaşlatır ve ileri yaşta bile kası ve gücü yeniden kazandırabilir. Bir tartının kas kütlesi olarak gösterdiği değer, başka yağsız dokuları ve suyu da içerebilen bir tahmindir, bu yüzden aynı koşullarda ölçülen değerleri karşılaştırın ve zaman içindeki eğilimi takip edin. Sağlık sorunlarınız varsa yeni bir antrenman programına başlamadan önce doktorunuzla konuşun.',
@@ -373,7 +373,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
     "Cinsiyet BMI formülünün bir parçası değildir, ancak uygulama BMI'nızı değerlendirirken kullanacağı sınırları seçmek için onu kullanır.",
   onboarding_02_headline: 'Doğum günüm',
   onboarding_02_teaser:
-    'Uygulama BMI değerinizi yaşa ve cinsiyete göre kendi sınırlarıyla değerlendirir. Yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir ve 8 yaşın altında geçerli değildir; bir çocuğun kilosu çocuk doktorunun işidir. Hamileyseniz ya da yemek veya kilo hakkındaki düşünceler size ağır geliyorsa bir doktorla konuşun.',
+    'Uygulama BMI değerinizi yaşa ve cinsiyete göre kendi sınırlarıyla değerlendirir. Yetişkinler için yapılmıştır: çocuklar ve ergenler için değerleri yalnızca kaba bir yol göstericidir ve 8 yaşın altında geçerli değildir. Bir çocuğun kilosunu çocuk doktoruna danışın. Hamileyseniz, yemek ya da kilo konusunda çok endişeleniyorsanız veya yemek yemeyi kontrol edemediğinizi hissediyorsanız bir doktorla konuşun.',
   onboarding_03_headline: 'Mevcut kilom',
   onboarding_03_teaser: "BMI'nızı hesaplamak için bu girişe ihtiyacımız var.",
   onboarding_04_headline: 'Hedef kilom',
@@ -442,7 +442,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_multiple_choice_error: 'Lütfen en az bir seçenek seçin',
   onboarding_loading_headline: 'Kişisel planınız oluşturuluyor',
   onboarding_loading_status_1: "BMI'nız hesaplanıyor",
-  onboarding_loading_question_1: "Normal kilo aralığında bir BMI'ya ulaşmak ister misiniz?",
+  onboarding_loading_question_1: "İdeal BMI'nıza ulaşmak için aktif olarak çalışmaya hazır mısınız?",
   onboarding_loading_status_2: 'Uygulama ayarlanıyor',
   onboarding_loading_question_2: 'Başarılarınızı düzenli olarak kutlamak ister misiniz?',
   onboarding_loading_status_3: 'Aşama planınız oluşturuluyor',
@@ -453,7 +453,7 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_loading_answer_no: 'Hayır',
   onboarding_target_headline: 'Quendal ile hedef kilonuza giden yolunuz',
   onboarding_target_description:
-    'Quendal ile hedef kilonuza adım adım, başarabileceğiniz aşamalarla ulaşırsınız. Haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır.',
+    'Quendal ile hedef kilonuza adım adım, başarabileceğiniz aşamalarla ulaşırsınız. Kilo verirken haftada yaklaşık 0,5-1 kg (1-2 lb) çoğu yetişkin için güvenli bir hızdır; daha hızlı kilo kaybı doktor gözetiminde olmalıdır. Kilo almak istiyorsanız ya da zayıfsanız hızı bir doktora danışın.',
   recommendation_headline: 'Kullanıcılarımız tavsiye ediyor',
   recommendation_2_text: 'Düzenli olarak, haftada yaklaşık yarım kilo verdim. Aşama hedefleri beni her hafta motive etti!',
   recommendation_6_text:
@@ -469,7 +469,8 @@ export const DICTIONARY_TR: LanguageDictionary = {
   import_error_too_large: 'Seçilen veritabanı bu tarayıcının depolama alanı için çok büyük. Hiçbir şey değiştirilmedi.',
   import_failed: 'İçe aktarılan veriler tamamen hazırlanamadı.',
   import_rows_left_out: 'Tarihi veya değeri okunamadığı için atlanan ölçümler: $1',
-  import_check_birthday: 'Doğum günü okunamadı. Lütfen profil sayfasında kontrol edin.',
+  import_check_birthday:
+    "Doğum günü okunamadı. Siz profil sayfasında kontrol edene kadar BMI'nız varsayılan doğum gününün yaşına göre sınırlarla değerlendirilir.",
   storage_full: 'Bu değişiklik kaydedilmedi: tarayıcının depolama alanı dolu. Biraz yer açın ve tekrar deneyin.',
   storage_write_failed: 'Bu değişiklik kaydedilemedi.',
   // Profile and first-run messages
@@ -502,7 +503,8 @@ export const DICTIONARY_TR: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Yemek ya da kilonuz hakkındaki düşünceler size ağır geliyorsa lütfen bir doktorla konuşun.',
+  critical_info_care:
+    'Yemek ya da kilo konusunda çok endişeleniyorsanız veya yemek yemeyi kontrol edemediğinizi hissediyorsanız lütfen bir doktorla konuşun.',
   // Accessibility names
   add_entry: 'Kayıt ekle',
   close: 'Kapat',

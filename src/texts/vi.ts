@@ -94,7 +94,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   points_up: 'Điểm tăng lên $1',
   headline_bmi_info: 'Hãy cùng theo dõi chỉ số BMI của bạn',
   text_bmi_info:
-    'Hãy cân thường xuyên, đặt ra các mục tiêu giai đoạn thực tế và ăn mừng mọi thành công trên hành trình đến cân nặng mong muốn. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ. Chúng tôi sẽ đồng hành cùng bạn ở mọi bước.',
+    'Hãy cân thường xuyên, đặt ra các mục tiêu giai đoạn thực tế và ăn mừng mọi thành công trên hành trình đến cân nặng mong muốn. Nếu bạn muốn giảm cân, khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ. Nếu bạn muốn tăng cân hoặc đang quá gầy, hãy hỏi bác sĩ về tốc độ phù hợp. Chúng tôi sẽ đồng hành cùng bạn ở mọi bước.',
 
   // Main page, add menu and entry editor
   navigation_start: 'Bắt đầu',
@@ -116,7 +116,8 @@ export const DICTIONARY_VI: LanguageDictionary = {
   update_chest_circumference: 'Cập nhật vòng ngực',
   update_hip_circumference: 'Cập nhật vòng hông',
   update_belly_circumference: 'Cập nhật vòng eo',
-  critical_info_headline: 'Cân nặng mong muốn này nằm ngoài phạm vi cân nặng bình thường. Hãy trao đổi với bác sĩ của bạn về điều này.',
+  critical_info_headline:
+    'Cân nặng mong muốn này nằm ngoài phạm vi cân nặng bình thường của ứng dụng. Hãy trao đổi với bác sĩ của bạn về điều này.',
   critical_info_tipp: 'Mẹo của chúng tôi:',
   critical_info_message: 'Với $1, bạn nằm trong phạm vi cân nặng bình thường.',
 
@@ -155,14 +156,14 @@ export const DICTIONARY_VI: LanguageDictionary = {
   total_weight_loss: 'Bạn đã giảm $1 cân tổng cộng.',
   no_weight_journey_headline: 'Hành trình giảm cân của bạn bắt đầu từ đây',
   no_weight_journey_message:
-    'Hãy đặt cân nặng mong muốn và chúng tôi sẽ chia con đường đến đó thành các giai đoạn với những mục tiêu giai đoạn có thể đạt được. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành.',
+    'Hãy đặt cân nặng mong muốn và chúng tôi sẽ chia con đường đến đó thành các giai đoạn với những mục tiêu giai đoạn có thể đạt được. Nếu bạn muốn giảm cân, khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành. Nếu bạn muốn tăng cân hoặc đang quá gầy, hãy hỏi bác sĩ về tốc độ phù hợp.',
   set_desired_weight_stage: 'Đặt cân nặng mong muốn',
   stage_plan_headline: 'Kế hoạch giai đoạn của tôi',
   stage_plan_start_weight: 'Cân nặng ban đầu',
   stage_plan_target_weight: 'Cân nặng mục tiêu',
   stage_plan_alert_headline: 'Xin lưu ý',
   stage_plan_alert_text:
-    'Thay đổi kế hoạch giai đoạn có thể làm thay đổi các mục tiêu giai đoạn mà bạn đã đạt được. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ.',
+    'Thay đổi kế hoạch giai đoạn có thể làm thay đổi các mục tiêu giai đoạn mà bạn đã đạt được. Nếu bạn muốn giảm cân, khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ. Nếu bạn muốn tăng cân hoặc đang quá gầy, hãy hỏi bác sĩ về tốc độ phù hợp.',
   stage_plan_first_reference: 'Lần nhập cân nặng đầu tiên',
   stage_plan_last_reference: 'Lần nhập cân nặng gần nhất',
 
@@ -222,7 +223,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
     'Chỉ số khối cơ thể (BMI) so sánh cân nặng với chiều cao của bạn: BMI = cân nặng (kg) / (chiều cao (m))². Đây là cách đơn giản và phổ biến để ước tính xem cân nặng của bạn có nằm trong phạm vi khỏe mạnh hay không. Chỉ số BMI không phân biệt mỡ và cơ, vì vậy người có nhiều cơ bắp có thể có chỉ số BMI cao mà không thừa mỡ, và với cùng một chỉ số BMI, phụ nữ và người lớn tuổi thường có nhiều mỡ cơ thể hơn nam giới và người trẻ tuổi. Chỉ số BMI không áp dụng trong thời kỳ mang thai. Vòng eo của bạn cho biết về mỡ quanh bụng nhiều hơn so với chỉ số BMI.',
   infobox_bmi_section2_headline: 'Quendal đánh giá chỉ số BMI của bạn như thế nào',
   infobox_bmi_section2_text:
-    'Với người trưởng thành ở mọi lứa tuổi và cả hai giới tính, WHO dùng cùng các ngưỡng: chỉ số BMI dưới 18,5 được xem là quá gầy, từ 18,5 đến 24,9 là cân nặng bình thường, từ 25 đến 29,9 là thừa cân (tiền béo phì) và từ 30 trở lên là béo phì, được chia thành độ I từ 30, độ II từ 35 và độ III từ 40. Quendal dùng các ngưỡng riêng phụ thuộc vào tuổi và giới tính của bạn, và chúng khác rõ rệt so với các ngưỡng của WHO: với người trưởng thành, phạm vi cân nặng bình thường của Quendal là từ khoảng 19-20 đến khoảng 25-26, và các ngưỡng trên tăng dần theo tuổi. Vì vậy, cùng một chỉ số BMI có thể là quá gầy trong Quendal nhưng là cân nặng bình thường theo WHO, hoặc là cân nặng bình thường trong Quendal nhưng là thừa cân theo WHO. Các mức thừa cân nặng, thừa cân rất nặng và thừa cân cực đoan của Quendal tương ứng gần đúng với béo phì độ I, II và III của WHO. Khi đánh giá y khoa, các phân loại của WHO mới là căn cứ. Quendal được làm cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ, và không áp dụng cho trẻ dưới 8 tuổi. Việc một đứa trẻ nên giảm hay tăng cân là do bác sĩ nhi khoa quyết định. Chỉ số BMI chỉ là giá trị tham khảo, không phải chẩn đoán: hãy trao đổi với bác sĩ nếu bạn có thắc mắc về cân nặng.',
+    'Với người trưởng thành ở mọi lứa tuổi và cả hai giới tính, WHO dùng cùng các ngưỡng: chỉ số BMI dưới 18,5 được xem là quá gầy, từ 18,5 đến 24,9 là cân nặng bình thường, từ 25 đến 29,9 là thừa cân (tiền béo phì) và từ 30 trở lên là béo phì, được chia thành độ I từ 30, độ II từ 35 và độ III từ 40. Với các nhóm dân cư châu Á, nguy cơ sức khỏe tăng ngay từ chỉ số BMI thấp hơn, vì vậy WHO (2004) đưa ra các điểm hành động 23 và 27,5 cho họ. Quendal dùng các ngưỡng riêng phụ thuộc vào tuổi và giới tính của bạn, và chúng khác với các ngưỡng của WHO: với người trưởng thành, phạm vi cân nặng bình thường của Quendal bắt đầu từ khoảng 19-20 và kết thúc ở 25 đối với nữ và ở 26 đối với nam từ 34 tuổi (thấp hơn một chút với nam giới trẻ hơn). Vì vậy, cùng một chỉ số BMI có thể là quá gầy trong Quendal nhưng là cân nặng bình thường theo WHO, hoặc là cân nặng bình thường trong Quendal nhưng là thừa cân theo WHO. Mức Thừa cân rất nặng (từ 35) và Thừa cân cực đoan (trên 40) của Quendal tương ứng với béo phì độ II và III của WHO. Mức Thừa cân nặng bắt đầu ở chỉ số BMI trong khoảng 29 đến 35 tùy theo tuổi và giới tính, càng lớn tuổi thì càng muộn, nên từ tuổi trung niên, một chỉ số BMI mà WHO xếp vào béo phì độ I có thể hiển thị là Thừa cân nhẹ. Khi đánh giá y khoa, các phân loại của WHO mới là căn cứ. Quendal được làm cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ, và không áp dụng cho trẻ dưới 8 tuổi. Việc một đứa trẻ nên giảm hay tăng cân là do bác sĩ nhi khoa quyết định. Chỉ số BMI chỉ là giá trị tham khảo, không phải chẩn đoán: hãy trao đổi với bác sĩ nếu bạn có thắc mắc về cân nặng.',
   infobox_fat_mainheadline: 'Về mỡ cơ thể của bạn',
   infobox_fat_section1_headline: 'Mỡ cơ thể là gì?',
   infobox_fat_section1_text:
@@ -234,7 +235,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
   infobox_fat_section2b_text: 'Khoảng 21-33% ở tuổi 20-39, 23-34% ở tuổi 40-59 và 24-36% ở tuổi 60-79',
   infobox_fat_section3_headline: 'Lưu ý quan trọng',
   infobox_fat_section3_text:
-    'Các phạm vi thường được trích dẫn này (Gallagher và cộng sự, 2000) áp dụng cho người trưởng thành từ 20 đến 79 tuổi và được đo bằng các phương pháp trong phòng thí nghiệm. Cân tại nhà ước tính mỡ cơ thể theo cách khác và có thể cho giá trị khác biệt rõ rệt, vì vậy hãy theo dõi xu hướng các lần đo của chính bạn thay vì so sánh chúng với bảng. Hãy đo trong cùng điều kiện mỗi lần, ví dụ vào buổi sáng trước bữa sáng, và hãy xem xu hướng trong nhiều tuần thay vì từng lần đo riêng lẻ.',
+    'Các phạm vi thường được trích dẫn này (Gallagher và cộng sự, 2000) áp dụng cho người trưởng thành da trắng từ 20 đến 79 tuổi và được đo bằng các phương pháp trong phòng thí nghiệm; với người trưởng thành châu Á, các phạm vi này cao hơn. Cân tại nhà ước tính mỡ cơ thể theo cách khác và có thể cho giá trị khác biệt rõ rệt, vì vậy hãy theo dõi xu hướng các lần đo của chính bạn thay vì so sánh chúng với bảng. Hãy đo trong cùng điều kiện mỗi lần, ví dụ vào buổi sáng trước bữa sáng, và hãy xem xu hướng trong nhiều tuần thay vì từng lần đo riêng lẻ.',
   infobox_water_mainheadline: 'Về nước trong cơ thể bạn',
   infobox_water_section1_headline: 'Nồng độ nước trong cơ thể là gì?',
   infobox_water_section1_text:
@@ -244,14 +245,14 @@ export const DICTIONARY_VI: LanguageDictionary = {
     'Với người trưởng thành khỏe mạnh, nước chiếm khoảng 50-65% cân nặng cơ thể ở nam giới và khoảng 45-60% ở nữ giới, và ít hơn rõ rệt khi tuổi càng cao. Tỷ lệ nước cơ thể mà cân hiển thị không phải là thước đo cho thấy cơ thể bạn được cung cấp đủ nước đến đâu: giá trị thấp chủ yếu phản ánh tỷ lệ mỡ cơ thể cao hơn, vì mỡ chứa rất ít nước.',
   infobox_water_section3_headline: 'Lưu ý quan trọng',
   infobox_water_section3_text:
-    'Theo Cơ quan An toàn Thực phẩm châu Âu, lượng nước tổng cộng đủ dùng mỗi ngày là khoảng 2,0 lít với phụ nữ và khoảng 2,5 lít với nam giới, trong đó khoảng một phần năm đến từ thức ăn; khi mang thai cần thêm khoảng 0,3 lít, và khi cho con bú cần thêm khoảng 0,7 lít. Bạn cần nhiều hơn khi trời nóng và khi tập luyện. Người cao tuổi ít cảm thấy khát hơn, vì vậy nên uống nước đều đặn ngay cả khi không khát. Nếu bạn mắc bệnh tim hoặc bệnh thận, hãy hỏi bác sĩ xem bạn nên uống bao nhiêu. Giá trị đo được thay đổi theo những gì bạn vừa ăn uống, theo việc tập luyện và thời điểm trong ngày, vì vậy hãy luôn đo vào cùng một thời điểm trong ngày.',
+    'Theo Cơ quan An toàn Thực phẩm châu Âu, lượng nước tổng cộng đủ dùng mỗi ngày là khoảng 2,0 lít với phụ nữ và khoảng 2,5 lít với nam giới. Lượng nước tổng cộng này gồm cả nước trong thức ăn: khoảng 1,6 và 2,0 lít trong đó đến từ đồ uống. Khi mang thai nên thêm khoảng 0,3 lít, và khi cho con bú nên thêm khoảng 0,7 lít. Bạn cần nhiều hơn khi trời nóng và khi tập luyện. Người cao tuổi ít cảm thấy khát hơn, vì vậy nên uống nước đều đặn ngay cả khi không khát. Nếu bạn mắc bệnh tim hoặc bệnh thận, hãy hỏi bác sĩ xem bạn nên uống bao nhiêu. Giá trị đo được thay đổi theo những gì bạn vừa ăn uống, theo việc tập luyện và thời điểm trong ngày, vì vậy hãy luôn đo vào cùng một thời điểm trong ngày.',
   infobox_muscles_mainheadline: 'Về khối cơ của bạn',
   infobox_muscles_section1_headline: 'Nồng độ cơ là gì?',
   infobox_muscles_section1_text:
     'Khối cơ là phần cân nặng của bạn được tạo nên từ mô cơ. Cơ bắp giúp cơ thể vận động, ổn định các khớp và tiêu hao năng lượng ngay cả khi nghỉ ngơi, nhưng chỉ một ít: khi nghỉ ngơi, một kilôgam cơ tiêu hao khoảng 13 kcal mỗi ngày. Vì vậy, có nhiều cơ hơn giúp ích phần nào cho cân bằng năng lượng của bạn, nhưng tự nó không làm cho việc kiểm soát cân nặng trở nên dễ dàng.',
   infobox_muscles_section2_headline: 'Cách tăng nồng độ cơ',
   infobox_muscles_section2_text:
-    'Tập luyện sức mạnh đều đặn hai đến ba lần mỗi tuần là cách hiệu quả nhất để xây dựng và duy trì cơ bắp. Hãy ăn đủ protein, chia đều trong các bữa ăn: với hầu hết người trưởng thành, khoảng 0,8 g cho mỗi kilôgam cân nặng mỗi ngày là đủ, nhiều hơn một chút khi tập luyện nặng; nếu bạn mắc bệnh thận, hãy hỏi bác sĩ xem lượng protein bao nhiêu là phù hợp với bạn. Hãy cho cơ bắp thời gian phục hồi, vì cơ phát triển trong giai đoạn nghỉ ngơi. Ngủ đủ giấc cũng hỗ trợ sự phát triển của cơ.',
+    'Tập luyện sức mạnh đều đặn hai đến ba lần mỗi tuần là cách hiệu quả nhất để xây dựng và duy trì cơ bắp. Hãy ăn đủ protein, chia đều trong các bữa ăn: với hầu hết người trưởng thành, khoảng 0,8 g cho mỗi kilôgam cân nặng mỗi ngày là đủ, nhiều hơn một chút khi tập luyện nặng, và từ 65 tuổi thường được khuyên khoảng 1,0-1,2 g cho mỗi kilôgam; nếu bạn mắc bệnh thận, hãy hỏi bác sĩ xem lượng protein bao nhiêu là phù hợp với bạn. Hãy cho cơ bắp thời gian phục hồi, vì cơ phát triển trong giai đoạn nghỉ ngơi. Ngủ đủ giấc cũng hỗ trợ sự phát triển của cơ.',
   infobox_muscles_section3_headline: 'Lưu ý quan trọng',
   infobox_muscles_section3_text:
     'Từ khoảng 30 tuổi, khối cơ giảm dần, và giảm nhanh hơn sau 60 tuổi. Tập luyện sức mạnh đều đặn làm chậm quá trình suy giảm này và có thể giúp xây dựng lại cơ bắp và sức mạnh ngay cả khi về già. Con số mà cân hiển thị là khối cơ chỉ là ước tính và có thể bao gồm cả các mô nạc khác và nước, vì vậy hãy so sánh các giá trị đo trong cùng điều kiện và theo dõi xu hướng theo thời gian. Nếu bạn có vấn đề sức khỏe, hãy trao đổi với bác sĩ trước khi bắt đầu một chương trình tập luyện mới.',
@@ -373,7 +374,7 @@ export const DICTIONARY_VI: LanguageDictionary = {
     'Giới tính không nằm trong công thức tính BMI, nhưng ứng dụng dùng nó để chọn các ngưỡng đánh giá chỉ số BMI của bạn.',
   onboarding_02_headline: 'Ngày sinh của tôi',
   onboarding_02_teaser:
-    'Chỉ số BMI của bạn được ứng dụng đánh giá bằng các ngưỡng riêng theo tuổi và giới tính. Đây là ứng dụng dành cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ, và không áp dụng cho trẻ dưới 8 tuổi; cân nặng của trẻ nên do bác sĩ nhi khoa theo dõi. Hãy trao đổi với bác sĩ nếu bạn đang mang thai hoặc nếu những suy nghĩ về ăn uống hay cân nặng đè nặng lên bạn.',
+    'Chỉ số BMI của bạn được ứng dụng đánh giá bằng các ngưỡng riêng theo tuổi và giới tính. Đây là ứng dụng dành cho người trưởng thành: với trẻ em và thanh thiếu niên, các giá trị chỉ mang tính định hướng sơ bộ, và không áp dụng cho trẻ dưới 8 tuổi. Hãy hỏi bác sĩ nhi khoa về cân nặng của trẻ. Nếu bạn đang mang thai, hoặc rất lo lắng về ăn uống hay cân nặng, hãy trao đổi với bác sĩ.',
   onboarding_03_headline: 'Cân nặng hiện tại của tôi',
   onboarding_03_teaser: 'Chúng tôi cần thông tin này để tính chỉ số BMI của bạn.',
   onboarding_04_headline: 'Cân nặng mục tiêu',
@@ -451,9 +452,9 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_loading_question_4: 'Bạn có muốn theo dõi cả các chỉ số cơ thể không?',
   onboarding_loading_answer_yes: 'Có',
   onboarding_loading_answer_no: 'Không',
-  onboarding_target_headline: 'Con đường đến cân nặng mong muốn cùng Quendal',
+  onboarding_target_headline: 'Con đường đến trọng lượng mong muốn cùng Quendal',
   onboarding_target_description:
-    'Với Quendal, bạn đạt được cân nặng mong muốn từng bước một, qua các giai đoạn vừa sức. Khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ.',
+    'Với Quendal, bạn đạt được trọng lượng mong muốn từng bước một, qua các giai đoạn vừa sức. Nếu bạn muốn giảm cân, khoảng 0,5-1 kg (1-2 lb) mỗi tuần là tốc độ an toàn với hầu hết người trưởng thành; giảm cân nhanh hơn cần có sự theo dõi của bác sĩ. Nếu bạn muốn tăng cân hoặc đang quá gầy, hãy hỏi bác sĩ về tốc độ phù hợp.',
   recommendation_headline: 'Được người dùng của chúng tôi giới thiệu',
   recommendation_2_text: 'Tôi đã giảm cân đều đặn, khoảng nửa ký mỗi tuần. Các mục tiêu giai đoạn giúp tôi có động lực mỗi tuần!',
   recommendation_6_text:
@@ -469,7 +470,8 @@ export const DICTIONARY_VI: LanguageDictionary = {
   import_error_too_large: 'Cơ sở dữ liệu đã chọn quá lớn so với bộ nhớ của trình duyệt này. Không có gì bị thay đổi.',
   import_failed: 'Không thể chuẩn bị đầy đủ dữ liệu đã nhập.',
   import_rows_left_out: 'Các lần đo bị bỏ qua vì không đọc được ngày hoặc giá trị: $1',
-  import_check_birthday: 'Không đọc được ngày sinh. Vui lòng kiểm tra lại trên trang hồ sơ.',
+  import_check_birthday:
+    'Không đọc được ngày sinh, nên hồ sơ được gán một ngày sinh mặc định. Cho đến khi bạn kiểm tra lại trên trang hồ sơ, chỉ số BMI được đánh giá theo các ngưỡng của độ tuổi ứng với ngày sinh đó.',
   storage_full: 'Thay đổi này chưa được lưu: bộ nhớ của trình duyệt đã đầy. Hãy giải phóng bớt dung lượng rồi thử lại.',
   storage_write_failed: 'Không thể lưu thay đổi này.',
   // Profile and first-run messages
@@ -502,7 +504,8 @@ export const DICTIONARY_VI: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Nếu những suy nghĩ về ăn uống hay cân nặng đè nặng lên bạn, hãy trao đổi với bác sĩ.',
+  critical_info_care:
+    'Nếu bạn rất lo lắng về ăn uống hay cân nặng, hoặc cảm thấy việc ăn uống vượt khỏi tầm kiểm soát, hãy trao đổi với bác sĩ.',
   // Accessibility names
   add_entry: 'Thêm mục nhập',
   close: 'Đóng',

@@ -87,15 +87,15 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   normalWeight: '正常体重',
   overWeight: '超重',
   overweight_1: '轻度超重',
-  overweight_2: '中度超重',
-  overweight_3: '重度超重',
+  overweight_2: '严重超重',
+  overweight_3: '非常严重超重',
   overweight_4: '极度超重',
   normalweight_distance: '达到正常体重',
   points_dropped: '下降了$1点',
   points_up: '上升了$1点',
   headline_bmi_info: '让我们一起关注您的BMI',
   text_bmi_info:
-    '定期称重，为自己设定切实可行的阶段目标，并庆祝通往目标体重路上的每一次成功。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。我们会在每一步陪伴您。',
+    '定期称重，为自己设定切实可行的阶段目标，并庆祝通往理想体重路上的每一次成功。如果您想减重，对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。如果您想增重，或者您的BMI属于体重过轻，请向医生咨询合适的速度。我们会在每一步陪伴您。',
 
   // Main page, add menu and entry editor
   navigation_start: '开始',
@@ -117,9 +117,9 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   update_chest_circumference: '更新胸围',
   update_hip_circumference: '更新臀围',
   update_belly_circumference: '更新腰围',
-  critical_info_headline: '这个目标体重超出了正常体重范围。请就此咨询您的医生。',
+  critical_info_headline: '这个目标体重超出了本应用的正常体重范围。请就此咨询您的医生。',
   critical_info_tipp: '我们的建议：',
-  critical_info_message: '通过$1，您处于正常体重范围内。',
+  critical_info_message: '目标体重在$1之间时，您处于正常体重范围内。',
 
   // Result and stage celebrations
   congrats_01: '恭喜！',
@@ -156,14 +156,14 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   total_weight_loss: '您总共已经减掉了$1。',
   no_weight_journey_headline: '您的体重历程从这里开始',
   no_weight_journey_message:
-    '设定一个目标体重，我们会把通往目标体重的路分成若干阶段，每个阶段都有可实现的阶段目标。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度。',
+    '设定一个目标体重，我们会把通往目标体重的路分成若干阶段，每个阶段都有可实现的阶段目标。减重时，对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；如果您想增重，请向医生咨询合适的速度。',
   set_desired_weight_stage: '设置阶段目标',
   stage_plan_headline: '我的阶段计划',
   stage_plan_start_weight: '起始体重',
   stage_plan_target_weight: '目标体重',
   stage_plan_alert_headline: '请注意',
   stage_plan_alert_text:
-    '更改阶段计划可能会改变您已达成的阶段目标。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。',
+    '更改阶段计划可能会改变您已达成的阶段目标。减重时，对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。增重时或体重过轻时，请向医生咨询合适的速度。',
   stage_plan_first_reference: '第一次体重记录',
   stage_plan_last_reference: '最近一次体重记录',
 
@@ -221,7 +221,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
     '身体质量指数（BMI）将您的体重与身高联系起来：BMI=体重（公斤）/（身高（米））²。这是一种简单而广泛使用的方法，用来估计您的体重是否处于健康范围内。BMI无法区分脂肪和肌肉，因此肌肉非常发达的人即使没有多余脂肪，BMI也可能偏高；而在BMI相同时，女性和老年人的体脂通常比男性和年轻人多。BMI不适用于孕期。关于腹部周围的脂肪，腰围比BMI更能说明问题。',
   infobox_bmi_section2_headline: 'Quendal如何评估您的BMI',
   infobox_bmi_section2_text:
-    '对于各个年龄段的成年人，无论男女，世界卫生组织都采用相同的界限：BMI低于18.5为体重过轻，18.5至24.9为正常体重，25至29.9为超重（肥胖前期），30及以上为肥胖，并分为I级（30起）、II级（35起）和III级（40起）。Quendal采用自己的界限，这些界限取决于您的年龄和性别，并与世界卫生组织的界限明显不同：对成年人来说，Quendal的正常体重范围大约从19-20到25-26，且上限随年龄增长而提高。因此，同一个BMI在Quendal中可能是体重过轻，而按世界卫生组织标准属于正常体重；也可能在Quendal中是正常体重，而按世界卫生组织标准属于超重。Quendal的中度超重、重度超重和极度超重大致对应世界卫生组织的I级、II级和III级肥胖。进行医学评估时，以世界卫生组织的分级为准。Quendal是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考，对8岁以下的儿童则不适用。孩子是否应该减重或增重，应由儿科医生决定。BMI只是参考值，不是诊断：如果您对体重有疑问，请咨询医生。',
+    '对于各个年龄段的成年人，无论男女，世界卫生组织都采用相同的界限：BMI低于18.5为体重过轻，18.5至24.9为正常体重，25至29.9为超重（肥胖前期），30及以上为肥胖，并分为I级（30起）、II级（35起）和III级（40起）。Quendal采用自己的界限，这些界限取决于您的年龄和性别，并与世界卫生组织的界限不同：对成年人来说，Quendal的正常体重范围大约从19-20开始，其上限女性为25，34岁起的男性为26（更年轻的男性略低）；随年龄增长而提高的是“严重超重”的起点，从年轻成年人的约29升至老年人的34-35。因此，同一个BMI在Quendal中可能是体重过轻，而按世界卫生组织标准属于正常体重；也可能在Quendal中是正常体重，而按世界卫生组织标准属于超重。Quendal的“非常严重超重”（35起）和“极度超重”（40以上）对应世界卫生组织的II级和III级肥胖；“严重超重”则根据年龄和性别从BMI在29至35之间的某一点开始，因此从中年起，世界卫生组织算作I级肥胖的BMI在Quendal中可能显示为“轻度超重”。进行医学评估时，以世界卫生组织的分级为准。在亚洲人群中，健康风险在较低的BMI时就已升高；世界卫生组织（2004年）为此提出了23和27.5两个公共卫生行动切点。Quendal是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考，对8岁以下的儿童则不适用。孩子是否应该减重或增重，应由儿科医生决定。BMI只是参考值，不是诊断：如果您对体重有疑问，请咨询医生。',
   infobox_fat_mainheadline: '关于您的体脂',
   infobox_fat_section1_headline: '什么是体脂？',
   infobox_fat_section1_text:
@@ -230,10 +230,10 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   infobox_fat_section2a_headline: '男性',
   infobox_fat_section2a_text: '约6-24％的正常范围。',
   infobox_fat_section2b_headline: '女性',
-  infobox_fat_section2b_text: '20-39岁约21-33％，40-59岁约23-34％，60-79岁约24-36％',
+  infobox_fat_section2b_text: '约20-35％的正常范围。',
   infobox_fat_section3_headline: '重要提示',
   infobox_fat_section3_text:
-    '这些常被引用的范围（Gallagher等，2000）适用于20至79岁的成年人，是用实验室方法测得的。家用体脂秤以另一种方式估算体脂，显示的数值可能明显不同，因此请关注您自己测量结果的趋势，而不是与表格对比。请每次在相同条件下测量，例如早上早餐前，并关注几周内的趋势，而不是单次测量结果。',
+    '以上数值只是粗略的参考：正常的体脂比例还因年龄和人种而异，并且是用实验室方法测定的。家用体脂秤以另一种方式估算体脂，显示的数值可能明显不同，因此请关注您自己测量结果的趋势，而不是与上述数值对比。请每次在相同条件下测量，例如早上早餐前，并关注几周内的趋势，而不是单次测量结果。',
   infobox_water_mainheadline: '关于您的身体水分',
   infobox_water_section1_headline: '什么是身体水含量？',
   infobox_water_section1_text:
@@ -243,14 +243,14 @@ export const DICTIONARY_ZH: LanguageDictionary = {
     '健康成年人中，男性的水分约占体重的50-65％，女性约占45-60％，并且随着年龄增长明显减少。秤上显示的身体水分比例并不能衡量您体内的水分是否充足：数值偏低主要反映体脂比例较高，而脂肪含水很少。',
   infobox_water_section3_headline: '重要提示',
   infobox_water_section3_text:
-    '根据欧洲食品安全局的数据，总水分的适宜摄入量为女性每天约2.0升，男性约2.5升，其中约五分之一来自食物；孕期约多0.3升，哺乳期约多0.7升。天气炎热和运动时需要更多。老年人的口渴感较弱，因此即使不渴也应定时饮水。如果您患有心脏病或肾病，请询问医生您应该喝多少水。测得的数值会因近期的饮食、运动以及一天中的时间而变化，因此请始终在每天的同一时间测量。',
+    '根据欧洲食品安全局的数据，总水分（饮品和食物中的水分合计）的适宜摄入量为女性每天约2.0升，男性约2.5升，其中约1.6升和2.0升来自饮品，其余来自食物；孕期约多0.3升，哺乳期约多0.7升。天气炎热和运动时需要更多。老年人的口渴感较弱，因此即使不渴也应定时饮水。如果您患有心脏病或肾病，请询问医生您应该喝多少水。测得的数值会因近期的饮食、运动以及一天中的时间而变化，因此请始终在每天的同一时间测量。',
   infobox_muscles_mainheadline: '关于您的肌肉量',
   infobox_muscles_section1_headline: '什么是肌肉量？',
   infobox_muscles_section1_text:
     '肌肉量是您体重中由肌肉组织构成的部分。肌肉带动身体运动、稳定关节，即使在休息时也会消耗能量，但消耗得不多：每公斤肌肉在休息时每天约消耗13千卡。因此，更多的肌肉对您的能量平衡有一定帮助，但仅靠它并不能让体重控制变得轻松。',
   infobox_muscles_section2_headline: '如何增肌',
   infobox_muscles_section2_text:
-    '每周进行两到三次规律的力量训练，是增加和保持肌肉最有效的方法。请摄入足够的蛋白质并分配到各餐中：对大多数成年人来说，每天每千克体重约0.8g就足够了，高强度训练时可稍多一些；如果您患有肾病，请询问医生多少蛋白质适合您。请给肌肉留出恢复的时间，因为肌肉是在休息期间生长的。充足的睡眠也有助于肌肉生长。',
+    '每周进行两到三次规律的力量训练，是增加和保持肌肉最有效的方法。请摄入足够的蛋白质并分配到各餐中：对大多数成年人来说，每天每千克体重约0.8g就足够了，高强度训练时可稍多一些，65岁以上的人常被建议每天每千克体重摄入1.0-1.2g；如果您患有肾病，请询问医生多少蛋白质适合您。请给肌肉留出恢复的时间，因为肌肉是在休息期间生长的。充足的睡眠也有助于肌肉生长。',
   infobox_muscles_section3_headline: '重要提示',
   infobox_muscles_section3_text:
     '大约从30岁开始，肌肉量会慢慢减少，60岁以后减少得更快。规律的力量训练可以减缓这种减少，即使到了老年也能重新增加肌肉和力量。体重秤显示的肌肉量只是估算值，其中可能还包括其他去脂组织和水分，因此请比较在相同条件下测得的数值，并关注长期趋势。如果您有健康问题，请在开始新的训练计划前咨询医生。',
@@ -369,7 +369,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   onboarding_01_teaser: '性别不属于BMI公式的一部分，但本应用会根据它来选择评估您BMI的界限。',
   onboarding_02_headline: '我的生日',
   onboarding_02_teaser:
-    '本应用根据年龄和性别，用自己的界限评估您的BMI。它是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考，对8岁以下的儿童则不适用；孩子的体重问题应交给儿科医生。如果您正在怀孕，或者关于饮食或体重的想法让您感到负担，请咨询医生。',
+    '本应用根据年龄和性别，用自己的界限评估您的BMI。它是为成年人设计的：对儿童和青少年来说，其数值只是粗略的参考，对8岁以下的儿童则不适用。孩子的体重问题请咨询儿科医生。如果您正在怀孕，或者您非常担心饮食或体重，或者感到饮食失控，请咨询医生。',
   onboarding_03_headline: '我的当前体重',
   onboarding_03_teaser: '我们需要这个信息来计算您的BMI。',
   onboarding_04_headline: '我的理想体重',
@@ -447,9 +447,9 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   onboarding_loading_question_4: '您还想关注自己的身体数值吗？',
   onboarding_loading_answer_yes: '是',
   onboarding_loading_answer_no: '否',
-  onboarding_target_headline: '与Quendal一起达到目标体重',
+  onboarding_target_headline: '与Quendal一起实现理想体重',
   onboarding_target_description:
-    '有了Quendal，你可以分阶段、一步一步地达到目标体重。对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。',
+    '有了Quendal，你可以分阶段、一步一步地达到理想体重。如果你想减重，对大多数成年人来说，每周约0.5-1kg（1-2lb）是安全的速度；减重更快时应在医生的指导下进行。如果你想增重或体重过轻，请向医生咨询合适的速度。',
   recommendation_headline: '用户推荐',
   recommendation_2_text: '我的体重稳步下降，大约每周半公斤。阶段目标让我每周都充满动力！',
   recommendation_6_text: '多亏了清晰的图表和小小的阶段目标，我终于达到了目标体重，并且一直保持至今。',
@@ -464,7 +464,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   import_error_too_large: '所选数据库对此浏览器的存储空间来说太大。未做任何更改。',
   import_failed: '导入的数据未能完全准备好。',
   import_rows_left_out: '因日期或数值无法读取而略过的测量: $1',
-  import_check_birthday: '无法读取生日。请在个人资料页面上检查。',
+  import_check_birthday: '无法读取生日。在您于个人资料页面上检查生日之前，BMI将按默认生日所对应年龄的界限进行评估。',
   storage_full: '此更改未保存: 浏览器存储空间已满。请释放一些空间后重试。',
   storage_write_failed: '无法保存此更改。',
   // Profile and first-run messages
@@ -493,7 +493,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   unit_cm_short: '厘米',
 
   // Health caveats
-  critical_info_care: '如果关于饮食或体重的想法让您感到负担，请咨询医生。',
+  critical_info_care: '如果您非常担心饮食或体重，或者感到饮食失控，请咨询医生。',
   // Accessibility names
   add_entry: '添加记录',
   close: '关闭',
