@@ -100,6 +100,8 @@ describe('English reference', () => {
     const strayGoal = (text: string) => /\bgoals?\b/i.test(text.replace(/\b(?:main|stage) goals?\b/gi, ''));
     expect(offending(EN, strayGoal, own)).toEqual([]);
     expect(offending(EN, (text) => /milestone|\bsex(?:es)?\b/i.test(text), own)).toEqual([]);
+    // the values beside the weight are body values, and what a person records is an entry
+    expect(offending(EN, (text) => /\bbody data\b|\bmeasurements?\b/i.test(text), own)).toEqual([]);
     // the app's categories are the normal range; the articles may still speak of health in general
     const screens = own.filter((key) => !key.startsWith('infobox_'));
     expect(offending(EN, (text) => /healthy range/i.test(text), screens)).toEqual([]);
