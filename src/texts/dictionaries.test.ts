@@ -67,6 +67,19 @@ const formulaInAssessment: FormRule = {
 };
 const term = (key: TextKey, word: string): FormRule => ({ key, rule: `uses the term ${word}`, holds: (text) => text.includes(word) });
 
+/** The Latin abbreviation BMI stands in exactly these texts; the others write the language's own term. */
+const latinBmiOnlyIn = (keys: TextKey[]): FormRule[] =>
+  (Object.keys(DICTIONARY_EN) as TextKey[])
+    .filter((key) => /BMI/.test(DICTIONARY_EN[key]))
+    .map((key) =>
+      keys.includes(key)
+        ? { key, rule: 'writes BMI in Latin letters', holds: (text) => text.includes('BMI') }
+        : { key, rule: "writes the language's own term for BMI", holds: (text) => !text.includes('BMI') },
+    );
+/** Texts that address the reader in a form other than the language's usual one. */
+const addressed = (keys: TextKey[], rule: string, holds: (text: string) => boolean): FormRule[] =>
+  keys.map((key) => ({ key, rule, holds }));
+
 const FR_ONCE: TextKey[] = [
   'onboarding_04_teaser',
   'onboarding_07_teaser',
@@ -86,9 +99,58 @@ const FR_ONCE: TextKey[] = [
 ];
 
 const RESTORED_FORMS: Record<string, FormRule[]> = {
-  ar: [productTimes('infobox_bmi_section2_text', 2), formulaInAssessment],
-  bn: [productTimes('infobox_bmi_section2_text', 2)],
-  ca: [productTimes('infobox_bmi_section2_text', 2), formulaInAssessment],
+  ar: [
+    productTimes('infobox_bmi_section2_text', 2),
+    formulaInAssessment,
+    ...latinBmiOnlyIn([
+      'infobox_bmi_section1_text',
+      'infobox_bmi_section2_headline',
+      'infobox_bmi_section2_text',
+      'onboarding_answer_2_1',
+      'onboarding_loading_status_1',
+      'onboarding_loading_question_1',
+    ]),
+  ],
+  bg: addressed(
+    ['no_weight_journey_message', 'stage_plan_alert_text', 'onboarding_02_teaser'],
+    'polite plural, no singular pronoun',
+    (text) =>
+      /(?:^|[^\p{L}])(?:ви|вас|сте|\p{L}+йте|\p{L}+ете)(?![\p{L}])/u.test(text) &&
+      !/(?:^|[^\p{L}])(?:теб|твоя|твоят|твоята|твоето|твоите)(?![\p{L}])/u.test(text),
+  ),
+  bn: [
+    productTimes('infobox_bmi_section2_text', 2),
+    ...latinBmiOnlyIn([
+      'multi_user_new_profile_text',
+      'onboarding_answer_2_1',
+      'onboarding_loading_status_1',
+      'onboarding_loading_question_1',
+    ]),
+  ],
+  ca: [
+    productTimes('infobox_bmi_section2_text', 2),
+    formulaInAssessment,
+    ...addressed(
+      [
+        'start_headline_01',
+        'start_headline_02',
+        'start_headline_03',
+        'start_headline_04',
+        'start_text_03',
+        'start_text_04',
+        'onboarding_01_teaser',
+        'onboarding_02_teaser',
+        'onboarding_03_teaser',
+        'onboarding_04_teaser',
+        'onboarding_06_teaser',
+        'error_email',
+        'error_message',
+        'stage_finished_all',
+      ],
+      'second person plural, no singular possessive',
+      (text) => !/(?:^|[^\p{L}])(?:teu|teva|teus|teves|et)(?![\p{L}])/u.test(text),
+    ),
+  ],
   da: [productTimes('infobox_bmi_section2_text', 2), formulaInAssessment],
   de: [
     ...(
@@ -122,7 +184,14 @@ const RESTORED_FORMS: Record<string, FormRule[]> = {
     productTimes('onboarding_07_teaser', 0),
     formulaInAssessment,
   ],
-  el: [productTimes('infobox_bmi_section2_text', 2)],
+  el: [
+    productTimes('infobox_bmi_section2_text', 2),
+    {
+      key: 'no_weight_journey_message',
+      rule: 'singular in the opening clause, plural in the request',
+      holds: (text) => /(?:^|[^\p{L}])σου(?![\p{L}])/u.test(text.split(',')[0]) && /(?:^|[^\p{L}])\p{L}+(?:στε|τε)(?![\p{L}])/u.test(text),
+    },
+  ],
   es: [productTimes('infobox_bmi_section2_text', 2)],
   fr: [...FR_ONCE.map((key) => productTimes(key, 1)), productTimes('apple_health_description', 5), productTimes('support_quendal', 0)],
   tr: [
