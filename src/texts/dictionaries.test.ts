@@ -368,11 +368,14 @@ describe.each(languageCodes())('dictionary %s', (code) => {
     const quoted = QUOTED_BY_CODE[code]?.QUOTED ?? {};
     if ('infobox_fat_section3_text' in quoted) return;
     const note = numbersIn(dict.infobox_fat_section3_text);
-    const tables = [dict.infobox_fat_section2a_text, dict.infobox_fat_section2b_text];
-    if (tables.every((table) => numbersIn(table).has(79))) {
+    const tableKeys: TextKey[] = ['infobox_fat_section2a_text', 'infobox_fat_section2b_text'];
+    const withoutAgeTable = tableKeys.filter((key) => !numbersIn(dict[key]).has(79));
+    if (withoutAgeTable.length === 0) {
       expect([20, 79].filter((n) => !note.has(n))).toEqual([]);
-    } else {
-      expect([79, 2000].filter((n) => note.has(n))).toEqual([]);
+    } else if (note.has(2000) || note.has(79)) {
+      // a note that names the source gives the age ranges the page does not show itself
+      const unshown = withoutAgeTable.flatMap((key) => [...numbersIn(EN[key])]);
+      expect(unshown.filter((n) => !note.has(n))).toEqual([]);
     }
   });
 
