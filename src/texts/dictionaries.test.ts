@@ -127,6 +127,28 @@ const RESTORED_FORMS: Record<string, FormRule[]> = {
       'onboarding_loading_question_1',
     ]),
   ],
+  bs: addressed(
+    [
+      'headline_bmi_info',
+      'text_bmi_info',
+      'congrats_06',
+      'congrats_07',
+      'weight_changed_message_1',
+      'stage_changed_text_2',
+      'pro_features_pdf_message',
+      'pro_features_csv_message',
+      'infobox_fat_mainheadline',
+      'reset_data_headline',
+      'import_data_headline',
+      'import_data_teaser',
+      'google_drive_auto_backup_teaser',
+      'google_fit_headline',
+      'share_mainpage_headline',
+      'apple_health_description',
+    ],
+    'familiar singular, no polite plural',
+    (text) => !/(?:^|[^\p{L}])(?:[Vv]aš\p{L}*|[Vv]am|[Vv]as)(?![\p{L}])/u.test(text),
+  ),
   ca: [
     productTimes('infobox_bmi_section2_text', 2),
     formulaInAssessment,
@@ -150,6 +172,12 @@ const RESTORED_FORMS: Record<string, FormRule[]> = {
       'second person plural, no singular possessive',
       (text) => !/(?:^|[^\p{L}])(?:teu|teva|teus|teves|et)(?![\p{L}])/u.test(text),
     ),
+  ],
+  cs: [
+    ...addressed(['headline_bmi_info', 'text_bmi_info'], 'capitalised familiar pronoun', (text) =>
+      /(?:^|[^\p{L}])T(?:ě|i|ebe|obě|vůj|voje|vé|vou|vého|vým|vých)(?![\p{L}])/u.test(text),
+    ),
+    { key: 'infobox_fat_mainheadline', rule: 'capitalised polite possessive', holds: (text) => /(?:^|[^\p{L}])Vaš\p{L}*/u.test(text) },
   ],
   da: [productTimes('infobox_bmi_section2_text', 2), formulaInAssessment],
   de: [
