@@ -163,8 +163,8 @@ export const DICTIONARY_AR: LanguageDictionary = {
   performance_three_months: '3 أشهر',
   performance_all: 'الإجمالي',
 
-  body_data: 'بيانات الجسم',
-  no_body_data: 'لم تُسجَّل أي بيانات للجسم بعد. اضغط على زر الإضافة لإضافة أول قياس لك.',
+  body_data: 'قيم الجسم',
+  no_body_data: 'لم تُسجَّل أي قيم للجسم بعد. اضغط على زر الإضافة لإضافة أول إدخال لك.',
 
   profile: 'الملف الشخصي',
   name: 'الاسم',
@@ -263,7 +263,7 @@ export const DICTIONARY_AR: LanguageDictionary = {
   info_privacy: 'سياسة الخصوصية',
   pro_features: 'الميزات الاحترافية',
   pro_features_pdf_headline: 'سجل جسمك بصيغة PDF',
-  pro_features_pdf_message: 'صدّر جميع قياساتك ورسومك البيانية في تقرير PDF واضح، لنفسك أو لطبيبك.',
+  pro_features_pdf_message: 'صدّر جميع إدخالاتك ورسومك البيانية في تقرير PDF واضح، لنفسك أو لطبيبك.',
   pro_features_csv_headline: 'بياناتك في ملف CSV',
   pro_features_csv_message: 'صدّر جميع إدخالاتك لجداول البيانات والتطبيقات الأخرى',
   export_now: 'التصدير الآن',
@@ -407,7 +407,7 @@ export const DICTIONARY_AR: LanguageDictionary = {
   onboarding_answer_2_4: 'بقياس محيطات جسمي بانتظام \u{1F4CF}',
   onboarding_answer_2_5: 'بمراقبة قيم العضلات والدهون والماء لدي \u{1F50D}',
   onboarding_question_3: 'كيف يمكن للتطبيق أن يدعمك على أفضل وجه؟',
-  onboarding_answer_3_1: 'بيانات الجسم المهمة في لمحة واحدة \u{1F3AF}',
+  onboarding_answer_3_1: 'قيم الجسم المهمة في لمحة واحدة \u{1F3AF}',
   onboarding_answer_3_2: 'تذكيرات لأزن نفسي بانتظام \u23F0',
   onboarding_answer_3_3: 'تحفيز من خلال الاحتفال بالنجاحات \u{1F389}',
   onboarding_answer_3_4: 'نصائح تساعدني على الوصول إلى وزني المطلوب \u{1F4A1}',
@@ -441,7 +441,7 @@ export const DICTIONARY_AR: LanguageDictionary = {
   import_error_unusable: 'لا يستطيع هذا التطبيق قراءة قاعدة البيانات أو الكتابة فيها.',
   import_error_too_large: 'قاعدة البيانات المختارة كبيرة جدًا على مساحة تخزين هذا المتصفح. لم يتم تغيير أي شيء.',
   import_failed: 'تعذّر تجهيز البيانات المستوردة بالكامل.',
-  import_rows_left_out: 'قياسات تم تجاهلها لأن تاريخها أو قيمتها غير مقروءة: $1',
+  import_rows_left_out: 'إدخالات تم تجاهلها لأن تاريخها أو قيمتها غير مقروءة: $1',
   import_check_birthday:
     'تعذّرت قراءة تاريخ الميلاد، فأُعطي الملف الشخصي تاريخ ميلاد افتراضيًا. وإلى أن تتحقق منه في صفحة الملف الشخصي، يُقيَّم مؤشر كتلة الجسم بحدود العمر الذي يعطيه ذلك التاريخ.',
   storage_full: 'لم يتم حفظ هذا التغيير: مساحة تخزين المتصفح ممتلئة. أفرغ بعض المساحة وحاول مرة أخرى.',

@@ -163,8 +163,8 @@ export const DICTIONARY_BS: LanguageDictionary = {
   performance_three_months: '3 mjeseca',
   performance_all: 'Ukupno',
 
-  body_data: 'Tjelesni podaci',
-  no_body_data: 'Još nema tjelesnih podataka. Dodirnite dugme plus da dodate svoje prvo mjerenje.',
+  body_data: 'Tjelesne vrijednosti',
+  no_body_data: 'Još nema tjelesnih vrijednosti. Dodirnite dugme plus da dodate svoj prvi unos.',
 
   profile: 'Profil',
   name: 'Ime',
@@ -263,7 +263,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   info_privacy: 'Politika privatnosti',
   pro_features: 'Pro funkcije',
   pro_features_pdf_headline: 'Vaš tjelesni protokol kao PDF',
-  pro_features_pdf_message: 'Izvezi sva svoja mjerenja i grafikone u pregledan PDF izvještaj, za sebe ili za svog ljekara.',
+  pro_features_pdf_message: 'Izvezi sve svoje unose i grafikone u pregledan PDF izvještaj, za sebe ili za svog ljekara.',
   pro_features_csv_headline: 'Vaši podaci kao CSV datoteka',
   pro_features_csv_message: 'Izvezi sve svoje unose za tabele i druge aplikacije',
   export_now: 'Izvezi sada',
@@ -408,7 +408,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_answer_2_4: 'Redovnim mjerenjem obima tijela \u{1F4CF}',
   onboarding_answer_2_5: 'Praćenjem vrijednosti mišića, masti i vode \u{1F50D}',
   onboarding_question_3: 'Kako vas aplikacija može najbolje podržati?',
-  onboarding_answer_3_1: 'Važni tjelesni podaci na prvi pogled \u{1F3AF}',
+  onboarding_answer_3_1: 'Važne tjelesne vrijednosti na prvi pogled \u{1F3AF}',
   onboarding_answer_3_2: 'Podsjetnici za redovno vaganje \u23F0',
   onboarding_answer_3_3: 'Motivacija kroz proslavljene uspjehe \u{1F389}',
   onboarding_answer_3_4: 'Savjeti koji mi pomažu da dostignem željenu težinu \u{1F4A1}',
@@ -443,7 +443,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   import_error_unusable: 'Ova aplikacija ne može čitati niti pisati bazu podataka.',
   import_error_too_large: 'Odabrana baza podataka je prevelika za pohranu ovog preglednika. Ništa nije promijenjeno.',
   import_failed: 'Uvezeni podaci nisu mogli biti u potpunosti pripremljeni.',
-  import_rows_left_out: 'Izostavljena mjerenja jer im se datum ili vrijednost nisu mogli pročitati: $1',
+  import_rows_left_out: 'Izostavljeni unosi jer im se datum ili vrijednost nisu mogli pročitati: $1',
   import_check_birthday:
     'Datum rođenja nije se mogao pročitati, pa je profil dobio zadani datum rođenja. Dok ga ne provjerite na stranici profila, BMI se procjenjuje granicama za dob koju daje taj datum.',
   storage_full: 'Ova promjena nije sačuvana: pohrana preglednika je puna. Oslobodi malo prostora i pokušaj ponovo.',

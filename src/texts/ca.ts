@@ -163,8 +163,8 @@ export const DICTIONARY_CA: LanguageDictionary = {
   performance_three_months: '3 mesos',
   performance_all: 'En total',
 
-  body_data: 'Dades corporals',
-  no_body_data: 'Encara no hi ha dades corporals. Toca el botó més per afegir la teva primera mesura.',
+  body_data: 'Valors corporals',
+  no_body_data: 'Encara no hi ha valors corporals. Toca el botó més per afegir la teva primera entrada.',
 
   profile: 'Perfil',
   name: 'Nom',
@@ -263,7 +263,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   info_privacy: 'Política de privadesa',
   pro_features: 'Funcions Pro',
   pro_features_pdf_headline: 'El teu protocol corporal en PDF',
-  pro_features_pdf_message: 'Exporta totes les teves mesures i gràfics en un informe PDF clar, per a tu o per al teu metge.',
+  pro_features_pdf_message: 'Exporta totes les teves entrades i gràfics en un informe PDF clar, per a tu o per al teu metge.',
   pro_features_csv_headline: 'Les teves dades en un fitxer CSV',
   pro_features_csv_message: 'Exporta totes les teves entrades per a fulls de càlcul i altres apps',
   export_now: 'Exporta ara',
@@ -409,7 +409,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   onboarding_answer_2_4: 'Mesurant els meus contorns corporals regularment \u{1F4CF}',
   onboarding_answer_2_5: 'Vigilant els meus valors de múscul, greix i aigua \u{1F50D}',
   onboarding_question_3: "Com et pot ajudar millor l'app?",
-  onboarding_answer_3_1: "Dades corporals importants d'un cop d'ull \u{1F3AF}",
+  onboarding_answer_3_1: "Valors corporals importants d'un cop d'ull \u{1F3AF}",
   onboarding_answer_3_2: 'Recordatoris per pesar-me regularment \u23F0',
   onboarding_answer_3_3: 'Motivació celebrant els èxits \u{1F389}',
   onboarding_answer_3_4: "Consells que m'ajudin a arribar al meu pes desitjat \u{1F4A1}",
@@ -445,7 +445,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   import_error_unusable: 'Aquesta app no pot llegir ni escriure la base de dades.',
   import_error_too_large: "La base de dades triada és massa gran per a l'emmagatzematge d'aquest navegador. No s'ha canviat res.",
   import_failed: "Les dades importades no s'han pogut preparar del tot.",
-  import_rows_left_out: "Mesures omeses perquè no se n'ha pogut llegir la data o el valor: $1",
+  import_rows_left_out: "Entrades omeses perquè no se n'ha pogut llegir la data o el valor: $1",
   import_check_birthday:
     "No s'ha pogut llegir la data de naixement, així que el perfil ha rebut una data predeterminada. Fins que la comprovis a la pàgina del perfil, l'IMC s'avalua amb els límits de l'edat que correspon a aquesta data.",
   storage_full: "Aquest canvi no s'ha desat: l'emmagatzematge del navegador és ple. Allibera una mica d'espai i torna-ho a provar.",

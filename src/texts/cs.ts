@@ -163,8 +163,8 @@ export const DICTIONARY_CS: LanguageDictionary = {
   performance_three_months: '3 měsíce',
   performance_all: 'Celkově',
 
-  body_data: 'Tělesné údaje',
-  no_body_data: 'Zatím nemáte žádné tělesné údaje. Klepněte na tlačítko plus a přidejte své první měření.',
+  body_data: 'Tělesné hodnoty',
+  no_body_data: 'Zatím nemáte žádné tělesné hodnoty. Klepněte na tlačítko plus a přidejte svůj první záznam.',
 
   profile: 'Profil',
   name: 'Jméno',
@@ -262,7 +262,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   info_privacy: 'Zásady ochrany osobních údajů',
   pro_features: 'Funkce Pro',
   pro_features_pdf_headline: 'Tvůj tělesný protokol jako PDF',
-  pro_features_pdf_message: 'Exportuj všechna svá měření a grafy do přehledné zprávy PDF, pro sebe nebo pro svého lékaře.',
+  pro_features_pdf_message: 'Exportuj všechny své záznamy a grafy do přehledné zprávy PDF, pro sebe nebo pro svého lékaře.',
   pro_features_csv_headline: 'Vaše data jako soubor CSV',
   pro_features_csv_message: 'Exportujte všechny své záznamy pro tabulkové procesory a další aplikace',
   export_now: 'Exportovat',
@@ -407,7 +407,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   onboarding_answer_2_4: 'Pravidelným měřením tělesných obvodů \u{1F4CF}',
   onboarding_answer_2_5: 'Sledováním hodnot svalů, tuku a vody \u{1F50D}',
   onboarding_question_3: 'Jak vás může aplikace nejlépe podpořit?',
-  onboarding_answer_3_1: 'Důležité tělesné údaje na první pohled \u{1F3AF}',
+  onboarding_answer_3_1: 'Důležité tělesné hodnoty na první pohled \u{1F3AF}',
   onboarding_answer_3_2: 'Připomenutí pravidelného vážení \u23F0',
   onboarding_answer_3_3: 'Motivace díky oslavě úspěchů \u{1F389}',
   onboarding_answer_3_4: 'Tipy, které pomohou dosáhnout cílové váhy \u{1F4A1}',
@@ -441,7 +441,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   import_error_unusable: 'Tato aplikace nemůže databázi číst ani do ní zapisovat.',
   import_error_too_large: 'Vybraná databáze je pro úložiště tohoto prohlížeče příliš velká. Nic nebylo změněno.',
   import_failed: 'Importovaná data se nepodařilo úplně připravit.',
-  import_rows_left_out: 'Vynechaná měření, protože jejich datum nebo hodnotu nešlo přečíst: $1',
+  import_rows_left_out: 'Vynechané záznamy, protože jejich datum nebo hodnotu nešlo přečíst: $1',
   import_check_birthday:
     'Datum narození se nepodařilo přečíst, proto profil dostal výchozí datum narození. Dokud ho nezkontrolujete na stránce profilu, hodnotí se BMI podle hranic pro věk, který z tohoto data vychází.',
   storage_full: 'Tato změna nebyla uložena: úložiště prohlížeče je plné. Uvolněte trochu místa a zkuste to znovu.',

@@ -163,8 +163,8 @@ export const DICTIONARY_DA: LanguageDictionary = {
   performance_three_months: '3 måneder',
   performance_all: 'Samlet',
 
-  body_data: 'Kropsdata',
-  no_body_data: 'Ingen kropsdata registreret endnu. Tryk på plusknappen for at tilføje din første måling.',
+  body_data: 'Kropsværdier',
+  no_body_data: 'Ingen kropsværdier registreret endnu. Tryk på plusknappen for at tilføje din første registrering.',
 
   profile: 'Profil',
   name: 'Navn',
@@ -263,7 +263,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   info_privacy: 'Privatlivspolitik',
   pro_features: 'Pro-funktioner',
   pro_features_pdf_headline: 'Din kropsprotokol som PDF',
-  pro_features_pdf_message: 'Eksportér alle dine målinger og grafer som en overskuelig PDF-rapport, til dig selv eller til din læge.',
+  pro_features_pdf_message: 'Eksportér alle dine registreringer og grafer som en overskuelig PDF-rapport, til dig selv eller til din læge.',
   pro_features_csv_headline: 'Dine data som CSV-fil',
   pro_features_csv_message: 'Eksportér alle dine registreringer til regneark og andre apps',
   export_now: 'Eksportér nu',
@@ -409,7 +409,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   onboarding_answer_2_4: 'Ved at måle mine kropsomfang regelmæssigt \u{1F4CF}',
   onboarding_answer_2_5: 'Ved at holde øje med mine muskel-, fedt- og væskeværdier \u{1F50D}',
   onboarding_question_3: 'Hvordan kan appen bedst støtte dig?',
-  onboarding_answer_3_1: 'Vigtige kropsdata på ét blik \u{1F3AF}',
+  onboarding_answer_3_1: 'Vigtige kropsværdier på ét blik \u{1F3AF}',
   onboarding_answer_3_2: 'Påmindelser om at veje mig regelmæssigt \u23F0',
   onboarding_answer_3_3: 'Motivation gennem fejrede succeser \u{1F389}',
   onboarding_answer_3_4: 'Tips, der hjælper mig med at nå min ønskede vægt \u{1F4A1}',
@@ -444,7 +444,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   import_error_unusable: 'Denne app kan ikke læse eller skrive databasen.',
   import_error_too_large: 'Den valgte database er for stor til denne browsers lager. Intet blev ændret.',
   import_failed: 'De importerede data kunne ikke forberedes helt.',
-  import_rows_left_out: 'Udeladte målinger, fordi dato eller værdi ikke kunne læses: $1',
+  import_rows_left_out: 'Udeladte registreringer, fordi dato eller værdi ikke kunne læses: $1',
   import_check_birthday:
     'Fødselsdagen kunne ikke læses, så profilen har fået en standardfødselsdag. Indtil du tjekker den på profilsiden, vurderes BMI med grænserne for den alder, som den fødselsdag giver.',
   storage_full: 'Denne ændring blev ikke gemt: browserens lager er fuldt. Frigør lidt plads, og prøv igen.',

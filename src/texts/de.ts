@@ -164,8 +164,8 @@ export const DICTIONARY_DE: LanguageDictionary = {
   performance_three_months: '3 Monate',
   performance_all: 'Gesamt',
 
-  body_data: 'Körperdaten',
-  no_body_data: 'Noch keine Körperdaten erfasst. Tippe auf den Plus-Button, um Deine erste Messung hinzuzufügen.',
+  body_data: 'Körperwerte',
+  no_body_data: 'Noch keine Körperwerte erfasst. Tippe auf den Plus-Button, um Deinen ersten Eintrag hinzuzufügen.',
 
   profile: 'Profil',
   name: 'Name',
@@ -265,7 +265,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   pro_features: 'Pro Features',
   pro_features_pdf_headline: 'Dein Körperprotokoll als PDF',
   pro_features_pdf_message:
-    'Exportiere alle Deine Messwerte und Diagramme als übersichtlichen PDF-Bericht - für Dich selbst oder für Deine Ärztin oder Deinen Arzt.',
+    'Exportiere alle Deine Einträge und Diagramme als übersichtlichen PDF-Bericht - für Dich selbst oder für Deine Ärztin oder Deinen Arzt.',
   pro_features_csv_headline: 'Deine Daten als CSV-Datei',
   pro_features_csv_message: 'Exportiere alle Deine Einträge für Tabellenkalkulationen und andere Apps',
   export_now: 'Jetzt exportieren',
@@ -412,7 +412,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_answer_2_4: 'Indem ich regelmäßig meine Körperumfänge messe \u{1F4CF}',
   onboarding_answer_2_5: 'Indem ich meine Muskel-, Fett- und Wasserwerte im Blick behalte \u{1F50D}',
   onboarding_question_3: 'Wie kann dich die App am besten unterstützen?',
-  onboarding_answer_3_1: 'Wichtige Körperdaten auf einen Blick \u{1F3AF}',
+  onboarding_answer_3_1: 'Wichtige Körperwerte auf einen Blick \u{1F3AF}',
   onboarding_answer_3_2: 'Erinnerungen, mich regelmäßig zu wiegen \u23F0',
   onboarding_answer_3_3: 'Motivation durch gefeierte Erfolge \u{1F389}',
   onboarding_answer_3_4: 'Tipps, die mir helfen, mein Wunschgewicht zu erreichen \u{1F4A1}',
@@ -448,7 +448,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   import_error_unusable: 'Die Datenbank kann von dieser App nicht gelesen oder beschrieben werden.',
   import_error_too_large: 'Die gewählte Datenbank ist zu groß für den Speicher dieses Browsers. Es wurde nichts geändert.',
   import_failed: 'Die importierten Daten konnten nicht vollständig vorbereitet werden.',
-  import_rows_left_out: 'Ausgelassene Messungen, weil Datum oder Wert nicht lesbar waren: $1',
+  import_rows_left_out: 'Ausgelassene Einträge, weil Datum oder Wert nicht lesbar waren: $1',
   import_check_birthday:
     'Der Geburtstag konnte nicht gelesen werden, daher hat das Profil einen Standard-Geburtstag erhalten. Bis Du ihn auf der Profilseite prüfst, wird der BMI mit den Grenzen für das Alter dieses Geburtstags bewertet.',
   storage_full: 'Diese Änderung wurde nicht gespeichert: Der Speicher des Browsers ist voll. Gib etwas Platz frei und versuche es erneut.',

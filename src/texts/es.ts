@@ -163,8 +163,8 @@ export const DICTIONARY_ES: LanguageDictionary = {
   performance_three_months: '3 meses',
   performance_all: 'En total',
 
-  body_data: 'Datos corporales',
-  no_body_data: 'Todavía no hay datos corporales. Toca el botón más para añadir tu primera medición.',
+  body_data: 'Valores corporales',
+  no_body_data: 'Todavía no hay valores corporales. Toca el botón más para añadir tu primera entrada.',
 
   profile: 'Perfil',
   name: 'Nombre',
@@ -263,7 +263,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   info_privacy: 'Política de privacidad',
   pro_features: 'Funciones Pro',
   pro_features_pdf_headline: 'Tu protocolo corporal en PDF',
-  pro_features_pdf_message: 'Exporta todas tus mediciones y gráficos en un informe PDF claro, para ti o para tu médico.',
+  pro_features_pdf_message: 'Exporta todas tus entradas y gráficos en un informe PDF claro, para ti o para tu médico.',
   pro_features_csv_headline: 'Tus datos en un archivo CSV',
   pro_features_csv_message: 'Exporta todas tus entradas para hojas de cálculo y otras apps',
   export_now: 'Exportar ahora',
@@ -409,7 +409,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   onboarding_answer_2_4: 'Midiendo mis contornos corporales con regularidad \u{1F4CF}',
   onboarding_answer_2_5: 'Vigilando mis valores de músculo, grasa y agua \u{1F50D}',
   onboarding_question_3: '¿Cómo puede ayudarte mejor la app?',
-  onboarding_answer_3_1: 'Datos corporales importantes de un vistazo \u{1F3AF}',
+  onboarding_answer_3_1: 'Valores corporales importantes de un vistazo \u{1F3AF}',
   onboarding_answer_3_2: 'Recordatorios para pesarme con regularidad \u23F0',
   onboarding_answer_3_3: 'Motivación celebrando los éxitos \u{1F389}',
   onboarding_answer_3_4: 'Consejos que me ayuden a alcanzar mi peso deseado \u{1F4A1}',
@@ -445,7 +445,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   import_error_unusable: 'Esta app no puede leer ni escribir la base de datos.',
   import_error_too_large: 'La base de datos elegida es demasiado grande para el almacenamiento de este navegador. No se ha cambiado nada.',
   import_failed: 'Los datos importados no se pudieron preparar por completo.',
-  import_rows_left_out: 'Mediciones omitidas porque no se pudo leer su fecha o su valor: $1',
+  import_rows_left_out: 'Entradas omitidas porque no se pudo leer su fecha o su valor: $1',
   import_check_birthday:
     'No se pudo leer la fecha de nacimiento, así que el perfil recibió una fecha predeterminada. Hasta que la compruebes en la página del perfil, el IMC se evalúa con los límites de la edad que corresponde a esa fecha.',
   storage_full: 'Este cambio no se ha guardado: el almacenamiento del navegador está lleno. Libera algo de espacio y vuelve a intentarlo.',

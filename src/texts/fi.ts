@@ -163,8 +163,8 @@ export const DICTIONARY_FI: LanguageDictionary = {
   performance_three_months: '3 kuukautta',
   performance_all: 'Kokonaisuudessaan',
 
-  body_data: 'Kehon tiedot',
-  no_body_data: 'Kehon tietoja ei ole vielä kirjattu. Lisää ensimmäinen mittauksesi napauttamalla plus-painiketta.',
+  body_data: 'Kehon arvot',
+  no_body_data: 'Kehon arvoja ei ole vielä kirjattu. Lisää ensimmäinen merkintäsi napauttamalla plus-painiketta.',
 
   profile: 'Profiili',
   name: 'Nimi',
@@ -263,7 +263,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   info_privacy: 'Tietosuojakäytäntö',
   pro_features: 'Pro-ominaisuudet',
   pro_features_pdf_headline: 'Kehoraporttisi PDF-muodossa',
-  pro_features_pdf_message: 'Vie kaikki mittauksesi ja kaaviosi selkeäksi PDF-raportiksi itsellesi tai lääkärillesi.',
+  pro_features_pdf_message: 'Vie kaikki merkintäsi ja kaaviosi selkeäksi PDF-raportiksi itsellesi tai lääkärillesi.',
   pro_features_csv_headline: 'Tietosi CSV-tiedostona',
   pro_features_csv_message: 'Vie kaikki merkintäsi taulukkolaskentaan ja muihin sovelluksiin',
   export_now: 'Vie nyt',
@@ -409,7 +409,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   onboarding_answer_2_4: 'Mittaamalla kehoni ympärysmittoja säännöllisesti \u{1F4CF}',
   onboarding_answer_2_5: 'Seuraamalla lihas-, rasva- ja vesiarvojani \u{1F50D}',
   onboarding_question_3: 'Miten sovellus voi tukea sinua parhaiten?',
-  onboarding_answer_3_1: 'Tärkeät kehon tiedot yhdellä silmäyksellä \u{1F3AF}',
+  onboarding_answer_3_1: 'Tärkeät kehon arvot yhdellä silmäyksellä \u{1F3AF}',
   onboarding_answer_3_2: 'Muistutukset säännöllisestä punnitsemisesta \u23F0',
   onboarding_answer_3_3: 'Motivaatiota juhlituista onnistumisista \u{1F389}',
   onboarding_answer_3_4: 'Vinkkejä, jotka auttavat minua saavuttamaan toivotun painoni \u{1F4A1}',
@@ -445,7 +445,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   import_error_unusable: 'Tämä sovellus ei pysty lukemaan tietokantaa eikä kirjoittamaan siihen.',
   import_error_too_large: 'Valittu tietokanta on liian suuri tämän selaimen tallennustilaan. Mitään ei muutettu.',
   import_failed: 'Tuotuja tietoja ei voitu valmistella kokonaan.',
-  import_rows_left_out: 'Pois jätetyt mittaukset, koska niiden päivämäärää tai arvoa ei voitu lukea: $1',
+  import_rows_left_out: 'Pois jätetyt merkinnät, koska niiden päivämäärää tai arvoa ei voitu lukea: $1',
   import_check_birthday:
     'Syntymäpäivää ei voitu lukea, joten profiili sai oletussyntymäpäivän. Kunnes tarkistat sen profiilisivulla, BMI arvioidaan sen iän rajoilla, jonka oletussyntymäpäivä antaa.',
   storage_full: 'Tätä muutosta ei tallennettu: selaimen tallennustila on täynnä. Vapauta tilaa ja yritä uudelleen.',
