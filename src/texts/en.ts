@@ -94,7 +94,7 @@ export const DICTIONARY_EN = {
   points_up: '$1 points risen',
   headline_bmi_info: "Let's keep an eye on your BMI together",
   text_bmi_info:
-    "Weigh yourself regularly, set yourself realistic stage goals and celebrate every success along the way. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI is underweight, ask a doctor about the right pace. We'll be with you at every step.",
+    "Weigh yourself regularly, set yourself realistic stage goals and celebrate every success along the way. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace. We'll be with you at every step.",
 
   // Main page, add menu and entry editor
   navigation_start: 'Start',
@@ -155,14 +155,14 @@ export const DICTIONARY_EN = {
   total_weight_loss: "You've already lost a total of $1.",
   no_weight_journey_headline: 'Your weight journey starts here',
   no_weight_journey_message:
-    "Set a desired weight and we'll split the way there into stages with achievable stage goals. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults. If you want to gain weight or your BMI is underweight, ask a doctor about the right pace.",
+    "Set a desired weight and we'll split the way there into stages with achievable stage goals. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace.",
   set_desired_weight_stage: 'Set desired weight',
   stage_plan_headline: 'My stage plan',
   stage_plan_start_weight: 'Start weight',
   stage_plan_target_weight: 'Desired weight',
   stage_plan_alert_headline: 'Please note',
   stage_plan_alert_text:
-    "Changing your stage plan can change the stage goals you have already reached. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI is underweight, ask a doctor about the right pace.",
+    "Changing your stage plan can change the stage goals you have already reached. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace.",
   stage_plan_first_reference: 'First weight entry',
   stage_plan_last_reference: 'Latest weight entry',
 
@@ -451,7 +451,7 @@ export const DICTIONARY_EN = {
   onboarding_loading_answer_no: 'No',
   onboarding_target_headline: 'Your way to your desired weight with Quendal',
   onboarding_target_description:
-    "With Quendal you reach your desired weight step by step, in stages you can manage. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI is underweight, ask a doctor about the right pace.",
+    "With Quendal you reach your desired weight step by step, in stages you can manage. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace.",
   recommendation_headline: 'Recommended by our users',
   recommendation_2_text: 'I lost weight steadily, about half a kilo a week. The stage goals kept me motivated every single week!',
   recommendation_6_text:
