@@ -88,7 +88,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   points_up: '$1 bodova više',
   headline_bmi_info: 'Hajde da zajedno pratimo tvoj BMI',
   text_bmi_info:
-    'Redovno se važi, postavi sebi realne ciljeve etapa i proslavi svaki uspjeh na putu. Oko pola do 1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih; brže mršavljenje treba biti pod nadzorom ljekara. Bićemo uz tebe na svakom koraku.',
+    'Redovno se važi, postavi sebi realne ciljeve etapa i proslavi svaki uspjeh na putu. Ako želiš smršati, oko 0,5-1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih; brže mršavljenje treba biti pod nadzorom ljekara. Ako želiš dobiti na težini ili tvoj BMI pokazuje manju težinu, pitaj ljekara za pravi tempo. Bićemo uz tebe na svakom koraku.',
 
   navigation_start: 'Početak',
   navigation_weight: 'Težina',
@@ -109,7 +109,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   update_chest_circumference: 'Ažuriraj obim grudi',
   update_hip_circumference: 'Ažuriraj obim kukova',
   update_belly_circumference: 'Ažuriraj obim struka',
-  critical_info_headline: 'Ova željena težina je izvan normalnog raspona. Molimo razgovarajte o tome sa svojim ljekarom.',
+  critical_info_headline: 'Ova željena težina je izvan normalnog raspona aplikacije. Molimo razgovarajte o tome sa svojim ljekarom.',
   critical_info_tipp: 'Naš savjet:',
   critical_info_message: 'Sa $1 ste u rasponu normalne težine.',
 
@@ -146,14 +146,14 @@ export const DICTIONARY_BS: LanguageDictionary = {
   total_weight_loss: 'Već ste izgubili ukupno $1.',
   no_weight_journey_headline: 'Vaše putovanje s težinom počinje ovdje',
   no_weight_journey_message:
-    'Postavite željenu težinu, a mi ćemo put do nje podijeliti u etape s dostižnim ciljevima etapa. Oko pola do 1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih.',
+    'Postavite željenu težinu, a mi ćemo put do nje podijeliti u etape s dostižnim ciljevima etapa. Ako želite smršati, oko 0,5-1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih. Ako želite dobiti na težini ili vaš BMI pokazuje manju težinu, pitajte ljekara za pravi tempo.',
   set_desired_weight_stage: 'Postavite željenu težinu',
   stage_plan_headline: 'Moj plan etapa',
   stage_plan_start_weight: 'Početna težina',
   stage_plan_target_weight: 'Željena težina',
   stage_plan_alert_headline: 'Molimo imajte na umu',
   stage_plan_alert_text:
-    'Promjena plana etapa može promijeniti ciljeve etapa koje ste već dostigli. Oko pola do 1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih; brže mršavljenje treba biti pod nadzorom ljekara.',
+    'Promjena plana etapa može promijeniti ciljeve etapa koje ste već dostigli. Ako želite smršati, oko 0,5-1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih; brže mršavljenje treba biti pod nadzorom ljekara. Ako želite dobiti na težini ili vaš BMI pokazuje manju težinu, pitajte ljekara za pravi tempo.',
   stage_plan_first_reference: 'Prvi unos težine',
   stage_plan_last_reference: 'Najnoviji unos težine',
 
@@ -163,8 +163,8 @@ export const DICTIONARY_BS: LanguageDictionary = {
   performance_three_months: '3 mjeseca',
   performance_all: 'Ukupno',
 
-  body_data: 'Tjelesni podaci',
-  no_body_data: 'Još nema tjelesnih podataka. Dodirnite dugme plus da dodate svoje prvo mjerenje.',
+  body_data: 'Tjelesne vrijednosti',
+  no_body_data: 'Još nema tjelesnih vrijednosti. Dodirnite dugme plus da dodate svoj prvi unos.',
 
   profile: 'Profil',
   name: 'Ime',
@@ -205,11 +205,11 @@ export const DICTIONARY_BS: LanguageDictionary = {
   infobox_bmi_mainheadline: 'Informacije o BMI-u',
   infobox_bmi_section1_headline: 'Šta je indeks tjelesne mase (BMI)?',
   infobox_bmi_section1_text:
-    'Indeks tjelesne mase (BMI) stavlja vašu tjelesnu težinu u odnos s vašom visinom: BMI = težina (kg) / (visina (m))². To je jednostavan i široko korišten način da se procijeni da li je vaša težina u zdravom rasponu. BMI ne razlikuje masnoću od mišića, pa vrlo mišićave osobe mogu imati visok BMI bez viška masnoće, a pri istom BMI-u žene i starije osobe obično imaju više tjelesne masnoće od muškaraca i mlađih osoba. BMI ne vrijedi tokom trudnoće. Obim struka govori više o masnoći oko stomaka nego BMI.',
+    'Indeks tjelesne mase (BMI) stavlja vašu tjelesnu težinu u odnos s vašom visinom. To je jednostavan i široko korišten način da se procijeni da li je vaša težina u zdravom rasponu. BMI ne razlikuje masnoću od mišića, pa vrlo mišićave osobe mogu imati visok BMI bez viška masnoće, a pri istom BMI-u žene i starije osobe obično imaju više tjelesne masnoće od muškaraca i mlađih osoba. BMI ne vrijedi tokom trudnoće. Obim struka govori više o masnoći oko stomaka nego BMI.',
   infobox_bmi_section2_headline: 'Kako Quendal procjenjuje vaš BMI',
   infobox_bmi_section2_text:
-    'Za odrasle svih dobi i oba spola Svjetska zdravstvena organizacija koristi iste granice: BMI ispod 18 i po smatra se pothranjenošću, od 18 i po do ispod 25 normalnom težinom, od 25 do ispod 30 prekomjernom težinom (predgojaznošću), a od 30 naviše gojaznošću, podijeljenom na I. stepen od 30, II. stepen od 35 i III. stepen od 40. Quendal koristi vlastite granice koje zavise od vaše dobi i spola, i one se jasno razlikuju od granica Svjetske zdravstvene organizacije: za odrasle njegov normalni raspon ide od otprilike 19-20 do otprilike 25-26, a njegove gornje granice rastu s godinama. Zato isti BMI u Quendal-u može biti pothranjenost, a za Svjetsku zdravstvenu organizaciju normalna težina, ili u Quendal-u normalna težina, a za nju prekomjerna težina. Kategorije Jaka prekomjerna težina, Vrlo jaka prekomjerna težina i Ekstremna prekomjerna težina u Quendal-u otprilike odgovaraju gojaznosti I., II. i III. stepena prema Svjetskoj zdravstvenoj organizaciji. Za medicinsku procjenu vrijede klase Svjetske zdravstvene organizacije. Quendal je namijenjen odraslima: za djecu i tinejdžere njegove vrijednosti su samo gruba orijentacija, a ispod 8 godina ne vrijede. Da li dijete treba smršati ili se udebljati, odlučuje pedijatar. BMI je orijentaciona vrijednost, a ne dijagnoza: razgovarajte sa svojim ljekarom ako imate pitanja o svojoj težini.',
-  infobox_fat_mainheadline: 'O vašoj tjelesnoj masti',
+    'Quendal izračunava vaš BMI po formuli BMI = težina (kg) / (visina (m))². Za odrasle svih dobi i oba spola Svjetska zdravstvena organizacija koristi iste granice: BMI ispod 18,5 smatra se pothranjenošću, od 18,5 do ispod 25 normalnom težinom, od 25 do ispod 30 prekomjernom težinom (predgojaznošću), a od 30 naviše gojaznošću, podijeljenom na I. stepen od 30, II. stepen od 35 i III. stepen od 40. Kod azijskih populacija zdravstveni rizik raste već pri nižem BMI-u; za njih Svjetska zdravstvena organizacija (2004) navodi granice za djelovanje 23 i 27,5. Aplikacija procjenjuje vaš BMI vlastitim granicama koje zavise od vaše dobi i spola i razlikuju se od granica Svjetske zdravstvene organizacije. Za odrasle njen normalni raspon počinje na otprilike 19-20, a završava na 25 za žene i na 26 za muškarce od 34. godine (kod mlađih muškaraca nešto niže). Zato isti BMI u aplikaciji može biti manja težina, a za Svjetsku zdravstvenu organizaciju normalna težina, ili u aplikaciji normalna težina, a za nju prekomjerna težina. Kategorije Vrlo jaka prekomjerna težina (od 35) i Ekstremna prekomjerna težina (iznad 40) odgovaraju gojaznosti II. i III. stepena prema Svjetskoj zdravstvenoj organizaciji. Jaka prekomjerna težina počinje, zavisno od dobi i spola, pri BMI-u između 29 i 35, i to kasnije što ste stariji; zato se od srednje dobi BMI koji Svjetska zdravstvena organizacija računa kao gojaznost I. stepena može prikazati kao Lagana prekomjerna težina. Za medicinsku procjenu vrijede klase Svjetske zdravstvene organizacije. Quendal je namijenjen odraslima: za djecu i tinejdžere njegove vrijednosti su samo gruba orijentacija, a ispod 8 godina ne vrijede. Da li dijete treba smršati ili se udebljati, odlučuje pedijatar. BMI je orijentaciona vrijednost, a ne dijagnoza: razgovarajte sa svojim ljekarom ako imate pitanja o svojoj težini.',
+  infobox_fat_mainheadline: 'O tvojoj tjelesnoj masti',
   infobox_fat_section1_headline: 'Šta je tjelesna mast?',
   infobox_fat_section1_text:
     'Tjelesna masnoća je udio vaše tjelesne težine koji čini masno tkivo. Određena količina masnoće je neophodna za život: skladišti energiju, štiti organe, grije vas i potrebna je za proizvodnju hormona. Previše tjelesne masnoće, posebno oko stomaka, povećava rizik od bolesti srca i krvotoka, dijabetesa tipa 2 i drugih bolesti. Vage za tjelesnu masnoću procjenjuju vrijednost tako što kroz tijelo šalju slabu električnu struju; kod pojedinca očitanje može odstupati za nekoliko procentnih poena i mijenja se s dobom dana i s tim koliko ste popili. Ne koristite takvu vagu ako imate pejsmejker ili drugi ugrađeni elektronski uređaj, ili ako ste trudni.',
@@ -220,7 +220,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   infobox_fat_section2b_text: 'Oko 21-33% s 20-39 godina, 23-34% s 40-59 godina i 24-36% s 60-79 godina',
   infobox_fat_section3_headline: 'Važna napomena',
   infobox_fat_section3_text:
-    'Ovi često navođeni rasponi (Gallagher et al., 2000) vrijede za odrasle od 20 do 79 godina i izmjereni su laboratorijskim metodama. Kućna vaga procjenjuje tjelesnu mast na drugi način i može pokazivati jasno drugačije vrijednosti, zato pratite trend vlastitih mjerenja umjesto da ih poredite s tabelom. Mjerite se uvijek pod istim uslovima, na primjer ujutro prije doručka, i pratite trend kroz nekoliko sedmica umjesto pojedinačnih mjerenja.',
+    'Ovi često navođeni rasponi (Gallagher et al., 2000) vrijede za odrasle bijele rase od 20 do 79 godina i izmjereni su laboratorijskim metodama; kod odraslih azijskog porijekla rasponi su viši. Kućna vaga procjenjuje tjelesnu mast na drugi način i može pokazivati jasno drugačije vrijednosti, zato pratite trend vlastitih mjerenja umjesto da ih poredite s tabelom. Mjerite se uvijek pod istim uslovima, na primjer ujutro prije doručka, i pratite trend kroz nekoliko sedmica umjesto pojedinačnih mjerenja.',
   infobox_water_mainheadline: 'O vodi u vašem tijelu',
   infobox_water_section1_headline: 'Šta je tjelesna voda?',
   infobox_water_section1_text:
@@ -230,14 +230,14 @@ export const DICTIONARY_BS: LanguageDictionary = {
     'Kod zdravih odraslih osoba voda čini oko 50-65% tjelesne težine kod muškaraca i oko 45-60% kod žena, a s godinama jasno manje. Udio tjelesne vode koji prikazuje vaga nije mjera toga koliko ste hidrirani: niska vrijednost uglavnom odražava veći udio tjelesne masnoće, koja sadrži malo vode.',
   infobox_water_section3_headline: 'Važna napomena',
   infobox_water_section3_text:
-    'Prema Evropskoj agenciji za sigurnost hrane, adekvatan ukupan unos vode iznosi oko 2 litra dnevno za žene i oko 2 i po litra za muškarce, od čega otprilike petina dolazi iz hrane; u trudnoći oko 300 ml više, a tokom dojenja oko 700 ml više. Po vrućem vremenu i pri vježbanju potrebno vam je više. Starije osobe slabije osjećaju žeđ, pa bi trebale redovno piti i kada nisu žedne. Ako imate bolest srca ili bubrega, pitajte svog ljekara koliko biste trebali piti. Izmjerena vrijednost mijenja se s onim što ste nedavno jeli i pili, s fizičkom aktivnošću i s dobom dana, zato se uvijek mjerite u isto doba dana.',
+    'Prema Evropskoj agenciji za sigurnost hrane, adekvatan ukupan unos vode iznosi oko 2,0 litra dnevno za žene i oko 2,5 litra za muškarce. Ukupna voda uključuje i vodu iz hrane: oko 1,6 odnosno 2,0 litra od toga dolazi iz pića. U trudnoći se preporučuje oko 0,3 litra više, a tokom dojenja oko 0,7 litra više. Po vrućem vremenu i pri vježbanju potrebno vam je više. Starije osobe slabije osjećaju žeđ, pa bi trebale redovno piti i kada nisu žedne. Ako imate bolest srca ili bubrega, pitajte svog ljekara koliko biste trebali piti. Izmjerena vrijednost mijenja se s onim što ste nedavno jeli i pili, s fizičkom aktivnošću i s dobom dana, zato se uvijek mjerite u isto doba dana.',
   infobox_muscles_mainheadline: 'O vašoj mišićnoj masi',
   infobox_muscles_section1_headline: 'Šta je mišićna masa?',
   infobox_muscles_section1_text:
     'Mišićna masa je udio vaše tjelesne težine koji čini mišićno tkivo. Mišići pokreću vaše tijelo, stabiliziraju zglobove i troše energiju čak i u mirovanju, ali samo malo: kilogram mišića u mirovanju potroši oko 13 kcal dnevno. Više mišića zato donekle pomaže vašem energetskom balansu, ali samo po sebi ne čini kontrolu težine lakom.',
   infobox_muscles_section2_headline: 'Kako izgraditi mišiće',
   infobox_muscles_section2_text:
-    'Redovan trening snage dva do tri puta sedmično najdjelotvorniji je način da izgradite i održite mišiće. Jedite dovoljno proteina raspoređenih po obrocima: oko 8 g na svakih 10 kg tjelesne težine dnevno dovoljno je za većinu odraslih, nešto više uz naporan trening; ako imate bolest bubrega, pitajte ljekara koliko proteina je pravo za vas. Dajte mišićima vremena za oporavak, jer rastu tokom faza odmora. Dovoljno sna također podržava rast mišića.',
+    'Redovan trening snage dva do tri puta sedmično najdjelotvorniji je način da izgradite i održite mišiće. Jedite dovoljno proteina raspoređenih po obrocima: oko 8 g na svakih 10 kg tjelesne težine dnevno dovoljno je za većinu odraslih, nešto više uz naporan trening, a od 65. godine često se preporučuje 10-12 g na svakih 10 kg; ako imate bolest bubrega, pitajte ljekara koliko proteina je pravo za vas. Dajte mišićima vremena za oporavak, jer rastu tokom faza odmora. Dovoljno sna također podržava rast mišića.',
   infobox_muscles_section3_headline: 'Važna napomena',
   infobox_muscles_section3_text:
     'Otprilike od 30. godine mišićna masa polako opada, a nakon 60. brže. Redovan trening snage usporava to opadanje i može ponovo izgraditi mišiće i snagu čak i u starijoj dobi. Ono što vaga prikazuje kao mišićnu masu procjena je koja može obuhvatati i drugo nemasno tkivo i vodu, zato poredite vrijednosti izmjerene pod istim uslovima i pratite trend tokom vremena. Ako imate zdravstvenih problema, razgovarajte sa svojim ljekarom prije nego što započnete novi program treninga.',
@@ -263,7 +263,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   info_privacy: 'Politika privatnosti',
   pro_features: 'Pro funkcije',
   pro_features_pdf_headline: 'Vaš tjelesni protokol kao PDF',
-  pro_features_pdf_message: 'Izvezi sva svoja mjerenja i grafikone u pregledan PDF izvještaj, za sebe ili za svog ljekara.',
+  pro_features_pdf_message: 'Izvezi sve svoje unose i grafikone u pregledan PDF izvještaj, za sebe ili za svog ljekara.',
   pro_features_csv_headline: 'Vaši podaci kao CSV datoteka',
   pro_features_csv_message: 'Izvezi sve svoje unose za tabele i druge aplikacije',
   export_now: 'Izvezi sada',
@@ -348,7 +348,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_01_teaser: 'Vaš spol nije dio formule za BMI, ali aplikacija ga koristi da odabere granice za procjenu vašeg BMI-a.',
   onboarding_02_headline: 'Moj datum rođenja',
   onboarding_02_teaser:
-    'Aplikacija procjenjuje vaš BMI vlastitim granicama prema dobi i spolu. Namijenjena je odraslima: za djecu i tinejdžere njene vrijednosti su samo gruba orijentacija, a ispod 8 godina ne vrijede; težina djeteta je stvar za pedijatra. Razgovarajte s ljekarom ako ste trudni ili ako vas opterećuju misli o hrani ili težini.',
+    'Aplikacija procjenjuje vaš BMI vlastitim granicama prema dobi i spolu. Namijenjena je odraslima: za djecu i tinejdžere njene vrijednosti su samo gruba orijentacija, a ispod 8 godina ne vrijede. O težini djeteta pitajte pedijatra. Ako ste trudni ili se mnogo brinete zbog hrane ili težine, molimo razgovarajte s ljekarom.',
   onboarding_03_headline: 'Moja trenutna težina',
   onboarding_03_teaser: 'Ovaj unos nam je potreban za izračunavanje vašeg BMI-a.',
   onboarding_04_headline: 'Moja željena težina',
@@ -408,7 +408,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_answer_2_4: 'Redovnim mjerenjem obima tijela \u{1F4CF}',
   onboarding_answer_2_5: 'Praćenjem vrijednosti mišića, masti i vode \u{1F50D}',
   onboarding_question_3: 'Kako vas aplikacija može najbolje podržati?',
-  onboarding_answer_3_1: 'Važni tjelesni podaci na prvi pogled \u{1F3AF}',
+  onboarding_answer_3_1: 'Važne tjelesne vrijednosti na prvi pogled \u{1F3AF}',
   onboarding_answer_3_2: 'Podsjetnici za redovno vaganje \u23F0',
   onboarding_answer_3_3: 'Motivacija kroz proslavljene uspjehe \u{1F389}',
   onboarding_answer_3_4: 'Savjeti koji mi pomažu da dostignem željenu težinu \u{1F4A1}',
@@ -428,7 +428,7 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_loading_answer_no: 'Ne',
   onboarding_target_headline: 'Vaš put do željene težine uz Quendal',
   onboarding_target_description:
-    'Uz Quendal dostižete svoju željenu težinu korak po korak, u etapama s kojima možete izaći na kraj. Oko pola do 1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih; brže mršavljenje treba biti pod nadzorom ljekara.',
+    'Uz Quendal dostižete svoju željenu težinu korak po korak, u etapama s kojima možete izaći na kraj. Ako želite smršati, oko 0,5-1 kg (1-2 lb) sedmično siguran je tempo za većinu odraslih; brže mršavljenje treba biti pod nadzorom ljekara. Ako želite dobiti na težini ili vaš BMI pokazuje manju težinu, pitajte ljekara za pravi tempo.',
   recommendation_headline: 'Preporučuju naši korisnici',
   recommendation_2_text: 'Gubio sam težinu ujednačeno, oko pola kilograma sedmično. Ciljevi etapa su me motivirali svake sedmice!',
   recommendation_6_text:
@@ -443,8 +443,9 @@ export const DICTIONARY_BS: LanguageDictionary = {
   import_error_unusable: 'Ova aplikacija ne može čitati niti pisati bazu podataka.',
   import_error_too_large: 'Odabrana baza podataka je prevelika za pohranu ovog preglednika. Ništa nije promijenjeno.',
   import_failed: 'Uvezeni podaci nisu mogli biti u potpunosti pripremljeni.',
-  import_rows_left_out: 'Izostavljena mjerenja jer im se datum ili vrijednost nisu mogli pročitati: $1',
-  import_check_birthday: 'Datum rođenja nije se mogao pročitati. Provjeri ga na stranici profila.',
+  import_rows_left_out: 'Izostavljeni unosi jer im se datum ili vrijednost nisu mogli pročitati: $1',
+  import_check_birthday:
+    'Datum rođenja nije se mogao pročitati, pa je profil dobio zadani datum rođenja. Dok ga ne provjerite na stranici profila, BMI se procjenjuje granicama za dob koju daje taj datum.',
   storage_full: 'Ova promjena nije sačuvana: pohrana preglednika je puna. Oslobodi malo prostora i pokušaj ponovo.',
   storage_write_failed: 'Ova promjena nije mogla biti sačuvana.',
   // Profile and first-run messages
@@ -477,7 +478,8 @@ export const DICTIONARY_BS: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Ako vas misli o hrani ili vašoj težini opterećuju, molimo razgovarajte s ljekarom.',
+  critical_info_care:
+    'Ako se mnogo brinete zbog hrane ili težine ili imate osjećaj da gubite kontrolu nad jelom, molimo razgovarajte s ljekarom.',
   // Accessibility names
   add_entry: 'Dodaj unos',
   close: 'Zatvori',

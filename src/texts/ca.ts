@@ -88,7 +88,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   points_up: '$1 punts més',
   headline_bmi_info: 'Seguim junts el teu IMC',
   text_bmi_info:
-    "Pesa't regularment, fixa't objectius d'etapa realistes i celebra cada èxit pel camí. Uns 500 g a 1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults; perdre pes més de pressa ha de ser sota control mèdic. T'acompanyarem a cada pas.",
+    "Pesa't regularment, fixa't objectius d'etapa realistes i celebra cada èxit pel camí. Si vols perdre pes, uns 0,5-1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults; perdre pes més de pressa ha de ser sota control mèdic. Si vols guanyar pes o el teu IMC indica pes baix, pregunta a un metge quin és el ritme adequat. T'acompanyarem a cada pas.",
 
   navigation_start: 'Inici',
   navigation_weight: 'Pes',
@@ -109,7 +109,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   update_chest_circumference: 'Actualitza el contorn de pit',
   update_hip_circumference: 'Actualitza el contorn de maluc',
   update_belly_circumference: 'Actualitza el perímetre de la cintura',
-  critical_info_headline: 'Aquest pes desitjat és fora del rang normal. Parla-ho amb el teu metge.',
+  critical_info_headline: "Aquest pes desitjat és fora del rang normal de l'aplicació. Parla-ho amb el teu metge.",
   critical_info_tipp: 'El nostre consell:',
   critical_info_message: 'Amb $1 ets dins del rang de pes normal.',
 
@@ -146,14 +146,14 @@ export const DICTIONARY_CA: LanguageDictionary = {
   total_weight_loss: 'Ja has perdut un total de $1.',
   no_weight_journey_headline: 'El teu recorregut de pes comença aquí',
   no_weight_journey_message:
-    "Fixa un pes desitjat i dividirem el camí fins allà en etapes amb objectius d'etapa assolibles. Uns 500 g a 1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults.",
+    "Fixa un pes desitjat i dividirem el camí fins allà en etapes amb objectius d'etapa assolibles. Si vols perdre pes, uns 0,5-1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults. Si vols guanyar pes o el teu IMC indica pes baix, pregunta a un metge quin és el ritme adequat.",
   set_desired_weight_stage: 'Fixa el pes desitjat',
   stage_plan_headline: "El meu pla d'etapes",
   stage_plan_start_weight: 'Pes inicial',
   stage_plan_target_weight: 'Pes desitjat',
   stage_plan_alert_headline: 'Tingues en compte',
   stage_plan_alert_text:
-    "Si canvies el teu pla d'etapes, poden canviar els objectius d'etapa que ja has assolit. Uns 500 g a 1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults; perdre pes més de pressa ha de ser sota control mèdic.",
+    "Si canvies el teu pla d'etapes, poden canviar els objectius d'etapa que ja has assolit. Si vols perdre pes, uns 0,5-1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults; perdre pes més de pressa ha de ser sota control mèdic. Per guanyar pes, o si el teu IMC indica pes baix, pregunta a un metge pel ritme adequat.",
   stage_plan_first_reference: 'Primera entrada de pes',
   stage_plan_last_reference: 'Última entrada de pes',
 
@@ -163,8 +163,8 @@ export const DICTIONARY_CA: LanguageDictionary = {
   performance_three_months: '3 mesos',
   performance_all: 'En total',
 
-  body_data: 'Dades corporals',
-  no_body_data: 'Encara no hi ha dades corporals. Toca el botó més per afegir la teva primera mesura.',
+  body_data: 'Valors corporals',
+  no_body_data: 'Encara no hi ha valors corporals. Toca el botó més per afegir la teva primera entrada.',
 
   profile: 'Perfil',
   name: 'Nom',
@@ -205,10 +205,10 @@ export const DICTIONARY_CA: LanguageDictionary = {
   infobox_bmi_mainheadline: "Informació sobre l'IMC",
   infobox_bmi_section1_headline: "Què és l'índex de massa corporal (IMC)?",
   infobox_bmi_section1_text:
-    "L'índex de massa corporal (IMC) relaciona el teu pes corporal amb la teva alçada: IMC = pes (kg) / (alçada (m))². És una manera senzilla i molt estesa d'estimar si el teu pes és dins d'un rang saludable. L'IMC no distingeix entre greix i múscul, de manera que les persones molt musculades poden tenir un IMC alt sense tenir greix en excés, i amb el mateix IMC les dones i les persones grans solen tenir més greix corporal que els homes i les persones joves. L'IMC no és vàlid durant l'embaràs. El perímetre de la cintura diu més sobre el greix abdominal que l'IMC.",
+    "L'índex de massa corporal (IMC) relaciona el teu pes corporal amb la teva alçada. És una manera senzilla i molt estesa d'estimar si el teu pes és dins d'un rang saludable. L'IMC no distingeix entre greix i múscul, de manera que les persones molt musculades poden tenir un IMC alt sense tenir greix en excés, i amb el mateix IMC les dones i les persones grans solen tenir més greix corporal que els homes i les persones joves. L'IMC no és vàlid durant l'embaràs. El perímetre de la cintura diu més sobre el greix abdominal que l'IMC.",
   infobox_bmi_section2_headline: 'Com avalua Quendal el teu IMC',
   infobox_bmi_section2_text:
-    "Per a adults de qualsevol edat i de tots dos sexes, l'OMS fa servir els mateixos límits: un IMC per sota de 18 i mig es considera pes baix, de 18 i mig fins a menys de 25 pes normal, de 25 fins a menys de 30 sobrepès (preobesitat) i a partir de 30 obesitat, dividida en grau I a partir de 30, grau II a partir de 35 i grau III a partir de 40. Quendal fa servir uns límits propis que depenen de la teva edat i del teu sexe, i difereixen clarament dels de l'OMS: per a adults, el seu rang normal va d'uns 19-20 fins a uns 25-26, i els seus límits superiors pugen amb l'edat. Per això un mateix IMC pot ser pes baix a Quendal i pes normal per a l'OMS, o pes normal a Quendal i sobrepès per a l'OMS. Les categories de Quendal Sobrepès considerable, Sobrepès molt considerable i Sobrepès extrem corresponen aproximadament als graus I, II i III d'obesitat de l'OMS. Per a una valoració mèdica valen les classes de l'OMS. Quendal està pensat per a adults: per a infants i adolescents els seus valors només són una orientació aproximada, i per sota dels 8 anys no s'hi apliquen. Si un infant ha de perdre o guanyar pes ho ha de decidir el pediatre. L'IMC és un valor orientatiu, no un diagnòstic: parla amb el teu metge si tens preguntes sobre el teu pes.",
+    "Quendal calcula el teu IMC amb la fórmula IMC = pes (kg) / (alçada (m))². Per a adults de qualsevol edat i de tots dos sexes, l'OMS fa servir els mateixos límits: un IMC per sota de 18,5 es considera pes baix, de 18,5 fins a menys de 25 pes normal, de 25 fins a menys de 30 sobrepès (preobesitat) i a partir de 30 obesitat, dividida en grau I a partir de 30, grau II a partir de 35 i grau III a partir de 40. En les poblacions asiàtiques el risc per a la salut augmenta amb un IMC més baix; per a elles l'OMS (2004) assenyala els punts d'acció 23 i 27,5. L'aplicació avalua el teu IMC amb uns límits propis que depenen de la teva edat i del teu sexe i que difereixen dels de l'OMS. Per a adults, el seu rang normal comença en uns 19-20 i acaba en 25 per a les dones i en 26 per als homes a partir dels 34 anys (una mica menys en els homes més joves). Per això un mateix IMC pot ser pes baix a l'aplicació i pes normal per a l'OMS, o pes normal a l'aplicació i sobrepès per a l'OMS. Les categories Sobrepès molt considerable (a partir de 35) i Sobrepès extrem (per sobre de 40) coincideixen amb els graus II i III d'obesitat de l'OMS. El Sobrepès considerable comença, segons l'edat i el sexe, en un IMC d'entre 29 i 35, més tard com més gran ets; per això, a partir de la mitjana edat, un IMC que l'OMS compta com a obesitat de grau I pot aparèixer com a Lleuger sobrepès. Per a una valoració mèdica valen les classes de l'OMS. Quendal està pensat per a adults: per a infants i adolescents els seus valors només són una orientació aproximada, i per sota dels 8 anys no s'hi apliquen. Si un infant ha de perdre o guanyar pes ho ha de decidir el pediatre. L'IMC és un valor orientatiu, no un diagnòstic: parla amb el teu metge si tens preguntes sobre el teu pes.",
   infobox_fat_mainheadline: 'Sobre el teu greix corporal',
   infobox_fat_section1_headline: 'Què és el greix corporal?',
   infobox_fat_section1_text:
@@ -220,7 +220,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   infobox_fat_section2b_text: 'Aproximadament 21-33% entre 20 i 39 anys, 23-34% entre 40 i 59 anys i 24-36% entre 60 i 79 anys',
   infobox_fat_section3_headline: 'Nota important',
   infobox_fat_section3_text:
-    "Aquests rangs citats sovint (Gallagher et al., 2000) valen per a adults de 20 a 79 anys i es van mesurar amb mètodes de laboratori. Una bàscula domèstica estima el greix d'una altra manera i pot mostrar valors clarament diferents, així que segueix la tendència de les teves pròpies mesures en lloc de comparar-les amb la taula. Mesura't sempre en les mateixes condicions, per exemple al matí abans d'esmorzar, i fixa't en la tendència al llarg de diverses setmanes més que en mesures soltes.",
+    "Aquests rangs citats sovint (Gallagher et al., 2000) valen per a adults blancs de 20 a 79 anys i es van mesurar amb mètodes de laboratori; en els adults asiàtics els rangs són més alts. Una bàscula domèstica estima el greix d'una altra manera i pot mostrar valors clarament diferents, així que segueix la tendència de les teves pròpies mesures en lloc de comparar-les amb la taula. Mesura't sempre en les mateixes condicions, per exemple al matí abans d'esmorzar, i fixa't en la tendència al llarg de diverses setmanes més que en mesures soltes.",
   infobox_water_mainheadline: "Sobre l'aigua del teu cos",
   infobox_water_section1_headline: "Què és l'aigua corporal?",
   infobox_water_section1_text:
@@ -230,14 +230,14 @@ export const DICTIONARY_CA: LanguageDictionary = {
     "En adults sans, l'aigua representa aproximadament el 50-65% del pes corporal en els homes i el 45-60% en les dones, i clarament menys amb l'edat. El percentatge d'aigua corporal que mostra una bàscula no mesura si estàs ben hidratat: un valor baix reflecteix sobretot una proporció més alta de greix corporal, que conté poca aigua.",
   infobox_water_section3_headline: 'Nota important',
   infobox_water_section3_text:
-    "Segons l'Autoritat Europea de Seguretat Alimentària, la ingesta adequada d'aigua total és d'uns 2 litres al dia per a les dones i uns 2 litres i mig per als homes, dels quals aproximadament una cinquena part prové dels aliments; durant l'embaràs, uns 300 ml més, i durant la lactància, uns 700 ml més. Amb calor i quan fas exercici en necessites més. Les persones grans noten menys la set, per això haurien de beure regularment encara que no tinguin set. Si tens una malaltia del cor o dels ronyons, pregunta al teu metge quant has de beure. El valor mesurat canvia segons el que has menjat i begut fa poc, l'activitat física i l'hora del dia, així que mesura't sempre a la mateixa hora.",
+    "Segons l'Autoritat Europea de Seguretat Alimentària, la ingesta adequada d'aigua total és d'uns 2,0 litres al dia per a les dones i uns 2,5 litres per als homes. L'aigua total inclou la dels aliments: uns 1,6 i 2,0 litres, respectivament, provenen de les begudes. Durant l'embaràs se'n recomanen uns 0,3 litres més, i durant la lactància uns 0,7 litres més. Amb calor i quan fas exercici en necessites més. Les persones grans noten menys la set, per això haurien de beure regularment encara que no tinguin set. Si tens una malaltia del cor o dels ronyons, pregunta al teu metge quant has de beure. El valor mesurat canvia segons el que has menjat i begut fa poc, l'activitat física i l'hora del dia, així que mesura't sempre a la mateixa hora.",
   infobox_muscles_mainheadline: 'Sobre la teva massa muscular',
   infobox_muscles_section1_headline: 'Què és la massa muscular?',
   infobox_muscles_section1_text:
     'La massa muscular és la part del teu pes corporal formada per teixit muscular. Els músculs mouen el teu cos, estabilitzen les articulacions i consumeixen energia fins i tot en repòs, però només una mica: un quilogram de múscul consumeix unes 13 kcal al dia en repòs. Per tant, més múscul ajuda una mica al teu balanç energètic, però no fa que el control del pes sigui fàcil per si sol.',
   infobox_muscles_section2_headline: 'Com guanyar múscul',
   infobox_muscles_section2_text:
-    "L'entrenament de força regular dues o tres vegades per setmana és la manera més eficaç de guanyar i mantenir múscul. Menja prou proteïna, repartida entre els àpats: uns 8 g per cada 10 kg de pes corporal al dia n'hi ha prou per a la majoria d'adults, una mica més amb entrenament intens; si tens una malaltia dels ronyons, pregunta al teu metge quanta proteïna et convé. Dona temps als músculs per recuperar-se, perquè creixen durant les fases de descans. Dormir prou també afavoreix el creixement muscular.",
+    "L'entrenament de força regular dues o tres vegades per setmana és la manera més eficaç de guanyar i mantenir múscul. Menja prou proteïna, repartida entre els àpats: uns 8 g per cada 10 kg de pes corporal al dia n'hi ha prou per a la majoria d'adults, una mica més amb entrenament intens, i a partir dels 65 anys sovint se'n recomanen de 10 a 12 g per cada 10 kg; si tens una malaltia dels ronyons, pregunta al teu metge quanta proteïna et convé. Dona temps als músculs per recuperar-se, perquè creixen durant les fases de descans. Dormir prou també afavoreix el creixement muscular.",
   infobox_muscles_section3_headline: 'Nota important',
   infobox_muscles_section3_text:
     "A partir dels 30 anys, aproximadament, la massa muscular disminueix a poc a poc, i més de pressa després dels 60. L'entrenament de força regular alenteix aquesta pèrdua i pot recuperar múscul i força fins i tot a la vellesa. El que una bàscula mostra com a massa muscular és una estimació que també pot incloure altres teixits magres i aigua, així que compara valors mesurats en les mateixes condicions i observa la tendència amb el temps. Si tens problemes de salut, parla amb el teu metge abans de començar un nou programa d'entrenament.",
@@ -263,7 +263,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   info_privacy: 'Política de privadesa',
   pro_features: 'Funcions Pro',
   pro_features_pdf_headline: 'El teu protocol corporal en PDF',
-  pro_features_pdf_message: 'Exporta totes les teves mesures i gràfics en un informe PDF clar, per a tu o per al teu metge.',
+  pro_features_pdf_message: 'Exporta totes les teves entrades i gràfics en un informe PDF clar, per a tu o per al teu metge.',
   pro_features_csv_headline: 'Les teves dades en un fitxer CSV',
   pro_features_csv_message: 'Exporta totes les teves entrades per a fulls de càlcul i altres apps',
   export_now: 'Exporta ara',
@@ -335,7 +335,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
 
   start_headline_01: 'La vostra avaluació personal',
   start_text_01: "del cos i l'IMC",
-  start_headline_02: 'Arriba al teu pes desitjat per etapes',
+  start_headline_02: 'Assoliu el vostre pes desitjat per etapes',
   start_text_02: "amb objectius d'etapa assolibles pel camí",
   start_headline_03: 'Mantingueu la motivació',
   start_text_03: 'i celebreu els vostres èxits amb nosaltres',
@@ -349,7 +349,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
     "El vostre sexe no forma part de la fórmula de l'IMC, però l'aplicació el fa servir per triar els límits amb què avalua el vostre IMC.",
   onboarding_02_headline: 'La meva data de naixement',
   onboarding_02_teaser:
-    "L'aplicació avalua el teu IMC amb uns límits propis segons l'edat i el sexe. Està pensada per a adults: per a infants i adolescents els seus valors només són una orientació aproximada, i per sota dels 8 anys no s'hi apliquen; el pes d'un infant és cosa del pediatre. Parla amb un metge si estàs embarassada o si els pensaments sobre el menjar o el pes et pesen.",
+    "L'aplicació avalua el vostre IMC amb uns límits propis segons l'edat i el sexe. Està pensada per a adults: per a infants i adolescents els seus valors només són una orientació aproximada, i per sota dels 8 anys no s'hi apliquen. Consulteu el pediatre sobre el pes d'un infant. Si esteu embarassada, o si us preocupen molt el menjar o el pes, parleu amb un metge.",
   onboarding_03_headline: 'El meu pes actual',
   onboarding_03_teaser: 'Necessitem aquesta dada per calcular el vostre IMC.',
   onboarding_04_headline: 'El meu pes desitjat',
@@ -409,7 +409,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   onboarding_answer_2_4: 'Mesurant els meus contorns corporals regularment \u{1F4CF}',
   onboarding_answer_2_5: 'Vigilant els meus valors de múscul, greix i aigua \u{1F50D}',
   onboarding_question_3: "Com et pot ajudar millor l'app?",
-  onboarding_answer_3_1: "Dades corporals importants d'un cop d'ull \u{1F3AF}",
+  onboarding_answer_3_1: "Valors corporals importants d'un cop d'ull \u{1F3AF}",
   onboarding_answer_3_2: 'Recordatoris per pesar-me regularment \u23F0',
   onboarding_answer_3_3: 'Motivació celebrant els èxits \u{1F389}',
   onboarding_answer_3_4: "Consells que m'ajudin a arribar al meu pes desitjat \u{1F4A1}",
@@ -429,7 +429,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   onboarding_loading_answer_no: 'No',
   onboarding_target_headline: 'El teu camí cap al pes desitjat amb Quendal',
   onboarding_target_description:
-    "Amb Quendal arribes al teu pes desitjat pas a pas, en etapes que pots superar. Uns 500 g a 1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults; perdre pes més de pressa ha de ser sota control mèdic.",
+    "Amb Quendal arribes al teu pes desitjat pas a pas, en etapes que pots superar. Si vols perdre pes, uns 0,5-1 kg (1-2 lb) per setmana és un ritme segur per a la majoria d'adults; perdre pes més de pressa ha de ser sota control mèdic. Per guanyar pes, o si el teu IMC indica pes baix, pregunta a un metge pel ritme adequat.",
   recommendation_headline: 'Recomanada pels nostres usuaris',
   recommendation_2_text:
     "He perdut pes de manera constant, uns mig quilo per setmana. Els objectius d'etapa em van mantenir motivat cada setmana!",
@@ -445,8 +445,9 @@ export const DICTIONARY_CA: LanguageDictionary = {
   import_error_unusable: 'Aquesta app no pot llegir ni escriure la base de dades.',
   import_error_too_large: "La base de dades triada és massa gran per a l'emmagatzematge d'aquest navegador. No s'ha canviat res.",
   import_failed: "Les dades importades no s'han pogut preparar del tot.",
-  import_rows_left_out: "Mesures omeses perquè no se n'ha pogut llegir la data o el valor: $1",
-  import_check_birthday: "No s'ha pogut llegir la data de naixement. Comprova-la a la pàgina del perfil.",
+  import_rows_left_out: "Entrades omeses perquè no se n'ha pogut llegir la data o el valor: $1",
+  import_check_birthday:
+    "No s'ha pogut llegir la data de naixement, així que el perfil ha rebut una data predeterminada. Fins que la comprovis a la pàgina del perfil, l'IMC s'avalua amb els límits de l'edat que correspon a aquesta data.",
   storage_full: "Aquest canvi no s'ha desat: l'emmagatzematge del navegador és ple. Allibera una mica d'espai i torna-ho a provar.",
   storage_write_failed: "Aquest canvi no s'ha pogut desar.",
   // Profile and first-run messages
@@ -480,7 +481,7 @@ export const DICTIONARY_CA: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Si els pensaments sobre el menjar o el teu pes et pesen, parla amb un metge.',
+  critical_info_care: 'Si et preocupen molt el menjar o el pes, o sents que perds el control quan menges, parla amb un metge.',
   // Accessibility names
   add_entry: 'Afegeix una entrada',
   close: 'Tanca',

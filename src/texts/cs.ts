@@ -88,7 +88,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   points_up: '$1 bodu nahoru',
   headline_bmi_info: 'Pojďme společně hlídat Tvoje BMI',
   text_bmi_info:
-    'Važ se pravidelně, stanov si reálné cíle etap a oslav každý úspěch na cestě. Zhruba půl až 1 kg (1-2 lb) týdně je pro většinu dospělých bezpečné tempo; rychlejší hubnutí patří pod dohled lékaře. Budeme Tě doprovázet na každém kroku.',
+    'Važ se pravidelně, stanov si reálné cíle etap a oslav každý úspěch na cestě. Pokud chceš zhubnout, je pro většinu dospělých bezpečným tempem zhruba 0,5-1 kg (1-2 lb) týdně; rychlejší hubnutí patří pod dohled lékaře. Pokud chceš přibrat nebo Tvé BMI ukazuje podváhu, zeptej se lékaře na vhodné tempo. Budeme Tě doprovázet na každém kroku.',
 
   navigation_start: 'Start',
   navigation_weight: 'Váha',
@@ -109,7 +109,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   update_chest_circumference: 'Upravit obvod hrudníku',
   update_hip_circumference: 'Upravit obvod boků',
   update_belly_circumference: 'Upravit obvod pasu',
-  critical_info_headline: 'Tato cílová váha je mimo normální rozmezí. Poraďte se o ní prosím se svým lékařem.',
+  critical_info_headline: 'Tato cílová váha je mimo normální rozmezí aplikace. Poraďte se o ní prosím se svým lékařem.',
   critical_info_tipp: 'Náš tip:',
   critical_info_message: 'S váhou $1 budete v rozmezí normální váhy.',
 
@@ -146,14 +146,14 @@ export const DICTIONARY_CS: LanguageDictionary = {
   total_weight_loss: 'Celkem jste už zhubli $1.',
   no_weight_journey_headline: 'Vaše cesta s váhou začíná zde',
   no_weight_journey_message:
-    'Nastavte cílovou váhu a my cestu k ní rozdělíme do etap s dosažitelnými cíli etap. Zhruba půl až 1 kg (1-2 lb) týdně je pro většinu dospělých bezpečné tempo.',
+    'Nastavte cílovou váhu a my cestu k ní rozdělíme do etap s dosažitelnými cíli etap. Pokud chcete zhubnout, je pro většinu dospělých bezpečným tempem zhruba 0,5-1 kg (1-2 lb) týdně. Pokud chcete přibrat nebo vaše BMI ukazuje podváhu, zeptejte se lékaře na vhodné tempo.',
   set_desired_weight_stage: 'Nastavte cílovou váhu',
   stage_plan_headline: 'Můj plán etap',
   stage_plan_start_weight: 'Počáteční váha',
   stage_plan_target_weight: 'Cílová váha',
   stage_plan_alert_headline: 'Upozornění',
   stage_plan_alert_text:
-    'Změna plánu etap může změnit cíle etap, kterých jste již dosáhli. Zhruba půl až 1 kg (1-2 lb) týdně je pro většinu dospělých bezpečné tempo; rychlejší hubnutí patří pod dohled lékaře.',
+    'Změna plánu etap může změnit cíle etap, kterých jste již dosáhli. Pokud chcete zhubnout, je pro většinu dospělých bezpečným tempem zhruba 0,5-1 kg (1-2 lb) týdně; rychlejší hubnutí patří pod dohled lékaře. Pokud chcete přibrat nebo vaše BMI ukazuje podváhu, zeptejte se lékaře na vhodné tempo.',
   stage_plan_first_reference: 'První záznam váhy',
   stage_plan_last_reference: 'Poslední záznam váhy',
 
@@ -163,8 +163,8 @@ export const DICTIONARY_CS: LanguageDictionary = {
   performance_three_months: '3 měsíce',
   performance_all: 'Celkově',
 
-  body_data: 'Tělesné údaje',
-  no_body_data: 'Zatím nemáte žádné tělesné údaje. Klepněte na tlačítko plus a přidejte své první měření.',
+  body_data: 'Tělesné hodnoty',
+  no_body_data: 'Zatím nemáte žádné tělesné hodnoty. Klepněte na tlačítko plus a přidejte svůj první záznam.',
 
   profile: 'Profil',
   name: 'Jméno',
@@ -204,11 +204,11 @@ export const DICTIONARY_CS: LanguageDictionary = {
   infobox_bmi_mainheadline: 'Informace o BMI',
   infobox_bmi_section1_headline: 'Co je index tělesné hmotnosti (BMI)?',
   infobox_bmi_section1_text:
-    'Index tělesné hmotnosti (BMI) dává do vztahu vaši tělesnou hmotnost a výšku: BMI = hmotnost (kg) / (výška (m))². Je to jednoduchý a rozšířený způsob, jak odhadnout, zda je vaše hmotnost ve zdravém rozmezí. BMI nerozlišuje tuk a svaly, takže velmi svalnatí lidé mohou mít vysoké BMI, aniž by měli nadbytečný tuk, a při stejném BMI mají ženy a starší lidé obvykle více tělesného tuku než muži a mladší lidé. V těhotenství BMI neplatí. O tuku na břiše vypovídá obvod pasu více než BMI.',
+    'Index tělesné hmotnosti (BMI) dává do vztahu vaši tělesnou hmotnost a výšku. Je to jednoduchý a rozšířený způsob, jak odhadnout, zda je vaše hmotnost ve zdravém rozmezí. BMI nerozlišuje tuk a svaly, takže velmi svalnatí lidé mohou mít vysoké BMI, aniž by měli nadbytečný tuk, a při stejném BMI mají ženy a starší lidé obvykle více tělesného tuku než muži a mladší lidé. V těhotenství BMI neplatí. O tuku na břiše vypovídá obvod pasu více než BMI.',
   infobox_bmi_section2_headline: 'Jak Quendal hodnotí vaše BMI',
   infobox_bmi_section2_text:
-    'Pro dospělé každého věku a obou pohlaví používá WHO stejné hranice: BMI pod 18 a půl znamená podváhu, od 18 a půl do necelých 25 normální váhu, od 25 do necelých 30 nadváhu (preobezitu) a od 30 výše obezitu, rozdělenou na I. stupeň od 30, II. stupeň od 35 a III. stupeň od 40. Quendal používá vlastní hranice, které závisí na vašem věku a pohlaví, a ty se od hranic WHO zřetelně liší: pro dospělé sahá jeho normální rozmezí zhruba od 19-20 do 25-26 a jeho horní hranice s věkem stoupají. Stejné BMI tak může být v aplikaci Quendal podváhou a podle WHO normální váhou, nebo v aplikaci Quendal normální váhou a podle WHO nadváhou. Kategorie Silná nadváha, Velmi silná nadváha a Extrémní nadváha v aplikaci Quendal odpovídají zhruba obezitě I., II. a III. stupně podle WHO. Pro lékařské posouzení platí třídy WHO. Quendal je určen dospělým: pro děti a dospívající jsou jeho hodnoty jen hrubým vodítkem a pod 8 let neplatí. Zda má dítě zhubnout, nebo přibrat, rozhoduje pediatr. BMI je orientační hodnota, ne diagnóza: máte-li otázky ke své váze, poraďte se se svým lékařem.',
-  infobox_fat_mainheadline: 'O tvém tělesném tuku',
+    'Quendal počítá vaše BMI podle vzorce BMI = hmotnost (kg) / (výška (m))². Pro dospělé každého věku a obou pohlaví používá WHO stejné hranice: BMI pod 18,5 znamená podváhu, od 18,5 do necelých 25 normální váhu, od 25 do necelých 30 nadváhu (preobezitu) a od 30 výše obezitu, rozdělenou na I. stupeň od 30, II. stupeň od 35 a III. stupeň od 40. U asijských populací roste zdravotní riziko už při nižším BMI; pro ně WHO (2004) uvádí akční hranice 23 a 27,5. Aplikace hodnotí vaše BMI podle vlastních hranic, které závisí na vašem věku a pohlaví a od hranic WHO se liší. Pro dospělé začíná její normální rozmezí zhruba na 19-20 a končí na 25 u žen a na 26 u mužů od 34 let (u mladších mužů o něco níže). Stejné BMI tak může být v aplikaci podváhou a podle WHO normální váhou, nebo v aplikaci normální váhou a podle WHO nadváhou. Kategorie Velmi silná nadváha (od 35) a Extrémní nadváha (nad 40) odpovídají obezitě II. a III. stupně podle WHO. Silná nadváha začíná podle věku a pohlaví při BMI mezi 29 a 35, a to tím později, čím jste starší; od středního věku se proto BMI, které WHO počítá jako obezitu I. stupně, může zobrazit jako Lehká nadváha. Pro lékařské posouzení platí třídy WHO. Quendal je určen dospělým: pro děti a dospívající jsou jeho hodnoty jen hrubým vodítkem a pod 8 let neplatí. Zda má dítě zhubnout, nebo přibrat, rozhoduje pediatr. BMI je orientační hodnota, ne diagnóza: máte-li otázky ke své váze, poraďte se se svým lékařem.',
+  infobox_fat_mainheadline: 'O Vašem tělesném tuku',
   infobox_fat_section1_headline: 'Co je tělesný tuk?',
   infobox_fat_section1_text:
     'Tělesný tuk je podíl vaší tělesné hmotnosti, který tvoří tuková tkáň. Určité množství tuku je životně důležité: ukládá energii, chrání orgány, udržuje vás v teple a je potřebné k tvorbě hormonů. Příliš mnoho tělesného tuku, zejména na břiše, zvyšuje riziko onemocnění srdce a oběhu, cukrovky 2. typu a dalších nemocí. Váhy s měřením tělesného tuku odhadují hodnotu tak, že tělem vysílají slabý elektrický proud; u jednotlivce se údaj může o několik procentních bodů lišit a mění se podle denní doby a podle toho, kolik jste vypili. Takovou váhu nepoužívejte, pokud máte kardiostimulátor nebo jiný implantovaný elektronický přístroj, ani v těhotenství.',
@@ -219,7 +219,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   infobox_fat_section2b_text: 'Přibližně 21-33% ve věku 20-39 let, 23-34% ve věku 40-59 let a 24-36% ve věku 60-79 let',
   infobox_fat_section3_headline: 'Důležité upozornění',
   infobox_fat_section3_text:
-    'Tato často uváděná rozmezí (Gallagher et al., 2000) platí pro dospělé ve věku 20 až 79 let a byla změřena laboratorními metodami. Domácí váha odhaduje tělesný tuk jinak a může ukazovat zřetelně odlišné hodnoty, proto sledujte vývoj svých vlastních měření místo jejich srovnávání s tabulkou. Měřte se vždy za stejných podmínek, například ráno před snídaní, a sledujte spíše vývoj za několik týdnů než jednotlivá měření.',
+    'Tato často uváděná rozmezí (Gallagher et al., 2000) platí pro dospělé bělochy ve věku 20 až 79 let a byla změřena laboratorními metodami; u dospělých asijského původu jsou rozmezí vyšší. Domácí váha odhaduje tělesný tuk jinak a může ukazovat zřetelně odlišné hodnoty, proto sledujte vývoj svých vlastních měření místo jejich srovnávání s tabulkou. Měřte se vždy za stejných podmínek, například ráno před snídaní, a sledujte spíše vývoj za několik týdnů než jednotlivá měření.',
   infobox_water_mainheadline: 'O vodě v tvém těle',
   infobox_water_section1_headline: 'Co je tělesná voda?',
   infobox_water_section1_text:
@@ -229,14 +229,14 @@ export const DICTIONARY_CS: LanguageDictionary = {
     'U zdravých dospělých tvoří voda asi 50-65% tělesné hmotnosti u mužů a asi 45-60% u žen, s přibývajícím věkem zřetelně méně. Podíl tělesné vody, který ukazuje váha, není měřítkem toho, jak dobře jste hydratovaní: nízká hodnota většinou odráží vyšší podíl tělesného tuku, který obsahuje málo vody.',
   infobox_water_section3_headline: 'Důležité upozornění',
   infobox_water_section3_text:
-    'Podle Evropského úřadu pro bezpečnost potravin je přiměřený příjem celkové vody asi 2 litry denně pro ženy a asi 2 a půl litru pro muže, z čehož zhruba pětina pochází z jídla; v těhotenství asi o 300 ml více a při kojení asi o 700 ml více. V horku a při pohybu potřebujete více. Starší lidé cítí žízeň méně, proto by měli pít pravidelně, i když žízeň nemají. Máte-li onemocnění srdce nebo ledvin, zeptejte se svého lékaře, kolik byste měli pít. Naměřená hodnota se mění podle toho, co jste nedávno jedli a pili, podle pohybu a denní doby, proto se měřte vždy ve stejnou denní dobu.',
+    'Podle Evropského úřadu pro bezpečnost potravin je přiměřený příjem celkové vody asi 2,0 litru denně pro ženy a asi 2,5 litru pro muže. Celková voda zahrnuje i vodu z jídla: z nápojů z ní pochází asi 1,6, respektive 2,0 litru. V těhotenství se doporučuje asi o 0,3 litru více a při kojení asi o 0,7 litru více. V horku a při pohybu potřebujete více. Starší lidé cítí žízeň méně, proto by měli pít pravidelně, i když žízeň nemají. Máte-li onemocnění srdce nebo ledvin, zeptejte se svého lékaře, kolik byste měli pít. Naměřená hodnota se mění podle toho, co jste nedávno jedli a pili, podle pohybu a denní doby, proto se měřte vždy ve stejnou denní dobu.',
   infobox_muscles_mainheadline: 'O tvé svalové hmotě',
   infobox_muscles_section1_headline: 'Co je svalová hmota?',
   infobox_muscles_section1_text:
     'Svalová hmota je podíl vaší tělesné hmotnosti, který tvoří svalová tkáň. Svaly pohybují vaším tělem, stabilizují klouby a spotřebovávají energii i v klidu, ale jen málo: kilogram svalů spotřebuje v klidu asi 13 kcal denně. Více svalů proto vaší energetické bilanci trochu pomůže, samo o sobě ale udržování váhy snadným neudělá.',
   infobox_muscles_section2_headline: 'Jak budovat svaly',
   infobox_muscles_section2_text:
-    'Pravidelný silový trénink dvakrát až třikrát týdně je nejúčinnější způsob, jak svaly budovat a udržet. Jezte dostatek bílkovin rozložených do jednotlivých jídel: většině dospělých stačí asi 8 g na každých 10 kg tělesné hmotnosti denně, při tvrdém tréninku o něco více; máte-li onemocnění ledvin, zeptejte se lékaře, kolik bílkovin je pro vás vhodné. Dopřejte svalům čas na regeneraci, protože rostou ve fázích odpočinku. Růst svalů podporuje i dostatek spánku.',
+    'Pravidelný silový trénink dvakrát až třikrát týdně je nejúčinnější způsob, jak svaly budovat a udržet. Jezte dostatek bílkovin rozložených do jednotlivých jídel: většině dospělých stačí asi 8 g na každých 10 kg tělesné hmotnosti denně, při tvrdém tréninku o něco více a od 65 let se často doporučuje 10-12 g na každých 10 kg; máte-li onemocnění ledvin, zeptejte se lékaře, kolik bílkovin je pro vás vhodné. Dopřejte svalům čas na regeneraci, protože rostou ve fázích odpočinku. Růst svalů podporuje i dostatek spánku.',
   infobox_muscles_section3_headline: 'Důležité upozornění',
   infobox_muscles_section3_text:
     'Zhruba od 30 let svalová hmota pomalu ubývá, po šedesátce rychleji. Pravidelný silový trénink tento úbytek zpomaluje a může svaly i sílu znovu vybudovat i ve vysokém věku. To, co váha ukazuje jako svalovou hmotu, je odhad, který může zahrnovat i jinou beztukovou tkáň a vodu, proto porovnávejte hodnoty naměřené za stejných podmínek a sledujte vývoj v čase. Máte-li zdravotní potíže, poraďte se před zahájením nového tréninkového programu se svým lékařem.',
@@ -262,7 +262,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   info_privacy: 'Zásady ochrany osobních údajů',
   pro_features: 'Funkce Pro',
   pro_features_pdf_headline: 'Tvůj tělesný protokol jako PDF',
-  pro_features_pdf_message: 'Exportuj všechna svá měření a grafy do přehledné zprávy PDF, pro sebe nebo pro svého lékaře.',
+  pro_features_pdf_message: 'Exportuj všechny své záznamy a grafy do přehledné zprávy PDF, pro sebe nebo pro svého lékaře.',
   pro_features_csv_headline: 'Vaše data jako soubor CSV',
   pro_features_csv_message: 'Exportujte všechny své záznamy pro tabulkové procesory a další aplikace',
   export_now: 'Exportovat',
@@ -347,7 +347,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   onboarding_01_teaser: 'Vaše pohlaví není součástí vzorce BMI, aplikace ho ale používá k výběru hranic, podle kterých vaše BMI hodnotí.',
   onboarding_02_headline: 'Moje datum narození',
   onboarding_02_teaser:
-    'Aplikace hodnotí vaše BMI podle vlastních hranic pro věk a pohlaví. Je určena dospělým: pro děti a dospívající jsou její hodnoty jen hrubým vodítkem a pod 8 let neplatí; o váze dítěte má rozhodovat pediatr. Poraďte se s lékařem, pokud jste těhotná nebo pokud vás tíží myšlenky na jídlo či váhu.',
+    'Aplikace hodnotí vaše BMI podle vlastních hranic pro věk a pohlaví. Je určena dospělým: pro děti a dospívající jsou její hodnoty jen hrubým vodítkem a pod 8 let neplatí. Na váhu dítěte se zeptejte pediatra. Pokud jste těhotná nebo si hodně děláte starosti s jídlem či váhou, poraďte se prosím s lékařem.',
   onboarding_03_headline: 'Moje aktuální váha',
   onboarding_03_teaser: 'Tento údaj potřebujeme k výpočtu vašeho BMI.',
   onboarding_04_headline: 'Moje cílová váha',
@@ -407,7 +407,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   onboarding_answer_2_4: 'Pravidelným měřením tělesných obvodů \u{1F4CF}',
   onboarding_answer_2_5: 'Sledováním hodnot svalů, tuku a vody \u{1F50D}',
   onboarding_question_3: 'Jak vás může aplikace nejlépe podpořit?',
-  onboarding_answer_3_1: 'Důležité tělesné údaje na první pohled \u{1F3AF}',
+  onboarding_answer_3_1: 'Důležité tělesné hodnoty na první pohled \u{1F3AF}',
   onboarding_answer_3_2: 'Připomenutí pravidelného vážení \u23F0',
   onboarding_answer_3_3: 'Motivace díky oslavě úspěchů \u{1F389}',
   onboarding_answer_3_4: 'Tipy, které pomohou dosáhnout cílové váhy \u{1F4A1}',
@@ -427,7 +427,7 @@ export const DICTIONARY_CS: LanguageDictionary = {
   onboarding_loading_answer_no: 'Ne',
   onboarding_target_headline: 'Vaše cesta k cílové váze s Quendal',
   onboarding_target_description:
-    'S Quendal dosáhnete své cílové váhy krok za krokem, v etapách, které zvládnete. Zhruba půl až 1 kg (1-2 lb) týdně je pro většinu dospělých bezpečné tempo; rychlejší hubnutí patří pod dohled lékaře.',
+    'S Quendal dosáhnete své cílové váhy krok za krokem, v etapách, které zvládnete. Pokud chcete zhubnout, je pro většinu dospělých bezpečným tempem zhruba 0,5-1 kg (1-2 lb) týdně; rychlejší hubnutí patří pod dohled lékaře. Pokud chcete přibrat nebo vaše BMI ukazuje podváhu, zeptejte se lékaře na vhodné tempo.',
   recommendation_headline: 'Doporučují naši uživatelé',
   recommendation_2_text: 'Hubla jsem rovnoměrně, zhruba o půl kila týdně. Cíle etap mě motivovaly každý týden!',
   recommendation_6_text: 'Díky přehledným grafům a malým cílům etap jsem konečně dosáhl své cílové váhy a od té doby si ji držím.',
@@ -441,8 +441,9 @@ export const DICTIONARY_CS: LanguageDictionary = {
   import_error_unusable: 'Tato aplikace nemůže databázi číst ani do ní zapisovat.',
   import_error_too_large: 'Vybraná databáze je pro úložiště tohoto prohlížeče příliš velká. Nic nebylo změněno.',
   import_failed: 'Importovaná data se nepodařilo úplně připravit.',
-  import_rows_left_out: 'Vynechaná měření, protože jejich datum nebo hodnotu nešlo přečíst: $1',
-  import_check_birthday: 'Datum narození se nepodařilo přečíst. Zkontrolujte ho prosím na stránce profilu.',
+  import_rows_left_out: 'Vynechané záznamy, protože jejich datum nebo hodnotu nešlo přečíst: $1',
+  import_check_birthday:
+    'Datum narození se nepodařilo přečíst, proto profil dostal výchozí datum narození. Dokud ho nezkontrolujete na stránce profilu, hodnotí se BMI podle hranic pro věk, který z tohoto data vychází.',
   storage_full: 'Tato změna nebyla uložena: úložiště prohlížeče je plné. Uvolněte trochu místa a zkuste to znovu.',
   storage_write_failed: 'Tuto změnu se nepodařilo uložit.',
   // Profile and first-run messages
@@ -475,7 +476,8 @@ export const DICTIONARY_CS: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Pokud vás tíží myšlenky na jídlo nebo na vaši váhu, promluvte si prosím s lékařem.',
+  critical_info_care:
+    'Pokud si hodně děláte starosti s jídlem či váhou nebo máte pocit, že jídlo nemáte pod kontrolou, promluvte si prosím s lékařem.',
   // Accessibility names
   add_entry: 'Přidat záznam',
   close: 'Zavřít',

@@ -88,7 +88,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   points_up: '$1 point steget',
   headline_bmi_info: 'Lad os holde øje med dit BMI sammen',
   text_bmi_info:
-    'Vej dig regelmæssigt, sæt dig realistiske etapemål, og fejr hver succes undervejs. Omkring et halvt til 1 kg (1-2 lb) om ugen er et sikkert tempo for de fleste voksne; hurtigere vægttab bør ske under lægeopsyn. Vi er med dig hele vejen.',
+    'Vej dig regelmæssigt, sæt dig realistiske etapemål, og fejr hver succes undervejs. Hvis du vil tabe dig, er omkring 0,5-1 kg (1-2 lb) om ugen et sikkert tempo for de fleste voksne; hurtigere vægttab bør ske under lægeopsyn. Hvis du vil tage på, eller hvis dit BMI viser undervægt, så spørg en læge om det rette tempo. Vi er med dig hele vejen.',
 
   navigation_start: 'Start',
   navigation_weight: 'Vægt',
@@ -109,7 +109,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   update_chest_circumference: 'Opdater brystomfang',
   update_hip_circumference: 'Opdater hofteomfang',
   update_belly_circumference: 'Opdater taljemål',
-  critical_info_headline: 'Denne ønskede vægt ligger uden for normalområdet. Tal med din læge om det.',
+  critical_info_headline: 'Denne ønskede vægt ligger uden for appens normalområde. Tal med din læge om det.',
   critical_info_tipp: 'Vores tip:',
   critical_info_message: 'Med $1 er du inden for normalvægtsområdet.',
 
@@ -146,14 +146,14 @@ export const DICTIONARY_DA: LanguageDictionary = {
   total_weight_loss: 'Du har allerede tabt i alt $1.',
   no_weight_journey_headline: 'Din vægtrejse starter her',
   no_weight_journey_message:
-    'Sæt en ønsket vægt, så deler vi vejen dertil op i etaper med opnåelige etapemål. Omkring et halvt til 1 kg (1-2 lb) om ugen er et sikkert tempo for de fleste voksne.',
+    'Sæt en ønsket vægt, så deler vi vejen dertil op i etaper med opnåelige etapemål. Hvis du vil tabe dig, er omkring 0,5-1 kg (1-2 lb) om ugen et sikkert tempo for de fleste voksne. Hvis du vil tage på, eller hvis dit BMI viser undervægt, så spørg en læge om det rette tempo.',
   set_desired_weight_stage: 'Sæt ønsket vægt',
   stage_plan_headline: 'Min etapeplan',
   stage_plan_start_weight: 'Startvægt',
   stage_plan_target_weight: 'Ønsket vægt',
   stage_plan_alert_headline: 'Bemærk venligst',
   stage_plan_alert_text:
-    'Hvis du ændrer din etapeplan, kan de etapemål, du allerede har nået, ændre sig. Omkring et halvt til 1 kg (1-2 lb) om ugen er et sikkert tempo for de fleste voksne; hurtigere vægttab bør ske under lægeopsyn.',
+    'Hvis du ændrer din etapeplan, kan de etapemål, du allerede har nået, ændre sig. Hvis du vil tabe dig, er omkring 0,5-1 kg (1-2 lb) om ugen et sikkert tempo for de fleste voksne; hurtigere vægttab bør ske under lægeopsyn. Vil du tage på, eller viser dit BMI undervægt, så spørg en læge om det rette tempo.',
   stage_plan_first_reference: 'Første vægtregistrering',
   stage_plan_last_reference: 'Seneste vægtregistrering',
 
@@ -163,8 +163,8 @@ export const DICTIONARY_DA: LanguageDictionary = {
   performance_three_months: '3 måneder',
   performance_all: 'Samlet',
 
-  body_data: 'Kropsdata',
-  no_body_data: 'Ingen kropsdata registreret endnu. Tryk på plusknappen for at tilføje din første måling.',
+  body_data: 'Kropsværdier',
+  no_body_data: 'Ingen kropsværdier registreret endnu. Tryk på plusknappen for at tilføje din første registrering.',
 
   profile: 'Profil',
   name: 'Navn',
@@ -205,10 +205,10 @@ export const DICTIONARY_DA: LanguageDictionary = {
   infobox_bmi_mainheadline: 'Information om BMI',
   infobox_bmi_section1_headline: 'Hvad er body mass index (BMI)?',
   infobox_bmi_section1_text:
-    'BMI (body mass index) sætter din kropsvægt i forhold til din højde: BMI = vægt (kg) / (højde (m))². Det er en enkel og udbredt måde at vurdere, om din vægt ligger i et sundt område. BMI skelner ikke mellem fedt og muskler, så meget muskuløse personer kan have et højt BMI uden at have overskydende fedt, og ved samme BMI har kvinder og ældre som regel mere kropsfedt end mænd og yngre. BMI gælder ikke under graviditet. Dit taljemål siger mere om fedtet omkring maven end dit BMI.',
+    'BMI (body mass index) sætter din kropsvægt i forhold til din højde. Det er en enkel og udbredt måde at vurdere, om din vægt ligger i et sundt område. BMI skelner ikke mellem fedt og muskler, så meget muskuløse personer kan have et højt BMI uden at have overskydende fedt, og ved samme BMI har kvinder og ældre som regel mere kropsfedt end mænd og yngre. BMI gælder ikke under graviditet. Dit taljemål siger mere om fedtet omkring maven end dit BMI.',
   infobox_bmi_section2_headline: 'Sådan vurderer Quendal dit BMI',
   infobox_bmi_section2_text:
-    'For voksne i alle aldre og af begge køn bruger WHO de samme grænser: Et BMI under 18 og en halv regnes som undervægt, fra 18 og en halv til under 25 som normalvægt, fra 25 til under 30 som overvægt (præadipositas) og fra 30 og op som svær overvægt, delt i klasse I fra 30, klasse II fra 35 og klasse III fra 40. Quendal bruger sine egne grænser, der afhænger af din alder og dit køn, og de afviger tydeligt fra grænserne fra WHO: For voksne går dens normalområde fra omkring 19-20 til omkring 25-26, og dens øvre grænser stiger med alderen. Derfor kan det samme BMI være undervægt i Quendal og normalvægt hos WHO eller normalvægt i Quendal og overvægt hos WHO. Kategorierne Meget overvægtig, Særdeles overvægtig og Ekstrem overvægtig i Quendal svarer nogenlunde til WHO-klasse I, II og III af svær overvægt. Ved en lægelig vurdering gælder WHO-klasserne. Quendal er lavet til voksne: For børn og unge er dens værdier kun en grov rettesnor, og under 8 år gælder de ikke. Om et barn skal tabe sig eller tage på, skal en børnelæge afgøre. BMI er en vejledende værdi, ikke en diagnose: Tal med din læge, hvis du har spørgsmål om din vægt.',
+    'Quendal beregner dit BMI med formlen BMI = vægt (kg) / (højde (m))². For voksne i alle aldre og af begge køn bruger WHO de samme grænser: Et BMI under 18,5 regnes som undervægt, fra 18,5 til under 25 som normalvægt, fra 25 til under 30 som overvægt (præadipositas) og fra 30 og op som svær overvægt, delt i klasse I fra 30, klasse II fra 35 og klasse III fra 40. Hos asiatiske befolkninger stiger helbredsrisikoen allerede ved et lavere BMI; for dem angiver WHO (2004) handlingspunkterne 23 og 27,5. Appen vurderer dit BMI med sine egne grænser, der afhænger af din alder og dit køn og afviger fra grænserne fra WHO. For voksne begynder dens normalområde ved omkring 19-20 og slutter ved 25 for kvinder og ved 26 for mænd fra 34 år (lidt lavere for yngre mænd). Derfor kan det samme BMI være undervægt i appen og normalvægt hos WHO eller normalvægt i appen og overvægt hos WHO. Kategorierne Særdeles overvægtig (fra 35) og Ekstrem overvægtig (over 40) svarer til WHO-klasse II og III af svær overvægt. Meget overvægtig begynder alt efter alder og køn ved et BMI mellem 29 og 35, senere jo ældre du er; hos midaldrende og ældre kan et BMI, som WHO regner som svær overvægt klasse I, derfor vises som Let overvægt. Ved en lægelig vurdering gælder WHO-klasserne. Quendal er lavet til voksne: For børn og unge er dens værdier kun en grov rettesnor, og under 8 år gælder de ikke. Om et barn skal tabe sig eller tage på, skal en børnelæge afgøre. BMI er en vejledende værdi, ikke en diagnose: Tal med din læge, hvis du har spørgsmål om din vægt.',
   infobox_fat_mainheadline: 'Om dit kropsfedt',
   infobox_fat_section1_headline: 'Hvad er kropsfedt?',
   infobox_fat_section1_text:
@@ -220,7 +220,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   infobox_fat_section2b_text: 'Ca. 21-33% ved 20-39 år, 23-34% ved 40-59 år og 24-36% ved 60-79 år',
   infobox_fat_section3_headline: 'Vigtig bemærkning',
   infobox_fat_section3_text:
-    'Disse ofte citerede områder (Gallagher et al., 2000) gælder for voksne på 20 til 79 år og er målt med laboratoriemetoder. En badevægt derhjemme anslår kropsfedtet på en anden måde og kan vise tydeligt andre værdier, så følg udviklingen i dine egne målinger i stedet for at sammenligne dem med tabellen. Mål altid under de samme forhold, for eksempel om morgenen før morgenmaden, og se på udviklingen over flere uger frem for på enkelte målinger.',
+    'Disse ofte citerede områder (Gallagher et al., 2000) gælder for hvide voksne på 20 til 79 år og er målt med laboratoriemetoder; for asiatiske voksne ligger områderne højere. En badevægt derhjemme anslår kropsfedtet på en anden måde og kan vise tydeligt andre værdier, så følg udviklingen i dine egne målinger i stedet for at sammenligne dem med tabellen. Mål altid under de samme forhold, for eksempel om morgenen før morgenmaden, og se på udviklingen over flere uger frem for på enkelte målinger.',
   infobox_water_mainheadline: 'Om dit kropsvand',
   infobox_water_section1_headline: 'Hvad er kropsvæske?',
   infobox_water_section1_text:
@@ -230,14 +230,14 @@ export const DICTIONARY_DA: LanguageDictionary = {
     'Hos raske voksne udgør vand ca. 50-65% af kropsvægten hos mænd og ca. 45-60% hos kvinder, og tydeligt mindre med alderen. Den andel kropsvand, som en vægt viser, er ikke et mål for, hvor godt du er hydreret: En lav værdi afspejler for det meste en større andel kropsfedt, som kun indeholder lidt vand.',
   infobox_water_section3_headline: 'Vigtig bemærkning',
   infobox_water_section3_text:
-    'Ifølge Den Europæiske Fødevaresikkerhedsautoritet er et tilstrækkeligt indtag af vand i alt ca. 2 liter om dagen for kvinder og ca. 2 og en halv liter for mænd, hvoraf omkring en femtedel kommer fra maden; under graviditet ca. 300 ml mere og under amning ca. 700 ml mere. I varmt vejr og ved motion har du brug for mere. Ældre mennesker mærker tørst mindre, så de bør drikke regelmæssigt, også når de ikke er tørstige. Har du en hjerte- eller nyresygdom, så spørg din læge, hvor meget du bør drikke. Den målte værdi ændrer sig med det, du for nylig har spist og drukket, med motion og med tidspunktet på dagen, så mål altid på samme tid af dagen.',
+    'Ifølge Den Europæiske Fødevaresikkerhedsautoritet er et tilstrækkeligt indtag af vand i alt ca. 2,0 liter om dagen for kvinder og ca. 2,5 liter for mænd. Vand i alt omfatter også vandet i maden: ca. 1,6 og 2,0 liter af det kommer fra drikkevarer. Under graviditet anbefales ca. 0,3 liter mere og under amning ca. 0,7 liter mere. I varmt vejr og ved motion har du brug for mere. Ældre mennesker mærker tørst mindre, så de bør drikke regelmæssigt, også når de ikke er tørstige. Har du en hjerte- eller nyresygdom, så spørg din læge, hvor meget du bør drikke. Den målte værdi ændrer sig med det, du for nylig har spist og drukket, med motion og med tidspunktet på dagen, så mål altid på samme tid af dagen.',
   infobox_muscles_mainheadline: 'Om din muskelmasse',
   infobox_muscles_section1_headline: 'Hvad er muskelmasse?',
   infobox_muscles_section1_text:
     'Muskelmasse er den del af din kropsvægt, der består af muskelvæv. Musklerne bevæger din krop, stabiliserer dine led og forbruger energi selv i hvile, men kun lidt: Et kilo muskler forbruger omkring 13 kcal om dagen i hvile. Flere muskler hjælper derfor en smule på din energibalance, men gør ikke i sig selv vægtkontrol let.',
   infobox_muscles_section2_headline: 'Sådan opbygger du muskler',
   infobox_muscles_section2_text:
-    'Regelmæssig styrketræning to til tre gange om ugen er den mest effektive måde at opbygge og bevare muskler på. Spis nok protein, fordelt over dine måltider: Omkring 8 g pr. 10 kg kropsvægt om dagen er nok for de fleste voksne, lidt mere ved hård træning; har du en nyresygdom, så spørg din læge, hvor meget protein der passer til dig. Giv dine muskler tid til at restituere, for de vokser i hvilefaserne. Tilstrækkelig søvn understøtter også muskelvæksten.',
+    'Regelmæssig styrketræning to til tre gange om ugen er den mest effektive måde at opbygge og bevare muskler på. Spis nok protein, fordelt over dine måltider: Omkring 8 g pr. 10 kg kropsvægt om dagen er nok for de fleste voksne, lidt mere ved hård træning, og fra 65 år anbefales ofte 10-12 g pr. 10 kg; har du en nyresygdom, så spørg din læge, hvor meget protein der passer til dig. Giv dine muskler tid til at restituere, for de vokser i hvilefaserne. Tilstrækkelig søvn understøtter også muskelvæksten.',
   infobox_muscles_section3_headline: 'Vigtig bemærkning',
   infobox_muscles_section3_text:
     'Fra omkring 30-årsalderen falder muskelmassen langsomt, og hurtigere efter de 60. Regelmæssig styrketræning bremser dette fald og kan genopbygge muskler og styrke selv i en høj alder. Det, en vægt viser som muskelmasse, er et skøn, der også kan omfatte andet fedtfrit væv og vand, så sammenlign værdier, der er målt under de samme forhold, og følg udviklingen over tid. Hvis du har helbredsproblemer, så tal med din læge, før du starter et nyt træningsprogram.',
@@ -263,7 +263,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   info_privacy: 'Privatlivspolitik',
   pro_features: 'Pro-funktioner',
   pro_features_pdf_headline: 'Din kropsprotokol som PDF',
-  pro_features_pdf_message: 'Eksportér alle dine målinger og grafer som en overskuelig PDF-rapport, til dig selv eller til din læge.',
+  pro_features_pdf_message: 'Eksportér alle dine registreringer og grafer som en overskuelig PDF-rapport, til dig selv eller til din læge.',
   pro_features_csv_headline: 'Dine data som CSV-fil',
   pro_features_csv_message: 'Eksportér alle dine registreringer til regneark og andre apps',
   export_now: 'Eksportér nu',
@@ -348,7 +348,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   onboarding_01_teaser: 'Dit køn indgår ikke i BMI-formlen, men appen bruger det til at vælge grænserne for vurderingen af dit BMI.',
   onboarding_02_headline: 'Min fødselsdag',
   onboarding_02_teaser:
-    'Appen vurderer dit BMI med sine egne grænser efter alder og køn. Den er lavet til voksne: For børn og unge er dens værdier kun en grov rettesnor, og under 8 år gælder de ikke; et barns vægt hører hjemme hos en børnelæge. Tal med en læge, hvis du er gravid, eller hvis tanker om mad eller vægt tynger dig.',
+    'Appen vurderer dit BMI med sine egne grænser efter alder og køn. Den er lavet til voksne: For børn og unge er dens værdier kun en grov rettesnor, og under 8 år gælder de ikke. Spørg en børnelæge om et barns vægt. Hvis du er gravid, eller hvis du bekymrer dig meget om mad eller vægt, så tal med en læge.',
   onboarding_03_headline: 'Min aktuelle vægt',
   onboarding_03_teaser: 'Vi har brug for denne oplysning for at beregne dit BMI.',
   onboarding_04_headline: 'Min ønskede vægt',
@@ -409,7 +409,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   onboarding_answer_2_4: 'Ved at måle mine kropsomfang regelmæssigt \u{1F4CF}',
   onboarding_answer_2_5: 'Ved at holde øje med mine muskel-, fedt- og væskeværdier \u{1F50D}',
   onboarding_question_3: 'Hvordan kan appen bedst støtte dig?',
-  onboarding_answer_3_1: 'Vigtige kropsdata på ét blik \u{1F3AF}',
+  onboarding_answer_3_1: 'Vigtige kropsværdier på ét blik \u{1F3AF}',
   onboarding_answer_3_2: 'Påmindelser om at veje mig regelmæssigt \u23F0',
   onboarding_answer_3_3: 'Motivation gennem fejrede succeser \u{1F389}',
   onboarding_answer_3_4: 'Tips, der hjælper mig med at nå min ønskede vægt \u{1F4A1}',
@@ -429,7 +429,7 @@ export const DICTIONARY_DA: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nej',
   onboarding_target_headline: 'Din vej til din ønskede vægt med Quendal',
   onboarding_target_description:
-    'Med Quendal når du din ønskede vægt skridt for skridt, i etaper, du kan klare. Omkring et halvt til 1 kg (1-2 lb) om ugen er et sikkert tempo for de fleste voksne; hurtigere vægttab bør ske under lægeopsyn.',
+    'Med Quendal når du din ønskede vægt skridt for skridt, i etaper, du kan klare. Hvis du vil tabe dig, er omkring 0,5-1 kg (1-2 lb) om ugen et sikkert tempo for de fleste voksne; hurtigere vægttab bør ske under lægeopsyn. Vil du tage på, eller viser dit BMI undervægt, så spørg en læge om det rette tempo.',
   recommendation_headline: 'Anbefalet af vores brugere',
   recommendation_2_text: 'Jeg tabte mig jævnt, omkring et halvt kilo om ugen. Etapemålene holdt mig motiveret hver eneste uge!',
   recommendation_6_text:
@@ -444,8 +444,9 @@ export const DICTIONARY_DA: LanguageDictionary = {
   import_error_unusable: 'Denne app kan ikke læse eller skrive databasen.',
   import_error_too_large: 'Den valgte database er for stor til denne browsers lager. Intet blev ændret.',
   import_failed: 'De importerede data kunne ikke forberedes helt.',
-  import_rows_left_out: 'Udeladte målinger, fordi dato eller værdi ikke kunne læses: $1',
-  import_check_birthday: 'Fødselsdagen kunne ikke læses. Tjek den venligst på profilsiden.',
+  import_rows_left_out: 'Udeladte registreringer, fordi dato eller værdi ikke kunne læses: $1',
+  import_check_birthday:
+    'Fødselsdagen kunne ikke læses, så profilen har fået en standardfødselsdag. Indtil du tjekker den på profilsiden, vurderes BMI med grænserne for den alder, som den fødselsdag giver.',
   storage_full: 'Denne ændring blev ikke gemt: browserens lager er fuldt. Frigør lidt plads, og prøv igen.',
   storage_write_failed: 'Denne ændring kunne ikke gemmes.',
   // Profile and first-run messages
@@ -477,7 +478,8 @@ export const DICTIONARY_DA: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Hvis tanker om mad eller din vægt tynger dig, så tal med en læge.',
+  critical_info_care:
+    'Hvis du bekymrer dig meget om mad eller vægt, eller hvis du føler, at du mister kontrollen over spisningen, så tal med en læge.',
   // Accessibility names
   add_entry: 'Tilføj registrering',
   close: 'Luk',

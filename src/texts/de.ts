@@ -88,7 +88,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   points_up: '$1 Punkte gestiegen',
   headline_bmi_info: 'Lass uns gemeinsam Deinen BMI im Blick behalten',
   text_bmi_info:
-    'Wiege Dich regelmäßig, setze Dir realistische Etappenziele und feiere jeden Erfolg auf dem Weg. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung. Wir begleiten Dich bei jedem Schritt.',
+    'Wiege Dich regelmäßig, setze dir realistische Etappenziele und feiere jeden Erfolg auf dem Weg. Wenn Du abnehmen möchtest, sind etwa 0,5-1 kg (1-2 lb) pro Woche für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung. Wenn Du zunehmen möchtest oder Dein BMI im Untergewicht liegt, frag eine Ärztin oder einen Arzt nach dem richtigen Tempo. Wir begleiten Dich bei jedem Schritt.',
 
   navigation_start: 'Start',
   navigation_weight: 'Gewicht',
@@ -110,7 +110,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   update_hip_circumference: 'Hüftumfang aktualisieren',
   update_belly_circumference: 'Taillenumfang aktualisieren',
   critical_info_headline:
-    'Dieses Wunschgewicht liegt außerhalb des Normalbereichs. Bitte sprich darüber mit Deiner Ärztin oder Deinem Arzt.',
+    'Dieses Wunschgewicht liegt außerhalb des Normalbereichs der App. Bitte sprich darüber mit Deiner Ärztin oder Deinem Arzt.',
   critical_info_tipp: 'Unser Tipp:',
   critical_info_message: 'Mit $1 bist Du im Bereich des Normalgewichts.',
 
@@ -147,14 +147,14 @@ export const DICTIONARY_DE: LanguageDictionary = {
   total_weight_loss: 'Du hast bereits insgesamt $1 abgenommen.',
   no_weight_journey_headline: 'Hier beginnt Deine Gewichtsreise',
   no_weight_journey_message:
-    'Lege ein Wunschgewicht fest, und wir teilen den Weg dorthin in Etappen mit erreichbaren Etappenzielen ein. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo.',
+    'Lege ein Wunschgewicht fest, und wir teilen den Weg dorthin in Etappen mit erreichbaren Etappenzielen ein. Wenn Du abnehmen möchtest, sind etwa 0,5-1 kg (1-2 lb) pro Woche für die meisten Erwachsenen ein sicheres Tempo. Wenn Du zunehmen möchtest oder Dein BMI im Untergewicht liegt, frag eine Ärztin oder einen Arzt nach dem richtigen Tempo.',
   set_desired_weight_stage: 'Wunschgewicht festlegen',
   stage_plan_headline: 'Mein Etappenplan',
   stage_plan_start_weight: 'Startgewicht',
   stage_plan_target_weight: 'Wunschgewicht',
   stage_plan_alert_headline: 'Bitte beachten',
   stage_plan_alert_text:
-    'Wenn Du Deinen Etappenplan änderst, können sich bereits erreichte Etappenziele ändern. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung.',
+    'Wenn Du Deinen Etappenplan änderst, können sich bereits erreichte Etappenziele ändern. Wenn Du abnehmen möchtest, sind etwa 0,5-1 kg (1-2 lb) pro Woche für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung. Zum Zunehmen oder bei einem BMI im Untergewicht frag eine Ärztin oder einen Arzt nach dem richtigen Tempo.',
   stage_plan_first_reference: 'Erster Gewichtseintrag',
   stage_plan_last_reference: 'Neuester Gewichtseintrag',
 
@@ -164,8 +164,8 @@ export const DICTIONARY_DE: LanguageDictionary = {
   performance_three_months: '3 Monate',
   performance_all: 'Gesamt',
 
-  body_data: 'Körperdaten',
-  no_body_data: 'Noch keine Körperdaten erfasst. Tippe auf den Plus-Button, um Deine erste Messung hinzuzufügen.',
+  body_data: 'Körperwerte',
+  no_body_data: 'Noch keine Körperwerte erfasst. Tippe auf den Plus-Button, um Deinen ersten Eintrag hinzuzufügen.',
 
   profile: 'Profil',
   name: 'Name',
@@ -193,7 +193,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   multi_user_toolbar: 'Profile verwalten',
   multi_user_info_box_headline: 'Mehrere Profile auf einem Gerät',
   multi_user_info_box_text:
-    'Verfolge das Gewicht Deiner ganzen Familie auf einem Gerät: Jedes Profil hat seine eigenen Einträge, sein eigenes Wunschgewicht und seinen eigenen Etappenplan. Die App ist für Erwachsene gemacht: Für Kinder und Jugendliche sind ihre Werte nur ein grober Anhaltspunkt.',
+    'Verfolge das Gewicht deiner ganzen Familie auf einem Gerät: Jedes Profil hat seine eigenen Einträge, sein eigenes Wunschgewicht und seinen eigenen Etappenplan. Die App ist für Erwachsene gemacht: Für Kinder und Jugendliche sind ihre Werte nur ein grober Anhaltspunkt.',
   multi_user_headline: 'Benutzerprofile',
   multi_user_button: 'Neues Profil hinzufügen',
   multi_user_new_profile_headline: 'Neues Profil einrichten',
@@ -206,10 +206,10 @@ export const DICTIONARY_DE: LanguageDictionary = {
   infobox_bmi_mainheadline: 'Informationen zum BMI',
   infobox_bmi_section1_headline: 'Was ist der Body-Mass-Index (BMI)?',
   infobox_bmi_section1_text:
-    'Der Body-Mass-Index (BMI) setzt Dein Körpergewicht ins Verhältnis zu Deiner Körpergröße: BMI = Gewicht (kg) / (Größe (m))². Er ist eine einfache und weit verbreitete Methode, um einzuschätzen, ob Dein Gewicht in einem gesunden Bereich liegt. Der BMI unterscheidet nicht zwischen Fett und Muskeln, daher können sehr muskulöse Menschen einen hohen BMI haben, ohne zu viel Fett zu tragen, und bei gleichem BMI haben Frauen und ältere Menschen meist mehr Körperfett als Männer und jüngere Menschen. In der Schwangerschaft ist der BMI nicht aussagekräftig. Über das Fett am Bauch sagt Dein Taillenumfang mehr aus als der BMI.',
+    'Der Body-Mass-Index (BMI) setzt Dein Körpergewicht ins Verhältnis zu Deiner Körpergröße. Er ist eine einfache und weit verbreitete Methode, um einzuschätzen, ob Dein Gewicht in einem gesunden Bereich liegt. Der BMI unterscheidet nicht zwischen Fett und Muskeln, daher können sehr muskulöse Menschen einen hohen BMI haben, ohne zu viel Fett zu tragen, und bei gleichem BMI haben Frauen und ältere Menschen meist mehr Körperfett als Männer und jüngere Menschen. In der Schwangerschaft ist der BMI nicht aussagekräftig. Über das Fett am Bauch sagt Dein Taillenumfang mehr aus als der BMI.',
   infobox_bmi_section2_headline: 'Wie Quendal Deinen BMI bewertet',
   infobox_bmi_section2_text:
-    'Für Erwachsene jeden Alters und beider Geschlechter verwendet die WHO dieselben Grenzen: Ein BMI unter 18 einhalb gilt als Untergewicht, von 18 einhalb bis unter 25 als Normalgewicht, von 25 bis unter 30 als Übergewicht (Präadipositas) und ab 30 als Adipositas, eingeteilt in Grad I ab 30, Grad II ab 35 und Grad III ab 40. Quendal verwendet eigene Grenzen, die von Deinem Alter und Geschlecht abhängen, und sie weichen deutlich von den WHO-Grenzen ab: Für Erwachsene reicht sein Normalbereich von etwa 19 bis 20 bis etwa 25 bis 26, und seine oberen Grenzen steigen mit dem Alter. Derselbe BMI kann daher in Quendal Untergewicht und nach der WHO Normalgewicht sein oder in Quendal Normalgewicht und nach der WHO Übergewicht. Die Quendal-Kategorien Starkes Übergewicht, Sehr starkes Übergewicht und Extremes Übergewicht entsprechen ungefähr den WHO-Adipositasgraden I, II und III. Für eine medizinische Beurteilung gelten die WHO-Klassen. Quendal ist für Erwachsene gemacht: Für Kinder und Jugendliche sind seine Werte nur ein grober Anhaltspunkt, und unter 8 Jahren gelten sie nicht. Ob ein Kind ab- oder zunehmen sollte, entscheidet die Kinderärztin oder der Kinderarzt. Der BMI ist ein Richtwert, keine Diagnose: Sprich mit Deiner Ärztin oder Deinem Arzt, wenn Du Fragen zu Deinem Gewicht hast.',
+    'Quendal berechnet Deinen BMI mit der Formel BMI = Gewicht (kg) / (Größe (m))². Für Erwachsene jeden Alters und beider Geschlechter verwendet die WHO dieselben Grenzen: Ein BMI unter 18,5 gilt als Untergewicht, von 18,5 bis unter 25 als Normalgewicht, von 25 bis unter 30 als Übergewicht (Präadipositas) und ab 30 als Adipositas, eingeteilt in Grad I ab 30, Grad II ab 35 und Grad III ab 40. In asiatischen Bevölkerungen steigt das Gesundheitsrisiko schon bei einem niedrigeren BMI; die WHO (2004) nennt für sie die Handlungsschwellen 23 und 27,5. Die App bewertet Deinen BMI mit eigenen Grenzen, die von Deinem Alter und Geschlecht abhängen und von den WHO-Grenzen abweichen. Für Erwachsene beginnt ihr Normalbereich bei etwa 19 bis 20 und endet bei Frauen bei 25, bei Männern ab 34 Jahren bei 26 (bei jüngeren Männern etwas darunter). Derselbe BMI kann daher in der App Untergewicht und nach der WHO Normalgewicht sein oder in der App Normalgewicht und nach der WHO Übergewicht. Die Kategorien Sehr starkes Übergewicht (ab 35) und Extremes Übergewicht (über 40) entsprechen den WHO-Adipositasgraden II und III. Starkes Übergewicht beginnt je nach Alter und Geschlecht bei einem BMI zwischen 29 und 35, umso später, je älter Du bist; ab dem mittleren Alter kann daher ein BMI, den die WHO als Adipositas Grad I zählt, als Leichtes Übergewicht erscheinen. Für eine medizinische Beurteilung gelten die WHO-Klassen. Quendal ist für Erwachsene gemacht: Für Kinder und Jugendliche sind seine Werte nur ein grober Anhaltspunkt, und unter 8 Jahren gelten sie nicht. Ob ein Kind ab- oder zunehmen sollte, entscheidet die Kinderärztin oder der Kinderarzt. Der BMI ist ein Richtwert, keine Diagnose: Sprich mit Deiner Ärztin oder Deinem Arzt, wenn Du Fragen zu Deinem Gewicht hast.',
   infobox_fat_mainheadline: 'Über Dein Körperfett',
   infobox_fat_section1_headline: 'Was ist Körperfett?',
   infobox_fat_section1_text:
@@ -221,7 +221,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   infobox_fat_section2b_text: 'Etwa 21-33% mit 20-39 Jahren, 23-34% mit 40-59 Jahren und 24-36% mit 60-79 Jahren',
   infobox_fat_section3_headline: 'Wichtiger Hinweis',
   infobox_fat_section3_text:
-    'Diese häufig genannten Bereiche (Gallagher et al., 2000) gelten für Erwachsene von 20 bis 79 Jahren und wurden mit Labormethoden gemessen. Eine Waage für zu Hause schätzt das Körperfett auf andere Weise und kann deutlich andere Werte zeigen, verfolge daher eher den Verlauf Deiner eigenen Messwerte, als sie mit der Tabelle zu vergleichen. Miss immer unter denselben Bedingungen, zum Beispiel morgens vor dem Frühstück, und achte eher auf den Verlauf über mehrere Wochen als auf einzelne Messungen.',
+    'Diese häufig genannten Bereiche (Gallagher et al., 2000) gelten für weiße Erwachsene von 20 bis 79 Jahren und wurden mit Labormethoden gemessen; für asiatische Erwachsene liegen die Bereiche höher. Eine Waage für zu Hause schätzt das Körperfett auf andere Weise und kann deutlich andere Werte zeigen, verfolge daher eher den Verlauf Deiner eigenen Messwerte, als sie mit der Tabelle zu vergleichen. Miss immer unter denselben Bedingungen, zum Beispiel morgens vor dem Frühstück, und achte eher auf den Verlauf über mehrere Wochen als auf einzelne Messungen.',
   infobox_water_mainheadline: 'Über Dein Körperwasser',
   infobox_water_section1_headline: 'Was ist Körperwasser?',
   infobox_water_section1_text:
@@ -231,14 +231,14 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Bei gesunden Erwachsenen macht Wasser bei Männern etwa 50-65% und bei Frauen etwa 45-60% des Körpergewichts aus, mit zunehmendem Alter deutlich weniger. Der Körperwasseranteil, den eine Waage anzeigt, ist kein Maß dafür, wie gut Du mit Flüssigkeit versorgt bist: Ein niedriger Wert spiegelt meist einen höheren Körperfettanteil wider, denn Fettgewebe enthält wenig Wasser.',
   infobox_water_section3_headline: 'Wichtiger Hinweis',
   infobox_water_section3_text:
-    'Nach der Europäischen Behörde für Lebensmittelsicherheit liegt die angemessene Zufuhr an Wasser insgesamt bei etwa 2 Litern am Tag für Frauen und etwa zweieinhalb Litern für Männer, wovon etwa ein Fünftel aus der Nahrung stammt; in der Schwangerschaft kommen etwa 300 ml hinzu, in der Stillzeit etwa 700 ml. Bei Hitze und beim Sport brauchst Du mehr. Ältere Menschen spüren Durst weniger, deshalb sollten sie regelmäßig trinken, auch ohne Durst. Wer eine Herz- oder Nierenerkrankung hat, sollte ärztlich klären, wie viel er trinken sollte. Der Messwert verändert sich mit dem zuletzt Gegessenen und Getrunkenen, mit Bewegung und mit der Tageszeit, miss daher immer zur gleichen Tageszeit.',
+    'Nach der Europäischen Behörde für Lebensmittelsicherheit liegt die angemessene Zufuhr an Wasser insgesamt bei etwa 2,0 Litern am Tag für Frauen und etwa 2,5 Litern für Männer. Dazu zählt auch das Wasser in der Nahrung: Etwa 1,6 beziehungsweise 2,0 Liter davon stammen aus Getränken. In der Schwangerschaft kommen etwa 0,3 Liter hinzu, in der Stillzeit etwa 0,7 Liter. Bei Hitze und beim Sport braucht man mehr. Ältere Menschen spüren Durst weniger, deshalb sollten sie regelmäßig trinken, auch ohne Durst. Wer eine Herz- oder Nierenerkrankung hat, sollte ärztlich klären, wie viel er trinken sollte. Der Messwert verändert sich mit dem zuletzt Gegessenen und Getrunkenen, mit Bewegung und mit der Tageszeit. Messen Sie daher immer zur gleichen Tageszeit.',
   infobox_muscles_mainheadline: 'Über Deine Muskelmasse',
   infobox_muscles_section1_headline: 'Was ist Muskelmasse?',
   infobox_muscles_section1_text:
     'Muskelmasse ist der Anteil Deines Körpergewichts, der aus Muskelgewebe besteht. Muskeln bewegen Deinen Körper, stabilisieren Deine Gelenke und verbrauchen selbst in Ruhe Energie, allerdings nur wenig: Ein Kilogramm Muskeln verbraucht in Ruhe etwa 13 kcal am Tag. Mehr Muskeln helfen Deiner Energiebilanz daher etwas, machen die Gewichtskontrolle für sich allein aber nicht leicht.',
   infobox_muscles_section2_headline: 'So baust Du Muskeln auf',
   infobox_muscles_section2_text:
-    'Regelmäßiges Krafttraining zwei- bis dreimal pro Woche ist der wirksamste Weg, Muskeln aufzubauen und zu erhalten. Iss ausreichend Eiweiß, verteilt auf Deine Mahlzeiten: Etwa 8 g je 10 kg Körpergewicht am Tag genügen den meisten Erwachsenen, bei hartem Training etwas mehr; bei einer Nierenerkrankung frag Deine Ärztin oder Deinen Arzt, wie viel Eiweiß für Dich richtig ist. Gib Deinen Muskeln Zeit zur Erholung, denn sie wachsen in den Ruhephasen. Auch genügend Schlaf unterstützt das Muskelwachstum.',
+    'Regelmäßiges Krafttraining zwei- bis dreimal pro Woche ist der wirksamste Weg, Muskeln aufzubauen und zu erhalten. Iss ausreichend Eiweiß, verteilt auf Deine Mahlzeiten: Etwa 8 g je 10 kg Körpergewicht am Tag genügen den meisten Erwachsenen, bei hartem Training etwas mehr, und ab 65 Jahren werden oft 10 bis 12 g je 10 kg empfohlen; bei einer Nierenerkrankung frag Deine Ärztin oder Deinen Arzt, wie viel Eiweiß für Dich richtig ist. Gib Deinen Muskeln Zeit zur Erholung, denn sie wachsen in den Ruhephasen. Auch genügend Schlaf unterstützt das Muskelwachstum.',
   infobox_muscles_section3_headline: 'Wichtiger Hinweis',
   infobox_muscles_section3_text:
     'Ab etwa 30 Jahren nimmt die Muskelmasse langsam ab, nach 60 schneller. Regelmäßiges Krafttraining bremst diesen Abbau und kann Muskeln und Kraft auch im hohen Alter wieder aufbauen. Was eine Waage als Muskelmasse anzeigt, ist eine Schätzung, die auch anderes fettfreies Gewebe und Wasser enthalten kann, vergleiche daher Werte, die unter denselben Bedingungen gemessen wurden, und beobachte den Verlauf über die Zeit. Wenn Du gesundheitliche Probleme hast, sprich mit Deiner Ärztin oder Deinem Arzt, bevor Du ein neues Trainingsprogramm beginnst.',
@@ -247,7 +247,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   apple_health_sync_button: 'Mit Apple Health verbinden',
   new_feature_header: 'Neu in Quendal',
   new_feature_multiuser_text:
-    '<h2>Mehrere Profile</h2><h3>Die ganze Familie in einer App</h3><p>Mit Quendal kannst Du jetzt mehrere Benutzerprofile auf einem Gerät führen, jedes mit eigenen Einträgen, eigenem Wunschgewicht und eigenem Etappenplan. Quendal ist für Erwachsene gemacht: Für Kinder und Jugendliche sind seine Werte nur ein grober Anhaltspunkt.</p><h4>So funktioniert es</h4><h5>Profil hinzufügen</h5>Öffne die Profilauswahl und richte in wenigen Schritten ein neues Profil ein.<h5>Profil wechseln</h5>Tippe auf ein Profil, um sofort seine Werte zu sehen.',
+    '<h2>Mehrere Profile</h2><h3>Die ganze Familie in einer App</h3><p>Mit Quendal können Sie jetzt mehrere Benutzerprofile auf einem Gerät führen, jedes mit eigenen Einträgen, eigenem Wunschgewicht und eigenem Etappenplan. Quendal ist für Erwachsene gemacht: Für Kinder und Jugendliche sind seine Werte nur ein grober Anhaltspunkt.</p><h4>So funktioniert es</h4><h5>Profil hinzufügen</h5>Öffnen Sie die Profilauswahl und richten Sie in wenigen Schritten ein neues Profil ein.<h5>Profil wechseln</h5>Tippen Sie auf ein Profil, um sofort seine Werte zu sehen.',
   new_feature_try: 'Jetzt ausprobieren',
 
   settings: 'Einstellungen',
@@ -265,7 +265,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   pro_features: 'Pro Features',
   pro_features_pdf_headline: 'Dein Körperprotokoll als PDF',
   pro_features_pdf_message:
-    'Exportiere alle Deine Messwerte und Diagramme als übersichtlichen PDF-Bericht - für Dich selbst oder für Deine Ärztin oder Deinen Arzt.',
+    'Exportiere alle Deine Einträge und Diagramme als übersichtlichen PDF-Bericht - für Dich selbst oder für Deine Ärztin oder Deinen Arzt.',
   pro_features_csv_headline: 'Deine Daten als CSV-Datei',
   pro_features_csv_message: 'Exportiere alle Deine Einträge für Tabellenkalkulationen und andere Apps',
   export_now: 'Jetzt exportieren',
@@ -337,7 +337,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
 
   start_headline_01: 'Deine persönliche Auswertung',
   start_text_01: 'von Körper & BMI',
-  start_headline_02: 'Erreiche Dein Wunschgewicht in Etappen',
+  start_headline_02: 'Erreiche dein Wunschgewicht in Etappen',
   start_text_02: 'mit erreichbaren Etappenzielen auf dem Weg',
   start_headline_03: 'Bleib motiviert',
   start_text_03: 'und feiere Deine Erfolge mit uns',
@@ -351,7 +351,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
     'Dein Geschlecht gehört nicht zur BMI-Formel, aber die App wählt danach die Grenzen, mit denen sie Deinen BMI bewertet.',
   onboarding_02_headline: 'Mein Geburtstag',
   onboarding_02_teaser:
-    'Die App bewertet Deinen BMI mit eigenen Grenzen nach Alter und Geschlecht. Sie ist für Erwachsene gemacht: Für Kinder und Jugendliche sind ihre Werte nur ein grober Anhaltspunkt, und unter 8 Jahren gelten sie nicht; das Gewicht eines Kindes gehört in die Hände der Kinderärztin oder des Kinderarztes. Sprich mit einer Ärztin oder einem Arzt, wenn Du schwanger bist oder wenn Dich Gedanken ans Essen oder ans Gewicht belasten.',
+    'Die App bewertet Deinen BMI mit eigenen Grenzen nach Alter und Geschlecht. Sie ist für Erwachsene gemacht: Für Kinder und Jugendliche sind ihre Werte nur ein grober Anhaltspunkt, und unter 8 Jahren gelten sie nicht. Frag zum Gewicht eines Kindes die Kinderärztin oder den Kinderarzt. Wenn Du schwanger bist oder Dir viele Sorgen um Essen oder Gewicht machst, sprich bitte mit einer Ärztin oder einem Arzt.',
   onboarding_03_headline: 'Mein aktuelles Gewicht',
   onboarding_03_teaser: 'Wir brauchen diese Angabe, um Deinen BMI zu berechnen.',
   onboarding_04_headline: 'Mein Wunschgewicht',
@@ -412,7 +412,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_answer_2_4: 'Indem ich regelmäßig meine Körperumfänge messe \u{1F4CF}',
   onboarding_answer_2_5: 'Indem ich meine Muskel-, Fett- und Wasserwerte im Blick behalte \u{1F50D}',
   onboarding_question_3: 'Wie kann dich die App am besten unterstützen?',
-  onboarding_answer_3_1: 'Wichtige Körperdaten auf einen Blick \u{1F3AF}',
+  onboarding_answer_3_1: 'Wichtige Körperwerte auf einen Blick \u{1F3AF}',
   onboarding_answer_3_2: 'Erinnerungen, mich regelmäßig zu wiegen \u23F0',
   onboarding_answer_3_3: 'Motivation durch gefeierte Erfolge \u{1F389}',
   onboarding_answer_3_4: 'Tipps, die mir helfen, mein Wunschgewicht zu erreichen \u{1F4A1}',
@@ -421,7 +421,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_multiple_choice_error: 'Bitte wähle mindestens eine Option',
   onboarding_loading_headline: 'Dein persönlicher Plan wird erstellt',
   onboarding_loading_status_1: 'Dein BMI wird berechnet',
-  onboarding_loading_question_1: 'Möchtest Du einen BMI im Normalbereich erreichen?',
+  onboarding_loading_question_1: 'Möchtest Du für dich einen BMI im Normalbereich erreichen?',
   onboarding_loading_status_2: 'Die App wird eingerichtet',
   onboarding_loading_question_2: 'Sollen wir jedes Etappenziel feiern, das Du erreichst?',
   onboarding_loading_status_3: 'Dein Etappenplan wird erstellt',
@@ -432,7 +432,7 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_loading_answer_no: 'Nein',
   onboarding_target_headline: 'Dein Weg zum Wunschgewicht mit Quendal',
   onboarding_target_description:
-    'Mit Quendal erreichst Du Dein Wunschgewicht Schritt für Schritt, in Etappen, die Du schaffen kannst. Etwa ein halbes bis 1 kg (1-2 lb) pro Woche ist für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung.',
+    'Mit Quendal erreichst Du Dein Wunschgewicht Schritt für Schritt, in Etappen, die Du schaffen kannst. Wenn Du abnehmen möchtest, sind etwa 0,5-1 kg (1-2 lb) pro Woche für die meisten Erwachsenen ein sicheres Tempo; schnelleres Abnehmen gehört in ärztliche Begleitung. Zum Zunehmen oder bei einem BMI im Untergewicht frag eine Ärztin oder einen Arzt nach dem richtigen Tempo.',
   recommendation_headline: 'Von unseren Nutzern empfohlen',
   recommendation_2_text:
     'Ich habe gleichmäßig abgenommen, etwa ein halbes Kilo pro Woche. Die Etappenziele haben mich jede einzelne Woche motiviert!',
@@ -448,8 +448,9 @@ export const DICTIONARY_DE: LanguageDictionary = {
   import_error_unusable: 'Die Datenbank kann von dieser App nicht gelesen oder beschrieben werden.',
   import_error_too_large: 'Die gewählte Datenbank ist zu groß für den Speicher dieses Browsers. Es wurde nichts geändert.',
   import_failed: 'Die importierten Daten konnten nicht vollständig vorbereitet werden.',
-  import_rows_left_out: 'Ausgelassene Messungen, weil Datum oder Wert nicht lesbar waren: $1',
-  import_check_birthday: 'Der Geburtstag konnte nicht gelesen werden. Bitte prüfe ihn auf der Profilseite.',
+  import_rows_left_out: 'Ausgelassene Einträge, weil Datum oder Wert nicht lesbar waren: $1',
+  import_check_birthday:
+    'Der Geburtstag konnte nicht gelesen werden, daher hat das Profil einen Standard-Geburtstag erhalten. Bis Du ihn auf der Profilseite prüfst, wird der BMI mit den Grenzen für das Alter dieses Geburtstags bewertet.',
   storage_full: 'Diese Änderung wurde nicht gespeichert: Der Speicher des Browsers ist voll. Gib etwas Platz frei und versuche es erneut.',
   storage_write_failed: 'Diese Änderung konnte nicht gespeichert werden.',
   // Profile and first-run messages
@@ -483,7 +484,8 @@ export const DICTIONARY_DE: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Wenn Dich Gedanken ans Essen oder an Dein Gewicht belasten, sprich bitte mit einer Ärztin oder einem Arzt.',
+  critical_info_care:
+    'Wenn Du Dir viele Sorgen um Essen oder Gewicht machst oder Dir das Essen außer Kontrolle gerät, sprich bitte mit einer Ärztin oder einem Arzt.',
   // Accessibility names
   add_entry: 'Eintrag hinzufügen',
   close: 'Schließen',

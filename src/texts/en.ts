@@ -94,7 +94,7 @@ export const DICTIONARY_EN = {
   points_up: '$1 points risen',
   headline_bmi_info: "Let's keep an eye on your BMI together",
   text_bmi_info:
-    "Weigh yourself regularly, set yourself realistic stage goals and celebrate every success along the way. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. We'll be with you at every step.",
+    "Weigh yourself regularly, set yourself realistic stage goals and celebrate every success along the way. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace. We'll be with you at every step.",
 
   // Main page, add menu and entry editor
   navigation_start: 'Start',
@@ -116,7 +116,7 @@ export const DICTIONARY_EN = {
   update_chest_circumference: 'Update chest circumference',
   update_hip_circumference: 'Update hip circumference',
   update_belly_circumference: 'Update waist circumference',
-  critical_info_headline: 'This desired weight lies outside the normal range. Please talk to your doctor about it.',
+  critical_info_headline: "This desired weight lies outside the app's normal range. Please talk to your doctor about it.",
   critical_info_tipp: 'Our tip:',
   critical_info_message: 'With $1 you are in the range of normal weight.',
 
@@ -155,14 +155,14 @@ export const DICTIONARY_EN = {
   total_weight_loss: "You've already lost a total of $1.",
   no_weight_journey_headline: 'Your weight journey starts here',
   no_weight_journey_message:
-    "Set a desired weight and we'll split the way there into stages with achievable stage goals. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults.",
+    "Set a desired weight and we'll split the way there into stages with achievable stage goals. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace.",
   set_desired_weight_stage: 'Set desired weight',
   stage_plan_headline: 'My stage plan',
   stage_plan_start_weight: 'Start weight',
   stage_plan_target_weight: 'Desired weight',
   stage_plan_alert_headline: 'Please note',
   stage_plan_alert_text:
-    "Changing your stage plan can change the stage goals you have already reached. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care.",
+    "Changing your stage plan can change the stage goals you have already reached. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace.",
   stage_plan_first_reference: 'First weight entry',
   stage_plan_last_reference: 'Latest weight entry',
 
@@ -174,8 +174,8 @@ export const DICTIONARY_EN = {
   performance_all: 'Overall',
 
   // Body tab
-  body_data: 'Body data',
-  no_body_data: 'No body data recorded yet. Tap the plus button to add your first measurement.',
+  body_data: 'Body values',
+  no_body_data: 'No body values recorded yet. Tap the plus button to add your first entry.',
 
   // Profile page and e-mail verification
   profile: 'Profile',
@@ -218,10 +218,10 @@ export const DICTIONARY_EN = {
   infobox_bmi_mainheadline: 'Information about BMI',
   infobox_bmi_section1_headline: 'What is the body mass index (BMI)?',
   infobox_bmi_section1_text:
-    'The body mass index (BMI) relates your body weight to your height: BMI = weight (kg) / (height (m))². It is a simple and widely used way to estimate whether your weight is in a healthy range. The BMI does not tell fat and muscle apart, so very muscular people can have a high BMI without carrying excess fat, and at the same BMI women and older people usually carry more body fat than men and younger people. The BMI does not apply during pregnancy. Your waist circumference tells more about fat around the belly than the BMI does.',
+    'The body mass index (BMI) relates your body weight to your height. It is a simple and widely used way to estimate whether your weight is in a healthy range. The BMI does not tell fat and muscle apart, so very muscular people can have a high BMI without carrying excess fat, and at the same BMI women and older people usually carry more body fat than men and younger people. The BMI does not apply during pregnancy. Your waist circumference tells more about fat around the belly than the BMI does.',
   infobox_bmi_section2_headline: 'How Quendal assesses your BMI',
   infobox_bmi_section2_text:
-    "For adults of every age and both genders, the WHO uses the same limits: a BMI below 18.5 counts as underweight, 18.5 to 24.9 as normal weight, 25 to 29.9 as overweight (pre-obesity), and 30 and above as obesity, divided into class I from 30, class II from 35 and class III from 40. Quendal uses limits of its own that depend on your age and gender, and they differ clearly from the WHO limits: for adults, its normal range runs from about 19-20 to about 25-26, and its upper limits rise with age. So the same BMI can be underweight in Quendal and normal weight for the WHO, or normal weight in Quendal and overweight for the WHO. Quendal's “Severe overweight”, “Very severe overweight” and “Extreme overweight” correspond roughly to the WHO obesity classes I, II and III. For a medical assessment, the WHO classes apply. Quendal is made for adults: for children and teenagers its values are only a rough guide, and below the age of 8 they do not apply. Whether a child should lose or gain weight is for a paediatrician to decide. The BMI is a guide value, not a diagnosis: talk to your doctor if you have questions about your weight.",
+    "Quendal calculates your BMI with the formula BMI = weight (kg) / (height (m))². For adults of every age and both genders, the WHO uses the same limits: a BMI below 18.5 counts as underweight, 18.5 to 24.9 as normal weight, 25 to 29.9 as overweight (pre-obesity), and 30 and above as obesity, divided into class I from 30, class II from 35 and class III from 40. In Asian populations the health risk rises at a lower BMI, so for them the WHO (2004) names the action points 23 and 27.5. The app assesses your BMI with limits of its own that depend on your age and gender, and they differ from the WHO limits. For adults, its normal range starts at about 19 to 20 and ends at 25 for women and at 26 for men from the age of 34 (a little lower for younger men). So the same BMI can be underweight in the app and normal weight for the WHO, or normal weight in the app and overweight for the WHO. The app's “Very severe overweight” (from 35) and “Extreme overweight” (above 40) match the WHO obesity classes II and III. Its “Severe overweight” starts at a BMI between 29 and 35 depending on age and gender, later the older you are, so from middle age a BMI that the WHO counts as obesity class I can show as “Slight overweight”. For a medical assessment, the WHO classes apply. Quendal is made for adults: for children and teenagers its values are only a rough guide, and below the age of 8 they do not apply. Whether a child should lose or gain weight is for a paediatrician to decide. The BMI is a guide value, not a diagnosis: talk to your doctor if you have questions about your weight.",
   infobox_fat_mainheadline: 'About your body fat',
   infobox_fat_section1_headline: 'What is body fat?',
   infobox_fat_section1_text:
@@ -233,7 +233,7 @@ export const DICTIONARY_EN = {
   infobox_fat_section2b_text: 'About 21-33% at 20-39 years, 23-34% at 40-59 years and 24-36% at 60-79 years',
   infobox_fat_section3_headline: 'Important note',
   infobox_fat_section3_text:
-    'These commonly cited ranges (Gallagher et al., 2000) apply to adults aged 20 to 79 and were measured with laboratory methods. A home scale estimates body fat in another way and can show clearly different values, so follow the trend of your own readings rather than comparing them with the table. Measure under the same conditions each time, for example in the morning before breakfast, and look at the trend over several weeks rather than at single measurements.',
+    'These commonly cited ranges (Gallagher et al., 2000) apply to white adults aged 20 to 79 and were measured with laboratory methods; for Asian adults the ranges are higher. A home scale estimates body fat in another way and can show clearly different values, so follow the trend of your own readings rather than comparing them with the table. Measure under the same conditions each time, for example in the morning before breakfast, and look at the trend over several weeks rather than at single readings.',
   infobox_water_mainheadline: 'About your body water',
   infobox_water_section1_headline: 'What is body water?',
   infobox_water_section1_text:
@@ -243,14 +243,14 @@ export const DICTIONARY_EN = {
     'In healthy adults, water makes up about 50-65% of the body weight in men and about 45-60% in women, and clearly less with increasing age. The body water share that a scale shows is not a measure of how well you are hydrated: a low value mostly reflects a higher share of body fat, which holds little water.',
   infobox_water_section3_headline: 'Important note',
   infobox_water_section3_text:
-    'According to the European Food Safety Authority, an adequate intake of total water is about 2.0 litres a day for women and about 2.5 litres for men, of which about a fifth comes from food; during pregnancy about 0.3 litres more, and while breastfeeding about 0.7 litres more. You need more in hot weather and during exercise. Older people feel thirst less, so they should drink regularly even when they are not thirsty. If you have heart or kidney disease, ask your doctor how much you should drink. The measured value changes with recent food and drink, exercise and the time of day, so always measure at the same time of day.',
+    'According to the European Food Safety Authority, an adequate intake of total water is about 2.0 litres a day for women and about 2.5 litres for men. Total water includes the water in food: about 1.6 and 2.0 litres of it come from drinks. During pregnancy about 0.3 litres more are advised, and while breastfeeding about 0.7 litres more. You need more in hot weather and during exercise. Older people feel thirst less, so they should drink regularly even when they are not thirsty. If you have heart or kidney disease, ask your doctor how much you should drink. The measured value changes with recent food and drink, exercise and the time of day, so always measure at the same time of day.',
   infobox_muscles_mainheadline: 'About your muscle mass',
   infobox_muscles_section1_headline: 'What is muscle mass?',
   infobox_muscles_section1_text:
     'Muscle mass is the share of your body weight made up of muscle tissue. Muscles move your body, stabilise your joints and use energy even at rest, but only a little: a kilogram of muscle uses about 13 kcal a day at rest. More muscle therefore helps somewhat with your energy balance, but it does not make weight control easy on its own.',
   infobox_muscles_section2_headline: 'How to build muscle',
   infobox_muscles_section2_text:
-    'Regular strength training two to three times a week is the most effective way to build and keep muscle. Eat enough protein, spread over your meals: about 0.8 g per kilogram of body weight a day is enough for most adults, somewhat more with hard training; if you have kidney disease, ask your doctor how much protein is right for you. Give your muscles time to recover, because they grow during the rest phases. Sufficient sleep supports muscle growth as well.',
+    'Regular strength training two to three times a week is the most effective way to build and keep muscle. Eat enough protein, spread over your meals: about 0.8 g per kilogram of body weight a day is enough for most adults, somewhat more with hard training, and from the age of 65 about 1.0-1.2 g per kilogram is often advised; if you have kidney disease, ask your doctor how much protein is right for you. Give your muscles time to recover, because they grow during the rest phases. Sufficient sleep supports muscle growth as well.',
   infobox_muscles_section3_headline: 'Important note',
   infobox_muscles_section3_text:
     'From around the age of 30, muscle mass slowly declines, and faster after 60. Regular strength training slows this decline and can rebuild muscle and strength even in old age. What a scale shows as muscle mass is an estimate that may also include other lean tissue and water, so compare values measured under the same conditions and watch the trend over time. If you have health problems, talk to your doctor before you start a new training programme.',
@@ -277,7 +277,7 @@ export const DICTIONARY_EN = {
   info_privacy: 'Privacy policy',
   pro_features: 'Pro features',
   pro_features_pdf_headline: 'Your body protocol as a PDF',
-  pro_features_pdf_message: 'Export all your measurements and charts as a clear PDF report, for yourself or for your doctor.',
+  pro_features_pdf_message: 'Export all your entries and charts as a clear PDF report, for yourself or for your doctor.',
   pro_features_csv_headline: 'Your data as a CSV file',
   pro_features_csv_message: 'Export all your entries for spreadsheets and other apps',
   export_now: 'Export now',
@@ -371,7 +371,7 @@ export const DICTIONARY_EN = {
   onboarding_01_teaser: 'Your gender is not part of the BMI formula, but the app uses it to choose the limits for assessing your BMI.',
   onboarding_02_headline: 'My birthday',
   onboarding_02_teaser:
-    "The app assesses your BMI with its own limits by age and gender. It is made for adults: for children and teenagers its values are only a rough guide, and under the age of 8 they do not apply; a child's weight belongs with a paediatrician. Talk to a doctor if you are pregnant or if thoughts about food or weight weigh on you.",
+    "The app assesses your BMI with its own limits by age and gender. It is made for adults: for children and teenagers its values are only a rough guide, and under the age of 8 they do not apply. Ask a paediatrician about a child's weight. If you are pregnant, or if you worry a lot about food or weight, please talk to a doctor.",
   onboarding_03_headline: 'My current weight',
   onboarding_03_teaser: 'We need this entry to calculate your BMI.',
   onboarding_04_headline: 'My desired weight',
@@ -431,7 +431,7 @@ export const DICTIONARY_EN = {
   onboarding_answer_2_4: 'By measuring my body circumferences regularly \u{1F4CF}',
   onboarding_answer_2_5: 'By keeping an eye on my muscle, fat and water values \u{1F50D}',
   onboarding_question_3: 'How can the app support you best?',
-  onboarding_answer_3_1: 'Important body data at a glance \u{1F3AF}',
+  onboarding_answer_3_1: 'Important body values at a glance \u{1F3AF}',
   onboarding_answer_3_2: 'Reminders to weigh myself regularly \u23F0',
   onboarding_answer_3_3: 'Motivation through celebrated successes \u{1F389}',
   onboarding_answer_3_4: 'Tips that help me reach my desired weight \u{1F4A1}',
@@ -451,7 +451,7 @@ export const DICTIONARY_EN = {
   onboarding_loading_answer_no: 'No',
   onboarding_target_headline: 'Your way to your desired weight with Quendal',
   onboarding_target_description:
-    "With Quendal you reach your desired weight step by step, in stages you can manage. About 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care.",
+    "With Quendal you reach your desired weight step by step, in stages you can manage. If you want to lose weight, about 0.5-1 kg (1-2 lb) a week is a safe pace for most adults; faster loss belongs under a doctor's care. If you want to gain weight or your BMI shows underweight, ask a doctor about the right pace.",
   recommendation_headline: 'Recommended by our users',
   recommendation_2_text: 'I lost weight steadily, about half a kilo a week. The stage goals kept me motivated every single week!',
   recommendation_6_text:
@@ -466,8 +466,9 @@ export const DICTIONARY_EN = {
   import_error_unusable: 'The database cannot be read or written by this app.',
   import_error_too_large: "The chosen database is too large for this browser's storage. Nothing was changed.",
   import_failed: 'The imported data could not be prepared completely.',
-  import_rows_left_out: 'Measurements left out because their date or value could not be read: $1',
-  import_check_birthday: 'The birthday could not be read. Please check it on the profile page.',
+  import_rows_left_out: 'Entries left out because their date or value could not be read: $1',
+  import_check_birthday:
+    "The birthday could not be read, so the profile got a default birthday. Until you check it on the profile page, the BMI is assessed with the limits for that birthday's age.",
   storage_full: "This change was not saved: the browser's storage is full. Free some space and try again.",
   storage_write_failed: 'This change could not be saved.',
   // Profile and first-run messages
@@ -498,7 +499,7 @@ export const DICTIONARY_EN = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'If thoughts about food or your weight weigh on you, please talk to a doctor.',
+  critical_info_care: 'If you worry a lot about food or weight, or eating feels out of control, please talk to a doctor.',
   // Accessibility names
   add_entry: 'Add entry',
   close: 'Close',

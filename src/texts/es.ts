@@ -88,7 +88,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   points_up: '$1 puntos más',
   headline_bmi_info: 'Vigilemos juntos tu IMC',
   text_bmi_info:
-    'Pésate con regularidad, fíjate objetivos de etapa realistas y celebra cada éxito por el camino. Entre medio kilo y 1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos; perder peso más deprisa debe hacerse bajo control médico. Te acompañaremos en cada paso.',
+    'Pésate con regularidad, fíjate objetivos de etapa realistas y celebra cada éxito por el camino. Si quieres perder peso, unos 0,5-1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos; perder peso más deprisa debe hacerse bajo control médico. Si quieres ganar peso o tu IMC indica bajo peso, pregunta a un médico cuál es el ritmo adecuado. Te acompañaremos en cada paso.',
 
   navigation_start: 'Inicio',
   navigation_weight: 'Peso',
@@ -109,7 +109,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   update_chest_circumference: 'Actualizar contorno de pecho',
   update_hip_circumference: 'Actualizar contorno de cadera',
   update_belly_circumference: 'Actualizar perímetro de cintura',
-  critical_info_headline: 'Este peso deseado está fuera del rango normal. Habla de ello con tu médico, por favor.',
+  critical_info_headline: 'Este peso deseado está fuera del rango normal de la aplicación. Habla de ello con tu médico, por favor.',
   critical_info_tipp: 'Nuestro consejo:',
   critical_info_message: 'Con $1 estás en el rango de peso normal.',
 
@@ -146,14 +146,14 @@ export const DICTIONARY_ES: LanguageDictionary = {
   total_weight_loss: 'Ya has perdido un total de $1.',
   no_weight_journey_headline: 'Tu recorrido de peso empieza aquí',
   no_weight_journey_message:
-    'Fija un peso deseado y dividiremos el camino hasta él en etapas con objetivos de etapa alcanzables. Entre medio kilo y 1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos.',
+    'Fija un peso deseado y dividiremos el camino hasta él en etapas con objetivos de etapa alcanzables. Si quieres perder peso, unos 0,5-1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos. Si quieres ganar peso o tu IMC indica bajo peso, pregunta a un médico cuál es el ritmo adecuado.',
   set_desired_weight_stage: 'Establecer peso deseado',
   stage_plan_headline: 'Mi plan de etapas',
   stage_plan_start_weight: 'Peso inicial',
   stage_plan_target_weight: 'Peso deseado',
   stage_plan_alert_headline: 'Ten en cuenta',
   stage_plan_alert_text:
-    'Si cambias tu plan de etapas, pueden cambiar los objetivos de etapa que ya has alcanzado. Entre medio kilo y 1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos; perder peso más deprisa debe hacerse bajo control médico.',
+    'Si cambias tu plan de etapas, pueden cambiar los objetivos de etapa que ya has alcanzado. Si quieres perder peso, unos 0,5-1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos; perder peso más deprisa debe hacerse bajo control médico. Para ganar peso, o si tu IMC indica bajo peso, pregunta a un médico por el ritmo adecuado.',
   stage_plan_first_reference: 'Primera entrada de peso',
   stage_plan_last_reference: 'Última entrada de peso',
 
@@ -163,8 +163,8 @@ export const DICTIONARY_ES: LanguageDictionary = {
   performance_three_months: '3 meses',
   performance_all: 'En total',
 
-  body_data: 'Datos corporales',
-  no_body_data: 'Todavía no hay datos corporales. Toca el botón más para añadir tu primera medición.',
+  body_data: 'Valores corporales',
+  no_body_data: 'Todavía no hay valores corporales. Toca el botón más para añadir tu primera entrada.',
 
   profile: 'Perfil',
   name: 'Nombre',
@@ -205,10 +205,10 @@ export const DICTIONARY_ES: LanguageDictionary = {
   infobox_bmi_mainheadline: 'Información sobre el IMC',
   infobox_bmi_section1_headline: '¿Qué es el índice de masa corporal (IMC)?',
   infobox_bmi_section1_text:
-    'El índice de masa corporal (IMC) relaciona tu peso corporal con tu altura: IMC = peso (kg) / (altura (m))². Es una forma sencilla y muy extendida de estimar si tu peso está en un rango saludable. El IMC no distingue entre grasa y músculo, por lo que las personas muy musculosas pueden tener un IMC alto sin tener exceso de grasa, y con el mismo IMC las mujeres y las personas mayores suelen tener más grasa corporal que los hombres y las personas jóvenes. El IMC no es válido durante el embarazo. El perímetro de tu cintura dice más sobre la grasa abdominal que el IMC.',
+    'El índice de masa corporal (IMC) relaciona tu peso corporal con tu altura. Es una forma sencilla y muy extendida de estimar si tu peso está en un rango saludable. El IMC no distingue entre grasa y músculo, por lo que las personas muy musculosas pueden tener un IMC alto sin tener exceso de grasa, y con el mismo IMC las mujeres y las personas mayores suelen tener más grasa corporal que los hombres y las personas jóvenes. El IMC no es válido durante el embarazo. El perímetro de tu cintura dice más sobre la grasa abdominal que el IMC.',
   infobox_bmi_section2_headline: 'Cómo evalúa Quendal tu IMC',
   infobox_bmi_section2_text:
-    'Para adultos de cualquier edad y de ambos sexos, la OMS usa los mismos límites: un IMC por debajo de 18 y medio se considera bajo peso, de 18 y medio a menos de 25 peso normal, de 25 a menos de 30 sobrepeso (preobesidad) y a partir de 30 obesidad, dividida en grado I desde 30, grado II desde 35 y grado III desde 40. Quendal usa límites propios que dependen de tu edad y tu sexo, y difieren claramente de los de la OMS: para adultos, su rango normal va de unos 19-20 a unos 25-26, y sus límites superiores suben con la edad. Por eso un mismo IMC puede ser bajo peso en Quendal y peso normal para la OMS, o peso normal en Quendal y sobrepeso para la OMS. Las categorías de Quendal Sobrepeso severo, Sobrepeso muy severo y Sobrepeso extremo corresponden aproximadamente a los grados I, II y III de obesidad de la OMS. Para una valoración médica valen las clases de la OMS. Quendal está pensado para adultos: en niños y adolescentes sus valores son solo una orientación aproximada, y por debajo de los 8 años no se aplican. Si un niño debe perder o ganar peso lo decide el pediatra. El IMC es un valor orientativo, no un diagnóstico: habla con tu médico si tienes preguntas sobre tu peso.',
+    'Quendal calcula tu IMC con la fórmula IMC = peso (kg) / (altura (m))². Para adultos de cualquier edad y de ambos sexos, la OMS usa los mismos límites: un IMC por debajo de 18,5 se considera bajo peso, de 18,5 a menos de 25 peso normal, de 25 a menos de 30 sobrepeso (preobesidad) y a partir de 30 obesidad, dividida en grado I desde 30, grado II desde 35 y grado III desde 40. En las poblaciones asiáticas el riesgo para la salud aumenta con un IMC más bajo; para ellas la OMS (2004) señala los puntos de acción 23 y 27,5. La aplicación evalúa tu IMC con límites propios que dependen de tu edad y tu sexo y que difieren de los de la OMS. Para adultos, su rango normal empieza en unos 19-20 y termina en 25 para las mujeres y en 26 para los hombres a partir de los 34 años (algo menos en los hombres más jóvenes). Por eso un mismo IMC puede ser bajo peso en la aplicación y peso normal para la OMS, o peso normal en la aplicación y sobrepeso para la OMS. Las categorías Sobrepeso muy severo (desde 35) y Sobrepeso extremo (por encima de 40) coinciden con los grados II y III de obesidad de la OMS. El Sobrepeso severo empieza, según la edad y el sexo, en un IMC de entre 29 y 35, más tarde cuanto mayor eres; por eso, a partir de la mediana edad, un IMC que la OMS cuenta como obesidad de grado I puede aparecer como Sobrepeso leve. Para una valoración médica valen las clases de la OMS. Quendal está pensado para adultos: en niños y adolescentes sus valores son solo una orientación aproximada, y por debajo de los 8 años no se aplican. Si un niño debe perder o ganar peso lo decide el pediatra. El IMC es un valor orientativo, no un diagnóstico: habla con tu médico si tienes preguntas sobre tu peso.',
   infobox_fat_mainheadline: 'Sobre tu grasa corporal',
   infobox_fat_section1_headline: '¿Qué es la grasa corporal?',
   infobox_fat_section1_text:
@@ -220,7 +220,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   infobox_fat_section2b_text: 'Aproximadamente 21-33% de 20 a 39 años, 23-34% de 40 a 59 años y 24-36% de 60 a 79 años',
   infobox_fat_section3_headline: 'Nota importante',
   infobox_fat_section3_text:
-    'Estos rangos citados con frecuencia (Gallagher et al., 2000) valen para adultos de 20 a 79 años y se midieron con métodos de laboratorio. Una báscula doméstica estima la grasa de otra manera y puede mostrar valores claramente distintos, así que sigue la tendencia de tus propias mediciones en lugar de compararlas con la tabla. Mídete siempre en las mismas condiciones, por ejemplo por la mañana antes del desayuno, y fíjate en la tendencia a lo largo de varias semanas más que en mediciones sueltas.',
+    'Estos rangos citados con frecuencia (Gallagher et al., 2000) valen para adultos blancos de 20 a 79 años y se midieron con métodos de laboratorio; en los adultos asiáticos los rangos son más altos. Una báscula doméstica estima la grasa de otra manera y puede mostrar valores claramente distintos, así que sigue la tendencia de tus propias mediciones en lugar de compararlas con la tabla. Mídete siempre en las mismas condiciones, por ejemplo por la mañana antes del desayuno, y fíjate en la tendencia a lo largo de varias semanas más que en mediciones sueltas.',
   infobox_water_mainheadline: 'Sobre el agua de tu cuerpo',
   infobox_water_section1_headline: '¿Qué es el agua corporal?',
   infobox_water_section1_text:
@@ -230,14 +230,14 @@ export const DICTIONARY_ES: LanguageDictionary = {
     'En adultos sanos, el agua supone aproximadamente el 50-65% del peso corporal en los hombres y el 45-60% en las mujeres, y claramente menos con la edad. El porcentaje de agua corporal que muestra una báscula no mide lo bien hidratado que estás: un valor bajo refleja sobre todo una mayor proporción de grasa corporal, que contiene poca agua.',
   infobox_water_section3_headline: 'Nota importante',
   infobox_water_section3_text:
-    'Según la Autoridad Europea de Seguridad Alimentaria, la ingesta adecuada de agua total es de unos 2 litros al día para las mujeres y unos 2 litros y medio para los hombres, de los que aproximadamente una quinta parte procede de los alimentos; durante el embarazo, unos 300 ml más, y durante la lactancia, unos 700 ml más. Con calor y al hacer ejercicio necesitas más. Las personas mayores sienten menos la sed, por eso deberían beber con regularidad aunque no tengan sed. Si tienes una enfermedad del corazón o de los riñones, pregunta a tu médico cuánto debes beber. El valor medido cambia según lo que hayas comido y bebido recientemente, el ejercicio y la hora del día, así que mídete siempre a la misma hora.',
+    'Según la Autoridad Europea de Seguridad Alimentaria, la ingesta adecuada de agua total es de unos 2,0 litros al día para las mujeres y unos 2,5 litros para los hombres. El agua total incluye la de los alimentos: unos 1,6 y 2,0 litros, respectivamente, proceden de las bebidas. Durante el embarazo se recomiendan unos 0,3 litros más, y durante la lactancia unos 0,7 litros más. Con calor y al hacer ejercicio necesitas más. Las personas mayores sienten menos la sed, por eso deberían beber con regularidad aunque no tengan sed. Si tienes una enfermedad del corazón o de los riñones, pregunta a tu médico cuánto debes beber. El valor medido cambia según lo que hayas comido y bebido recientemente, el ejercicio y la hora del día, así que mídete siempre a la misma hora.',
   infobox_muscles_mainheadline: 'Sobre tu masa muscular',
   infobox_muscles_section1_headline: '¿Qué es la masa muscular?',
   infobox_muscles_section1_text:
     'La masa muscular es la parte de tu peso corporal formada por tejido muscular. Los músculos mueven tu cuerpo, estabilizan tus articulaciones y consumen energía incluso en reposo, pero solo un poco: un kilogramo de músculo consume unas 13 kcal al día en reposo. Por eso, tener más músculo ayuda algo a tu balance energético, pero por sí solo no hace fácil el control del peso.',
   infobox_muscles_section2_headline: 'Cómo ganar músculo',
   infobox_muscles_section2_text:
-    'El entrenamiento de fuerza regular, de dos a tres veces por semana, es la forma más eficaz de ganar y mantener músculo. Come suficiente proteína, repartida entre tus comidas: unos 8 g por cada 10 kg de peso corporal al día bastan a la mayoría de los adultos, algo más con entrenamiento intenso; si tienes una enfermedad renal, pregunta a tu médico cuánta proteína te conviene. Da a tus músculos tiempo para recuperarse, porque crecen durante las fases de descanso. Dormir lo suficiente también favorece el crecimiento muscular.',
+    'El entrenamiento de fuerza regular, de dos a tres veces por semana, es la forma más eficaz de ganar y mantener músculo. Come suficiente proteína, repartida entre tus comidas: unos 8 g por cada 10 kg de peso corporal al día bastan a la mayoría de los adultos, algo más con entrenamiento intenso, y a partir de los 65 años se suelen recomendar de 10 a 12 g por cada 10 kg; si tienes una enfermedad renal, pregunta a tu médico cuánta proteína te conviene. Da a tus músculos tiempo para recuperarse, porque crecen durante las fases de descanso. Dormir lo suficiente también favorece el crecimiento muscular.',
   infobox_muscles_section3_headline: 'Nota importante',
   infobox_muscles_section3_text:
     'A partir de los 30 años, aproximadamente, la masa muscular disminuye poco a poco, y más deprisa después de los 60. El entrenamiento de fuerza regular frena esta pérdida y puede recuperar músculo y fuerza incluso en la vejez. Lo que una báscula muestra como masa muscular es una estimación que también puede incluir otros tejidos magros y agua, así que compara valores medidos en las mismas condiciones y observa la tendencia con el tiempo. Si tienes problemas de salud, habla con tu médico antes de empezar un nuevo programa de entrenamiento.',
@@ -263,7 +263,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   info_privacy: 'Política de privacidad',
   pro_features: 'Funciones Pro',
   pro_features_pdf_headline: 'Tu protocolo corporal en PDF',
-  pro_features_pdf_message: 'Exporta todas tus mediciones y gráficos en un informe PDF claro, para ti o para tu médico.',
+  pro_features_pdf_message: 'Exporta todas tus entradas y gráficos en un informe PDF claro, para ti o para tu médico.',
   pro_features_csv_headline: 'Tus datos en un archivo CSV',
   pro_features_csv_message: 'Exporta todas tus entradas para hojas de cálculo y otras apps',
   export_now: 'Exportar ahora',
@@ -349,7 +349,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
     'Tu sexo no forma parte de la fórmula del índice de masa corporal (IMC), pero la aplicación lo usa para elegir los límites con los que evalúa tu IMC.',
   onboarding_02_headline: 'Mi fecha de nacimiento',
   onboarding_02_teaser:
-    'La aplicación evalúa tu IMC con límites propios según la edad y el sexo. Está pensada para adultos: en niños y adolescentes sus valores son solo una orientación aproximada, y por debajo de los 8 años no se aplican; el peso de un niño es cosa del pediatra. Habla con un médico si estás embarazada o si te agobian los pensamientos sobre la comida o el peso.',
+    'La aplicación evalúa tu IMC con límites propios según la edad y el sexo. Está pensada para adultos: en niños y adolescentes sus valores son solo una orientación aproximada, y por debajo de los 8 años no se aplican. Consulta al pediatra sobre el peso de un niño. Si estás embarazada, o si te preocupan mucho la comida o el peso, habla con un médico, por favor.',
   onboarding_03_headline: 'Mi peso actual',
   onboarding_03_teaser: 'Necesitamos este dato para calcular tu IMC.',
   onboarding_04_headline: 'Mi peso deseado',
@@ -409,7 +409,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   onboarding_answer_2_4: 'Midiendo mis contornos corporales con regularidad \u{1F4CF}',
   onboarding_answer_2_5: 'Vigilando mis valores de músculo, grasa y agua \u{1F50D}',
   onboarding_question_3: '¿Cómo puede ayudarte mejor la app?',
-  onboarding_answer_3_1: 'Datos corporales importantes de un vistazo \u{1F3AF}',
+  onboarding_answer_3_1: 'Valores corporales importantes de un vistazo \u{1F3AF}',
   onboarding_answer_3_2: 'Recordatorios para pesarme con regularidad \u23F0',
   onboarding_answer_3_3: 'Motivación celebrando los éxitos \u{1F389}',
   onboarding_answer_3_4: 'Consejos que me ayuden a alcanzar mi peso deseado \u{1F4A1}',
@@ -429,7 +429,7 @@ export const DICTIONARY_ES: LanguageDictionary = {
   onboarding_loading_answer_no: 'No',
   onboarding_target_headline: 'Tu camino hacia tu peso deseado con Quendal',
   onboarding_target_description:
-    'Con Quendal alcanzas tu peso deseado paso a paso, en etapas que puedes superar. Entre medio kilo y 1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos; perder peso más deprisa debe hacerse bajo control médico.',
+    'Con Quendal alcanzas tu peso deseado paso a paso, en etapas que puedes superar. Si quieres perder peso, unos 0,5-1 kg (1-2 lb) por semana es un ritmo seguro para la mayoría de los adultos; perder peso más deprisa debe hacerse bajo control médico. Para ganar peso, o si tu IMC indica bajo peso, pregunta a un médico por el ritmo adecuado.',
   recommendation_headline: 'Recomendada por nuestros usuarios',
   recommendation_2_text:
     'Perdí peso de forma constante, alrededor de medio kilo por semana. ¡Los objetivos de etapa me mantuvieron motivado cada semana!',
@@ -445,8 +445,9 @@ export const DICTIONARY_ES: LanguageDictionary = {
   import_error_unusable: 'Esta app no puede leer ni escribir la base de datos.',
   import_error_too_large: 'La base de datos elegida es demasiado grande para el almacenamiento de este navegador. No se ha cambiado nada.',
   import_failed: 'Los datos importados no se pudieron preparar por completo.',
-  import_rows_left_out: 'Mediciones omitidas porque no se pudo leer su fecha o su valor: $1',
-  import_check_birthday: 'No se pudo leer la fecha de nacimiento. Compruébala en la página del perfil.',
+  import_rows_left_out: 'Entradas omitidas porque no se pudo leer su fecha o su valor: $1',
+  import_check_birthday:
+    'No se pudo leer la fecha de nacimiento, así que el perfil recibió una fecha predeterminada. Hasta que la compruebes en la página del perfil, el IMC se evalúa con los límites de la edad que corresponde a esa fecha.',
   storage_full: 'Este cambio no se ha guardado: el almacenamiento del navegador está lleno. Libera algo de espacio y vuelve a intentarlo.',
   storage_write_failed: 'No se pudo guardar este cambio.',
   // Profile and first-run messages
@@ -481,7 +482,8 @@ export const DICTIONARY_ES: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Si te agobian los pensamientos sobre la comida o tu peso, habla con un médico, por favor.',
+  critical_info_care:
+    'Si te preocupan mucho la comida o el peso, o sientes que pierdes el control al comer, habla con un médico, por favor.',
   // Accessibility names
   add_entry: 'Añadir entrada',
   close: 'Cerrar',

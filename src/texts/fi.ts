@@ -88,7 +88,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   points_up: '$1 pistettä nousua',
   headline_bmi_info: 'Pidetään BMI:täsi silmällä yhdessä',
   text_bmi_info:
-    'Punnitse itsesi säännöllisesti, aseta itsellesi realistisia vaihetavoitteita ja juhli jokaista onnistumista matkan varrella. Noin puoli kiloa – 1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille; nopeampi laihtuminen kuuluu lääkärin seurantaan. Olemme tukenasi joka askeleella.',
+    'Punnitse itsesi säännöllisesti, aseta itsellesi realistisia vaihetavoitteita ja juhli jokaista onnistumista matkan varrella. Jos haluat laihtua, noin 0,5-1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille; nopeampi laihtuminen kuuluu lääkärin seurantaan. Jos haluat lihoa tai BMI:si osoittaa alipainoa, kysy lääkäriltä sopiva tahti. Olemme tukenasi joka askeleella.',
 
   navigation_start: 'Alku',
   navigation_weight: 'Paino',
@@ -109,7 +109,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   update_chest_circumference: 'Päivitä rinnanympärys',
   update_hip_circumference: 'Päivitä lantionympärys',
   update_belly_circumference: 'Päivitä vyötärönympärys',
-  critical_info_headline: 'Tämä toivottu paino on normaalialueen ulkopuolella. Puhu siitä lääkärisi kanssa.',
+  critical_info_headline: 'Tämä toivottu paino on sovelluksen normaalialueen ulkopuolella. Puhu siitä lääkärisi kanssa.',
   critical_info_tipp: 'Vinkkimme:',
   critical_info_message: 'Painolla $1 olet normaalipainon alueella.',
 
@@ -146,14 +146,14 @@ export const DICTIONARY_FI: LanguageDictionary = {
   total_weight_loss: 'Olet jo pudottanut yhteensä $1.',
   no_weight_journey_headline: 'Painomatkasi alkaa tästä',
   no_weight_journey_message:
-    'Aseta toivottu paino, niin jaamme matkan sinne vaiheisiin, joissa on saavutettavia vaihetavoitteita. Noin puoli kiloa – 1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille.',
+    'Aseta toivottu paino, niin jaamme matkan sinne vaiheisiin, joissa on saavutettavia vaihetavoitteita. Jos haluat laihtua, noin 0,5-1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille. Jos haluat lihoa tai BMI:si osoittaa alipainoa, kysy lääkäriltä sopiva tahti.',
   set_desired_weight_stage: 'Aseta toivottu paino',
   stage_plan_headline: 'Vaihesuunnitelmani',
   stage_plan_start_weight: 'Aloituspaino',
   stage_plan_target_weight: 'Toivottu paino',
   stage_plan_alert_headline: 'Huomaathan',
   stage_plan_alert_text:
-    'Vaihesuunnitelman muuttaminen voi muuttaa jo saavuttamiasi vaihetavoitteita. Noin puoli kiloa – 1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille; nopeampi laihtuminen kuuluu lääkärin seurantaan.',
+    'Vaihesuunnitelman muuttaminen voi muuttaa jo saavuttamiasi vaihetavoitteita. Jos haluat laihtua, noin 0,5-1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille; nopeampi laihtuminen kuuluu lääkärin seurantaan. Jos haluat lihoa tai BMI:si osoittaa alipainoa, kysy lääkäriltä sopiva tahti.',
   stage_plan_first_reference: 'Ensimmäinen painomerkintä',
   stage_plan_last_reference: 'Viimeisin painomerkintä',
 
@@ -163,8 +163,8 @@ export const DICTIONARY_FI: LanguageDictionary = {
   performance_three_months: '3 kuukautta',
   performance_all: 'Kokonaisuudessaan',
 
-  body_data: 'Kehon tiedot',
-  no_body_data: 'Kehon tietoja ei ole vielä kirjattu. Lisää ensimmäinen mittauksesi napauttamalla plus-painiketta.',
+  body_data: 'Kehon arvot',
+  no_body_data: 'Kehon arvoja ei ole vielä kirjattu. Lisää ensimmäinen merkintäsi napauttamalla plus-painiketta.',
 
   profile: 'Profiili',
   name: 'Nimi',
@@ -205,10 +205,10 @@ export const DICTIONARY_FI: LanguageDictionary = {
   infobox_bmi_mainheadline: 'Tietoa BMI:stä',
   infobox_bmi_section1_headline: 'Mikä on painoindeksi (BMI)?',
   infobox_bmi_section1_text:
-    'Painoindeksi (BMI, Body Mass Index) suhteuttaa kehosi painon pituuteesi: BMI = paino (kg) / (pituus (m))². Se on yksinkertainen ja laajalti käytetty tapa arvioida, onko painosi terveellisellä alueella. BMI ei erottele rasvaa ja lihaksia, joten hyvin lihaksikkailla ihmisillä voi olla korkea BMI ilman ylimääräistä rasvaa, ja samalla BMI:llä naisilla ja iäkkäillä on yleensä enemmän kehon rasvaa kuin miehillä ja nuoremmilla. BMI ei sovellu raskauden aikana. Vyötärönympäryksesi kertoo vatsan seudun rasvasta enemmän kuin BMI.',
+    'Painoindeksi (BMI, Body Mass Index) suhteuttaa kehosi painon pituuteesi. Se on yksinkertainen ja laajalti käytetty tapa arvioida, onko painosi terveellisellä alueella. BMI ei erottele rasvaa ja lihaksia, joten hyvin lihaksikkailla ihmisillä voi olla korkea BMI ilman ylimääräistä rasvaa, ja samalla BMI:llä naisilla ja iäkkäillä on yleensä enemmän kehon rasvaa kuin miehillä ja nuoremmilla. BMI ei sovellu raskauden aikana. Vyötärönympäryksesi kertoo vatsan seudun rasvasta enemmän kuin BMI.',
   infobox_bmi_section2_headline: 'Näin Quendal arvioi BMI:si',
   infobox_bmi_section2_text:
-    'WHO käyttää kaikenikäisille aikuisille ja molemmille sukupuolille samoja rajoja: alle 18 ja puolen BMI on alipainoa, 18 ja puolesta alle 25:een normaalipainoa, 25:stä alle 30:een ylipainoa (esilihavuutta) ja 30 tai enemmän lihavuutta, joka jaetaan luokkiin I 30:stä, II 35:stä ja III 40:stä alkaen. Quendal käyttää omia rajojaan, jotka riippuvat iästäsi ja sukupuolestasi, ja ne poikkeavat selvästi WHO:n rajoista: aikuisilla sen normaalialue ulottuu noin 19–20:stä noin 25–26:een, ja sen ylärajat nousevat iän myötä. Sama BMI voi siksi olla Quendal:ssa alipainoa ja WHO:n mukaan normaalipainoa tai Quendal:ssa normaalipainoa ja WHO:n mukaan ylipainoa. Quendal:n luokat Vahvaa ylipainoa, Erittäin voimakasta ylipainoa ja Äärimmäistä ylipainoa vastaavat suunnilleen WHO:n lihavuusluokkia I, II ja III. Lääketieteellisessä arviossa pätevät WHO:n luokat. Quendal on tehty aikuisille: lasten ja nuorten kohdalla sen arvot ovat vain karkea suunta, eivätkä ne päde alle 8-vuotiaisiin. Sen, pitääkö lapsen laihtua vai lihoa, ratkaisee lastenlääkäri. BMI on suuntaa antava arvo eikä diagnoosi: jos sinulla on kysyttävää painostasi, puhu lääkärisi kanssa.',
+    'Quendal laskee BMI:si kaavalla BMI = paino (kg) / (pituus (m))². WHO käyttää kaikenikäisille aikuisille ja molemmille sukupuolille samoja rajoja: alle 18,5:n BMI on alipainoa, 18,5:stä alle 25:een normaalipainoa, 25:stä alle 30:een ylipainoa (esilihavuutta) ja 30 tai enemmän lihavuutta, joka jaetaan luokkiin I 30:stä, II 35:stä ja III 40:stä alkaen. Aasialaisilla väestöillä terveysriski kasvaa jo matalammalla BMI:llä; heille WHO (2004) nimeää toimenpiderajat 23 ja 27,5. Sovellus arvioi BMI:si omilla rajoillaan, jotka riippuvat iästäsi ja sukupuolestasi ja poikkeavat WHO:n rajoista. Aikuisilla sen normaalialue alkaa noin 19-20:stä ja päättyy naisilla 25:een ja 34 vuotta täyttäneillä miehillä 26:een (nuoremmilla miehillä hieman alemmas). Sama BMI voi siksi olla sovelluksessa alipainoa ja WHO:n mukaan normaalipainoa tai sovelluksessa normaalipainoa ja WHO:n mukaan ylipainoa. Sovelluksen luokat Erittäin voimakasta ylipainoa (35:stä alkaen) ja Äärimmäistä ylipainoa (yli 40) vastaavat WHO:n lihavuusluokkia II ja III. Vahvaa ylipainoa alkaa iän ja sukupuolen mukaan BMI:n 29 ja 35 väliltä, sitä myöhemmin, mitä vanhempi olet; keski-iästä alkaen BMI, jonka WHO laskee lihavuusluokkaan I, voi siksi näkyä luokkana Lievää ylipainoa. Lääketieteellisessä arviossa pätevät WHO:n luokat. Quendal on tehty aikuisille: lasten ja nuorten kohdalla sen arvot ovat vain karkea suunta, eivätkä ne päde alle 8-vuotiaisiin. Sen, pitääkö lapsen laihtua vai lihoa, ratkaisee lastenlääkäri. BMI on suuntaa antava arvo eikä diagnoosi: jos sinulla on kysyttävää painostasi, puhu lääkärisi kanssa.',
   infobox_fat_mainheadline: 'Tietoa kehosi rasvasta',
   infobox_fat_section1_headline: 'Mitä on kehon rasva?',
   infobox_fat_section1_text:
@@ -220,7 +220,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   infobox_fat_section2b_text: 'Noin 21-33% 20-39-vuotiailla, 23-34% 40-59-vuotiailla ja 24-36% 60-79-vuotiailla',
   infobox_fat_section3_headline: 'Tärkeä huomautus',
   infobox_fat_section3_text:
-    'Nämä usein mainitut alueet (Gallagher ym., 2000) koskevat 20–79-vuotiaita aikuisia, ja ne on mitattu laboratoriomenetelmillä. Kotivaaka arvioi rasvaa toisella tavalla ja voi näyttää selvästi erilaisia arvoja, joten seuraa omien mittaustesi kehitystä sen sijaan, että vertaisit niitä taulukkoon. Mittaa aina samoissa olosuhteissa, esimerkiksi aamulla ennen aamiaista, ja seuraa kehitystä usean viikon ajalta yksittäisten mittausten sijaan.',
+    'Nämä usein mainitut alueet (Gallagher ym., 2000) koskevat valkoihoisia 20-79-vuotiaita aikuisia, ja ne on mitattu laboratoriomenetelmillä; aasialaisilla aikuisilla alueet ovat korkeammat. Kotivaaka arvioi rasvaa toisella tavalla ja voi näyttää selvästi erilaisia arvoja, joten seuraa omien mittaustesi kehitystä sen sijaan, että vertaisit niitä taulukkoon. Mittaa aina samoissa olosuhteissa, esimerkiksi aamulla ennen aamiaista, ja seuraa kehitystä usean viikon ajalta yksittäisten mittausten sijaan.',
   infobox_water_mainheadline: 'Tietoa kehosi nesteestä',
   infobox_water_section1_headline: 'Mitä on kehon vesi?',
   infobox_water_section1_text:
@@ -230,14 +230,14 @@ export const DICTIONARY_FI: LanguageDictionary = {
     "Terveillä aikuisilla vettä on miehillä noin 50-65% ja naisilla noin 45-60% kehon painosta, ja iän myötä selvästi vähemmän. Vaa'an näyttämä kehon vesiosuus ei kerro, kuinka hyvin olet nesteytetty: matala arvo johtuu useimmiten suuremmasta rasvaosuudesta, sillä rasvakudoksessa on vähän vettä.",
   infobox_water_section3_headline: 'Tärkeä huomautus',
   infobox_water_section3_text:
-    'Euroopan elintarviketurvallisuusviranomaisen mukaan riittävä kokonaisveden saanti on naisille noin 2 litraa ja miehille noin kaksi ja puoli litraa päivässä, ja siitä noin viidennes saadaan ruoasta; raskauden aikana noin 300 ml enemmän ja imetyksen aikana noin 700 ml enemmän. Kuumalla säällä ja liikkuessa tarvitset enemmän. Ikääntyneet tuntevat janoa heikommin, joten heidän kannattaa juoda säännöllisesti silloinkin, kun ei janota. Jos sinulla on sydän- tai munuaissairaus, kysy lääkäriltäsi, kuinka paljon sinun kannattaa juoda. Mitattu arvo muuttuu sen mukaan, mitä olet äskettäin syönyt ja juonut, liikunnan ja vuorokaudenajan mukaan, joten mittaa aina samaan aikaan päivästä.',
+    'Euroopan elintarviketurvallisuusviranomaisen mukaan riittävä kokonaisveden saanti on naisille noin 2,0 litraa ja miehille noin 2,5 litraa päivässä. Kokonaisveteen lasketaan myös ruoan vesi: juomista siitä tulee noin 1,6 ja 2,0 litraa. Raskauden aikana suositellaan noin 0,3 litraa enemmän ja imetyksen aikana noin 0,7 litraa enemmän. Kuumalla säällä ja liikkuessa tarvitset enemmän. Ikääntyneet tuntevat janoa heikommin, joten heidän kannattaa juoda säännöllisesti silloinkin, kun ei janota. Jos sinulla on sydän- tai munuaissairaus, kysy lääkäriltäsi, kuinka paljon sinun kannattaa juoda. Mitattu arvo muuttuu sen mukaan, mitä olet äskettäin syönyt ja juonut, liikunnan ja vuorokaudenajan mukaan, joten mittaa aina samaan aikaan päivästä.',
   infobox_muscles_mainheadline: 'Tietoa lihasmassastasi',
   infobox_muscles_section1_headline: 'Mitä on lihasmassa?',
   infobox_muscles_section1_text:
     'Lihasmassa on se osa kehosi painosta, joka koostuu lihaskudoksesta. Lihakset liikuttavat kehoasi, tukevat niveliäsi ja kuluttavat energiaa levossakin, mutta vain vähän: kilo lihasta kuluttaa levossa noin 13 kcal vuorokaudessa. Lisälihas auttaa siksi hieman energiatasapainossasi, mutta se ei yksinään tee painonhallinnasta helppoa.',
   infobox_muscles_section2_headline: 'Näin kasvatat lihaksia',
   infobox_muscles_section2_text:
-    'Säännöllinen voimaharjoittelu kaksi tai kolme kertaa viikossa on tehokkain tapa kasvattaa ja säilyttää lihaksia. Syö riittävästi proteiinia aterioillesi jaettuna: noin 8 g kymmentä painokiloa kohden päivässä riittää useimmille aikuisille, kovassa harjoittelussa hieman enemmän; jos sinulla on munuaissairaus, kysy lääkäriltä, kuinka paljon proteiinia sinulle sopii. Anna lihaksillesi aikaa palautua, sillä ne kasvavat lepovaiheissa. Myös riittävä uni tukee lihasten kasvua.',
+    'Säännöllinen voimaharjoittelu kaksi tai kolme kertaa viikossa on tehokkain tapa kasvattaa ja säilyttää lihaksia. Syö riittävästi proteiinia aterioillesi jaettuna: noin 8 g kymmentä painokiloa kohden päivässä riittää useimmille aikuisille, kovassa harjoittelussa hieman enemmän, ja yli 65-vuotiaille suositellaan usein 10-12 g kymmentä painokiloa kohden; jos sinulla on munuaissairaus, kysy lääkäriltä, kuinka paljon proteiinia sinulle sopii. Anna lihaksillesi aikaa palautua, sillä ne kasvavat lepovaiheissa. Myös riittävä uni tukee lihasten kasvua.',
   infobox_muscles_section3_headline: 'Tärkeä huomautus',
   infobox_muscles_section3_text:
     'Noin 30 vuoden iästä alkaen lihasmassa vähenee hitaasti, ja 60 ikävuoden jälkeen nopeammin. Säännöllinen voimaharjoittelu hidastaa tätä vähenemistä ja voi kasvattaa lihaksia ja voimaa uudelleen vielä vanhanakin. Se, minkä vaaka näyttää lihasmassana, on arvio, johon voi sisältyä myös muuta rasvatonta kudosta ja vettä, joten vertaa samoissa olosuhteissa mitattuja arvoja ja seuraa kehitystä ajan mittaan. Jos sinulla on terveysongelmia, puhu lääkärisi kanssa ennen kuin aloitat uuden harjoitusohjelman.',
@@ -263,7 +263,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   info_privacy: 'Tietosuojakäytäntö',
   pro_features: 'Pro-ominaisuudet',
   pro_features_pdf_headline: 'Kehoraporttisi PDF-muodossa',
-  pro_features_pdf_message: 'Vie kaikki mittauksesi ja kaaviosi selkeäksi PDF-raportiksi itsellesi tai lääkärillesi.',
+  pro_features_pdf_message: 'Vie kaikki merkintäsi ja kaaviosi selkeäksi PDF-raportiksi itsellesi tai lääkärillesi.',
   pro_features_csv_headline: 'Tietosi CSV-tiedostona',
   pro_features_csv_message: 'Vie kaikki merkintäsi taulukkolaskentaan ja muihin sovelluksiin',
   export_now: 'Vie nyt',
@@ -348,7 +348,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   onboarding_01_teaser: 'Sukupuolesi ei kuulu BMI:n kaavaan, mutta sovellus valitsee sen perusteella rajat, joilla se arvioi BMI:si.',
   onboarding_02_headline: 'Syntymäpäiväni',
   onboarding_02_teaser:
-    'Sovellus arvioi BMI:si omilla rajoillaan iän ja sukupuolen mukaan. Se on tehty aikuisille: lasten ja nuorten kohdalla sen arvot ovat vain karkea suunta, eivätkä ne päde alle 8-vuotiaisiin; lapsen paino kuuluu lastenlääkärille. Puhu lääkärin kanssa, jos olet raskaana tai jos ajatukset ruoasta tai painosta kuormittavat sinua.',
+    'Sovellus arvioi BMI:si omilla rajoillaan iän ja sukupuolen mukaan. Se on tehty aikuisille: lasten ja nuorten kohdalla sen arvot ovat vain karkea suunta, eivätkä ne päde alle 8-vuotiaisiin. Kysy lapsen painosta lastenlääkäriltä. Jos olet raskaana tai huolehdit paljon ruoasta tai painosta, puhu lääkärin kanssa.',
   onboarding_03_headline: 'Nykyinen painoni',
   onboarding_03_teaser: 'Tarvitsemme tämän tiedon BMI:si laskemiseen.',
   onboarding_04_headline: 'Toivottu painoni',
@@ -409,7 +409,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   onboarding_answer_2_4: 'Mittaamalla kehoni ympärysmittoja säännöllisesti \u{1F4CF}',
   onboarding_answer_2_5: 'Seuraamalla lihas-, rasva- ja vesiarvojani \u{1F50D}',
   onboarding_question_3: 'Miten sovellus voi tukea sinua parhaiten?',
-  onboarding_answer_3_1: 'Tärkeät kehon tiedot yhdellä silmäyksellä \u{1F3AF}',
+  onboarding_answer_3_1: 'Tärkeät kehon arvot yhdellä silmäyksellä \u{1F3AF}',
   onboarding_answer_3_2: 'Muistutukset säännöllisestä punnitsemisesta \u23F0',
   onboarding_answer_3_3: 'Motivaatiota juhlituista onnistumisista \u{1F389}',
   onboarding_answer_3_4: 'Vinkkejä, jotka auttavat minua saavuttamaan toivotun painoni \u{1F4A1}',
@@ -429,7 +429,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   onboarding_loading_answer_no: 'Ei',
   onboarding_target_headline: 'Tiesi toivottuun painoon Quendal:in kanssa',
   onboarding_target_description:
-    'Quendal:in avulla saavutat toivotun painosi askel kerrallaan, vaiheissa, joista selviät. Noin puoli kiloa – 1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille; nopeampi laihtuminen kuuluu lääkärin seurantaan.',
+    'Quendal:in avulla saavutat toivotun painosi askel kerrallaan, vaiheissa, joista selviät. Jos haluat laihtua, noin 0,5-1 kg (1-2 lb) viikossa on turvallinen tahti useimmille aikuisille; nopeampi laihtuminen kuuluu lääkärin seurantaan. Jos haluat lihoa tai BMI:si osoittaa alipainoa, kysy lääkäriltä sopiva tahti.',
   recommendation_headline: 'Käyttäjiemme suosittelema',
   recommendation_2_text:
     'Painoni laski tasaisesti, noin puoli kiloa viikossa. Vaihetavoitteet pitivät minut motivoituneena joka ikinen viikko!',
@@ -445,8 +445,9 @@ export const DICTIONARY_FI: LanguageDictionary = {
   import_error_unusable: 'Tämä sovellus ei pysty lukemaan tietokantaa eikä kirjoittamaan siihen.',
   import_error_too_large: 'Valittu tietokanta on liian suuri tämän selaimen tallennustilaan. Mitään ei muutettu.',
   import_failed: 'Tuotuja tietoja ei voitu valmistella kokonaan.',
-  import_rows_left_out: 'Pois jätetyt mittaukset, koska niiden päivämäärää tai arvoa ei voitu lukea: $1',
-  import_check_birthday: 'Syntymäpäivää ei voitu lukea. Tarkista se profiilisivulla.',
+  import_rows_left_out: 'Pois jätetyt merkinnät, koska niiden päivämäärää tai arvoa ei voitu lukea: $1',
+  import_check_birthday:
+    'Syntymäpäivää ei voitu lukea, joten profiili sai oletussyntymäpäivän. Kunnes tarkistat sen profiilisivulla, BMI arvioidaan sen iän rajoilla, jonka oletussyntymäpäivä antaa.',
   storage_full: 'Tätä muutosta ei tallennettu: selaimen tallennustila on täynnä. Vapauta tilaa ja yritä uudelleen.',
   storage_write_failed: 'Tätä muutosta ei voitu tallentaa.',
   // Profile and first-run messages
@@ -480,7 +481,7 @@ export const DICTIONARY_FI: LanguageDictionary = {
   unit_cm_short: 'cm',
 
   // Health caveats
-  critical_info_care: 'Jos ajatukset ruoasta tai painostasi kuormittavat sinua, puhu lääkärin kanssa.',
+  critical_info_care: 'Jos huolehdit paljon ruoasta tai painosta tai syöminen tuntuu karkaavan hallinnasta, puhu lääkärin kanssa.',
   // Accessibility names
   add_entry: 'Lisää merkintä',
   close: 'Sulje',

@@ -29,6 +29,7 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
 
 export const FORBIDDEN: RegExp[] = [
   /\d[.,]\d/, // whole numbers only
+  /\d\s*[\u2013\u2014]\s*\d/, // a range takes a plain hyphen
   /\b(?:BMI|WHO)(?:n|ssa|ssä|sta|stä|si|ni|tä|ta)\b/, // endings of capital abbreviations go after a colon
   /\b(?:Te|Teidän|Teille|Teitä)\b/, // the user is addressed in the singular
 ];
