@@ -81,7 +81,7 @@ export const DICTIONARY_BN: LanguageDictionary = {
   overWeight: 'বেশি ওজন',
   overweight_1: 'সামান্য অতিরিক্ত ওজন',
   overweight_2: 'গুরুতর অতিরিক্ত ওজন',
-  overweight_3: 'অতিরিক্ত ওজন',
+  overweight_3: 'অত্যন্ত গুরুতর অতিরিক্ত ওজন',
   overweight_4: 'একদম বেশি ওজন',
   normalweight_distance: 'স্বাভাবিক ওজন পর্যন্ত',
   points_dropped: '$1 পয়েন্ট কমেছে',

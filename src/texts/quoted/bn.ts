@@ -19,7 +19,7 @@ export const QUOTED: Partial<Record<TextKey, string>> = {
   underWeight: 'কম ওজন',
   normalWeight: 'নির্দিষ্ট ওজন',
   overWeight: 'বেশি ওজন',
-  overweight_3: 'অতিরিক্ত ওজন',
+  overweight_3: 'অত্যন্ত গুরুতর অতিরিক্ত ওজন',
   overweight_4: 'একদম বেশি ওজন',
 };
 
