@@ -402,10 +402,6 @@ describe('import', () => {
           'CREATE VIEW tbl_bmi_values AS WITH RECURSIVE r(id) AS (SELECT 1 UNION ALL SELECT id + 1 FROM r) SELECT id, 1 AS uid, 70 AS weight, id AS created FROM r',
         ),
     ],
-    [
-      'an entry table whose rows cannot be written',
-      async () => databaseFile(ENTRY_TABLE.replace('hip DECIMAL(18,2)', 'hip DECIMAL(18,2) CHECK (hip > 0)'), PROFILE_TABLE, PROFILE),
-    ],
   ])('refuses %s and changes nothing', async (_label, make) => {
     const picker = await importing(await make());
     const stored = picker.prefs.get('db');
@@ -524,6 +520,24 @@ describe('import prepares the file before it stores it', () => {
     // a rename of the former profile 0 changes that profile instead of adding one
     await call('updateUser', { object: { id: 3, name: 'Zoe', birthday: '1990-01-01' } });
     expect((await call('get', { query: 'SELECT name FROM tbl_main_values ORDER BY id' })).list).toEqual([{ name: 'Two' }, { name: 'Zoe' }]);
+  });
+
+  it("a constraint of the file that would refuse or replace the app's writes is gone: saves pass and keep every entry", async () => {
+    const { answer, call } = await imported(
+      ENTRY_TABLE.replace('hip DECIMAL(18,2)', 'hip DECIMAL(18,2) CHECK (hip > 0)').replace(
+        /\)$/,
+        ', UNIQUE (uid, height) ON CONFLICT REPLACE)',
+      ),
+      PROFILE_TABLE,
+      PROFILE,
+      "INSERT INTO tbl_bmi_values (uid, height, weight, hip, created) VALUES (1, 170, 70, 90, '2020-01-01 08:00:00')",
+    );
+    expect(answer.result).toBe(true);
+    await call('updateBMI', { object: { id: 0, uid: 1, height: 170, weight: 71 } });
+    expect((await call('get', { query: 'SELECT weight, hip FROM tbl_bmi_values ORDER BY id' })).list).toEqual([
+      { weight: 70, hip: 90 },
+      { weight: 71, hip: 0 },
+    ]);
   });
 
   it.each([
