@@ -4,7 +4,7 @@
 import type { TextKey } from '../../texts/en';
 import type { MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
 import { sqlInt } from '../data/sql';
-import { isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from './errors';
+import { isDiaryReplacedError, isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from './errors';
 import { platformName } from '../device/platform';
 import { activeBridge } from './plugin';
 import type {
@@ -40,6 +40,8 @@ export function onWriteRefused(listener: WriteRefusedListener): () => void {
 }
 
 function tellWriteRefused(type: BridgeRequestType, error: unknown): void {
+  // the page tells this one as it follows the other tab's diary
+  if (isDiaryReplacedError(error)) return;
   const full = isStorageWriteError(error);
   if (!full && !WRITES.has(type)) return;
   const message = full ? STORAGE_FULL_MESSAGE : WRITE_FAILED_MESSAGE;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { QuendalPluginWeb } from './QuendalPluginWeb';
+import { browserLock, QuendalPluginWeb, type CrossTabLock } from './QuendalPluginWeb';
 import { APP_TABLES } from './schema';
 import { DICTIONARY_EN } from '../../../texts/en';
 import { nodeEngine, makeTestPlugin, type TestPlugin } from '../../../../test/nodeBridge';
@@ -589,47 +589,92 @@ describe('damaged stored data', () => {
 });
 
 describe('two tabs', () => {
+  /** A lock shared by the tabs of one test, as the browser's Web Locks are by the tabs of an origin. */
+  function sharedLock(): CrossTabLock {
+    let tail: Promise<unknown> = Promise.resolve();
+    return <T>(work: () => Promise<T>) => {
+      const run = tail.then(work);
+      tail = run.catch(() => undefined);
+      return run;
+    };
+  }
+
   function tabs() {
     const prefs = new Map<string, string>();
     let notify: Array<() => void> = [];
-    const tab = () =>
+    const lock = sharedLock();
+    const tab = (pickFile?: () => Promise<Uint8Array | null>) =>
       new QuendalPluginWeb({
         loadEngine: nodeEngine,
         prefs: { get: async (k) => prefs.get(k) ?? null, set: async (k, v) => void prefs.set(k, v) },
         watchStored: (changed) => notify.push(changed),
+        lock,
+        pickFile,
       });
-    return { prefs, a: tab(), b: tab(), storageEvent: () => notify.forEach((n) => n()), reset: () => (notify = []) };
+    return { prefs, tab, a: tab(), b: tab(), storageEvent: () => notify.forEach((n) => n()), reset: () => (notify = []) };
   }
   const weights = async (p: QuendalPluginWeb) =>
     (await p.call({ type: 'get', query: 'SELECT weight FROM tbl_bmi_values ORDER BY weight' })).list.map(
       (r: { weight: number }) => r.weight,
     );
+  const storedWeights = async (prefs: Map<string, string>) => {
+    const db = new (await nodeEngine()).Database(base64ToBytes(prefs.get('db')!));
+    const list = db.exec('SELECT weight FROM tbl_bmi_values ORDER BY weight')[0]?.values.flat() ?? [];
+    db.close();
+    return list;
+  };
+  const save = (p: QuendalPluginWeb, weight: number) => p.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight } });
 
   it('saves in turn keep both entries, even before the other tab hears of them', async () => {
     const { a, b } = tabs();
     await a.call({ type: 'init' });
     await b.call({ type: 'init' });
-    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 70 } });
-    await b.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 71 } });
-    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 72 } });
+    await save(a, 70);
+    await save(b, 71);
+    await save(a, 72);
     expect(await weights(a)).toEqual([70, 71, 72]);
     await b.call({ type: 'init' });
     expect(await weights(b)).toEqual([70, 71, 72]);
   });
 
-  it("a save after the other tab's import keeps the import", async () => {
-    const { a, prefs } = tabs();
-    const importer = new QuendalPluginWeb({
-      loadEngine: nodeEngine,
-      prefs: { get: async (k) => prefs.get(k) ?? null, set: async (k, v) => void prefs.set(k, v) },
-      pickFile: async () => databaseFile(ENTRY_TABLE, ENTRY),
-    });
+  it('saves and batches sent at the same moment from two tabs are all kept', async () => {
+    const { a, b, prefs } = tabs();
     await a.call({ type: 'init' });
-    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 60 } });
-    await importer.call({ type: 'init' });
-    expect(await importer.call({ type: 'import' })).toMatchObject({ result: true });
-    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 61 } });
-    expect(await weights(a)).toEqual([61, 88]);
+    await b.call({ type: 'init' });
+    await Promise.all([
+      save(a, 71.1),
+      save(b, 72.2),
+      b.call({ type: 'batch', steps: [{ type: 'updateBMI', object: { id: 0, uid: 1, weight: 73.3 } }] }),
+      save(a, 74.4),
+    ]);
+    expect(await storedWeights(prefs)).toEqual([71.1, 72.2, 73.3, 74.4]);
+  });
+
+  it.each([
+    ['an import', async (other: QuendalPluginWeb) => expect(await other.call({ type: 'import' })).toMatchObject({ result: true }), [88]],
+    ['a reset', async (other: QuendalPluginWeb) => other.call({ type: 'resetData' }), []],
+    ['a reset within a batch', async (other: QuendalPluginWeb) => other.call({ type: 'batch', steps: [{ type: 'resetData' }] }), []],
+  ])("a save begun before the other tab's %s is refused; after init the tab saves in the new diary", async (_label, replace, kept) => {
+    const { tab, prefs } = tabs();
+    const a = tab();
+    const other = tab(async () => databaseFile(ENTRY_TABLE, PROFILE_TABLE, PROFILE, ENTRY));
+    await a.call({ type: 'init' });
+    await save(a, 60);
+    await other.call({ type: 'init' });
+    await replace(other);
+    const told = vi.fn();
+    await a.addListener('EVENT_DB_CHANGE', told);
+
+    await expect(save(a, 61)).rejects.toMatchObject({ name: 'DiaryReplacedError' });
+    await expect(a.call({ type: 'get', query: 'DELETE FROM tbl_bmi_values' })).rejects.toMatchObject({ name: 'DiaryReplacedError' });
+    expect(told).toHaveBeenCalledWith({ replaced: true });
+    expect(await storedWeights(prefs)).toEqual(kept);
+    // what the tab reads is the new diary
+    expect(await weights(a)).toEqual(kept);
+
+    await a.call({ type: 'init' });
+    await save(a, 62);
+    expect(await storedWeights(prefs)).toEqual([...kept, 62].sort((x, y) => x - y));
   });
 
   it("the other tab's write is followed at once and the page is told, also by a tab that never used its empty diary", async () => {
@@ -638,13 +683,31 @@ describe('two tabs', () => {
     await b.call({ type: 'init' });
     const told = vi.fn();
     await a.addListener('EVENT_DB_CHANGE', told);
-    await b.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 75 } });
+    await save(b, 75);
     storageEvent();
     expect(await weights(a)).toEqual([75]);
     expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledWith({});
     // its own save then keeps the other tab's entry
-    await a.call({ type: 'updateBMI', object: { id: 0, uid: 1, weight: 74 } });
+    await save(a, 74);
     expect(await weights(a)).toEqual([74, 75]);
+  });
+
+  it('without Web Locks each tab still runs its own changes one at a time', async () => {
+    vi.stubGlobal('navigator', {});
+    const lock = browserLock();
+    const order: string[] = [];
+    await Promise.all([lock(async () => order.push('a')), lock(async () => order.push('b'))]);
+    expect(order).toEqual(['a', 'b']);
+    vi.unstubAllGlobals();
+  });
+
+  it('takes the Web Lock of the origin where the browser has one', async () => {
+    const request = vi.fn((_name: string, work: () => Promise<unknown>) => work());
+    vi.stubGlobal('navigator', { locks: { request } });
+    expect(await browserLock()(async () => 7)).toBe(7);
+    expect(request).toHaveBeenCalledWith('quendal-db', expect.any(Function));
+    vi.unstubAllGlobals();
   });
 });
 

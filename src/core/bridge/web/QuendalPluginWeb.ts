@@ -3,7 +3,9 @@
 //
 // What is in memory is always what is stored: a change is answered only once the whole file is
 // written, and a change whose file could not be written is taken back. Another tab of the same
-// browser writes the same preference, so a change first takes up a file that tab wrote since.
+// browser writes the same preference, so every change holds one lock across the tabs while it
+// takes up the file that tab wrote since, runs, and stores the result: no two tabs' changes interleave.
+// A change begun on a diary that another tab has since replaced or deleted is refused.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
@@ -11,7 +13,7 @@ import { getPreference, setPreference } from '../../device/preferences';
 import type { BridgeRequest, BridgeResult } from '../../domain/types';
 import type { BridgeListener, QuendalPlugin } from '../plugin';
 import type { BatchStep, BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, ImportAnswer } from '../protocol';
-import { DamagedDatabaseError, IMPORT_TOO_LARGE_MESSAGE, STORAGE_FULL_MESSAGE, StorageWriteError } from '../errors';
+import { DamagedDatabaseError, DiaryReplacedError, IMPORT_TOO_LARGE_MESSAGE, STORAGE_FULL_MESSAGE, StorageWriteError } from '../errors';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { DatabaseFileError, openCheckedDatabase } from './databaseCheck';
 import { offerDownload } from './download';
@@ -19,7 +21,7 @@ import { answerStatement, entryStatement, profileStatement, reminderStatement, t
 import { APP_TABLES } from './schema';
 import { prepareImportedDatabase, type PreparedImport, type SqlRunner } from '../../data/importPreparation';
 import { isBlankSql, leadingKeyword } from './statements';
-import { DB_KEY_NAME, DB_STORAGE_KEY } from './storedKeys';
+import { DB_KEY_NAME, DB_STORAGE_KEY, DIARY_KEY_NAME } from './storedKeys';
 
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
@@ -38,9 +40,33 @@ export interface QuendalPluginWebOptions {
    * profile; the default follows the storage event.
    */
   watchStored?: (changed: () => void, currentProfileChanged?: () => void) => void;
+  /** Runs work while holding the lock that all tabs of the origin share; the default takes the browser's Web Locks. */
+  lock?: CrossTabLock;
+}
+
+/** Runs `work` while no other tab of the origin holds the same lock. */
+export type CrossTabLock = <T>(work: () => Promise<T>) => Promise<T>;
+
+const LOCK_NAME = 'quendal-db';
+
+/**
+ * The Web Locks of the browser. Without them (an old browser, a test run in Node) each tab's own
+ * turn is all there is, as with one tab.
+ */
+export function browserLock(): CrossTabLock {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks || typeof locks.request !== 'function') return (work) => work();
+  return (work) => locks.request(LOCK_NAME, () => work());
+}
+
+/** A mark for a diary made anew. */
+function newDiaryMark(): string {
+  const c = globalThis.crypto;
+  return typeof c?.randomUUID === 'function' ? c.randomUUID() : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 const DB_KEY = DB_KEY_NAME;
+const DIARY_KEY = DIARY_KEY_NAME;
 /** The preference of the current profile, which an import sets together with the file. */
 const PROFILE_KEY = 'userID';
 const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
@@ -170,7 +196,7 @@ const RECORD_WRITERS: Record<'updateBMI' | 'updateUser' | 'updateWeightReminder'
   addOnboardingQuestions: answerStatement,
 };
 
-/** What "resetData" deletes: every entry and every profile. */
+/** What "resetData" deletes: every entry and every profile. The stored file is then marked as a new diary. */
 function clearDiary(db: Database): void {
   db.run('DELETE FROM tbl_bmi_values');
   db.run('DELETE FROM tbl_main_values');
@@ -182,6 +208,14 @@ export class QuendalPluginWeb implements QuendalPlugin {
   private emptyUntilUsed = false;
   /** The text of the preference "db" that the database in memory was read from or written as. */
   private storedText: string | null = null;
+  /** The mark of the diary in memory (null for a diary stored before marks were kept). */
+  private diary: string | null = null;
+  /**
+   * Another tab replaced or deleted the diary this tab's page was showing: writes are refused until
+   * the page has followed the new diary and sent "init" again.
+   */
+  private replaced = false;
+  private readonly lock: CrossTabLock;
   private engine: Promise<SqlJsStatic> | null = null;
   private readonly loadEngine: () => Promise<SqlJsStatic>;
   private readonly prefs: PreferenceStore;
@@ -228,9 +262,10 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.loadEngine = options.loadEngine ?? loadBundledEngine;
     this.prefs = options.prefs ?? defaultPrefs;
     this.pickFile = options.pickFile ?? pickFileInBrowser;
+    this.lock = options.lock ?? browserLock();
     const watch = options.watchStored ?? (options.prefs ? undefined : watchBrowserStorage);
     watch?.(
-      () => void this.exclusive(() => this.followStored()).catch((e) => console.log('stored database not followed', e)),
+      () => void this.shared(() => this.followStored()).catch((e) => console.log('stored database not followed', e)),
       // the page reads again for the profile the other tab chose, as after a change of the diary
       () => this.emit('EVENT_DB_CHANGE', {}),
     );
@@ -289,6 +324,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
     return run;
   }
 
+  /** This tab's turn, and within it the lock of all tabs: for everything that reads or writes the stored file. */
+  private shared<T>(work: () => Promise<T>): Promise<T> {
+    return this.exclusive(() => this.lock(work));
+  }
+
   /** The database a stored text holds: empty tables for no text; a text that cannot be read is damaged. */
   private async openStored(text: string | null): Promise<Database> {
     const engine = await this.sqlEngine();
@@ -311,10 +351,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
     }
   }
 
-  private replace(db: Database, text: string | null): void {
+  private replace(db: Database, text: string | null, diary: string | null = this.diary): void {
     if (this.db !== db) this.db?.close();
     this.db = db;
     this.storedText = text;
+    this.diary = diary;
     this.emptyUntilUsed = false;
   }
 
@@ -323,13 +364,32 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.replace(await this.openStored(this.storedText), this.storedText);
   }
 
-  /** When another tab stored a different file, that file becomes the database; the page is told to read again. */
+  /**
+   * When another tab stored a different file, that file becomes the database; the page is told to
+   * read again, and whether the file is another diary (an import, a reset) rather than a save.
+   */
   private async followStored(): Promise<void> {
     if (!this.db && !this.emptyUntilUsed) return;
     const now = await this.prefs.get(DB_KEY);
-    if (now === this.storedText) return;
-    this.replace(await this.openStored(now), now);
-    this.emit('EVENT_DB_CHANGE', {});
+    const diary = await this.prefs.get(DIARY_KEY);
+    if (now === this.storedText && diary === this.diary) return;
+    const replaced = diary !== this.diary;
+    if (now !== this.storedText) this.replace(await this.openStored(now), now, diary);
+    else this.diary = diary;
+    if (replaced) this.replaced = true;
+    this.emit('EVENT_DB_CHANGE', replaced ? { replaced: true } : {});
+  }
+
+  /** Marks the stored file as a diary of its own, after an import or a reset. */
+  private async markNewDiary(): Promise<void> {
+    const mark = newDiaryMark();
+    try {
+      await this.prefs.set(DIARY_KEY, mark);
+      this.diary = mark;
+    } catch (e) {
+      // the file is stored; other tabs then take it for a save of the diary they show
+      console.log('mark of the new diary not stored', e);
+    }
   }
 
   /** Writes the whole database file to the preference; a file that cannot be stored is taken back out of memory. */
@@ -355,12 +415,13 @@ export class QuendalPluginWeb implements QuendalPlugin {
    * Runs a change on the newest stored file and stores it. A change that fails half-way, or whose
    * file cannot be stored, leaves memory as the stored file is.
    */
-  private change<T>(work: (db: Database) => { result: T; changed: boolean }): Promise<T> {
-    return this.exclusive(async () => {
+  private change<T>(work: (db: Database) => { result: T; changed: boolean; newDiary?: boolean }): Promise<T> {
+    return this.shared(async () => {
       await this.followStored();
+      if (this.replaced) throw new DiaryReplacedError('the diary was replaced in another tab');
       const db = await this.database();
       const before = this.changeMark(db);
-      let outcome: { result: T; changed: boolean };
+      let outcome: { result: T; changed: boolean; newDiary?: boolean };
       try {
         outcome = work(db);
       } catch (e) {
@@ -368,6 +429,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
         throw e;
       }
       if (outcome.changed) await this.persist();
+      if (outcome.newDiary) await this.markNewDiary();
       return outcome.result;
     });
   }
@@ -379,19 +441,22 @@ export class QuendalPluginWeb implements QuendalPlugin {
    * that needs the database, whichever comes first.
    */
   private init(): Promise<BridgeAnswerOf<'init'>> {
-    return this.exclusive(async () => {
+    return this.shared(async () => {
       console.log('db init');
       const stored = await this.prefs.get(DB_KEY);
+      const diary = await this.prefs.get(DIARY_KEY);
+      this.replaced = false;
       if (!stored) {
         this.db?.close();
         this.db = null;
         this.storedText = stored;
+        this.diary = diary;
         this.emptyUntilUsed = true;
         if (this.loadEngine === loadBundledEngine) onFirstTouch(() => void this.sqlEngine().catch(() => undefined));
         return { nothingStored: true };
       }
       await this.sqlEngine();
-      this.replace(await this.openStored(stored), stored);
+      this.replace(await this.openStored(stored), stored, diary);
       return {};
     });
   }
@@ -462,7 +527,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
       throw e;
     }
     const done = prepared ?? { profileId: null, notes: { leftOut: 0, birthdayToCheck: false } };
-    return this.exclusive(async () => {
+    return this.shared(async () => {
       const text = bytesToStoredText(fresh.export());
       try {
         await this.prefs.set(DB_KEY, text);
@@ -473,6 +538,8 @@ export class QuendalPluginWeb implements QuendalPlugin {
         return { result: false, error: IMPORT_TOO_LARGE_MESSAGE };
       }
       this.replace(fresh, text);
+      this.replaced = false;
+      await this.markNewDiary();
       // chained to the write without a pause, so no start-up finds the new file with the old profile chosen;
       // should it fail, the page sets it again after the answer
       await this.prefs.set(PROFILE_KEY, done.profileId === null ? 'undefined' : String(done.profileId)).catch((e: unknown) => {
@@ -520,7 +587,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
   private resetData(): Promise<BridgeAnswerOf<'resetData'>> {
     return this.change((db) => {
       clearDiary(db);
-      return { result: { result: true }, changed: true };
+      return { result: { result: true }, changed: true, newDiary: true };
     });
   }
 
@@ -532,6 +599,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     if (!Array.isArray(steps)) return Promise.reject(new TypeError('batch needs a list of steps'));
     return this.change((db) => {
       const inserted = new Map<number, number>();
+      let cleared = false;
       steps.forEach((raw: BatchStep, i) => {
         let step = raw;
         if (step.uidFromStep !== undefined) {
@@ -546,6 +614,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
             break;
           case 'resetData':
             clearDiary(db);
+            cleared = true;
             break;
           case 'updateBMI':
           case 'updateUser':
@@ -562,7 +631,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
             throw new TypeError(`batch step ${i} is no write`);
         }
       });
-      return { result: { done: true }, changed: true };
+      return { result: { done: true }, changed: true, newDiary: cleared };
     });
   }
 }
