@@ -167,6 +167,14 @@ test.describe('two tabs of one browser', () => {
     await expect.poll(async () => (await weightsOf(a, 1)).sort()).toEqual([60, 71.1, 72.2]);
     await expect(a.locator('ion-toast')).toHaveCount(0);
     await expect(b.locator('ion-toast')).toHaveCount(0);
+
+    // and however many come at once from both
+    const burst = Array.from({ length: 20 }, (_, i) =>
+      bridge(i % 2 ? a : b, { type: 'updateBMI', object: { id: 0, uid: 2, weight: 50 + i, created: '2026-12-20 08:00:00' } }),
+    );
+    await Promise.all(burst);
+    const all = [...Array.from({ length: 20 }, (_, i) => 50 + i), 90];
+    await expect.poll(async () => (await weightsOf(a, 2)).sort((x, y) => x - y)).toEqual(all);
   });
 
   for (const r of replacements) {

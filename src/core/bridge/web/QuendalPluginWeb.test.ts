@@ -650,6 +650,34 @@ describe('two tabs', () => {
     expect(await storedWeights(prefs)).toEqual([71.1, 72.2, 73.3, 74.4]);
   });
 
+  it("a tab whose store receives the other tab's writes late waits for them before it changes anything", async () => {
+    // each tab's own copy of the storage, which the other tab's writes reach 30 ms later, in order
+    const stores = [new Map<string, string>(), new Map<string, string>()];
+    let counted = 0;
+    const writeCount = { read: async () => counted, write: async (n: number) => void (counted = n) };
+    const lock = sharedLock();
+    const tab = (i: number) =>
+      new QuendalPluginWeb({
+        loadEngine: nodeEngine,
+        lock,
+        writeCount,
+        watchStored: () => undefined,
+        prefs: {
+          get: async (k) => stores[i].get(k) ?? null,
+          set: async (k, v) => {
+            stores[i].set(k, v);
+            setTimeout(() => stores[1 - i].set(k, v), 30);
+          },
+        },
+      });
+    const [a, b] = [tab(0), tab(1)];
+    await a.call({ type: 'init' });
+    await b.call({ type: 'init' });
+    await Promise.all([save(a, 71), save(b, 72), save(a, 73), save(b, 74)]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    for (const store of stores) expect(await storedWeights(store)).toEqual([71, 72, 73, 74]);
+  });
+
   it.each([
     ['an import', async (other: QuendalPluginWeb) => expect(await other.call({ type: 'import' })).toMatchObject({ result: true }), [88]],
     ['a reset', async (other: QuendalPluginWeb) => other.call({ type: 'resetData' }), []],

@@ -21,7 +21,8 @@ import { answerStatement, entryStatement, profileStatement, reminderStatement, t
 import { APP_TABLES } from './schema';
 import { prepareImportedDatabase, type PreparedImport, type SqlRunner } from '../../data/importPreparation';
 import { isBlankSql, leadingKeyword } from './statements';
-import { DB_KEY_NAME, DB_STORAGE_KEY, DIARY_KEY_NAME } from './storedKeys';
+import { DB_KEY_NAME, DB_STORAGE_KEY, DIARY_KEY_NAME, WRITES_KEY_NAME } from './storedKeys';
+import { indexedDbWriteCount, type WriteCount } from './writeCount';
 
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
@@ -42,7 +43,15 @@ export interface QuendalPluginWebOptions {
   watchStored?: (changed: () => void, currentProfileChanged?: () => void) => void;
   /** Runs work while holding the lock that all tabs of the origin share; the default takes the browser's Web Locks. */
   lock?: CrossTabLock;
+  /**
+   * The count of the file's writes where every tab reads its newest value; null for a store that
+   * every tab reads at its newest anyway. The default is IndexedDB's with the app's preferences store.
+   */
+  writeCount?: WriteCount | null;
 }
+
+/** How long a tab waits for the other tab's last file to reach it before it goes on with what it has. */
+const CATCH_UP_MS = 2000;
 
 /** Runs `work` while no other tab of the origin holds the same lock. */
 export type CrossTabLock = <T>(work: () => Promise<T>) => Promise<T>;
@@ -67,6 +76,7 @@ function newDiaryMark(): string {
 
 const DB_KEY = DB_KEY_NAME;
 const DIARY_KEY = DIARY_KEY_NAME;
+const WRITES_KEY = WRITES_KEY_NAME;
 /** The preference of the current profile, which an import sets together with the file. */
 const PROFILE_KEY = 'userID';
 const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
@@ -216,6 +226,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
    */
   private replaced = false;
   private readonly lock: CrossTabLock;
+  private readonly writeCount: WriteCount | null;
   private engine: Promise<SqlJsStatic> | null = null;
   private readonly loadEngine: () => Promise<SqlJsStatic>;
   private readonly prefs: PreferenceStore;
@@ -263,9 +274,14 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.prefs = options.prefs ?? defaultPrefs;
     this.pickFile = options.pickFile ?? pickFileInBrowser;
     this.lock = options.lock ?? browserLock();
+    this.writeCount = options.writeCount !== undefined ? options.writeCount : options.prefs ? null : indexedDbWriteCount();
     const watch = options.watchStored ?? (options.prefs ? undefined : watchBrowserStorage);
     watch?.(
-      () => void this.shared(() => this.followStored()).catch((e) => console.log('stored database not followed', e)),
+      () =>
+        void this.shared(async () => {
+          await this.catchUp();
+          await this.followStored();
+        }).catch((e) => console.log('stored database not followed', e)),
       // the page reads again for the profile the other tab chose, as after a change of the diary
       () => this.emit('EVENT_DB_CHANGE', {}),
     );
@@ -380,6 +396,44 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.emit('EVENT_DB_CHANGE', replaced ? { replaced: true } : {});
   }
 
+  /**
+   * Waits, holding the lock, until the file of the last change any tab made has reached this tab's
+   * store; answers that change's count.
+   */
+  private async catchUp(): Promise<number> {
+    if (!this.writeCount) return 0;
+    let newest: number;
+    try {
+      newest = await this.writeCount.read();
+    } catch (e) {
+      console.log('count of writes not read', e);
+      return 0;
+    }
+    const until = Date.now() + CATCH_UP_MS;
+    for (;;) {
+      const here = Number((await this.prefs.get(WRITES_KEY)) ?? 0);
+      if (here >= newest) return Math.max(here, newest);
+      if (Date.now() > until) {
+        // a count without its file (storage cleared in part): the file as it is here is the newest
+        console.log('stored database of the last change not arrived');
+        return newest;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  /** Counts a write of the file, beside it and then in the count all tabs read; the file is stored already. */
+  private async countWrite(seen: number): Promise<void> {
+    if (!this.writeCount) return;
+    const count = seen + 1;
+    try {
+      await this.prefs.set(WRITES_KEY, String(count));
+      await this.writeCount.write(count);
+    } catch (e) {
+      console.log('write not counted', e);
+    }
+  }
+
   /** Marks the stored file as a diary of its own, after an import or a reset. */
   private async markNewDiary(): Promise<void> {
     const mark = newDiaryMark();
@@ -417,6 +471,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
    */
   private change<T>(work: (db: Database) => { result: T; changed: boolean; newDiary?: boolean }): Promise<T> {
     return this.shared(async () => {
+      const seen = await this.catchUp();
       await this.followStored();
       if (this.replaced) throw new DiaryReplacedError('the diary was replaced in another tab');
       const db = await this.database();
@@ -428,8 +483,11 @@ export class QuendalPluginWeb implements QuendalPlugin {
         if (this.changeMark(db) !== before) await this.rollBack();
         throw e;
       }
-      if (outcome.changed) await this.persist();
-      if (outcome.newDiary) await this.markNewDiary();
+      if (outcome.changed) {
+        await this.persist();
+        if (outcome.newDiary) await this.markNewDiary();
+        await this.countWrite(seen);
+      }
       return outcome.result;
     });
   }
@@ -528,6 +586,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     }
     const done = prepared ?? { profileId: null, notes: { leftOut: 0, birthdayToCheck: false } };
     return this.shared(async () => {
+      const seen = await this.catchUp();
       const text = bytesToStoredText(fresh.export());
       try {
         await this.prefs.set(DB_KEY, text);
@@ -540,6 +599,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
       this.replace(fresh, text);
       this.replaced = false;
       await this.markNewDiary();
+      await this.countWrite(seen);
       // chained to the write without a pause, so no start-up finds the new file with the old profile chosen;
       // should it fail, the page sets it again after the answer
       await this.prefs.set(PROFILE_KEY, done.profileId === null ? 'undefined' : String(done.profileId)).catch((e: unknown) => {

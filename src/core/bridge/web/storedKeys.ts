@@ -7,6 +7,8 @@ export const DB_KEY_NAME = 'db';
  * it, so that another tab tells such a change from a save
  */
 export const DIARY_KEY_NAME = 'dbDiary';
+/** how many times the file was written, beside it: a tab waits until this reaches the count in IndexedDB */
+export const WRITES_KEY_NAME = 'dbWrites';
 /** a stored database that could not be read, kept when the person started anew */
 export const UNREADABLE_KEY = 'db_unreadable';
 
