@@ -3,6 +3,7 @@
 import { requestImport, runBatch, trackEvent, type ImportAnswer } from '../../core/bridge/requests';
 import { runQuery, setPreference } from '../../core/data/queries';
 import { prepareImportedDatabase, type MigrationNotes } from '../../core/data/importPreparation';
+import { RESET_STATEMENTS } from '../../core/data/requestStatements';
 import { t, textOf } from '../../core/state/texts.svelte';
 import { screens } from '../../core/app/screens';
 import { routeAsStartup } from '../../core/app/otherTabs';
@@ -125,11 +126,7 @@ export const importDatabase = oneAtATime(async () => {
 /** Deletes all entries, profiles, reminders and answers; units, language, dark mode and the rest stay. */
 export async function performReset(): Promise<void> {
   // one change: entries, profiles, reminders and answers go together or not at all
-  await runBatch([
-    { type: 'resetData' },
-    { type: 'get', query: 'DELETE FROM tbl_weight_reminder' },
-    { type: 'get', query: 'DELETE FROM tbl_onboarding_questions' },
-  ]);
+  await runBatch([{ type: 'resetData' }, ...RESET_STATEMENTS.map((query) => ({ type: 'get' as const, query }))]);
   await resetDataPreferences('');
   void trackEvent('settings frame - reset database');
   const page = await screens.startScreen();
