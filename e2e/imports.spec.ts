@@ -149,6 +149,39 @@ test.describe('imports from the settings page', () => {
       ],
       userID: '5',
     },
+    {
+      name: 'own-format entries whose time or value cannot be read are left out and counted',
+      file: () =>
+        appFile(
+          "INSERT INTO tbl_main_values (id, name, gender, birthday) VALUES (1, 'Ann', 2, '1990-01-01 00:00:00')",
+          'INSERT INTO tbl_bmi_values (uid, height, weight, fat, waist, created) VALUES ' +
+            "(1, 170, 75, 0, 0, 'garbage'), (1, 170, 75, 0, 0, ''), (1, 170, 75, 0, 0, '0001-01-01 08:00:00'), " +
+            "(1, 170, 75, 0, 0, '9999-01-01 08:00:00'), (1, 170, 75, 0, 0, 1577836800), (1, 170, 75, 0, 0, '2026-02-30 08:00:00'), " +
+            "(1, 170, 9e999, 0, 0, '2026-12-10 08:00:00'), (1, 170, 1e308, 0, 0, '2026-12-11 08:00:00'), " +
+            "(1, 170, -5, 0, 0, '2026-12-12 08:00:00'), (1, 170, 0, 0, 0, '2026-12-13 08:00:00'), " +
+            "(1, 170, 70, 1e308, 0, '2026-12-14 08:00:00'), (1, 170, 70, 0, -3, '2026-12-15 08:00:00'), " +
+            "(1, 170, 66, 25, 80, '2026-12-01 08:00:00'), (1, 170, 65.5, 0, 0, '2026-12-02 08:00:00')",
+        ),
+      notes: [EN.import_rows_left_out.replace('$1', '12')],
+      profiles: [{ id: 1, name: 'Ann', birthday: '1990-01-01 00:00:00' }],
+      entries: [
+        { id: 13, uid: 1, weight: 66, fat: 25, created: '2026-12-01 08:00:00' },
+        { id: 14, uid: 1, weight: 65.5, fat: 0, created: '2026-12-02 08:00:00' },
+      ],
+      userID: '1',
+    },
+    ...['garbage', ''].map((birthday) => ({
+      name: `an own-format birthday ${JSON.stringify(birthday)} gets the default one, to check`,
+      file: () =>
+        appFile(
+          `INSERT INTO tbl_main_values (id, name, gender, birthday) VALUES (1, 'Ann', 7, '${birthday}')`,
+          "INSERT INTO tbl_bmi_values (uid, height, weight, created) VALUES (1, 170, 66, '2026-12-01 08:00:00')",
+        ),
+      notes: [EN.import_check_birthday],
+      profiles: [{ id: 1, name: 'Ann', birthday: '1995-06-15 00:00:00' }],
+      entries: [{ id: 1, uid: 1, weight: 66, fat: 0, created: '2026-12-01 08:00:00' }],
+      userID: '1',
+    })),
   ];
 
   for (const c of cases) {
@@ -170,6 +203,12 @@ test.describe('imports from the settings page', () => {
       }
       expect(await readPreference(page, 'userID')).toBe(c.userID);
       await expect(page.locator('ion-toast')).toHaveCount(0);
+      // no screen shows what it could not read
+      for (const tab of ['overview', 'weight', 'bmi']) {
+        await page.locator(`[data-tab-button="${tab}"]`).click();
+        await expect(page.locator(`section[data-tab="${tab}"]`)).toBeVisible();
+        expect(await page.locator('[data-page="main-tabs"]').innerText()).not.toMatch(/Invalid Date|NaN|1970|\d{7}/);
+      }
 
       // a profile added now never takes an id that was held
       const held = Math.max(...rows(db, 'SELECT uid FROM tbl_bmi_values').map((r) => Number(r.uid)), 0);
@@ -183,6 +222,39 @@ test.describe('imports from the settings page', () => {
       expect(Number(added.id)).toBeGreaterThan(held);
     });
   }
+
+  test("a file's own constraint does not outlive the import: the next saves keep every entry", async ({ page }) => {
+    await openKeptDiary(page);
+    const days = [1, 2, 3, 4, 5].map((d) => `(1, 170, ${70 + d}, '2026-12-0${d} 08:00:00')`).join(', ');
+    await importFromSettings(
+      page,
+      appFile(
+        'DROP TABLE tbl_bmi_values',
+        APP_TABLES[0].create.replace(/\)$/, ', UNIQUE (uid, height) ON CONFLICT REPLACE)'),
+        "INSERT INTO tbl_main_values (id, name, birthday) VALUES (1, 'Ann', '1990-01-01 00:00:00')",
+        'DELETE FROM tbl_bmi_values',
+        // the constraint keeps only one of these in the file; the import takes that one in
+        `INSERT INTO tbl_bmi_values (uid, height, weight, created) VALUES ${days}`,
+      ),
+    );
+    await unitsDialog(page).locator('.save-button').click();
+    await expect(page.locator('[data-page="main-tabs"]')).toBeVisible();
+    for (const weight of [80, 81]) {
+      await page.evaluate(
+        (w) =>
+          (window as any).Capacitor.Plugins.QuendalPlugin.call({
+            type: 'updateBMI',
+            object: { id: 0, uid: 1, height: 170, weight: w, created: '2026-12-20 08:00:00' },
+          }),
+        weight,
+      );
+    }
+    expect(rows((await storedDatabase(page))!, 'SELECT weight FROM tbl_bmi_values ORDER BY id')).toEqual([
+      { weight: 75 },
+      { weight: 80 },
+      { weight: 81 },
+    ]);
+  });
 
   test('a refused file is told in the language of the diary and changes nothing', async ({ page }) => {
     const kept = await openKeptDiary(page, { userLanguage: 'de' });

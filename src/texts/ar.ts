@@ -452,6 +452,8 @@ export const DICTIONARY_AR: LanguageDictionary = {
   onboarding_finish_retry: 'حاول مرة أخرى',
   entry_not_saved_profile_switched:
     'انتقلت علامة تبويب أخرى إلى ملف شخصي آخر، لذلك لم تُحفظ هذه القيمة. الملف الشخصي المعروض الآن هو الحالي.',
+  diary_replaced_elsewhere:
+    'استبدلت علامة تبويب أخرى هذه المذكرات أو حذفتها. تعرض علامة التبويب هذه الآن المذكرات الحالية، ولم يُحفظ أي تغيير بدأته هنا قبل ذلك.',
   // Report and app messages
   report_failed: 'تعذّر إنشاء التقرير. يرجى المحاولة مرة أخرى.',
   share_failed: 'تعذّر إنشاء الصور. يرجى المحاولة مرة أخرى.',

@@ -455,6 +455,8 @@ export const DICTIONARY_BS: LanguageDictionary = {
   onboarding_finish_retry: 'Pokušaj ponovo',
   entry_not_saved_profile_switched:
     'Druga kartica je prešla na drugi profil, pa ova vrijednost nije sačuvana. Sada prikazani profil je trenutni.',
+  diary_replaced_elsewhere:
+    'Druga kartica je zamijenila ili izbrisala ovaj dnevnik. Ova kartica sada prikazuje trenutni dnevnik; promjena započeta ovdje prije toga nije sačuvana.',
   // Report and app messages
   report_failed: 'Izvještaj nije moguće napraviti. Molimo pokušajte ponovo.',
   share_failed: 'Slike nije moguće napraviti. Molimo pokušajte ponovo.',

@@ -457,6 +457,8 @@ export const DICTIONARY_CA: LanguageDictionary = {
   onboarding_finish_retry: 'Torna-ho a provar',
   entry_not_saved_profile_switched:
     "Una altra pestanya ha canviat a un altre perfil, per això aquest valor no s'ha desat. El perfil que es mostra ara és l'actual.",
+  diary_replaced_elsewhere:
+    "Una altra pestanya ha substituït o esborrat aquest diari. Aquesta pestanya ara mostra el diari actual; un canvi començat aquí abans no s'ha desat.",
   // Report and app messages
   report_failed: "No s'ha pogut crear l'informe. Torna-ho a provar.",
   share_failed: "No s'han pogut crear les imatges. Torna-ho a provar.",

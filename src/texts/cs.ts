@@ -453,6 +453,8 @@ export const DICTIONARY_CS: LanguageDictionary = {
   onboarding_finish_retry: 'Zkusit znovu',
   entry_not_saved_profile_switched:
     'Jiná karta přepnula na jiný profil, proto tato hodnota nebyla uložena. Nyní zobrazený profil je aktuální.',
+  diary_replaced_elsewhere:
+    'Jiná karta tento deník nahradila nebo smazala. Tato karta nyní zobrazuje aktuální deník; změna zahájená zde předtím nebyla uložena.',
   // Report and app messages
   report_failed: 'Zprávu se nepodařilo vytvořit. Zkuste to prosím znovu.',
   share_failed: 'Obrázky se nepodařilo vytvořit. Zkuste to prosím znovu.',

@@ -455,6 +455,8 @@ export const DICTIONARY_DA: LanguageDictionary = {
   onboarding_finish_retry: 'Prøv igen',
   entry_not_saved_profile_switched:
     'En anden fane skiftede til en anden profil, så denne værdi blev ikke gemt. Den profil, der vises nu, er den aktuelle.',
+  diary_replaced_elsewhere:
+    'En anden fane har erstattet eller slettet denne dagbog. Denne fane viser nu den aktuelle dagbog; en ændring, der blev påbegyndt her før det, blev ikke gemt.',
   // Report and app messages
   report_failed: 'Rapporten kunne ikke oprettes. Prøv igen.',
   share_failed: 'Billederne kunne ikke oprettes. Prøv igen.',

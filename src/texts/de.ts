@@ -460,6 +460,8 @@ export const DICTIONARY_DE: LanguageDictionary = {
   onboarding_finish_retry: 'Erneut versuchen',
   entry_not_saved_profile_switched:
     'Ein anderer Tab hat zu einem anderen Profil gewechselt, daher wurde dieser Wert nicht gespeichert. Das jetzt angezeigte Profil ist das aktuelle.',
+  diary_replaced_elsewhere:
+    'Ein anderer Tab hat dieses Tagebuch ersetzt oder gelöscht. Dieser Tab zeigt jetzt das aktuelle Tagebuch; eine hier zuvor begonnene Änderung wurde nicht gespeichert.',
   // Report and app messages
   report_failed: 'Der Bericht konnte nicht erstellt werden. Bitte versuche es erneut.',
   share_failed: 'Die Bilder konnten nicht erstellt werden. Bitte versuche es erneut.',

@@ -477,6 +477,8 @@ export const DICTIONARY_EN = {
   onboarding_finish_retry: 'Try again',
   entry_not_saved_profile_switched:
     'Another tab switched to a different profile, so this value was not saved. The profile now shown is the current one.',
+  diary_replaced_elsewhere:
+    'Another tab replaced or deleted this diary. This tab now shows the current diary; a change begun here before that was not saved.',
   // Report and app messages
   report_failed: 'The report could not be made. Please try again.',
   share_failed: 'The pictures could not be created. Please try again.',

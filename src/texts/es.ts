@@ -457,6 +457,8 @@ export const DICTIONARY_ES: LanguageDictionary = {
   onboarding_finish_retry: 'Reintentar',
   entry_not_saved_profile_switched:
     'Otra pestaña ha cambiado a otro perfil, por eso este valor no se ha guardado. El perfil que se muestra ahora es el actual.',
+  diary_replaced_elsewhere:
+    'Otra pestaña ha sustituido o borrado este diario. Esta pestaña muestra ahora el diario actual; un cambio empezado aquí antes no se ha guardado.',
   // Report and app messages
   report_failed: 'No se pudo crear el informe. Inténtalo de nuevo.',
   share_failed: 'No se pudieron crear las imágenes. Inténtalo de nuevo.',

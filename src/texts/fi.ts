@@ -457,6 +457,8 @@ export const DICTIONARY_FI: LanguageDictionary = {
   onboarding_finish_retry: 'Yritä uudelleen',
   entry_not_saved_profile_switched:
     'Toinen välilehti vaihtoi toiseen profiiliin, joten tätä arvoa ei tallennettu. Nyt näkyvä profiili on nykyinen.',
+  diary_replaced_elsewhere:
+    'Toinen välilehti korvasi tai poisti tämän päiväkirjan. Tämä välilehti näyttää nyt nykyisen päiväkirjan; täällä sitä ennen aloitettua muutosta ei tallennettu.',
   // Report and app messages
   report_failed: 'Raporttia ei voitu luoda. Yritä uudelleen.',
   share_failed: 'Kuvia ei voitu luoda. Yritä uudelleen.',

@@ -482,6 +482,8 @@ export const DICTIONARY_FR: LanguageDictionary = {
   onboarding_finish_retry: 'Réessayer',
   entry_not_saved_profile_switched:
     "Un autre onglet est passé à un autre profil ; cette valeur n'a donc pas été enregistrée. Le profil affiché maintenant est le profil actuel.",
+  diary_replaced_elsewhere:
+    "Un autre onglet a remplacé ou supprimé ce journal. Cet onglet affiche maintenant le journal actuel ; une modification commencée ici auparavant n'a pas été enregistrée.",
   // Report and app messages
   report_failed: "Le rapport n'a pas pu être créé. Veuillez réessayer.",
   share_failed: "Les images n'ont pas pu être créées. Veuillez réessayer.",

@@ -481,6 +481,8 @@ export const DICTIONARY_HA: LanguageDictionary = {
   onboarding_finish_retry: 'Sake gwadawa',
   entry_not_saved_profile_switched:
     'Wani shafi ya koma kan wani bayanan martaba, don haka ba a adana wannan ƙimar ba. Bayanan martabar da ake nunawa yanzu ita ce ta yanzu.',
+  diary_replaced_elsewhere:
+    'Wani shafi ya maye gurbin wannan littafin tarihi ko ya goge shi. Wannan shafin yanzu yana nuna littafin tarihin na yanzu; ba a adana canjin da aka fara a nan kafin haka ba.',
   // Report and app messages
   report_failed: 'Ba a iya yin rahoton ba. Da fatan a sake gwadawa.',
   share_failed: 'Ba a iya yin hotunan ba. Da fatan a sake gwadawa.',

@@ -474,6 +474,8 @@ export const DICTIONARY_HE: LanguageDictionary = {
   onboarding_finish_storage_full: 'לא ניתן היה לשמור את הפרופיל שלך כי האחסון של הדפדפן מלא. יש לפנות מעט מקום ולנסות שוב.',
   onboarding_finish_retry: 'לנסות שוב',
   entry_not_saved_profile_switched: 'כרטיסייה אחרת עברה לפרופיל אחר, ולכן הערך הזה לא נשמר. הפרופיל המוצג עכשיו הוא הפרופיל הנוכחי.',
+  diary_replaced_elsewhere:
+    'כרטיסייה אחרת החליפה או מחקה את היומן הזה. כרטיסייה זו מציגה כעת את היומן הנוכחי; שינוי שהתחיל כאן לפני כן לא נשמר.',
   // Report and app messages
   report_failed: 'לא ניתן היה ליצור את הדוח. נסה שוב.',
   share_failed: 'לא ניתן היה ליצור את התמונות. נסה שוב.',

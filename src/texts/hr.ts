@@ -478,6 +478,8 @@ export const DICTIONARY_HR: LanguageDictionary = {
   onboarding_finish_retry: 'Pokušaj ponovno',
   entry_not_saved_profile_switched:
     'Druga kartica prebacila se na drugi profil, pa ova vrijednost nije spremljena. Sada prikazani profil je trenutačni.',
+  diary_replaced_elsewhere:
+    'Druga kartica zamijenila je ili izbrisala ovaj dnevnik. Ova kartica sada prikazuje trenutačni dnevnik; promjena započeta ovdje prije toga nije spremljena.',
   // Report and app messages
   report_failed: 'Izvješće nije moguće izraditi. Pokušaj ponovno.',
   share_failed: 'Slike nije moguće izraditi. Pokušaj ponovno.',

@@ -478,6 +478,8 @@ export const DICTIONARY_HU: LanguageDictionary = {
   onboarding_finish_retry: 'Újrapróbálás',
   entry_not_saved_profile_switched:
     'Egy másik lap másik profilra váltott, ezért ez az érték nem lett mentve. A most megjelenített profil az aktuális.',
+  diary_replaced_elsewhere:
+    'Egy másik lap lecserélte vagy törölte ezt a naplót. Ez a lap most az aktuális naplót mutatja; az itt korábban megkezdett módosítás nem lett mentve.',
   // Report and app messages
   report_failed: 'A jelentést nem sikerült elkészíteni. Próbáld újra.',
   share_failed: 'A képeket nem sikerült elkészíteni. Próbáld újra.',

@@ -480,6 +480,8 @@ export const DICTIONARY_ID: LanguageDictionary = {
   onboarding_finish_retry: 'Coba lagi',
   entry_not_saved_profile_switched:
     'Tab lain beralih ke profil lain, jadi nilai ini tidak disimpan. Profil yang ditampilkan sekarang adalah profil saat ini.',
+  diary_replaced_elsewhere:
+    'Tab lain mengganti atau menghapus buku harian ini. Tab ini sekarang menampilkan buku harian saat ini; perubahan yang dimulai di sini sebelumnya tidak disimpan.',
   // Report and app messages
   report_failed: 'Laporan tidak dapat dibuat. Silakan coba lagi.',
   share_failed: 'Gambar tidak dapat dibuat. Silakan coba lagi.',

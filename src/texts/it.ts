@@ -480,6 +480,8 @@ export const DICTIONARY_IT: LanguageDictionary = {
   onboarding_finish_retry: 'Riprova',
   entry_not_saved_profile_switched:
     "Un'altra scheda è passata a un altro profilo, quindi questo valore non è stato salvato. Il profilo mostrato ora è quello attuale.",
+  diary_replaced_elsewhere:
+    "Un'altra scheda ha sostituito o eliminato questo diario. Questa scheda ora mostra il diario attuale; una modifica iniziata qui prima non è stata salvata.",
   // Report and app messages
   report_failed: 'Non è stato possibile creare il rapporto. Riprova.',
   share_failed: 'Non è stato possibile creare le immagini. Riprova.',

@@ -477,6 +477,8 @@ export const DICTIONARY_JA: LanguageDictionary = {
   onboarding_finish_retry: '再試行',
   entry_not_saved_profile_switched:
     '別のタブで別のプロフィールに切り替えられたため、この値は保存されませんでした。現在表示されているプロフィールが現在のプロフィールです。',
+  diary_replaced_elsewhere:
+    '別のタブでこの日記が置き換えられたか削除されました。このタブには現在の日記が表示されています。それより前にここで始めた変更は保存されていません。',
   // Report and app messages
   report_failed: 'レポートを作成できませんでした。もう一度お試しください。',
   share_failed: '画像を作成できませんでした。もう一度お試しください。',

@@ -474,6 +474,8 @@ export const DICTIONARY_KO: LanguageDictionary = {
   onboarding_finish_retry: '다시 시도',
   entry_not_saved_profile_switched:
     '다른 탭에서 다른 프로필로 전환했기 때문에 이 값은 저장되지 않았습니다. 지금 표시된 프로필이 현재 프로필입니다.',
+  diary_replaced_elsewhere:
+    '다른 탭에서 이 일기를 바꾸거나 삭제했습니다. 이 탭은 이제 현재 일기를 보여 줍니다. 그 전에 여기서 시작한 변경은 저장되지 않았습니다.',
   // Report and app messages
   report_failed: '보고서를 만들 수 없습니다. 다시 시도해 주세요.',
   share_failed: '이미지를 만들 수 없습니다. 다시 시도해 주세요.',

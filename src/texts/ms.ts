@@ -461,6 +461,8 @@ export const DICTIONARY_MS: LanguageDictionary = {
   onboarding_finish_retry: 'Cuba lagi',
   entry_not_saved_profile_switched:
     'Tab lain bertukar kepada profil lain, jadi nilai ini tidak disimpan. Profil yang dipaparkan sekarang ialah profil semasa.',
+  diary_replaced_elsewhere:
+    'Tab lain telah menggantikan atau memadam diari ini. Tab ini kini memaparkan diari semasa; perubahan yang dimulakan di sini sebelum itu tidak disimpan.',
   // Report and app messages
   report_failed: 'Laporan tidak dapat dibuat. Sila cuba lagi.',
   share_failed: 'Gambar tidak dapat dibuat. Sila cuba lagi.',

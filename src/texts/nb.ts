@@ -459,6 +459,8 @@ export const DICTIONARY_NB: LanguageDictionary = {
   onboarding_finish_retry: 'Prøv igjen',
   entry_not_saved_profile_switched:
     'En annen fane byttet til en annen profil, så denne verdien ble ikke lagret. Profilen som vises nå, er den gjeldende.',
+  diary_replaced_elsewhere:
+    'En annen fane har erstattet eller slettet denne dagboken. Denne fanen viser nå den gjeldende dagboken; en endring som ble påbegynt her før det, ble ikke lagret.',
   // Report and app messages
   report_failed: 'Rapporten kunne ikke lages. Prøv igjen.',
   share_failed: 'Bildene kunne ikke lages. Prøv igjen.',

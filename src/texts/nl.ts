@@ -458,6 +458,8 @@ export const DICTIONARY_NL: LanguageDictionary = {
   onboarding_finish_retry: 'Opnieuw proberen',
   entry_not_saved_profile_switched:
     'Een ander tabblad is naar een ander profiel overgeschakeld, daarom is deze waarde niet opgeslagen. Het profiel dat nu wordt getoond, is het huidige.',
+  diary_replaced_elsewhere:
+    'Een ander tabblad heeft dit dagboek vervangen of verwijderd. Dit tabblad toont nu het huidige dagboek; een wijziging die hier daarvoor was begonnen, is niet opgeslagen.',
   // Report and app messages
   report_failed: 'Het rapport kon niet worden gemaakt. Probeer het opnieuw.',
   share_failed: 'De afbeeldingen konden niet worden gemaakt. Probeer het opnieuw.',

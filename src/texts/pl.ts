@@ -455,6 +455,8 @@ export const DICTIONARY_PL: LanguageDictionary = {
   onboarding_finish_retry: 'Spróbuj ponownie',
   entry_not_saved_profile_switched:
     'Inna karta przełączyła się na inny profil, dlatego ta wartość nie została zapisana. Wyświetlany teraz profil jest bieżący.',
+  diary_replaced_elsewhere:
+    'Inna karta zastąpiła lub usunęła ten dziennik. Ta karta pokazuje teraz bieżący dziennik; zmiana rozpoczęta tu wcześniej nie została zapisana.',
   // Report and app messages
   report_failed: 'Nie udało się utworzyć raportu. Spróbuj ponownie.',
   share_failed: 'Nie udało się utworzyć obrazów. Spróbuj ponownie.',

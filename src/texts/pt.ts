@@ -459,6 +459,8 @@ export const DICTIONARY_PT: LanguageDictionary = {
   onboarding_finish_retry: 'Tentar novamente',
   entry_not_saved_profile_switched:
     'Outro separador mudou para outro perfil, por isso este valor não foi guardado. O perfil mostrado agora é o atual.',
+  diary_replaced_elsewhere:
+    'Outro separador substituiu ou apagou este diário. Este separador mostra agora o diário atual; uma alteração começada aqui antes disso não foi guardada.',
   // Report and app messages
   report_failed: 'Não foi possível criar o relatório. Tente novamente.',
   share_failed: 'Não foi possível criar as imagens. Tente novamente.',

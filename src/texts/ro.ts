@@ -462,6 +462,8 @@ export const DICTIONARY_RO: LanguageDictionary = {
   onboarding_finish_retry: 'Încearcă din nou',
   entry_not_saved_profile_switched:
     'O altă filă a trecut la alt profil, așa că această valoare nu a fost salvată. Profilul afișat acum este cel curent.',
+  diary_replaced_elsewhere:
+    'O altă filă a înlocuit sau a șters acest jurnal. Această filă afișează acum jurnalul curent; o modificare începută aici înainte nu a fost salvată.',
   // Report and app messages
   report_failed: 'Raportul nu a putut fi creat. Vă rugăm să încercați din nou.',
   share_failed: 'Imaginile nu au putut fi create. Vă rugăm să încercați din nou.',

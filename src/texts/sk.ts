@@ -454,6 +454,8 @@ export const DICTIONARY_SK: LanguageDictionary = {
     'Váš profil sa nepodarilo uložiť, pretože úložisko prehliadača je plné. Uvoľnite trochu miesta a skúste to znova.',
   onboarding_finish_retry: 'Skúsiť znova',
   entry_not_saved_profile_switched: 'Iná karta prepla na iný profil, preto sa táto hodnota neuložila. Teraz zobrazený profil je aktuálny.',
+  diary_replaced_elsewhere:
+    'Iná karta tento denník nahradila alebo vymazala. Táto karta teraz zobrazuje aktuálny denník; zmena začatá tu predtým nebola uložená.',
   // Report and app messages
   report_failed: 'Správu sa nepodarilo vytvoriť. Skúste to znova.',
   share_failed: 'Obrázky sa nepodarilo vytvoriť. Skúste to znova.',

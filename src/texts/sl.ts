@@ -456,6 +456,8 @@ export const DICTIONARY_SL: LanguageDictionary = {
   onboarding_finish_retry: 'Poskusi znova',
   entry_not_saved_profile_switched:
     'Drug zavihek je preklopil na drug profil, zato ta vrednost ni bila shranjena. Zdaj prikazani profil je trenutni.',
+  diary_replaced_elsewhere:
+    'Drug zavihek je ta dnevnik zamenjal ali izbrisal. Ta zavihek zdaj prikazuje trenutni dnevnik; sprememba, začeta tukaj pred tem, ni bila shranjena.',
   // Report and app messages
   report_failed: 'Poročila ni bilo mogoče ustvariti. Poskusite znova.',
   share_failed: 'Slik ni bilo mogoče ustvariti. Poskusite znova.',

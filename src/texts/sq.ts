@@ -484,6 +484,8 @@ export const DICTIONARY_SQ: LanguageDictionary = {
   onboarding_finish_retry: 'Provo përsëri',
   entry_not_saved_profile_switched:
     'Një skedë tjetër kaloi në një profil tjetër, ndaj kjo vlerë nuk u ruajt. Profili që shfaqet tani është ai aktual.',
+  diary_replaced_elsewhere:
+    'Një skedë tjetër e zëvendësoi ose e fshiu këtë ditar. Kjo skedë tani shfaq ditarin aktual; një ndryshim i nisur këtu më parë nuk u ruajt.',
   // Report and app messages
   report_failed: 'Raporti nuk mund të krijohej. Ju lutemi provoni përsëri.',
   share_failed: 'Imazhet nuk mund të krijoheshin. Ju lutemi provoni përsëri.',

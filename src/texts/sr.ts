@@ -477,6 +477,8 @@ export const DICTIONARY_SR: LanguageDictionary = {
   onboarding_finish_retry: 'Pokušaj ponovo',
   entry_not_saved_profile_switched:
     'Druga kartica je prešla na drugi profil, pa ova vrednost nije sačuvana. Sada prikazani profil je trenutni.',
+  diary_replaced_elsewhere:
+    'Druga kartica je zamenila ili izbrisala ovaj dnevnik. Ova kartica sada prikazuje trenutni dnevnik; promena započeta ovde pre toga nije sačuvana.',
   // Report and app messages
   report_failed: 'Izveštaj nije moguće napraviti. Pokušajte ponovo.',
   share_failed: 'Slike nije moguće napraviti. Pokušajte ponovo.',

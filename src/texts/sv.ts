@@ -478,6 +478,8 @@ export const DICTIONARY_SV: LanguageDictionary = {
   onboarding_finish_retry: 'Försök igen',
   entry_not_saved_profile_switched:
     'En annan flik bytte till en annan profil, så det här värdet sparades inte. Profilen som visas nu är den aktuella.',
+  diary_replaced_elsewhere:
+    'En annan flik har ersatt eller raderat den här dagboken. Den här fliken visar nu den aktuella dagboken; en ändring som påbörjades här innan dess sparades inte.',
   // Report and app messages
   report_failed: 'Rapporten kunde inte skapas. Försök igen.',
   share_failed: 'Bilderna kunde inte skapas. Försök igen.',

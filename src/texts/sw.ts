@@ -480,6 +480,8 @@ export const DICTIONARY_SW: LanguageDictionary = {
   onboarding_finish_retry: 'Jaribu tena',
   entry_not_saved_profile_switched:
     'Kichupo kingine kilihamia wasifu mwingine, kwa hiyo thamani hii haikuhifadhiwa. Wasifu unaoonyeshwa sasa ndio wa sasa.',
+  diary_replaced_elsewhere:
+    'Kichupo kingine kimebadilisha au kufuta shajara hii. Kichupo hiki sasa kinaonyesha shajara ya sasa; badiliko lililoanzishwa hapa kabla ya hapo halikuhifadhiwa.',
   // Report and app messages
   report_failed: 'Ripoti haikuweza kutengenezwa. Tafadhali jaribu tena.',
   share_failed: 'Picha hazikuweza kutengenezwa. Tafadhali jaribu tena.',

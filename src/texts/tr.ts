@@ -479,6 +479,8 @@ export const DICTIONARY_TR: LanguageDictionary = {
   onboarding_finish_retry: 'Tekrar dene',
   entry_not_saved_profile_switched:
     'Başka bir sekme farklı bir profile geçti, bu yüzden bu değer kaydedilmedi. Şimdi gösterilen profil geçerli profildir.',
+  diary_replaced_elsewhere:
+    'Başka bir sekme bu günlüğü değiştirdi veya sildi. Bu sekme artık geçerli günlüğü gösteriyor; bundan önce burada başlatılan bir değişiklik kaydedilmedi.',
   // Report and app messages
   report_failed: 'Rapor oluşturulamadı. Lütfen tekrar deneyin.',
   share_failed: 'Görseller oluşturulamadı. Lütfen tekrar deneyin.',

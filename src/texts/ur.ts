@@ -481,6 +481,8 @@ export const DICTIONARY_UR: LanguageDictionary = {
   onboarding_finish_retry: 'دوبارہ کوشش کریں',
   entry_not_saved_profile_switched:
     'کسی دوسرے ٹیب نے دوسری پروفائل پر سوئچ کر دیا، اس لیے یہ قدر محفوظ نہیں ہوئی۔ اب دکھائی گئی پروفائل ہی موجودہ پروفائل ہے۔',
+  diary_replaced_elsewhere:
+    'کسی دوسرے ٹیب نے یہ ڈائری بدل دی یا حذف کر دی۔ یہ ٹیب اب موجودہ ڈائری دکھاتا ہے؛ اس سے پہلے یہاں شروع کی گئی تبدیلی محفوظ نہیں ہوئی۔',
   // Report and app messages
   report_failed: 'رپورٹ نہیں بن سکی۔ براہ کرم دوبارہ کوشش کریں۔',
   share_failed: 'تصاویر نہیں بن سکیں۔ براہ کرم دوبارہ کوشش کریں۔',

@@ -481,6 +481,8 @@ export const DICTIONARY_VI: LanguageDictionary = {
   onboarding_finish_retry: 'Thử lại',
   entry_not_saved_profile_switched:
     'Một thẻ khác đã chuyển sang hồ sơ khác nên giá trị này chưa được lưu. Hồ sơ đang hiển thị là hồ sơ hiện tại.',
+  diary_replaced_elsewhere:
+    'Một thẻ khác đã thay thế hoặc xóa nhật ký này. Thẻ này hiện hiển thị nhật ký hiện tại; thay đổi bắt đầu ở đây trước đó chưa được lưu.',
   // Report and app messages
   report_failed: 'Không thể tạo báo cáo. Vui lòng thử lại.',
   share_failed: 'Không thể tạo hình ảnh. Vui lòng thử lại.',

@@ -472,6 +472,7 @@ export const DICTIONARY_ZH: LanguageDictionary = {
   onboarding_finish_storage_full: '浏览器存储空间已满，无法保存你的个人资料。请释放一些空间后重试。',
   onboarding_finish_retry: '重试',
   entry_not_saved_profile_switched: '另一个标签页切换到了其他个人资料，因此此数值未保存。现在显示的个人资料就是当前的个人资料。',
+  diary_replaced_elsewhere: '另一个标签页替换或删除了这本日记。此标签页现在显示当前的日记；在此之前于此处开始的更改未保存。',
   // Report and app messages
   report_failed: '无法生成报告。请重试。',
   share_failed: '无法生成图片。请重试。',

@@ -1,7 +1,7 @@
 // The start-up sequence: every step waits for the one before, in this order.
 import { tick } from 'svelte';
 import { activeBridge } from '../bridge/plugin';
-import { notifyViewDidAppear } from '../nav/navigation';
+import { followOtherTab } from './otherTabs';
 import { initDatabase, legacyUnits, signalReceivingOkay } from '../bridge/requests';
 import { convertStoredWeights, setEveryHeight } from '../data/legacyUnitQueries';
 import {
@@ -121,8 +121,9 @@ export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Pro
   const plugin = activeBridge();
   await plugin.removeAllListeners();
   await plugin.addListener('EVENT_NOTIFICATION', () => undefined);
-  // the data changed outside this page (in the browser: another tab): the open page reads again
-  await plugin.addListener('EVENT_DB_CHANGE', () => void notifyViewDidAppear());
+  // the data changed outside this page (in the browser: another tab): the open page reads again, or
+  // follows the diary that replaced its own
+  await plugin.addListener('EVENT_DB_CHANGE', (event) => void followOtherTab(event));
 
   applyDarkMode(await getPreference('darkmode'));
 

@@ -4,7 +4,8 @@
 import type { TextKey } from '../../texts/en';
 import type { MeasurementEntry, OnboardingAnswer, UserProfile, WeighingReminder } from '../domain/types';
 import { sqlInt } from '../data/sql';
-import { isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from './errors';
+import { deleteEntryStatement, NEWEST_PROFILE_ID_QUERY } from '../data/requestStatements';
+import { isDiaryReplacedError, isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from './errors';
 import { platformName } from '../device/platform';
 import { activeBridge } from './plugin';
 import type {
@@ -40,6 +41,8 @@ export function onWriteRefused(listener: WriteRefusedListener): () => void {
 }
 
 function tellWriteRefused(type: BridgeRequestType, error: unknown): void {
+  // the page tells this one as it follows the other tab's diary
+  if (isDiaryReplacedError(error)) return;
   const full = isStorageWriteError(error);
   if (!full && !WRITES.has(type)) return;
   const message = full ? STORAGE_FULL_MESSAGE : WRITE_FAILED_MESSAGE;
@@ -102,9 +105,9 @@ export async function storeOnboardingAnswer(answer: OnboardingAnswer): Promise<v
 
 /** Tells the native side first, then deletes the row. */
 export async function removeEntry(id: number): Promise<void> {
-  const rowId = sqlInt(id);
+  const query = deleteEntryStatement(id);
   await bridgeCall({ type: 'deleteEntry', id });
-  await bridgeCall({ type: 'get', query: `DELETE FROM tbl_bmi_values WHERE ID = ${rowId}` });
+  await bridgeCall({ type: 'get', query });
 }
 
 /**
@@ -126,7 +129,7 @@ export async function runBatch(steps: BatchStep[]): Promise<void> {
       step = { ...step, object: { ...step.object, uid: sqlInt(inserted.get(uidFromStep)) } } as BatchStep;
     await bridgeCall(step);
     if (step.type === 'updateUser' && Number(step.object.id) === 0 && steps.some((s) => s.uidFromStep === i)) {
-      const rows = await queryRows('SELECT ID FROM tbl_main_values ORDER BY ID DESC LIMIT 1');
+      const rows = await queryRows(NEWEST_PROFILE_ID_QUERY);
       inserted.set(i, rows[0]?.ID ?? rows[0]?.id);
     }
   }

@@ -119,7 +119,7 @@ export function legacyBirthday(v: unknown, now: Date = new Date()): string | nul
 }
 
 /** The gender codes 1 and 2 as kept; anything else is stored as 0, as a profile without a gender. */
-function legacyGender(v: unknown): number {
+export function genderCode(v: unknown): number {
   const n = legacyNumber(v);
   return n === 1 || n === 2 ? n : 0;
 }
@@ -127,7 +127,7 @@ function legacyGender(v: unknown): number {
 /** Inserts the profile of the legacy user; answers whether the birthday had to be defaulted. */
 function legacyProfileStatement(user: LegacyUserRow, now: Date): { sql: string; birthdayToCheck: boolean } {
   const birthday = legacyBirthday(user.birthday, now);
-  const gender = legacyGender(user.gender);
+  const gender = genderCode(user.gender);
   const sql =
     'INSERT INTO tbl_main_values (uid, gender, purchased, birthday, name, image, stagedate) ' +
     `VALUES (0, ${isWholeNumber(gender) ? gender : 0}, 0, ${sqlDate(birthday ?? DEFAULT_LEGACY_BIRTHDAY)}, '', '', '')`;
@@ -139,24 +139,40 @@ function legacySource(): string {
   const codes = LEGACY_BODY_PARTS.map((p) => p.code).join(', ');
   // codes and values may be stored as text; a value may carry a decimal comma
   return (
-    `SELECT code, v, created, r FROM (SELECT CAST(bodyPartID AS REAL) AS code, ` +
+    `SELECT code, v, created, raw, r FROM (SELECT CAST(bodyPartID AS REAL) AS code, ` +
     `CAST(REPLACE(TRIM(CAST(value AS TEXT)), ',', '.') AS REAL) AS v, typeof(value) AS kind, ` +
-    `strftime('%Y-%m-%d %H:%M:%S', created) AS created, rowid AS r FROM ${LEGACY_VALUES_TABLE}) ` +
+    `strftime('%Y-%m-%d %H:%M:%S', created) AS created, created AS raw, rowid AS r FROM ${LEGACY_VALUES_TABLE}) ` +
     `WHERE code IN (${codes})`
   );
 }
 
+/** The latest time a kept row may have: a year after `now`, as a phone's clock may have been set ahead. */
+export function latestHeldTime(now: string): string {
+  return toDbTime(parseDbTime(now) + 366 * 24 * 3600 * 1000);
+}
+
+/**
+ * The condition that a stored time can be read: a date text (not a bare number, which would read as
+ * a day of 1970 or of the Julian calendar) naming a day that exists, from 1900 up to `latest`.
+ */
+export function heldTimeCondition(expr: string, latest: string): string {
+  return (
+    `(typeof(${expr}) = 'text' AND date(${expr}) = substr(${expr}, 1, 10) AND ` +
+    `strftime('%Y-%m-%d %H:%M:%S', ${expr}) BETWEEN ${sqlText(`${EARLIEST_YEAR}-01-01 00:00:00`)} AND ${sqlDate(latest)})`
+  );
+}
+
+/** The condition that a value (kg, cm, %) lies within the value wheels of the mode. */
+export function heldValueCondition(mode: string, expr: string): string {
+  const [low, high] = wheelRange(mode);
+  // a tenth of a tenth of slack, so 59.9 % still counts as the top of the fat wheels
+  return `${expr} BETWEEN ${low - 0.005} AND ${high + 0.005}`;
+}
+
 /** The condition a legacy row must meet: a readable time within the years of a diary and a value the wheels can show. */
 function heldCondition(latest: string): string {
-  const inRange = LEGACY_BODY_PARTS.map((p) => {
-    const [low, high] = wheelRange(p.mode);
-    // a tenth of a tenth of slack, so 59.9 % still counts as the top of the fat wheels
-    return `WHEN ${p.code} THEN v BETWEEN ${low - 0.005} AND ${high + 0.005}`;
-  }).join(' ');
-  return (
-    `created IS NOT NULL AND created >= ${sqlText(`${EARLIEST_YEAR}-01-01 00:00:00`)} AND created <= ${sqlDate(latest)} ` +
-    `AND v IS NOT NULL AND (CASE code ${inRange} ELSE 0 END)`
-  );
+  const inRange = LEGACY_BODY_PARTS.map((p) => `WHEN ${p.code} THEN ${heldValueCondition(p.mode, 'v')}`).join(' ');
+  return `${heldTimeCondition('raw', latest)} AND v IS NOT NULL AND (CASE code ${inRange} ELSE 0 END)`;
 }
 
 /** The statement that turns every legacy row that can be held into an entry, in the table's order. */
@@ -166,12 +182,10 @@ export function legacyEntriesStatement(heightCm: number, now: string): string {
     const codesOfColumn = LEGACY_BODY_PARTS.filter((p) => p.columns.includes(column)).map((p) => p.code);
     return codesOfColumn.length ? `CASE WHEN code IN (${codesOfColumn.join(', ')}) THEN v ELSE 0 END` : '0';
   };
-  // rows up to a year after the migration still count: a phone's clock may have been set ahead
-  const latest = toDbTime(parseDbTime(now) + 366 * 24 * 3600 * 1000);
   return (
     `INSERT INTO tbl_bmi_values (uid, height, ${VALUE_COLUMNS.join(', ')}, description, created, last_modified) ` +
     `SELECT 0, ${heightCm}, ${VALUE_COLUMNS.map(valueOf).join(', ')}, '', created, ${sqlDate(now)} ` +
-    `FROM (${legacySource()}) WHERE ${heldCondition(latest)} ORDER BY r`
+    `FROM (${legacySource()}) WHERE ${heldCondition(latestHeldTime(now))} ORDER BY r`
   );
 }
 

@@ -1,10 +1,12 @@
 // Importing a database file and deleting all data. The start page runs the import at once, the
 // settings page after its confirmation dialog; both lead to the page start-up would choose.
 import { requestImport, runBatch, trackEvent, type ImportAnswer } from '../../core/bridge/requests';
-import { currentProfile, latestEntry, runQuery, setPreference } from '../../core/data/queries';
+import { runQuery, setPreference } from '../../core/data/queries';
 import { prepareImportedDatabase, type MigrationNotes } from '../../core/data/importPreparation';
+import { RESET_STATEMENTS } from '../../core/data/requestStatements';
 import { t, textOf } from '../../core/state/texts.svelte';
 import { screens } from '../../core/app/screens';
+import { routeAsStartup } from '../../core/app/otherTabs';
 import { presentModal, type ModalInstance } from '../../core/nav/modals';
 import { setRoot } from '../../core/nav/navigation';
 import { showToast } from '../../core/ui/ui';
@@ -18,17 +20,6 @@ async function resetDataPreferences(showWelcome: string): Promise<void> {
   await setPreference('show-welcome-modal', showWelcome);
   await setPreference(RATED_KEY, '');
   await setPreference(RATING_COUNT_KEY, '0');
-}
-
-/** Makes the page start-up would choose the root: the main page when the current profile has a weight entry. */
-async function routeAsStartup(mainParams: { from: 'import' } | undefined): Promise<void> {
-  let toMain = false;
-  try {
-    toMain = Boolean((await currentProfile()) && (await latestEntry()));
-  } finally {
-    const page = toMain ? await screens.mainTabsPage() : await screens.startScreen();
-    if (page) await setRoot(page, toMain ? mainParams : undefined);
-  }
 }
 
 /**
@@ -135,11 +126,7 @@ export const importDatabase = oneAtATime(async () => {
 /** Deletes all entries, profiles, reminders and answers; units, language, dark mode and the rest stay. */
 export async function performReset(): Promise<void> {
   // one change: entries, profiles, reminders and answers go together or not at all
-  await runBatch([
-    { type: 'resetData' },
-    { type: 'get', query: 'DELETE FROM tbl_weight_reminder' },
-    { type: 'get', query: 'DELETE FROM tbl_onboarding_questions' },
-  ]);
+  await runBatch([{ type: 'resetData' }, ...RESET_STATEMENTS.map((query) => ({ type: 'get' as const, query }))]);
   await resetDataPreferences('');
   void trackEvent('settings frame - reset database');
   const page = await screens.startScreen();

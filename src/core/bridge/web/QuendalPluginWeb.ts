@@ -1,160 +1,21 @@
-// The bridge plugin of the browser build: an SQLite database in memory (sql.js), kept as Base64 text
-// in the preference "db", plus the few device services a browser can offer.
-//
-// What is in memory is always what is stored: a change is answered only once the whole file is
-// written, and a change whose file could not be written is taken back. Another tab of the same
-// browser writes the same preference, so a change first takes up a file that tab wrote since.
+// The bridge plugin of the browser build: each request goes to the storage engine (the database
+// in memory, kept in the preference "db" and shared with the other tabs) or to the browser's
+// device services; the requests a browser cannot serve answer an empty record.
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { Database, SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { getPreference, setPreference } from '../../device/preferences';
 import type { BridgeRequest, BridgeResult } from '../../domain/types';
-import type { BridgeListener, QuendalPlugin } from '../plugin';
-import type { BatchStep, BridgeAnswerOf, BridgeRequestOf, BridgeRequestType, ImportAnswer } from '../protocol';
-import { DamagedDatabaseError, IMPORT_TOO_LARGE_MESSAGE, STORAGE_FULL_MESSAGE, StorageWriteError } from '../errors';
-import { base64ToBytes, bytesToBase64 } from './base64';
-import { DatabaseFileError, openCheckedDatabase } from './databaseCheck';
-import { offerDownload } from './download';
-import { answerStatement, entryStatement, profileStatement, reminderStatement, type Statement } from './records';
-import { APP_TABLES } from './schema';
-import { prepareImportedDatabase, type PreparedImport, type SqlRunner } from '../../data/importPreparation';
-import { isBlankSql, leadingKeyword } from './statements';
-import { DB_KEY_NAME, DB_STORAGE_KEY } from './storedKeys';
+import type { BridgeEvent, BridgeListener, QuendalPlugin } from '../plugin';
+import type { BridgeAnswerOf, BridgeRequestOf, BridgeRequestType } from '../protocol';
+import { browserDevice, type BrowserDevice } from './browserDevice';
+import { recordOf, StorageEngine, type StorageEngineOptions } from './storageEngine';
 
-export interface PreferenceStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
+export { loadBundledEngine } from './storageEngine';
+export type { CrossTabLock, PreferenceStore } from './storageEngine';
 
-export interface QuendalPluginWebOptions {
-  /** Loads the SQLite engine; the default fetches the wasm file bundled with the page. */
-  loadEngine?: () => Promise<SqlJsStatic>;
-  /** Where the database file is kept; the default is the app's preferences store. */
-  prefs?: PreferenceStore;
+export interface QuendalPluginWebOptions extends StorageEngineOptions {
   /** Lets the user pick a file; null when the chooser was closed without one. */
   pickFile?: () => Promise<Uint8Array | null>;
-  /**
-   * Calls back whenever another tab may have written the stored file, or chose another current
-   * profile; the default follows the storage event.
-   */
-  watchStored?: (changed: () => void, currentProfileChanged?: () => void) => void;
-}
-
-const DB_KEY = DB_KEY_NAME;
-/** The preference of the current profile, which an import sets together with the file. */
-const PROFILE_KEY = 'userID';
-const PDF_HEAD = 'data:application/pdf;filename=generated.pdf;base64,';
-const PNG_HEAD = 'data:image/png;base64,';
-const BASE64_BODY = /^[A-Za-z0-9+/=\s]*$/;
-const READ_KEYWORDS = new Set(['SELECT', 'VALUES', 'EXPLAIN']);
-/** Row changes show in total_changes(), so one that touched no row (start-up's orphan adoption) writes nothing. */
-const ROW_KEYWORDS = new Set(['INSERT', 'UPDATE', 'DELETE', 'REPLACE', 'WITH']);
-
-type Row = Record<string, unknown>;
-
-/** The browser's own Base64 codec for the stored file (megabytes), where it has one; ./base64 otherwise. */
-interface NativeBase64 {
-  fromBase64?: (text: string) => Uint8Array;
-}
-
-function storedTextToBytes(text: string): Uint8Array {
-  const native = (Uint8Array as unknown as NativeBase64).fromBase64;
-  return native ? native.call(Uint8Array, text) : base64ToBytes(text);
-}
-
-function bytesToStoredText(bytes: Uint8Array): string {
-  const native = (bytes as unknown as { toBase64?: () => string }).toBase64;
-  return native ? native.call(bytes) : bytesToBase64(bytes);
-}
-
-/**
- * Rows as the statement's getAsObject makes them, with the column names read once rather than
- * once a row (for a long diary most of the read). A column named __proto__ stays a property.
- */
-function rowMaker(names: string[]): (values: unknown[]) => Row {
-  if (names.includes('__proto__')) return (values) => Object.fromEntries(names.map((name, i) => [name, values[i]]));
-  return (values) => {
-    const row: Row = {};
-    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
-    return row;
-  };
-}
-
-/** Runs the SQL texts of the data layer directly on a database that is not (yet) the app's. */
-function databaseRunner(db: Database): SqlRunner {
-  return async (sql) => {
-    const [first] = db.exec(sql);
-    if (!first) return [];
-    const toRow = rowMaker(first.columns);
-    return first.values.map(toRow);
-  };
-}
-
-function recordOf(request: { type: string; object?: unknown }): Row {
-  const o = request.object;
-  if (!o || typeof o !== 'object') throw new TypeError(`${request.type} needs an object`);
-  return o as Row;
-}
-
-let bundledEngine: Promise<SqlJsStatic> | null = null;
-
-/** The engine of the page (its script and its wasm file), fetched and compiled once; start-up asks for it early. */
-export function loadBundledEngine(): Promise<SqlJsStatic> {
-  if (!bundledEngine) {
-    bundledEngine = import('sql.js').then((m) => m.default({ locateFile: () => wasmUrl }));
-    bundledEngine.catch(() => (bundledEngine = null));
-  }
-  return bundledEngine;
-}
-
-/** Runs `work` once, at the person's first touch or key press on the page. */
-function onFirstTouch(work: () => void): void {
-  if (typeof window === 'undefined') return;
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener('pointerdown', once, true);
-    window.removeEventListener('keydown', once, true);
-    work();
-  };
-  window.addEventListener('pointerdown', once, true);
-  window.addEventListener('keydown', once, true);
-}
-
-const defaultPrefs: PreferenceStore = { get: getPreference, set: setPreference };
-
-/** The preferences store keeps the current profile's id under this key of the browser's local storage. */
-const CURRENT_PROFILE_KEY = 'CapacitorStorage.userID';
-
-function watchBrowserStorage(changed: () => void, currentProfileChanged?: () => void): void {
-  if (typeof window === 'undefined') return;
-  window.addEventListener('storage', (e) => {
-    if (e.key === null || e.key === DB_STORAGE_KEY) changed();
-    if (e.key === CURRENT_PROFILE_KEY) currentProfileChanged?.();
-  });
-}
-
-/** The browser's file chooser; resolves null when it is closed without a file. */
-export function pickFileInBrowser(): Promise<Uint8Array | null> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.style.display = 'none';
-    const done = () => input.remove();
-    input.addEventListener('cancel', () => {
-      done();
-      resolve(null);
-    });
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done();
-      if (!file) return resolve(null);
-      file.arrayBuffer().then((buf) => resolve(new Uint8Array(buf)), reject);
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
+  /** The device services; the default is the browser's, with `pickFile` when given. */
+  device?: BrowserDevice;
 }
 
 /** One answer per request name: a request missing here is a type error. */
@@ -162,55 +23,44 @@ type Handlers = { [K in BridgeRequestType]: (request: BridgeRequestOf<K>) => Pro
 
 const ignored = async () => ({});
 
-/** The statement of each record write, whether it comes alone or as a batch step. */
-const RECORD_WRITERS: Record<'updateBMI' | 'updateUser' | 'updateWeightReminder' | 'addOnboardingQuestions', (r: Row) => Statement> = {
-  updateBMI: entryStatement,
-  updateUser: profileStatement,
-  updateWeightReminder: reminderStatement,
-  addOnboardingQuestions: answerStatement,
-};
-
-/** What "resetData" deletes: every entry and every profile. */
-function clearDiary(db: Database): void {
-  db.run('DELETE FROM tbl_bmi_values');
-  db.run('DELETE FROM tbl_main_values');
-}
-
 export class QuendalPluginWeb implements QuendalPlugin {
-  private db: Database | null = null;
-  /** Nothing was stored at "init": the empty database is made when a request first needs it. */
-  private emptyUntilUsed = false;
-  /** The text of the preference "db" that the database in memory was read from or written as. */
-  private storedText: string | null = null;
-  private engine: Promise<SqlJsStatic> | null = null;
-  private readonly loadEngine: () => Promise<SqlJsStatic>;
-  private readonly prefs: PreferenceStore;
-  private readonly pickFile: () => Promise<Uint8Array | null>;
+  private readonly storage: StorageEngine;
+  private readonly device: BrowserDevice;
   private readonly listeners = new Map<string, Set<BridgeListener>>();
-  /** Work on the database runs one request at a time, so no change lands between another's change and its write. */
-  private turn: Promise<unknown> = Promise.resolve();
 
   private readonly handlers: Handlers = {
-    init: () => this.init(),
-    get: (r) => this.get(String(r.query ?? '')),
+    init: () => this.storage.init(),
+    get: (r) => this.storage.get(String(r.query ?? '')),
     query: ignored,
-    updateBMI: (r) => this.write(RECORD_WRITERS.updateBMI(recordOf(r))),
-    updateUser: (r) => this.write(RECORD_WRITERS.updateUser(recordOf(r))),
-    updateWeightReminder: (r) => this.write(RECORD_WRITERS.updateWeightReminder(recordOf(r))),
-    addOnboardingQuestions: (r) => this.write(RECORD_WRITERS.addOnboardingQuestions(recordOf(r))),
+    updateBMI: (r) => this.storage.write('updateBMI', recordOf(r)),
+    updateUser: (r) => this.storage.write('updateUser', recordOf(r)),
+    updateWeightReminder: (r) => this.storage.write('updateWeightReminder', recordOf(r)),
+    addOnboardingQuestions: (r) => this.storage.write('addOnboardingQuestions', recordOf(r)),
     deleteEntry: ignored,
-    import: () => this.importFile(),
-    export: () => this.exportFile(),
+    import: async () => {
+      const bytes = await this.device.pickFile();
+      return bytes ? this.storage.importFile(bytes) : { result: false };
+    },
+    export: async () => {
+      this.device.download((await this.storage.exportFile()) as BlobPart, 'application/db', 'quendal.db');
+      return {};
+    },
     exportCSV: ignored,
-    exportPDF: (r) => this.openPdf(r.data),
+    exportPDF: async (r) => {
+      this.device.openPdf(r.data);
+      return {};
+    },
     fetchRemoteConfig: ignored,
     mixpanel: ignored,
     isDebug: ignored,
     build: ignored,
-    locale: async () => ({ value: (navigator.language ?? '').split('-')[0] }),
+    locale: async () => ({ value: this.device.language() }),
     translation: ignored,
     playSound: ignored,
-    shareImage: (r) => this.showImage(r.data),
+    shareImage: async (r) => {
+      this.device.showImage(r.data);
+      return {};
+    },
     receivingOkay: ignored,
     oldUnits: ignored,
     healthActive: ignored,
@@ -220,20 +70,13 @@ export class QuendalPluginWeb implements QuendalPlugin {
     privacy: ignored,
     rate: ignored,
     share: ignored,
-    resetData: () => this.resetData(),
-    batch: (r) => this.batch(r.steps),
+    resetData: () => this.storage.resetData(),
+    batch: (r) => this.storage.batch(r.steps),
   };
 
   constructor(options: QuendalPluginWebOptions = {}) {
-    this.loadEngine = options.loadEngine ?? loadBundledEngine;
-    this.prefs = options.prefs ?? defaultPrefs;
-    this.pickFile = options.pickFile ?? pickFileInBrowser;
-    const watch = options.watchStored ?? (options.prefs ? undefined : watchBrowserStorage);
-    watch?.(
-      () => void this.exclusive(() => this.followStored()).catch((e) => console.log('stored database not followed', e)),
-      // the page reads again for the profile the other tab chose, as after a change of the diary
-      () => this.emit('EVENT_DB_CHANGE', {}),
-    );
+    this.device = options.device ?? browserDevice(options.pickFile);
+    this.storage = new StorageEngine(options, (event) => this.emit('EVENT_DB_CHANGE', event));
   }
 
   /** Answers every request of the protocol; one it does not know answers an empty record. */
@@ -259,7 +102,7 @@ export class QuendalPluginWeb implements QuendalPlugin {
     this.listeners.clear();
   }
 
-  private emit(eventName: string, event: Record<string, unknown>): void {
+  private emit(eventName: string, event: BridgeEvent): void {
     for (const l of this.listeners.get(eventName) ?? []) {
       try {
         l(event);
@@ -267,302 +110,5 @@ export class QuendalPluginWeb implements QuendalPlugin {
         console.log('listener failed', eventName, e);
       }
     }
-  }
-
-  private sqlEngine(): Promise<SqlJsStatic> {
-    if (!this.engine) {
-      this.engine = this.loadEngine();
-      this.engine.catch(() => (this.engine = null));
-    }
-    return this.engine;
-  }
-
-  private async database(): Promise<Database> {
-    if (!this.db && this.emptyUntilUsed) this.replace(await this.openStored(null), null);
-    if (!this.db) throw new Error('database not opened: send "init" first');
-    return this.db;
-  }
-
-  private exclusive<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.turn.then(work);
-    this.turn = run.catch(() => undefined);
-    return run;
-  }
-
-  /** The database a stored text holds: empty tables for no text; a text that cannot be read is damaged. */
-  private async openStored(text: string | null): Promise<Database> {
-    const engine = await this.sqlEngine();
-    if (!text) {
-      const db = new engine.Database();
-      for (const t of APP_TABLES) db.run(t.create);
-      return db;
-    }
-    let bytes: Uint8Array;
-    try {
-      bytes = storedTextToBytes(text);
-    } catch {
-      throw new DamagedDatabaseError('stored database: not Base64 text');
-    }
-    try {
-      return await openCheckedDatabase(engine, bytes, { requireData: false });
-    } catch (e) {
-      if (e instanceof DatabaseFileError) throw new DamagedDatabaseError(`stored database refused: ${e.key}`);
-      throw e;
-    }
-  }
-
-  private replace(db: Database, text: string | null): void {
-    if (this.db !== db) this.db?.close();
-    this.db = db;
-    this.storedText = text;
-    this.emptyUntilUsed = false;
-  }
-
-  /** Takes back every change that was not stored: the database becomes the stored file again. */
-  private async rollBack(): Promise<void> {
-    this.replace(await this.openStored(this.storedText), this.storedText);
-  }
-
-  /** When another tab stored a different file, that file becomes the database; the page is told to read again. */
-  private async followStored(): Promise<void> {
-    if (!this.db && !this.emptyUntilUsed) return;
-    const now = await this.prefs.get(DB_KEY);
-    if (now === this.storedText) return;
-    this.replace(await this.openStored(now), now);
-    this.emit('EVENT_DB_CHANGE', {});
-  }
-
-  /** Writes the whole database file to the preference; a file that cannot be stored is taken back out of memory. */
-  private async persist(): Promise<void> {
-    const text = bytesToStoredText((await this.database()).export());
-    try {
-      await this.prefs.set(DB_KEY, text);
-    } catch (e) {
-      console.log('database not stored', e);
-      await this.rollBack();
-      throw new StorageWriteError(STORAGE_FULL_MESSAGE, { cause: e });
-    }
-    this.storedText = text;
-  }
-
-  private changeMark(db: Database): string {
-    const res = db.exec('SELECT total_changes()');
-    const schema = db.exec('PRAGMA schema_version');
-    return `${res[0]?.values[0]?.[0]}/${schema[0]?.values[0]?.[0]}`;
-  }
-
-  /**
-   * Runs a change on the newest stored file and stores it. A change that fails half-way, or whose
-   * file cannot be stored, leaves memory as the stored file is.
-   */
-  private change<T>(work: (db: Database) => { result: T; changed: boolean }): Promise<T> {
-    return this.exclusive(async () => {
-      await this.followStored();
-      const db = await this.database();
-      const before = this.changeMark(db);
-      let outcome: { result: T; changed: boolean };
-      try {
-        outcome = work(db);
-      } catch (e) {
-        if (this.changeMark(db) !== before) await this.rollBack();
-        throw e;
-      }
-      if (outcome.changed) await this.persist();
-      return outcome.result;
-    });
-  }
-
-  /**
-   * Opens the stored file. With nothing stored the diary is known to be empty, so the answer comes
-   * at once and says so: a first start shows its page without the engine, which is fetched at the
-   * person's first touch (the start page's buttons lead to the database) or by the first request
-   * that needs the database, whichever comes first.
-   */
-  private init(): Promise<BridgeAnswerOf<'init'>> {
-    return this.exclusive(async () => {
-      console.log('db init');
-      const stored = await this.prefs.get(DB_KEY);
-      if (!stored) {
-        this.db?.close();
-        this.db = null;
-        this.storedText = stored;
-        this.emptyUntilUsed = true;
-        if (this.loadEngine === loadBundledEngine) onFirstTouch(() => void this.sqlEngine().catch(() => undefined));
-        return { nothingStored: true };
-      }
-      await this.sqlEngine();
-      this.replace(await this.openStored(stored), stored);
-      return {};
-    });
-  }
-
-  /** Runs exactly one statement on the database; `changed` tells whether the data may have changed. */
-  private runOne(db: Database, sql: string): { result: { list: Row[] }; changed: boolean } {
-    const it = db.iterateStatements(sql);
-    const first = it.next();
-    if (first.done) return { result: { list: [] }, changed: false };
-    const stmt = first.value;
-    const list: Row[] = [];
-    try {
-      if (!isBlankSql(it.getRemainingSQL())) throw new Error('"get" runs one SQL statement; the text holds more than one');
-      const before = this.changeMark(db);
-      const toRow = rowMaker(stmt.getColumnNames());
-      while (stmt.step()) list.push(toRow(stmt.get()));
-      const keyword = leadingKeyword(stmt.getSQL());
-      const changed = before !== this.changeMark(db) || !(READ_KEYWORDS.has(keyword) || ROW_KEYWORDS.has(keyword));
-      return { result: { list }, changed };
-    } finally {
-      stmt.free();
-    }
-  }
-
-  /** Runs exactly one statement and answers its rows; anything that changed the data is persisted. */
-  private get(sql: string): Promise<BridgeAnswerOf<'get'>> {
-    const read = (db: Database) => this.runOne(db, sql);
-    // a plain read needs neither the other tabs' newest file nor a write
-    if (READ_KEYWORDS.has(leadingKeyword(sql))) {
-      return this.exclusive(async () => {
-        const { result, changed } = read(await this.database());
-        if (changed) await this.persist();
-        return result;
-      });
-    }
-    return this.change(read);
-  }
-
-  private write(statement: Statement): Promise<Record<never, never>> {
-    return this.change((db) => {
-      db.run(statement.sql, statement.params);
-      return { result: {}, changed: true };
-    });
-  }
-
-  /**
-   * Replaces the database with a picked file once that file passed every check, was made ready for
-   * the app (migrated, ids repaired, ownerless entries given to the first profile) and is stored.
-   * All of that happens on the file in memory: until the one write of the finished file, the stored
-   * database is the one before, whenever the page may end.
-   */
-  private async importFile(): Promise<ImportAnswer> {
-    const bytes = await this.pickFile();
-    if (!bytes) return { result: false };
-    let fresh: Database;
-    let prepared: PreparedImport | undefined;
-    try {
-      fresh = await openCheckedDatabase(await this.sqlEngine(), bytes, {
-        requireData: true,
-        prepare: async (db) => {
-          prepared = await prepareImportedDatabase(databaseRunner(db));
-          // dropped and rebuilt tables leave free pages behind, which the stored file need not carry
-          db.run('VACUUM');
-        },
-      });
-    } catch (e) {
-      if (e instanceof DatabaseFileError) return { result: false, error: e.key, errorValues: e.values };
-      throw e;
-    }
-    const done = prepared ?? { profileId: null, notes: { leftOut: 0, birthdayToCheck: false } };
-    return this.exclusive(async () => {
-      const text = bytesToStoredText(fresh.export());
-      try {
-        await this.prefs.set(DB_KEY, text);
-      } catch (e) {
-        // the file does not fit: the database the preference still holds stays in use
-        console.log('imported database not stored', e);
-        fresh.close();
-        return { result: false, error: IMPORT_TOO_LARGE_MESSAGE };
-      }
-      this.replace(fresh, text);
-      // chained to the write without a pause, so no start-up finds the new file with the old profile chosen;
-      // should it fail, the page sets it again after the answer
-      await this.prefs.set(PROFILE_KEY, done.profileId === null ? 'undefined' : String(done.profileId)).catch((e: unknown) => {
-        console.log('profile of the import not stored', e);
-      });
-      return { result: true, prepared: true, profileId: done.profileId, notes: done.notes };
-    });
-  }
-
-  private exportFile(): Promise<BridgeAnswerOf<'export'>> {
-    return this.exclusive(async () => {
-      offerDownload((await this.database()).export() as BlobPart, 'application/db', 'quendal.db');
-      return {};
-    });
-  }
-
-  private async openPdf(data: unknown): Promise<BridgeAnswerOf<'exportPDF'>> {
-    if (typeof data !== 'string' || !data.startsWith(PDF_HEAD)) throw new Error('exportPDF expects a PDF data URL');
-    const bytes = base64ToBytes(data.slice(PDF_HEAD.length));
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-    // a browser that blocks the new tab gets the document as a download instead
-    if (!window.open(url, '_blank')) {
-      URL.revokeObjectURL(url);
-      offerDownload(bytes as BlobPart, 'application/pdf', 'generated.pdf');
-    }
-    return {};
-  }
-
-  private async showImage(data: unknown): Promise<BridgeAnswerOf<'shareImage'>> {
-    if (typeof data !== 'string' || !data.startsWith(PNG_HEAD) || !BASE64_BODY.test(data.slice(PNG_HEAD.length))) {
-      throw new Error('shareImage expects a PNG data URL');
-    }
-    const win = window.open('', '_blank');
-    if (win) {
-      const img = win.document.createElement('img');
-      img.src = data;
-      win.document.body.appendChild(img);
-    } else {
-      // the new tab was blocked: the picture is offered as a download
-      offerDownload(base64ToBytes(data.slice(PNG_HEAD.length)) as BlobPart, 'image/png', 'quendal.png');
-    }
-    return {};
-  }
-
-  private resetData(): Promise<BridgeAnswerOf<'resetData'>> {
-    return this.change((db) => {
-      clearDiary(db);
-      return { result: { result: true }, changed: true };
-    });
-  }
-
-  /**
-   * Runs the steps on the newest stored file and stores the result once: a step that fails, or a
-   * file that cannot be stored, leaves the database as it was.
-   */
-  private batch(steps: unknown): Promise<BridgeAnswerOf<'batch'>> {
-    if (!Array.isArray(steps)) return Promise.reject(new TypeError('batch needs a list of steps'));
-    return this.change((db) => {
-      const inserted = new Map<number, number>();
-      steps.forEach((raw: BatchStep, i) => {
-        let step = raw;
-        if (step.uidFromStep !== undefined) {
-          const uid = inserted.get(step.uidFromStep);
-          if (uid === undefined || step.type === 'get' || step.type === 'resetData')
-            throw new Error(`batch step ${i} names no inserted profile`);
-          step = { ...step, object: { ...step.object, uid } } as BatchStep;
-        }
-        switch (step.type) {
-          case 'get':
-            this.runOne(db, String(step.query ?? ''));
-            break;
-          case 'resetData':
-            clearDiary(db);
-            break;
-          case 'updateBMI':
-          case 'updateUser':
-          case 'updateWeightReminder':
-          case 'addOnboardingQuestions': {
-            const statement = RECORD_WRITERS[step.type](recordOf(step));
-            db.run(statement.sql, statement.params);
-            if (step.type === 'updateUser' && Number(step.object.id) === 0)
-              inserted.set(i, Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]));
-            break;
-          }
-          default:
-            // a step that cannot be run must not let the rest pass as the whole change
-            throw new TypeError(`batch step ${i} is no write`);
-        }
-      });
-      return { result: { done: true }, changed: true };
-    });
   }
 }

@@ -1,35 +1,9 @@
-// The database schema of the browser build, written as the native app writes it.
+// The database schema of the browser build (its tables are defined with the data layer) and what
+// a file's tables must hold.
 import type { Database } from 'sql.js';
+import { APP_TABLES } from '../../data/schema';
 
-export const APP_TABLES: readonly { name: string; create: string }[] = [
-  {
-    name: 'tbl_bmi_values',
-    create:
-      'CREATE TABLE tbl_bmi_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, height DECIMAL(18,2), ' +
-      'height_ft INTEGER, height_inch INTEGER, weight DECIMAL(18,2), created DATETIME DEFAULT CURRENT_TIMESTAMP, ' +
-      'last_modified DATETIME DEFAULT CURRENT_TIMESTAMP, desired_weight INTEGER, description TEXT, ' +
-      'fat DECIMAL(18,2), muscle DECIMAL(18,2), water DECIMAL(18,2), waist DECIMAL(18,2), belly DECIMAL(18,2), ' +
-      'chest DECIMAL(18,2), hip DECIMAL(18,2), purchased INTEGER, day INTEGER, month INTEGER, week INTEGER, year INTEGER)',
-  },
-  {
-    name: 'tbl_main_values',
-    create:
-      'CREATE TABLE tbl_main_values (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, gender integer, ' +
-      'purchased integer DEFAULT 0, birthday DATETIME DEFAULT CURRENT_TIMESTAMP, image TEXT, name TEXT, stagedate TEXT)',
-  },
-  {
-    name: 'tbl_onboarding_questions',
-    create:
-      'CREATE TABLE tbl_onboarding_questions (id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER, questionID integer, ' +
-      'referenceID integer DEFAULT 0, value TEXT)',
-  },
-  {
-    name: 'tbl_weight_reminder',
-    create:
-      'CREATE TABLE tbl_weight_reminder (id INTEGER PRIMARY KEY AUTOINCREMENT, day INTEGER, time TEXT, ' +
-      'checkReminder INTEGER, uid INTEGER)',
-  },
-];
+export { APP_TABLES };
 
 /** Columns the page reads and writes in each table of its own; a file whose table lacks one is refused. */
 export const APP_COLUMNS: Record<string, readonly string[]> = {

@@ -2,6 +2,13 @@
 
 /** the whole database file as Base64 text */
 export const DB_KEY_NAME = 'db';
+/**
+ * a mark of the diary the stored file holds, made anew when an import replaces it or a reset deletes
+ * it, so that another tab tells such a change from a save
+ */
+export const DIARY_KEY_NAME = 'dbDiary';
+/** how many times the file was written, beside it: a tab waits until this reaches the count in IndexedDB */
+export const WRITES_KEY_NAME = 'dbWrites';
 /** a stored database that could not be read, kept when the person started anew */
 export const UNREADABLE_KEY = 'db_unreadable';
 
