@@ -2,6 +2,8 @@
 // one save after another, and the page reads the settings back once the last queued save is done.
 import type { Settings } from '../core/state/settings.svelte';
 import { isHeightUnitCode, isWeightUnitCode } from '../core/domain/unitCodes';
+import { isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from '../core/bridge/errors';
+import type { TextKey } from '../texts/en';
 
 export interface SettingsValues {
   languageCode: string;
@@ -44,7 +46,17 @@ export async function writeSettings(v: SettingsValues, deps: WriteDeps): Promise
   });
 }
 
-/** Runs saves one after another; `reload` runs after a save only when no further save waits. */
+/** The message for a save that failed: the storage was full, or the change could not be stored. */
+export function saveFailureMessage(e: unknown): TextKey {
+  const name = typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : undefined;
+  const full = name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || isStorageWriteError(e);
+  return full ? STORAGE_FULL_MESSAGE : WRITE_FAILED_MESSAGE;
+}
+
+/**
+ * Runs saves one after another; `reload` runs after a save only when no further save waits, also
+ * after a save that failed, so the page shows what is stored.
+ */
 export class SettingsSaveQueue {
   private chain: Promise<void> = Promise.resolve();
   private waiting = 0;
@@ -64,12 +76,16 @@ export class SettingsSaveQueue {
     const snapshot = { ...values };
     this.waiting += 1;
     const run = this.chain.then(async () => {
+      let failure: { error: unknown } | undefined;
       try {
         await this.write(snapshot);
+      } catch (error) {
+        failure = { error };
       } finally {
         this.waiting -= 1;
       }
       if (this.waiting === 0) await this.reload();
+      if (failure) throw failure.error;
     });
     this.chain = run.catch(() => undefined);
     return run;
