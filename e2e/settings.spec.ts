@@ -346,6 +346,40 @@ test.describe('profile page', () => {
     await expect(datetime).toHaveJSProperty('max', today);
   });
 
+  test.describe('a stored name longer than can be typed', () => {
+    const stored = 'Annabel Rosalind Fitzgerald-Whytes'; // 34 characters, as an imported file may hold
+    for (const c of [
+      { name: 'saved untouched, it stays whole', edit: async () => undefined, saved: stored },
+      {
+        name: 'typed anew, the field takes 20 characters',
+        edit: (page: Page) => page.keyboard.type('Maximiliana Theodora Beck'),
+        saved: 'Maximiliana Theodora',
+      },
+      {
+        name: 'pasted anew, the field takes 20 characters',
+        edit: (page: Page) => page.keyboard.insertText('Bartholomew Oleander Quince'),
+        saved: 'Bartholomew Oleander',
+      },
+    ]) {
+      test(`opens whole; ${c.name}`, async ({ page }) => {
+        await openDiary(page, {}, (db) => db.run('UPDATE tbl_main_values SET name = ? WHERE id = 1', [stored]));
+        await openProfile(page);
+        await expect(profilePage(page).locator('.name-value')).toHaveText(stored);
+        await profilePage(page).locator('#text-trigger').click();
+        const nameModal = page.locator('ion-modal.modal-name');
+        const input = nameModal.locator('ion-input input');
+        await expect(input).toBeFocused();
+        await expect(input).toHaveValue(stored);
+        if (c.saved !== stored) await input.selectText();
+        await c.edit(page);
+        await nameModal.locator('ion-button.save-name').click();
+        await expect(nameModal).toBeHidden();
+        await expect(profilePage(page).locator('.name-value')).toHaveText(c.saved);
+        expect((await storedProfile(page)).name).toBe(c.saved);
+      });
+    }
+  });
+
   test('a large photo is stored as a JPEG that fits 500 x 500, shown in an img element', async ({ page }) => {
     await openDiary(page);
     await openProfile(page);
