@@ -93,6 +93,8 @@ test.describe('the questionnaire stores what its wheels show', () => {
       await next(page, 3);
       await fling(page, 'e1', c.height === 20 ? 'first' : 'last');
       await next(page, 4);
+      // the slide stands where the slider put it, not shifted aside by the turned wheel
+      expect(await page.locator('[data-page="onboarding"] .swiper').evaluate((e) => e.scrollLeft)).toBe(0);
       const height = await restingNumber(page, 3);
       // the tap may stop the fling short of the end; the number it then rests on counts
       if (c.height === 20) expect(height).toBeLessThan(45);
