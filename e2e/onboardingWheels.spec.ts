@@ -118,3 +118,22 @@ test.describe('the questionnaire stores what its wheels show', () => {
     });
   }
 });
+
+test('a unit the storage refuses is told, and the unit wheel shows the stored unit again', async ({ page }) => {
+  await page.goto('./');
+  await page.locator('.start-button').click();
+  await activeSlide(page).locator('ion-radio').nth(1).click();
+  await next(page, 2);
+  await next(page, 3);
+  const unitWheel = activeSlide(page).locator('ion-picker-column.unit-wheel');
+  await expect(unitWheel.locator('ion-picker-column-option.option-active')).toHaveText('cm');
+  await page.evaluate(() => {
+    Storage.prototype.setItem = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await unitWheel.locator('ion-picker-column-option', { hasText: 'inch' }).click();
+  await expect(page.locator('ion-toast').getByText(EN.storage_full)).toBeVisible();
+  await expect(activeSlide(page).locator('ion-picker-column.unit-wheel ion-picker-column-option.option-active')).toHaveText('cm');
+  await expect(activeSlide(page).locator('ion-picker-column[data-name="e1"] ion-picker-column-option.option-active')).toHaveText('180');
+});

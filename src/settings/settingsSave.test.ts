@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { saveFailureMessage, SettingsSaveQueue, writeSettings, type SettingsValues, type WriteDeps } from './settingsSave';
+import { SettingsSaveQueue, writeSettings, type SettingsValues, type WriteDeps } from './settingsSave';
 import { StorageWriteError } from '../core/bridge/errors';
+import { settingNotSavedMessage } from '../core/state/settingsLoad';
 
 const base: SettingsValues = { languageCode: 'en', notifications: '1', weightUnit: '0', heightUnit: '0', sounds: '1', darkMode: '0' };
 
@@ -105,6 +106,6 @@ describe('saving the settings', () => {
     ['a database file the storage could not take', 'storage_full', new StorageWriteError('full')],
     ['any other failure', 'storage_write_failed', new Error('denied')],
   ])('a save refused by %s is told as %s', (_, key, error) => {
-    expect(saveFailureMessage(error)).toBe(key);
+    expect(settingNotSavedMessage(error)).toBe(key);
   });
 });

@@ -2,8 +2,6 @@
 // one save after another, and the page reads the settings back once the last queued save is done.
 import type { Settings } from '../core/state/settings.svelte';
 import { isHeightUnitCode, isWeightUnitCode } from '../core/domain/unitCodes';
-import { isStorageWriteError, STORAGE_FULL_MESSAGE, WRITE_FAILED_MESSAGE } from '../core/bridge/errors';
-import type { TextKey } from '../texts/en';
 
 export interface SettingsValues {
   languageCode: string;
@@ -44,13 +42,6 @@ export async function writeSettings(v: SettingsValues, deps: WriteDeps): Promise
     heightUnit: isHeightUnitCode(heightUnit) ? heightUnit : '0',
     sounds,
   });
-}
-
-/** The message for a save that failed: the storage was full, or the change could not be stored. */
-export function saveFailureMessage(e: unknown): TextKey {
-  const name = typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : undefined;
-  const full = name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || isStorageWriteError(e);
-  return full ? STORAGE_FULL_MESSAGE : WRITE_FAILED_MESSAGE;
 }
 
 /**
