@@ -13,6 +13,7 @@ import {
   rows,
   storedDatabase,
 } from './fixtures';
+import { fillStorage } from './storageFixtures';
 
 /** Ann, 170 cm, 72.5 kg; Ben, a second profile without entries. */
 async function openDiary(page: Page, prefs: Record<string, string> = {}, extra?: (db: ReturnType<typeof newDatabase>) => void) {
@@ -163,6 +164,110 @@ test.describe('weighing reminders', () => {
   });
 });
 
+/** From here on the storage takes no write at all (as when it is full and every write needs room). */
+async function refuseWrites(page: Page) {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
+test.describe('a setting the storage refuses', () => {
+  const toggle = (page: Page, cls: string) => settingsPage(page).locator(`ion-toggle.${cls}`);
+  const tuesday = (page: Page) => settingsPage(page).locator('.reminder-day[data-day="3"] ion-toggle');
+  const cases: {
+    name: string;
+    storage: (page: Page) => Promise<void>;
+    change: (page: Page) => Promise<void>;
+    shown: (page: Page) => Promise<void>;
+    key: string;
+  }[] = [
+    {
+      name: 'weight unit kg to lb, storage filled to the last character',
+      storage: fillStorage,
+      change: (page) => chooseInSelect(page, 'unit-weight', 'lb'),
+      shown: async (page) => {
+        await expect(settingsPage(page).locator('ion-select.unit-weight')).toHaveJSProperty('value', '0');
+        await back(page);
+        await page.locator('[data-tab-button="weight"]').click();
+        await expect(page.locator('section[data-tab="weight"] .current-box .box-value')).toHaveText(/72[.,]5\s*kg/);
+      },
+      key: 'weightUnit',
+    },
+    {
+      name: 'height unit',
+      storage: refuseWrites,
+      change: (page) => chooseInSelect(page, 'unit-height', 'inch'),
+      shown: (page) => expect(settingsPage(page).locator('ion-select.unit-height')).toHaveJSProperty('value', '0'),
+      key: 'heightUnit',
+    },
+    {
+      name: 'language',
+      storage: refuseWrites,
+      change: async (page) => {
+        await settingsPage(page).locator('.language-button').click();
+        await page.locator('ion-modal.modal-choose-lang .language-row[data-code="de"]').click();
+        await expect(page.locator('ion-modal.modal-choose-lang')).toHaveCount(0);
+      },
+      shown: async (page) => {
+        await expect(settingsPage(page).locator('.language-name')).toHaveText('English');
+        await expect(page.locator('.ion-page:has([data-page="settings"]) ion-title')).toHaveText(EN.settings);
+      },
+      key: 'userLanguage',
+    },
+    {
+      name: 'dark mode',
+      storage: refuseWrites,
+      change: (page) => toggle(page, 'dark-mode').click(),
+      shown: async (page) => {
+        await expect(toggle(page, 'dark-mode')).toHaveJSProperty('checked', false);
+        await expect(page.locator('body')).not.toHaveClass(/dark/);
+      },
+      key: 'darkmode',
+    },
+    {
+      name: 'sounds',
+      storage: refuseWrites,
+      change: (page) => toggle(page, 'sounds').click(),
+      shown: (page) => expect(toggle(page, 'sounds')).toHaveJSProperty('checked', true),
+      key: 'sounds',
+    },
+    {
+      name: 'notifications',
+      storage: refuseWrites,
+      change: (page) => toggle(page, 'notifications-general').click(),
+      shown: async (page) => {
+        await expect(toggle(page, 'notifications-general')).toHaveJSProperty('checked', true);
+        await expect(settingsPage(page).locator('.reminder-day')).toHaveCount(7);
+      },
+      key: 'notifications',
+    },
+    {
+      name: "a reminder day's switch",
+      storage: refuseWrites,
+      change: (page) => tuesday(page).click(),
+      shown: (page) => expect(tuesday(page)).toHaveJSProperty('checked', false),
+      key: 'db',
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name}: a message says so and the page shows what is stored`, async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await openDiary(page, { notifications: '1' });
+      await openSettings(page);
+      await expect(settingsPage(page).locator('.reminder-day')).toHaveCount(7);
+      const before = await readPreference(page, c.key);
+      await c.storage(page);
+      await c.change(page);
+      await expect(page.locator('ion-toast').getByText(EN.storage_full)).toBeVisible();
+      await c.shown(page);
+      expect(await readPreference(page, c.key)).toBe(before);
+    });
+  }
+});
+
 test('the export downloads the database file', async ({ page }) => {
   await openDiary(page);
   await openSettings(page);
@@ -239,6 +344,40 @@ test.describe('profile page', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
     await expect(datetime).toHaveJSProperty('max', today);
+  });
+
+  test.describe('a stored name longer than can be typed', () => {
+    const stored = 'Annabel Rosalind Fitzgerald-Whytes'; // 34 characters, as an imported file may hold
+    for (const c of [
+      { name: 'saved untouched, it stays whole', edit: async () => undefined, saved: stored },
+      {
+        name: 'typed anew, the field takes 20 characters',
+        edit: (page: Page) => page.keyboard.type('Maximiliana Theodora Beck'),
+        saved: 'Maximiliana Theodora',
+      },
+      {
+        name: 'pasted anew, the field takes 20 characters',
+        edit: (page: Page) => page.keyboard.insertText('Bartholomew Oleander Quince'),
+        saved: 'Bartholomew Oleander',
+      },
+    ]) {
+      test(`opens whole; ${c.name}`, async ({ page }) => {
+        await openDiary(page, {}, (db) => db.run('UPDATE tbl_main_values SET name = ? WHERE id = 1', [stored]));
+        await openProfile(page);
+        await expect(profilePage(page).locator('.name-value')).toHaveText(stored);
+        await profilePage(page).locator('#text-trigger').click();
+        const nameModal = page.locator('ion-modal.modal-name');
+        const input = nameModal.locator('ion-input input');
+        await expect(input).toBeFocused();
+        await expect(input).toHaveValue(stored);
+        if (c.saved !== stored) await input.selectText();
+        await c.edit(page);
+        await nameModal.locator('ion-button.save-name').click();
+        await expect(nameModal).toBeHidden();
+        await expect(profilePage(page).locator('.name-value')).toHaveText(c.saved);
+        expect((await storedProfile(page)).name).toBe(c.saved);
+      });
+    }
   });
 
   test('a large photo is stored as a JPEG that fits 500 x 500, shown in an img element', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsSaveQueue, writeSettings, type SettingsValues, type WriteDeps } from './settingsSave';
+import { StorageWriteError } from '../core/bridge/errors';
+import { settingNotSavedMessage } from '../core/state/settingsLoad';
 
 const base: SettingsValues = { languageCode: 'en', notifications: '1', weightUnit: '0', heightUnit: '0', sounds: '1', darkMode: '0' };
 
@@ -77,9 +79,10 @@ describe('saving the settings', () => {
     expect(s.prefs.get('sounds')).toBe('0');
   });
 
-  it('a failed save rejects to its caller and the next save still runs', async () => {
+  it('a failed save rejects to its caller after the page read the stored settings back, and the next save still runs', async () => {
     const s = store();
     let fail = true;
+    let reloads = 0;
     const queue = new SettingsSaveQueue(
       async (v) => {
         if (fail) {
@@ -88,11 +91,21 @@ describe('saving the settings', () => {
         }
         await writeSettings(v, s.deps);
       },
-      async () => undefined,
+      async () => void (reloads += 1),
     );
     await expect(queue.save(base)).rejects.toThrow('storage full');
+    expect(reloads).toBe(1);
     await queue.save({ ...base, heightUnit: '1' });
     expect(s.prefs.get('heightUnit')).toBe('1');
+    expect(reloads).toBe(2);
     expect(queue.busy).toBe(false);
+  });
+
+  it.each([
+    ['a full local storage', 'storage_full', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+    ['a database file the storage could not take', 'storage_full', new StorageWriteError('full')],
+    ['any other failure', 'storage_write_failed', new Error('denied')],
+  ])('a save refused by %s is told as %s', (_, key, error) => {
+    expect(settingNotSavedMessage(error)).toBe(key);
   });
 });

@@ -44,7 +44,10 @@ export async function writeSettings(v: SettingsValues, deps: WriteDeps): Promise
   });
 }
 
-/** Runs saves one after another; `reload` runs after a save only when no further save waits. */
+/**
+ * Runs saves one after another; `reload` runs after a save only when no further save waits, also
+ * after a save that failed, so the page shows what is stored.
+ */
 export class SettingsSaveQueue {
   private chain: Promise<void> = Promise.resolve();
   private waiting = 0;
@@ -64,12 +67,16 @@ export class SettingsSaveQueue {
     const snapshot = { ...values };
     this.waiting += 1;
     const run = this.chain.then(async () => {
+      let failure: { error: unknown } | undefined;
       try {
         await this.write(snapshot);
+      } catch (error) {
+        failure = { error };
       } finally {
         this.waiting -= 1;
       }
       if (this.waiting === 0) await this.reload();
+      if (failure) throw failure.error;
     });
     this.chain = run.catch(() => undefined);
     return run;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   buildColumns,
   changedUnit,
@@ -6,9 +6,11 @@ import {
   kilogramWheelStart,
   positionOf,
   readValue,
+  shownValue,
   splitValue,
   startingValue,
   unitFor,
+  untilStill,
   wheelSpec,
 } from './wheels';
 
@@ -178,5 +180,44 @@ describe('starting value', () => {
     ['abc', 70, 0],
   ])('value %s with default %s starts at %s', (value, def, start) => {
     expect(startingValue(value, def)).toBe(start);
+  });
+});
+
+describe('the value the wheels show', () => {
+  // 'where it stands': the wheels as built for the value, clamped to their range
+  it.each([
+    ['kg, untouched', 'weight', '0', 75, 'where it stands', 75],
+    ['lb, untouched: the stored kilograms stay exact', 'weight', '1', 75, 'where it stands', 75],
+    ['kg, turned to 299.9', 'weight', '0', 292.9, { whole: 299, fraction: 9 }, 299.9],
+    ['kg, below the wheel: its lowest number', 'weight', '0', 1, 'where it stands', 5],
+    ['lb, below the wheel: 20 lb', 'weight', '1', 5, 'where it stands', 20 / 2.2046228162],
+    ['kg, above the wheel: its highest', 'weight', '0', 400, 'where it stands', 299.9],
+    ['cm, turned to 20', 'height', '0', 180, { whole: 20, fraction: 0 }, 20],
+    ['cm, turned to 260', 'height', '0', 180, { whole: 260, fraction: 0 }, 260],
+    ['cm, empty value: the shown default', 'height', '0', 0, { whole: 180, fraction: 0 }, 180],
+  ] as const)('%s', (_, mode, unit, value, shown, expected) => {
+    const spec = wheelSpec(mode, unit, 5);
+    const position = shown === 'where it stands' ? clampPosition(spec, splitValue(spec, value)) : shown;
+    expect(shownValue(spec, value, position)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('waiting for the wheels to stand', () => {
+  it('a moment of standing between two moves is not enough: only a quiet stretch ends the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      // moving, a 30 ms pause (as after a tap that stops the wheel), moving again for 50 ms, then still
+      const moving = (t: number) => t < 40 || (t >= 70 && t < 120);
+      const start = Date.now();
+      let done: number | undefined;
+      void untilStill(() => moving(Date.now() - start), 100).then(() => (done = Date.now() - start));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(done).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(done).toBeGreaterThanOrEqual(220);
+      expect(done).toBeLessThan(240);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -224,6 +224,38 @@ export function readValue(spec: WheelSpec, whole: number, fraction = 0): number 
   return decimal(w, f);
 }
 
+/**
+ * The value the wheels stand for when they show `shown`: the value itself while the wheels stand
+ * where it places them, else what the shown positions read as. A value outside the wheel's range,
+ * which the wheels show on their nearest end, thus becomes that end's value.
+ */
+export function shownValue(spec: WheelSpec, value: unknown, shown: WheelPosition): number | undefined {
+  if (!isEmptyValue(value) && Number.isFinite(Number(value))) {
+    const own = splitValue(spec, Number(value));
+    const inRange = clampPosition(spec, own);
+    if (own.whole === inRange.whole && own.fraction === inRange.fraction && own.whole === shown.whole && own.fraction === shown.fraction) {
+      return Number(value);
+    }
+  }
+  return readValue(spec, shown.whole, shown.fraction);
+}
+
+/**
+ * Waits until a wheel has stood still for `quietMs`, asking every `pollMs`. A wheel stopped by a tap
+ * elsewhere reports standing for a moment while its scrolling may still run on for some frames, so
+ * one answer is not enough.
+ */
+export async function untilStill(isScrolling: () => boolean, quietMs = 100, pollMs = 10): Promise<void> {
+  let stillSince: number | undefined;
+  for (;;) {
+    const now = Date.now();
+    if (isScrolling()) stillSince = undefined;
+    else if (stillSince === undefined) stillSince = now;
+    else if (now - stillSince >= quietMs) return;
+    await new Promise((r) => setTimeout(r, pollMs));
+  }
+}
+
 function range(low: number, high: number): { text: string; value: number }[] {
   const out: { text: string; value: number }[] = [];
   for (let n = low; n <= high; n++) out.push({ text: String(n), value: n });

@@ -18,17 +18,16 @@ export function lowestTargetWeight(limits: readonly number[], heightCm: number):
 }
 
 /**
- * Whether a target v (kg) is one to warn about, for the reference entry's weight and height: going
- * further below the gauge start or above its end, or leaving the gauge from the normal range.
+ * Whether a target v (kg) is one to warn about, for the reference entry's weight and height: a target
+ * below the gauge start that lies below the reference's weight, or one above the gauge end that lies
+ * above it. A target that leads back towards the gauge from outside it is no cause for a warning.
  */
 export function isCriticalTarget(limits: readonly number[], reference: Pick<MeasurementEntry, 'weight' | 'height'>, v: number): boolean {
   const h2 = (Number(reference.height) / 100) ** 2;
-  const w = limits.map((x) => Number(x) * h2);
+  const gaugeStart = Number(limits[0]) * h2;
+  const gaugeEnd = Number(limits[4]) * h2;
   const r = Number(reference.weight);
-  const belowStart = r < w[0] && v < w[0] && v < r;
-  const aboveEnd = r > w[4] && v > w[4] && v > r;
-  const leavesNormal = w[1] <= r && r <= w[2] && (v > w[4] || v < w[0]);
-  return belowStart || aboveEnd || leavesNormal;
+  return (v < gaugeStart && v < r) || (v > gaugeEnd && v > r);
 }
 
 /** The stage date stored for a reference: none for the first entry, else the latest entry's day. */
