@@ -97,6 +97,13 @@ test.describe('names for every control', () => {
     await expect(page.locator('ion-popover.date-popover ion-datetime')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'birthday picker');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover.date-popover')).toBeHidden();
+    // the gender choice: a popover of two radios
+    await page.locator('[data-page="profile"] .gender-card').click();
+    await expect(page.locator('ion-popover ion-select-popover ion-radio')).toHaveCount(2);
+    await page.waitForTimeout(400);
+    await expectClean(page, 'gender popover');
   });
 
   test('the settings page', async ({ page }) => {
@@ -105,6 +112,39 @@ test.describe('names for every control', () => {
     await expect(page.locator('[data-page="settings"]')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'settings');
+    for (const unit of ['weight', 'height']) {
+      await page.locator(`[data-page="settings"] ion-select.unit-${unit}`).click();
+      const popover = page.locator('ion-popover:has(ion-select-popover)');
+      await expect(popover.locator('ion-radio').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await expectClean(page, `${unit} unit popover`);
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+  });
+
+  test('the stage plan and its reference sheet', async ({ page }) => {
+    await openDiary(page);
+    await page.locator('[data-tab-button="targets"]').click();
+    await page.locator('section[data-tab="targets"] .gear').click();
+    const plan = page.locator('ion-modal.stage-plan-editor');
+    await expect(plan).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'stage plan');
+    await plan.locator('.start-box').click();
+    await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'reference sheet');
+  });
+
+  test('the body-fat information sheet', async ({ page }) => {
+    await openDiary(page);
+    await page.locator('[data-tab-button="body"]').click();
+    await page.locator('section[data-tab="body"] .measure-card[data-field="fat"]').click();
+    await page.locator('ion-modal.modal-protocol .info-button').click();
+    await expect(page.locator('ion-modal.modal-information h1')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'body-fat information');
   });
 
   test('the onboarding', async ({ page }) => {
@@ -115,6 +155,34 @@ test.describe('names for every control', () => {
     await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'onboarding');
+  });
+
+  test('the loading slide of the questionnaire', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto('./');
+    await page.locator('.start-button').click();
+    const active = page.locator('[data-page="onboarding"] .swiper-slide-active');
+    const next = async (position: number) => {
+      await page.locator('.continue-button').click();
+      await expect(active).toHaveAttribute('data-slide', String(position));
+      await expect(page.locator('[data-page="onboarding"][data-moving]')).toHaveCount(0);
+    };
+    await active.locator('ion-radio').nth(1).click();
+    for (const position of [2, 3, 4, 5, 6]) await next(position);
+    await active.locator('input').fill('Mia');
+    await next(7);
+    await active.locator('ion-radio').nth(0).click();
+    await next(8);
+    for (const position of [9, 10, 11]) {
+      await active.locator('ion-checkbox').nth(0).click();
+      await next(position);
+    }
+    for (const position of [12, 13, 14]) await next(position);
+    // the first question stands over the filling rows
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(page.locator('.loading-row ion-progress-bar').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'loading slide');
   });
 });
 
