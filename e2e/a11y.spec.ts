@@ -248,4 +248,57 @@ test.describe('right-to-left text', () => {
     expect(note.at(-1)!.ch).toBe('!');
     expect(note.at(-1)!.left).toBe(Math.min(...note.map((c) => c.left)));
   });
+
+  test('Arabic on an Arabic device: cards keep title and value together, the language row its gap, the wheels Western digits', async ({
+    page,
+  }) => {
+    const db = newDatabase();
+    addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00', name: 'Ann' });
+    addEntry(db, { uid: 1, weight: 80.5, created: '2026-10-01 08:00:00' });
+    addEntry(db, { uid: 1, weight: 74.1, created: '2026-12-29 08:00:00' });
+    await seedPreferences(page, { db: toBase64(db), userID: '1', userLanguage: 'ar', input_type: 'picker' });
+    await page.goto('./');
+    expect(await firstPage(page)).toBe('main-tabs');
+    const overview = page.locator('[data-tab-content="overview"]');
+    for (const card of ['weight', 'bmi']) {
+      const title = await charLefts(page, `[data-tab-content="overview"] [data-card="${card}"] .title`);
+      const value = await charLefts(page, `[data-tab-content="overview"] [data-card="${card}"] .value`);
+      // both start at the badge: the title stands over its value, not over the change at the far end
+      const [titleStart, valueStart] = [Math.min(...title.map((c) => c.left)), Math.min(...value.map((c) => c.left))];
+      expect(Math.abs(titleStart - valueStart), card).toBeLessThan(4);
+    }
+    await expect(overview.locator('[data-card="weight"] .value')).toBeVisible();
+
+    // the editor's date wheels: digits 0 to 9, as the date chip above them
+    await page.locator('[data-tab-button="weight"]').click();
+    await page.locator('section[data-tab="weight"] ion-fab-button').click();
+    await page.locator('ion-modal.modal-choose .value-button').first().click();
+    const wheels = page.locator('#datetime-home');
+    await expect(wheels).toBeVisible();
+    await expect.poll(() => wheels.evaluate((el) => el.shadowRoot?.textContent ?? '')).toMatch(/2027/);
+    expect(await wheels.evaluate((el) => el.shadowRoot?.textContent ?? '')).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    await page.keyboard.press('Escape');
+    await expect(wheels).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.modal-choose')).toHaveCount(0);
+
+    // Settings › Language: the label and the language's name keep a gap between them
+    await page.locator('ion-button.settings-button').click();
+    const row = page.locator('[data-page="settings"] .language-button');
+    await row.scrollIntoViewIfNeeded();
+    const label = await charLefts(page, '[data-page="settings"] .language-button ion-label');
+    const name = page.locator('[data-page="settings"] .language-button .language-name');
+    const labelRight = await row.locator('ion-label').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    const nameLeft = await name.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().left;
+    });
+    expect(label.length).toBeGreaterThan(0);
+    expect(nameLeft - labelRight).toBeGreaterThanOrEqual(8);
+  });
 });
