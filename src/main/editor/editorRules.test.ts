@@ -157,6 +157,12 @@ describe("the wheels' locale", () => {
     expect(shown).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\u09e6-\u09ef]/);
   });
 
+  it('a device locale keeps its region and still counts 0 to 9', () => {
+    const shown = new Intl.DateTimeFormat(pickerLocale('ar-EG'), { year: 'numeric' }).format(jan2027);
+    expect(new Intl.Locale(pickerLocale('ar-EG')).region).toBe('EG');
+    expect(shown).toMatch(/2027/);
+  });
+
   it('an unknown language gives the English wheels', () => {
     expect(new Intl.Locale(pickerLocale('')).language).toBe('en');
   });
