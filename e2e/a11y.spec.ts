@@ -97,6 +97,13 @@ test.describe('names for every control', () => {
     await expect(page.locator('ion-popover.date-popover ion-datetime')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'birthday picker');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover.date-popover')).toBeHidden();
+    // the gender choice: a popover of two radios
+    await page.locator('[data-page="profile"] .gender-card').click();
+    await expect(page.locator('ion-popover ion-select-popover ion-radio')).toHaveCount(2);
+    await page.waitForTimeout(400);
+    await expectClean(page, 'gender popover');
   });
 
   test('the settings page', async ({ page }) => {
@@ -105,6 +112,39 @@ test.describe('names for every control', () => {
     await expect(page.locator('[data-page="settings"]')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'settings');
+    for (const unit of ['weight', 'height']) {
+      await page.locator(`[data-page="settings"] ion-select.unit-${unit}`).click();
+      const popover = page.locator('ion-popover:has(ion-select-popover)');
+      await expect(popover.locator('ion-radio').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await expectClean(page, `${unit} unit popover`);
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+  });
+
+  test('the stage plan and its reference sheet', async ({ page }) => {
+    await openDiary(page);
+    await page.locator('[data-tab-button="targets"]').click();
+    await page.locator('section[data-tab="targets"] .gear').click();
+    const plan = page.locator('ion-modal.stage-plan-editor');
+    await expect(plan).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'stage plan');
+    await plan.locator('.start-box').click();
+    await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'reference sheet');
+  });
+
+  test('the body-fat information sheet', async ({ page }) => {
+    await openDiary(page);
+    await page.locator('[data-tab-button="body"]').click();
+    await page.locator('section[data-tab="body"] .measure-card[data-field="fat"]').click();
+    await page.locator('ion-modal.modal-protocol .info-button').click();
+    await expect(page.locator('ion-modal.modal-information h1')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'body-fat information');
   });
 
   test('the onboarding', async ({ page }) => {
@@ -115,6 +155,34 @@ test.describe('names for every control', () => {
     await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
     await page.waitForTimeout(400);
     await expectClean(page, 'onboarding');
+  });
+
+  test('the loading slide of the questionnaire', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto('./');
+    await page.locator('.start-button').click();
+    const active = page.locator('[data-page="onboarding"] .swiper-slide-active');
+    const next = async (position: number) => {
+      await page.locator('.continue-button').click();
+      await expect(active).toHaveAttribute('data-slide', String(position));
+      await expect(page.locator('[data-page="onboarding"][data-moving]')).toHaveCount(0);
+    };
+    await active.locator('ion-radio').nth(1).click();
+    for (const position of [2, 3, 4, 5, 6]) await next(position);
+    await active.locator('input').fill('Mia');
+    await next(7);
+    await active.locator('ion-radio').nth(0).click();
+    await next(8);
+    for (const position of [9, 10, 11]) {
+      await active.locator('ion-checkbox').nth(0).click();
+      await next(position);
+    }
+    for (const position of [12, 13, 14]) await next(position);
+    // the first question stands over the filling rows
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(page.locator('.loading-row ion-progress-bar').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'loading slide');
   });
 });
 
@@ -179,5 +247,58 @@ test.describe('right-to-left text', () => {
     const note = await charLefts(page, 'section[data-tab="weight"] .entry-row .note');
     expect(note.at(-1)!.ch).toBe('!');
     expect(note.at(-1)!.left).toBe(Math.min(...note.map((c) => c.left)));
+  });
+
+  test('Arabic on an Arabic device: cards keep title and value together, the language row its gap, the wheels Western digits', async ({
+    page,
+  }) => {
+    const db = newDatabase();
+    addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00', name: 'Ann' });
+    addEntry(db, { uid: 1, weight: 80.5, created: '2026-10-01 08:00:00' });
+    addEntry(db, { uid: 1, weight: 74.1, created: '2026-12-29 08:00:00' });
+    await seedPreferences(page, { db: toBase64(db), userID: '1', userLanguage: 'ar', input_type: 'picker' });
+    await page.goto('./');
+    expect(await firstPage(page)).toBe('main-tabs');
+    const overview = page.locator('[data-tab-content="overview"]');
+    for (const card of ['weight', 'bmi']) {
+      const title = await charLefts(page, `[data-tab-content="overview"] [data-card="${card}"] .title`);
+      const value = await charLefts(page, `[data-tab-content="overview"] [data-card="${card}"] .value`);
+      // both start at the badge: the title stands over its value, not over the change at the far end
+      const [titleStart, valueStart] = [Math.min(...title.map((c) => c.left)), Math.min(...value.map((c) => c.left))];
+      expect(Math.abs(titleStart - valueStart), card).toBeLessThan(4);
+    }
+    await expect(overview.locator('[data-card="weight"] .value')).toBeVisible();
+
+    // the editor's date wheels: digits 0 to 9, as the date chip above them
+    await page.locator('[data-tab-button="weight"]').click();
+    await page.locator('section[data-tab="weight"] ion-fab-button').click();
+    await page.locator('ion-modal.modal-choose .value-button').first().click();
+    const wheels = page.locator('#datetime-home');
+    await expect(wheels).toBeVisible();
+    await expect.poll(() => wheels.evaluate((el) => el.shadowRoot?.textContent ?? '')).toMatch(/2027/);
+    expect(await wheels.evaluate((el) => el.shadowRoot?.textContent ?? '')).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    await page.keyboard.press('Escape');
+    await expect(wheels).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.modal-choose')).toHaveCount(0);
+
+    // Settings › Language: the label and the language's name keep a gap between them
+    await page.locator('ion-button.settings-button').click();
+    const row = page.locator('[data-page="settings"] .language-button');
+    await row.scrollIntoViewIfNeeded();
+    const label = await charLefts(page, '[data-page="settings"] .language-button ion-label');
+    const name = page.locator('[data-page="settings"] .language-button .language-name');
+    const labelRight = await row.locator('ion-label').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    const nameLeft = await name.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().left;
+    });
+    expect(label.length).toBeGreaterThan(0);
+    expect(nameLeft - labelRight).toBeGreaterThanOrEqual(8);
   });
 });

@@ -162,3 +162,132 @@ test('a dialog over the profile switcher dims what lies beneath it', async ({ pa
   await expect.poll(async () => Number(await backdrop.evaluate((el) => getComputedStyle(el).opacity))).toBeGreaterThan(0.2);
   expect(await dialog.evaluate((el) => getComputedStyle(el).getPropertyValue('--box-shadow').trim())).not.toBe('none');
 });
+
+/** The text and background colours a button's inner control paints. */
+async function buttonColours(button: Locator): Promise<{ text: string; background: string }> {
+  return button.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('.button-native') ?? el;
+    const style = getComputedStyle(inner);
+    return { text: style.color, background: style.backgroundColor };
+  });
+}
+
+/** The fill of the first y label of the chart in `card`, and the card's background. */
+async function yLabelContrast(card: Locator): Promise<number> {
+  const label = card.locator('.apexcharts-yaxis-label').first();
+  await expect(label).toBeVisible();
+  const fill = await label.evaluate((el) => getComputedStyle(el).fill);
+  const background = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
+  return contrast(fill, background);
+}
+
+/** Weekly weights over `weeks` weeks up to the first of January 2027. */
+function weeklyDiary(weeks: number): Db {
+  const db = newDatabase();
+  addProfile(db, { id: 1, gender: 2, birthday: '1990-05-01 00:00:00', name: 'Bea' });
+  const end = new Date('2027-01-01T08:00:00').getTime();
+  for (let i = 0; i <= weeks; i++) {
+    const d = new Date(end - (weeks - i) * 7 * 86_400_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const created = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 08:00:00`;
+    addEntry(db, { weight: 95 - i * 0.45, height: 170, desired_weight: 70, fat: 30 - i * 0.05, created });
+  }
+  return db;
+}
+
+test.describe('texts that read and edges that show', () => {
+  test('the targets charts label their weights at 4.5:1', async ({ page }) => {
+    await open(page, weeklyDiary(43));
+    await page.locator('[data-tab-button="targets"]').click();
+    const tab = page.locator('section[data-tab="targets"]');
+    for (const card of [tab.locator('.card:has(.apexcharts-svg)').first(), tab.locator('.card:has(.apexcharts-svg)').last()]) {
+      expect(await yLabelContrast(card)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test('the stage course writes every date of its axis in one pattern', async ({ page }) => {
+    // the stage runs across the new year, where the kit would label the month
+    await open(page, weeklyDiary(43));
+    await page.locator('[data-tab-button="targets"]').click();
+    // each label holds its text once in a tspan and once more in its title
+    const labels = page.locator('section[data-tab="targets"] .apexcharts-xaxis-label tspan');
+    await expect(labels.first()).toBeVisible();
+    const texts = (await labels.allTextContents()).filter((t) => t !== '');
+    expect(texts.length).toBeGreaterThan(2);
+    for (const text of texts) expect(text).toMatch(/^\d\d\.\d\d$/);
+  });
+
+  test('an unchanged value and the continue button of the result read at 4.5:1', async ({ page }) => {
+    await open(page, diary([80, 80]), { input_type: 'type' });
+    const line = page.locator('[data-tab-content="overview"] [data-value="weight-change"]');
+    const card = page.locator('[data-tab-content="overview"] [data-card="weight"]');
+    const [grey, behind] = [
+      await line.evaluate((el) => getComputedStyle(el).color),
+      await card.evaluate((el) => getComputedStyle(el).backgroundColor),
+    ];
+    expect(contrast(grey, behind)).toBeGreaterThanOrEqual(4.5);
+
+    await page.locator('[data-tab-button="weight"]').click();
+    await page.locator('section[data-tab="weight"] .plus-button').click();
+    const editor = page.locator('ion-modal.modal-choose');
+    await editor.locator('.typed-input input').first().fill('78');
+    await editor.locator('ion-button.save').click();
+    const button = page.locator('#add-weight-modal-finished ion-button.continue-button');
+    await expect(button).toBeVisible();
+    const { text, background } = await buttonColours(button);
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('in dark mode the entry editor and the reminder time dialog have an edge', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    const db = diary();
+    db.run("INSERT INTO tbl_weight_reminder (day, time, checkReminder, uid) VALUES (4, '07:30', 1, 1)");
+    await open(page, db, { darkmode: '1' });
+    const edge = (modal: Locator) =>
+      modal.evaluate((el) => {
+        const sheet = getComputedStyle(el.shadowRoot!.querySelector('[part="content"]')!);
+        return { width: parseFloat(sheet.borderTopWidth), colour: sheet.borderTopColor, surface: sheet.backgroundColor };
+      });
+
+    await page.locator('[data-tab-button="weight"]').click();
+    await page.locator('section[data-tab="weight"] .plus-button').click();
+    const editor = page.locator('ion-modal.modal-choose');
+    await expect(editor.locator('ion-picker-column').first()).toBeVisible();
+    const sheet = await edge(editor);
+    expect(sheet.width).toBeGreaterThanOrEqual(1);
+    expect(contrast(sheet.colour, sheet.surface)).toBeGreaterThanOrEqual(1.8);
+    await page.keyboard.press('Escape');
+    await expect(editor).toHaveCount(0);
+
+    await page.locator('ion-button.settings-button').click();
+    await page.locator('.reminder-day[data-day="4"] .reminder-time').click();
+    const popup = page.locator('ion-modal.date-reminder-popup');
+    await expect(popup.locator('ion-button.save-time')).toBeVisible();
+    const dialog = await edge(popup);
+    expect(dialog.width).toBeGreaterThanOrEqual(1);
+    expect(contrast(dialog.colour, dialog.surface)).toBeGreaterThanOrEqual(1.8);
+  });
+
+  test('the measurement history keeps its last date label and its last point inside the chart', async ({ page }) => {
+    // over three years up to the first of January: the year label stands at the right end
+    await open(page, weeklyDiary(156));
+    await page.locator('[data-tab-button="body"]').click();
+    await page.locator('section[data-tab="body"] .measure-card[data-field="fat"]').click();
+    const chart = page.locator('ion-modal.modal-protocol .apexcharts-svg');
+    await expect(chart).toBeVisible();
+    const right = await chart.evaluate((el) => el.getBoundingClientRect().right);
+    const labels = page.locator('ion-modal.modal-protocol .apexcharts-xaxis-label tspan');
+    const lastLabel = await labels.evaluateAll((els) =>
+      els
+        .filter((e) => e.textContent)
+        .map((e) => ({ text: e.textContent, right: e.getBoundingClientRect().right }))
+        .at(-1),
+    );
+    expect(lastLabel?.text).toBe('2027');
+    expect(lastLabel!.right).toBeLessThanOrEqual(right);
+    const lastMarker = await page
+      .locator('ion-modal.modal-protocol .apexcharts-series-markers circle, ion-modal.modal-protocol .apexcharts-marker')
+      .evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().right)));
+    expect(lastMarker).toBeLessThanOrEqual(right);
+  });
+});

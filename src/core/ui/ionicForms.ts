@@ -20,7 +20,9 @@ import { defineCustomElement as selectOption } from '@ionic/core/components/ion-
 import { defineCustomElement as selectPopover } from '@ionic/core/components/ion-select-popover.js';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
+import { installSelectPopoverRoles } from './selectPopover';
 for (const define of [toggle, select, selectOption, selectPopover, backButton, badge]) define();
+installSelectPopoverRoles();
 
 // first run: choices, check boxes and progress bars
 import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';

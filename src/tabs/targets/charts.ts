@@ -3,6 +3,7 @@
 import type { ApexOptions } from '../../charts/kit';
 import { localTime } from '../../charts/chartSlot';
 import { pageChartTheme } from '../../charts/theme';
+import { oneTimePattern } from '../../charts/timeAxis';
 import { thinChartPoints } from '../../core/domain/chartPoints';
 import { formatWeightText } from '../../core/domain/units';
 import { axisBounds, courseWindow, journeyPoints, type TargetsPlan } from './plan';
@@ -17,6 +18,8 @@ const QUIET: ApexOptions = {
   legend: { show: false },
   dataLabels: { enabled: false },
 };
+
+const COURSE_TIME_PATTERNS = { year: 'yyyy', month: "MM 'yy", day: 'dd.MM', hour: 'HH:mm' };
 
 const axisLabel = (v: number) => formatWeightText(Math.round(v));
 
@@ -71,7 +74,7 @@ export function courseChartOptions(plan: TargetsPlan, now: number): ApexOptions 
       type: 'datetime',
       min: from,
       max: to,
-      labels: { datetimeUTC: false, datetimeFormatter: { year: 'yyyy', month: "MM 'yy", day: 'dd.MM', hour: 'HH:mm' } },
+      labels: { datetimeUTC: false, datetimeFormatter: oneTimePattern(COURSE_TIME_PATTERNS, from, to) },
       tooltip: { enabled: false },
     },
     yaxis: { tickAmount: 4, min, max, labels: { formatter: axisLabel } },
