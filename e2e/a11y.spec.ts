@@ -123,6 +123,31 @@ test.describe('names for every control', () => {
     }
   });
 
+  test('the units dialog after an import', async ({ page }) => {
+    await openDiary(page);
+    const file = newDatabase();
+    addProfile(file, { id: 1, name: 'Zed' });
+    addEntry(file, { uid: 1, weight: 70, height: 175, created: '2026-12-01 08:00:00' });
+    await page.locator('ion-button.settings-button').click();
+    await page.locator('[data-page="settings"] ion-item.import-database').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-modal.modal-import .main-button').click();
+    await (await chooser).setFiles({ name: 'backup.db', mimeType: 'application/octet-stream', buffer: Buffer.from(file.export()) });
+    const dialog = page.locator('ion-modal.modal-import-units');
+    await expect(dialog.locator('.save-button')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectClean(page, 'units dialog');
+    for (const row of ['weight', 'height']) {
+      await dialog.locator(`[data-row="${row}"] ion-select`).click();
+      const popover = page.locator('ion-popover:has(ion-select-popover)');
+      await expect(popover.locator('ion-radio').first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await expectClean(page, `${row} unit popover of the units dialog`);
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+  });
+
   test('the stage plan and its reference sheet', async ({ page }) => {
     await openDiary(page);
     await page.locator('[data-tab-button="targets"]').click();
