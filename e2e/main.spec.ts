@@ -88,6 +88,102 @@ test.describe('adding a weight', () => {
   });
 });
 
+test.describe('the editor stores what its wheels show', () => {
+  const wheel = (page: Page, name: 'e1' | 'e2') => editor(page).locator(`ion-picker-column[data-name="${name}"]`);
+  const shownText = (page: Page, name: 'e1' | 'e2') => wheel(page, name).locator('ion-picker-column-option.option-active');
+
+  /**
+   * Notes what the wheels show when Save is pressed (and whether the whole wheel still turns then) and
+   * when the editor closes. Like a touch fling's momentum, the press does not stop the whole wheel for
+   * good: it turns on for a few frames after it and comes to rest a few numbers lower.
+   */
+  async function watchWheels(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      const column = (name: string) => document.querySelector(`ion-modal.modal-choose ion-picker-column[data-name="${name}"]`);
+      const shown = () => ['e1', 'e2'].map((n) => column(n)?.querySelector('.option-active')?.textContent ?? '').join('.');
+      // registered before the wheel's own outside-press handler, which stops the wheel on that press
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          if (!(e.target as Element).closest('ion-modal.modal-choose ion-button.save')) return;
+          w.atTap = { shown: shown(), turning: (column('e1') as unknown as { isScrolling?: boolean })?.isScrolling === true };
+          const opts = column('e1')?.shadowRoot?.querySelector('.picker-opts');
+          let frames = 6;
+          const carryOn = () => {
+            if (!opts || frames-- === 0) return;
+            opts.scrollTop -= 30;
+            requestAnimationFrame(carryOn);
+          };
+          requestAnimationFrame(carryOn);
+        },
+        true,
+      );
+      document.addEventListener('ionModalWillDismiss', (e) => {
+        if ((e.target as Element).matches('ion-modal.modal-choose')) w.atClose = shown();
+      });
+    });
+  }
+
+  test('Save tapped while the wheel still turns stores the number it comes to rest on', async ({ page }) => {
+    await openDiary(page, { input_type: 'scroll' });
+    await openWeightEditor(page);
+    await expect(shownText(page, 'e1')).toHaveText('72');
+    await watchWheels(page);
+    const box = (await wheel(page, 'e1').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(10);
+    }
+    await save(page);
+    await expect(editor(page)).toBeHidden();
+    const { atTap, atClose } = await page.evaluate(() => {
+      const w = window as unknown as { atTap: { shown: string; turning: boolean }; atClose: string };
+      return { atTap: w.atTap, atClose: w.atClose };
+    });
+    expect(atTap.turning).toBe(true);
+    const stored = (await weights(page)).at(-1)?.weight;
+    expect(stored).toBe(Number(atClose));
+    expect(stored).toBeGreaterThan(100);
+  });
+
+  test('a new weight starting from an imported 3 kg stores the lowest number of the wheel, and the 3 kg entry stays', async ({ page }) => {
+    await openDiary(page, { input_type: 'scroll' }, (db) => addEntry(db, { uid: 1, weight: 3, created: '2026-12-30 08:00:00' }));
+    await openWeightEditor(page);
+    // half the weight of the lowest normal BMI at 170 cm lies above 20, where the kilogram wheel starts at most
+    await expect(shownText(page, 'e1')).toHaveText('20');
+    await expect(shownText(page, 'e2')).toHaveText('0');
+    await save(page);
+    await expect(editor(page)).toBeHidden();
+    await expect.poll(async () => (await weights(page)).map((w) => w.weight)).toEqual([74, 72.5, 3, 20]);
+  });
+
+  test('a stage-plan target below the wheel stores the shown lowest number; the older targets stay', async ({ page }) => {
+    await openDiary(page, { input_type: 'scroll' }, (db) => {
+      db.run('UPDATE tbl_bmi_values SET desired_weight = 10');
+    });
+    await page.locator('[data-tab-button="targets"]').click();
+    await page.locator('section[data-tab="targets"] .targets .gear').click();
+    const plan = page.locator('ion-modal.stage-plan-editor');
+    await plan.locator('.target-box').click();
+    await expect(editor(page)).toBeVisible();
+    await expect(shownText(page, 'e1')).toHaveText('20');
+    await expect(shownText(page, 'e2')).toHaveText('0');
+    await save(page);
+    // 20 kg at 170 cm lies far below the healthy range
+    const warning = page.locator('ion-modal.modal-critical-weight');
+    await expect(warning).toBeVisible();
+    await warning.locator('ion-button').click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(plan.locator('.target-value')).toHaveText('20kg');
+    await plan.locator('ion-button.save-and-go').click();
+    await expect(plan).toHaveCount(0);
+    const targets = await bridge(page, { type: 'get', query: 'SELECT desired_weight FROM tbl_bmi_values ORDER BY created' });
+    expect(targets.list).toEqual([{ desired_weight: 10 }, { desired_weight: 20 }]);
+  });
+});
+
 test.describe('body values', () => {
   test('a body value added from the body tab is stored and survives a reload', async ({ page }) => {
     await openDiary(page);

@@ -200,6 +200,19 @@ describe('the value the wheels show', () => {
     const position = shown === 'where it stands' ? clampPosition(spec, splitValue(spec, value)) : shown;
     expect(shownValue(spec, value, position)).toBeCloseTo(expected, 10);
   });
+
+  // the editor's starting values: an imported weight, a target below the wheel, values from elsewhere
+  it.each([
+    ['an imported 3 kg on a wheel from 20', 'weight', '0', 27.4, 3, 20],
+    ['a target of 10 kg on a wheel from 20', 'updateDesiredWeight', '0', 32.4, 10, 20],
+    ['3 kg on the stone wheels: 1 stone', 'weight', '3', 20, 3, 6.3502934],
+    ['a 2 cm belly in inches: 1 inch', 'waist', '1', 5, 2, 2.54],
+    ['water of 85 %: 80.9', 'water', '1', 5, 85, 80.9],
+    ['fat of 0.5 %: 1', 'fat', '0', 5, 0.5, 1],
+  ] as const)('untouched wheels, %s', (_, mode, unit, min, value, expected) => {
+    const spec = wheelSpec(mode, unit, min);
+    expect(shownValue(spec, value, clampPosition(spec, splitValue(spec, value)))).toBeCloseTo(expected, 10);
+  });
 });
 
 describe('waiting for the wheels to stand', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { untilStill } from '../../core/domain/wheels';
 import {
   BODY_FIELDS,
   bodyFieldValid,
@@ -10,7 +11,7 @@ import {
   inputKindOf,
   pickerLocale,
   pickerValue,
-  waitUntilStill,
+  valueToSave,
   type BodyField,
 } from './editorRules';
 
@@ -129,20 +130,33 @@ describe('choosing date and time', () => {
   });
 });
 
-describe('waiting for the wheels', () => {
+describe('the value Save hands on', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks every 10 ms until no wheel moves', async () => {
+  it('on wheels still turning: the value they come to rest on, once they have stood still', async () => {
     vi.useFakeTimers();
-    const answers = [true, true, true, false];
-    const isScrolling = vi.fn(() => answers.shift() ?? false);
-    let done = false;
-    void waitUntilStill(isScrolling).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(25);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(done).toBe(true);
-    expect(isScrolling).toHaveBeenCalledTimes(4);
+    const start = Date.now();
+    // turning until 40 ms, stopped for a moment by the tap, turning on until 120 ms, then resting on 82.4
+    const moving = () => {
+      const t = Date.now() - start;
+      return t < 40 || (t >= 70 && t < 120);
+    };
+    const shown = () => (Date.now() - start < 120 ? 75 + (Date.now() - start) / 20 : 82.4);
+    const wheels = { settledValue: async () => (await untilStill(moving), shown()) };
+    let saved: unknown;
+    void valueToSave(wheels, 75).then((v) => (saved = v));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(saved).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(saved).toBe(82.4);
+  });
+
+  it.each([
+    ['typed fields: their value at once', {}, 71.3, 71.3],
+    ['wheels outside their range: the end they show', { settledValue: () => Promise.resolve(20) }, 3, 20],
+    ['wheels that show nothing: the value as it is', { settledValue: () => Promise.resolve(undefined) }, '', ''],
+  ] as const)('%s', async (_, input, current, expected) => {
+    expect(await valueToSave(input, current)).toBe(expected);
   });
 });
 

@@ -134,9 +134,20 @@ export function chooseTime(current: unknown, picked: string, which: 'date' | 'ti
   return toDbTime(next);
 }
 
-/** Waits while the value input reports a moving wheel, asking again every `pollMs`. */
-export async function waitUntilStill(isScrolling: () => boolean, pollMs = 10): Promise<void> {
-  while (isScrolling()) await new Promise((r) => setTimeout(r, pollMs));
+/** The value input as Save sees it: the wheels offer the value they come to rest on, the typed fields do not. */
+export interface SettlingInput {
+  settledValue?: () => Promise<number | undefined>;
+}
+
+/**
+ * The value Save hands on. On the wheels it is the value they show once they have stood still for a
+ * moment, so a wheel still turning when Save is tapped counts where it comes to rest, and a starting
+ * value outside the wheel's range counts as the nearest end the wheel shows. The typed fields' value
+ * is taken at once.
+ */
+export async function valueToSave(input: SettlingInput | undefined, current: EntrySubmission['value']): Promise<EntrySubmission['value']> {
+  if (typeof input?.settledValue !== 'function') return current;
+  return (await input.settledValue()) ?? current;
 }
 
 /**
