@@ -128,6 +128,11 @@ function dropForeignPictures(db: Database): void {
   );
 }
 
+/** Resolves in a task of its own, so that checking a long file does not hold the page for the whole check. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export interface OpenOptions {
   /** a picked file must bring something to import; the stored file may be empty (after a reset) */
   requireData: boolean;
@@ -148,7 +153,9 @@ export async function openCheckedDatabase(engine: SqlJsStatic, bytes: Uint8Array
     throw new DatabaseFileError('import_error_damaged');
   }
   try {
+    await nextTask();
     if (!isIntact(db)) throw new DatabaseFileError('import_error_damaged');
+    await nextTask();
     const objects = schemaObjects(db);
     checkStructure(db, objects);
     if (options.requireData && !holdsData(db, objects)) {
@@ -156,6 +163,7 @@ export async function openCheckedDatabase(engine: SqlJsStatic, bytes: Uint8Array
     }
     ensureAppTables(db);
     if (options.prepare) await options.prepare(db);
+    await nextTask();
     trialRun(db, options.prepare ? schemaObjects(db) : objects);
     if (options.requireData) dropForeignPictures(db);
     return db;
