@@ -33,6 +33,9 @@ describe('tab mounting', () => {
     const { events, mounting, flush, run } = harness();
     const started = mounting.start(0);
     await flush();
+    // the frame first, the selected content in a task of its own
+    expect(events).toEqual([]);
+    await run('task');
     expect(events).toEqual(['load 0']);
     await flush();
     expect(events).toEqual(['load 0']);
@@ -49,9 +52,9 @@ describe('tab mounting', () => {
   });
 
   it('does not wait forever for a content that never reports its first load', async () => {
-    const { events, mounting, flush, run } = harness();
+    const { events, mounting, run } = harness();
     void mounting.start(0);
-    await flush();
+    await run('task');
     await run('wait');
     await run('paint');
     await run('task');
@@ -61,7 +64,7 @@ describe('tab mounting', () => {
   it('puts a tab asked for early in the page at once and only once', async () => {
     const { events, mounting, flush, run } = harness();
     void mounting.start(0);
-    await flush();
+    await run('task');
     await mounting.ensure(3);
     await mounting.ensure(3);
     expect(events).toEqual(['load 0', 'load 3']);
@@ -74,7 +77,7 @@ describe('tab mounting', () => {
 
   it('tries a load that failed again on the next ask, and goes on with the others', async () => {
     let fails = 1;
-    const { events, mounting, flush, run } = harness({
+    const { events, mounting, run } = harness({
       load: async (i) => {
         if (i === 1 && fails-- > 0) throw new Error('offline');
         events.push(`load ${i}`);
@@ -82,7 +85,7 @@ describe('tab mounting', () => {
     });
     void mounting.start(0);
     mounting.loaded();
-    await flush();
+    await run('task');
     await run('paint');
     await run('task');
     await run('task');

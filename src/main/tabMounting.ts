@@ -49,6 +49,8 @@ export class TabMounting {
 
   /** The selected tab's content first; the others, each in a task of its own, once its first load has been painted. */
   async start(first: number): Promise<void> {
+    // the page's frame is painted before the content fills it
+    await this.deps.nextTask();
     await this.ensure(first);
     await Promise.race([this.firstLoad, this.deps.wait(this.deps.patienceMs)]);
     await this.deps.afterPaint();
