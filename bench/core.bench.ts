@@ -1,5 +1,5 @@
 // Measures the browser database and start-up: one updateBMI with its persist and the time from page
-// load to the first page, for growing diaries, and the size of the entry script.
+// load to the first page's first content on screen, for growing diaries, and the size of the entry script.
 import { test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -7,13 +7,14 @@ import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';
 import { builtPageFolder } from '../playwright.shared';
 import { median, report, type Figure } from './figures';
+import { firstContentAt } from './onScreen';
 
 // 0: the start page with nothing stored; 1 and up: the main page on a diary of that size (50,000
 // entries no longer fit in a browser's local storage)
 const SIZES = [0, 1, 1000, 10000, 30000];
-/** Budgets: the first page on screen, and one entry written and stored. */
-const FIRST_PAGE_MS = 800;
-const WRITE_MS = 50;
+/** Budgets by size (about 1.5 times the medians on the shared test machine): the first page's first content on screen, and one entry written and stored. */
+const FIRST_CONTENT_MS: Record<number, number> = { 0: 130, 1: 330, 1000: 360, 10000: 400, 30000: 520 };
+const WRITE_MS: Record<number, number> = { 0: 12, 1: 8, 1000: 8, 10000: 14, 30000: 30 };
 /** The entry script, gzipped: what the first screen of either road needs. */
 const ENTRY_KB = 120;
 const RUNS = 5;
@@ -50,22 +51,18 @@ test('core figures', async ({ browser }) => {
               (window as any).__seedFailed = true;
             }
           }
-          const poll = () => {
-            if (document.querySelector('ion-nav > .ion-page [data-page]')) (window as any).__firstPageAt = performance.now();
-            else requestAnimationFrame(poll);
-          };
-          requestAnimationFrame(poll);
         },
         n === 0 ? '' : text,
       );
       await page.goto('./');
-      await page.waitForFunction(() => (window as any).__firstPageAt !== undefined, null, { timeout: 60_000 });
+      await page.locator('ion-nav > .ion-page [data-page]').waitFor({ state: 'attached', timeout: 60_000 });
       if (await page.evaluate(() => (window as any).__seedFailed === true)) {
         stored = 'no: over the storage quota';
         await context.close();
         break;
       }
-      starts.push(await page.evaluate(() => (window as any).__firstPageAt as number));
+      // nothing paints before the first page: the browser's first contentful paint is its first content
+      starts.push(await firstContentAt(page));
       const { ms, firstUse } = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
         // with nothing stored the first request that needs the database fetches the engine (a person's
@@ -90,11 +87,15 @@ test('core figures', async ({ browser }) => {
       await context.close();
     }
     const what = n === 0 ? 'nothing stored, start page' : `${n.toLocaleString('en')} entries, main page`;
-    figures.push({ measure: `load to first page, ${what} (ms)`, value: starts.length ? median(starts) : NaN, max: FIRST_PAGE_MS });
+    figures.push({
+      measure: `load to the first page's first content on screen, ${what} (ms)`,
+      value: starts.length ? median(starts) : NaN,
+      max: FIRST_CONTENT_MS[n],
+    });
     figures.push({
       measure: `updateBMI with its persist, ${n === 0 ? 'new database' : `${n.toLocaleString('en')} entries`} (ms)`,
       value: writes.length ? median(writes) : NaN,
-      max: WRITE_MS,
+      max: WRITE_MS[n],
       digits: 1,
     });
     notes.push(

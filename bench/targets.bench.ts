@@ -68,11 +68,12 @@ test('targets tab figures', async ({ browser }) => {
   }
   const cards = (xs: { cards: number }[]) => median(xs.map((x) => x.cards));
   const charts = (xs: { charts: number }[]) => median(xs.map((x) => x.charts));
+  // budgets: about 1.5 times the medians on the shared test machine
   report(`Targets tab on 10,000 entries (median of ${RUNS} runs):`, [
-    { measure: 'select right after the main page appears: cards (ms)', value: cards(cold), max: 300 },
-    { measure: '  and both charts (ms)', value: charts(cold), max: 600 },
-    { measure: 'select once the page settled: cards (ms)', value: cards(settled), max: 300 },
-    { measure: '  and both charts (ms)', value: charts(settled), max: 600 },
-    { measure: 'reload of every tab while shown: both charts drawn again (ms)', value: charts(reloads), max: 600 },
+    { measure: 'select right after the main page appears: cards (ms)', value: cards(cold), max: 35 },
+    { measure: '  and both charts (ms)', value: charts(cold), max: 180 },
+    { measure: 'select once the page settled: cards (ms)', value: cards(settled), max: 20 },
+    { measure: '  and both charts (ms)', value: charts(settled), max: 160 },
+    { measure: 'reload of every tab while shown: both charts drawn again (ms)', value: charts(reloads), max: 150 },
   ]);
 });
