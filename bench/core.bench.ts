@@ -1,5 +1,6 @@
 // Measures the browser database and start-up: one updateBMI with its persist and the time from page
-// load to the first page's first content on screen, for growing diaries, and the size of the entry script.
+// load to the first page on screen (the start page's first slide, or the overview's cards), for
+// growing diaries, and the size of the entry script.
 import { test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -7,14 +8,17 @@ import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';
 import { builtPageFolder } from '../playwright.shared';
 import { median, report, type Figure } from './figures';
-import { firstContentAt } from './onScreen';
+import { markOnScreen, onScreenAt } from './onScreen';
 
 // 0: the start page with nothing stored; 1 and up: the main page on a diary of that size (50,000
 // entries no longer fit in a browser's local storage)
 const SIZES = [0, 1, 1000, 10000, 30000];
-/** Budgets by size (about 1.5 times the medians on the shared test machine): the first page's first content on screen, and one entry written and stored. */
-const FIRST_CONTENT_MS: Record<number, number> = { 0: 130, 1: 330, 1000: 360, 10000: 400, 30000: 520 };
-const WRITE_MS: Record<number, number> = { 0: 12, 1: 8, 1000: 8, 10000: 14, 30000: 30 };
+/** What a person sees first: the start page's first slide with nothing stored, else the overview's cards. */
+const START_SHOWN = '[data-page="start-screen"] .swiper-slide h2';
+const CARDS_SHOWN = '[data-tab-content="overview"] [data-card="bmi"] .value';
+/** Budgets by size (about 1.5 times the medians on the shared test machine): the first page on screen, and one entry written and stored. */
+const FIRST_PAGE_MS: Record<number, number> = { 0: 205, 1: 340, 1000: 380, 10000: 420, 30000: 520 };
+const WRITE_MS: Record<number, number> = { 0: 14, 1: 6, 1000: 6, 10000: 15, 30000: 29 };
 /** The entry script, gzipped: what the first screen of either road needs. */
 const ENTRY_KB = 120;
 const RUNS = 5;
@@ -41,6 +45,7 @@ test('core figures', async ({ browser }) => {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      await page.addInitScript(markOnScreen, [n === 0 ? START_SHOWN : CARDS_SHOWN]);
       await page.addInitScript(
         (dbText) => {
           if (!sessionStorage.getItem('__seeded')) {
@@ -61,8 +66,7 @@ test('core figures', async ({ browser }) => {
         await context.close();
         break;
       }
-      // nothing paints before the first page: the browser's first contentful paint is its first content
-      starts.push(await firstContentAt(page));
+      starts.push(await onScreenAt(page, n === 0 ? START_SHOWN : CARDS_SHOWN));
       const { ms, firstUse } = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
         // with nothing stored the first request that needs the database fetches the engine (a person's
@@ -86,11 +90,11 @@ test('core figures', async ({ browser }) => {
       else writes.push(ms);
       await context.close();
     }
-    const what = n === 0 ? 'nothing stored, start page' : `${n.toLocaleString('en')} entries, main page`;
+    const what = n === 0 ? "nothing stored: the start page's first slide" : `${n.toLocaleString('en')} entries: the overview's cards`;
     figures.push({
-      measure: `load to the first page's first content on screen, ${what} (ms)`,
+      measure: `load to the first page on screen, ${what} (ms)`,
       value: starts.length ? median(starts) : NaN,
-      max: FIRST_CONTENT_MS[n],
+      max: FIRST_PAGE_MS[n],
     });
     figures.push({
       measure: `updateBMI with its persist, ${n === 0 ? 'new database' : `${n.toLocaleString('en')} entries`} (ms)`,

@@ -51,9 +51,9 @@ test('dashboard figures', async ({ browser }) => {
   const cards = (s: Series) => median(s.cards);
   // budgets: about 1.5 times the medians on the shared test machine
   report(`Dashboard (median of ${RUNS} runs):`, [
-    { measure: 'start-up to the first frame with the overview cards, 10 entries (ms)', value: cards(small), max: 390 },
-    { measure: 'start-up to the first frame with the overview cards, 10,000 entries (ms)', value: cards(large), max: 460 },
+    { measure: 'start-up to the first frame with the overview cards, 10 entries (ms)', value: cards(small), max: 340 },
+    { measure: 'start-up to the first frame with the overview cards, 10,000 entries (ms)', value: cards(large), max: 420 },
     { measure: '  the same, 10,000 against 10 entries (ratio)', value: cards(large) / cards(small), max: 1.3, digits: 2 },
-    { measure: 'start-up to the first frame with the overview cards, 30,000 entries (ms)', value: cards(largest), max: 560 },
+    { measure: 'start-up to the first frame with the overview cards, 30,000 entries (ms)', value: cards(largest), max: 520 },
   ]);
 });

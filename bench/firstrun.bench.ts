@@ -134,11 +134,11 @@ test('first run figures', async ({ browser }) => {
 
   // budgets: about 1.5 times the medians on the shared test machine
   report(`First run (median of ${RUNS} runs; the questionnaire once):`, [
-    { measure: 'legacy file of 10,000 rows: file chosen to units dialog ready (ms)', value: median(imports), max: 730 },
+    { measure: 'legacy file of 10,000 rows: file chosen to units dialog ready (ms)', value: median(imports), max: 880 },
     { measure: 'last answer to main page in the page (ms)', value: toMain, max: 1650 },
     { measure: '  of which the loading animation after the last answer (ms)', value: animation, max: 1520 },
     { measure: '  of which the finish after the loading animation (ms)', value: toMain - animation, max: 130 },
-    { measure: 'start page with nothing stored: its first slide on screen (ms)', value: median(starts), max: 150 },
-    { measure: 'main page of a one-entry diary: the overview cards on screen (ms)', value: median(mains), max: 400 },
+    { measure: 'start page with nothing stored: its first slide on screen (ms)', value: median(starts), max: 205 },
+    { measure: 'main page of a one-entry diary: the overview cards on screen (ms)', value: median(mains), max: 460 },
   ]);
 });

@@ -1,5 +1,5 @@
 // When what a person sees is on screen: an init script that marks, for each watched selector, the
-// first frame that shows its element, and the page's first visible content as the browser reports it.
+// first frame that shows its element.
 import type { Page } from '@playwright/test';
 
 /**
@@ -32,11 +32,5 @@ export async function onScreenAt(page: Page, selector: string, timeout = 60_000)
     selector,
     { timeout },
   );
-  return (await at.jsonValue()) as number;
-}
-
-/** The page's first contentful paint in ms since navigation start, once the browser reports it. */
-export async function firstContentAt(page: Page, timeout = 60_000): Promise<number> {
-  const at = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout });
   return (await at.jsonValue()) as number;
 }

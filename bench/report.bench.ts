@@ -38,8 +38,8 @@ test('report figures', async ({ browser }) => {
   const rows: Figure[] = [];
   // budgets: about 1.5 times the medians on the shared test machine
   const budgets: Record<number, Record<string, number>> = {
-    1000: { en: 1700, ar: 1750, hi: 2000 },
-    10000: { en: 3200, ar: 3750, hi: 3700 },
+    1000: { en: 1680, ar: 2120, hi: 2030 },
+    10000: { en: 3920, ar: 4880, hi: 4930 },
   };
   for (const count of [1000, 10000]) {
     const text = toBase64(diaryDatabase(count));

@@ -118,15 +118,15 @@ test('settings and profiles figures', async ({ browser }) => {
   };
   // budgets: about 1.5 times the medians on the shared test machine
   report(`Settings and profiles on 10,000 entries (median of ${RUNS} runs):`, [
-    { measure: 'settings page open: its settings read (ms)', value: open.content, max: 165 },
-    { measure: 'settings page open: fully in (ms)', value: open.presented, max: 650 },
+    { measure: 'settings page open: its settings read (ms)', value: open.content, max: 115 },
+    { measure: 'settings page open: fully in (ms)', value: open.presented, max: 585 },
     { measure: "  of which the page change's own animation (ms)", value: open.animation, max: 420 },
     {
       measure: 'weight unit change and back: every tab and the weight chart lines in pounds (ms)',
       value: median(units.map((u) => u.content)),
-      max: 530,
+      max: 505,
     },
     { measure: "  the way back's own animation (ms)", value: median(units.map((u) => u.animation)), max: 300 },
-    { measure: 'profile switch to the overview drawn (ms)', value: median(switches), max: 450 },
+    { measure: 'profile switch to the overview drawn (ms)', value: median(switches), max: 415 },
   ]);
 });

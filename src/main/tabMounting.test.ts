@@ -15,6 +15,7 @@ function harness(overrides: Partial<TabMountingDeps> = {}) {
     patienceMs: 3000,
     log: (m) => void events.push(m),
     painted: () => void events.push('painted'),
+    prefetch: (i) => void events.push(`fetch ${i}`),
     ...overrides,
   };
   const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -43,12 +44,13 @@ describe('tab mounting', () => {
     await flush();
     expect(events).toEqual(['load 0']);
     await run('paint');
-    expect(events).toEqual(['load 0', 'painted']);
+    const fetched = ['fetch 1', 'fetch 2', 'fetch 3', 'fetch 4'];
+    expect(events).toEqual(['load 0', 'painted', ...fetched]);
     await run('task');
-    expect(events).toEqual(['load 0', 'painted', 'load 1']);
+    expect(events).toEqual(['load 0', 'painted', ...fetched, 'load 1']);
     for (const _ of [2, 3, 4]) await run('task');
     await started;
-    expect(events).toEqual(['load 0', 'painted', 'load 1', 'load 2', 'load 3', 'load 4']);
+    expect(events).toEqual(['load 0', 'painted', ...fetched, 'load 1', 'load 2', 'load 3', 'load 4']);
   });
 
   it('does not wait forever for a content that never reports its first load', async () => {
@@ -58,7 +60,7 @@ describe('tab mounting', () => {
     await run('wait');
     await run('paint');
     await run('task');
-    expect(events).toEqual(['load 0', 'painted', 'load 1']);
+    expect(events).toEqual(['load 0', 'painted', 'fetch 1', 'fetch 2', 'fetch 3', 'fetch 4', 'load 1']);
   });
 
   it('puts a tab asked for early in the page at once and only once', async () => {
@@ -72,7 +74,7 @@ describe('tab mounting', () => {
     await flush();
     await run('paint');
     for (const _ of [1, 2, 4]) await run('task');
-    expect(events).toEqual(['load 0', 'load 3', 'painted', 'load 1', 'load 2', 'load 4']);
+    expect(events).toEqual(['load 0', 'load 3', 'painted', 'fetch 1', 'fetch 2', 'fetch 4', 'load 1', 'load 2', 'load 4']);
   });
 
   it('tries a load that failed again on the next ask, and goes on with the others', async () => {
@@ -89,7 +91,7 @@ describe('tab mounting', () => {
     await run('paint');
     await run('task');
     await run('task');
-    expect(events).toEqual(['load 0', 'painted', 'tab not loaded', 'load 2']);
+    expect(events).toEqual(['load 0', 'painted', 'fetch 1', 'fetch 2', 'fetch 3', 'fetch 4', 'tab not loaded', 'load 2']);
     await mounting.ensure(1);
     expect(events).toContain('load 1');
   });

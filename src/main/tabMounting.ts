@@ -16,6 +16,8 @@ export interface TabMountingDeps {
   wait(ms: number): Promise<void>;
   /** how long the others wait for the selected content's word before they come anyway */
   patienceMs: number;
+  /** fetches tab i's content without putting it in the page */
+  prefetch?(i: number): void;
   /** runs once the selected content's first load has been painted, before the others come */
   painted?: () => void;
   log?: (message: string, e: unknown) => void;
@@ -47,7 +49,10 @@ export class TabMounting {
     this.firstLoaded();
   }
 
-  /** The selected tab's content first; the others, each in a task of its own, once its first load has been painted. */
+  /**
+   * The selected tab's content first; once its first load has been painted, the others are all
+   * fetched at once and put in the page each in a task of its own.
+   */
   async start(first: number): Promise<void> {
     // the page's frame is painted before the content fills it
     await this.deps.nextTask();
@@ -55,6 +60,7 @@ export class TabMounting {
     await Promise.race([this.firstLoad, this.deps.wait(this.deps.patienceMs)]);
     await this.deps.afterPaint();
     this.deps.painted?.();
+    for (let i = 0; i < this.deps.count; i++) if (i !== first && !this.asked.has(i)) this.deps.prefetch?.(i);
     for (let i = 0; i < this.deps.count; i++) {
       if (i === first || this.asked.has(i)) continue;
       await this.deps.nextTask();
