@@ -9,6 +9,10 @@ const ENGINE_MODULE = '/sql.js/dist/sql-wasm-browser.js';
 /** The first page of each road: the start page when no diary is stored, else the main page with its overview. */
 const START_ROAD_MODULES = ['/src/firstrun/start/StartScreen.svelte', '/src/firstrun/start/slider.ts'];
 const MAIN_ROAD_MODULES = ['/src/main/MainTabsPage.svelte', '/src/tabs/overview/OverviewTab.svelte', '/src/core/ui/ionicScreens.ts'];
+/** The picture of a profile without one (src/main/share/pictures.ts): the overview's largest element for most diaries. */
+const DEFAULT_PERSON_PICTURE = 'assets/default-person.svg';
+/** Ionic's swipe-back gesture, which its navigation host loads as soon as it shows its first page. */
+const NAV_GESTURE_MARK = 'goback-swipe';
 /** Where the preferences store keeps the diary in local storage (see src/core/bridge/web/storedKeys.ts). */
 const DB_STORAGE_KEY = 'CapacitorStorage.db';
 
@@ -18,7 +22,10 @@ const DB_STORAGE_KEY = 'CapacitorStorage.db';
  * page, only once the main chunk has run. The page itself starts fetching them while the main
  * chunk still loads: the bridge always; the engine's script and wasm file and the main page only
  * when local storage holds a diary, the start page only when it holds none (a first start shows
- * the start page without the engine). The phone apps, whose bridge is native, skip it, as main.ts does.
+ * the start page without the engine). Each with every chunk it imports, however deep, and what the
+ * first page asks for once it is shown (the navigation's gesture, the default profile picture), so
+ * that nothing is fetched one after the other. The phone apps, whose bridge is native, skip it, as
+ * main.ts does.
  */
 /** A link the page adds: rel, file, "as", and when: in every browser build, with a diary stored, or with none. */
 type Link = [string, string, string, 'web' | 'diary' | 'nodiary'];
@@ -43,11 +50,23 @@ function fetchFirstRequestEarly(): Plugin {
         // the chunks and the chunks they import, but none that the main chunk (or the bridge, for a road) brings already
         const entry = chunks.filter((c) => c.isEntry);
         const loaded = new Set(entry.flatMap((c) => [c.fileName, ...c.imports, ...(c.viteMetadata?.importedCss ?? [])]));
-        const files = (list: Rolldown.OutputChunk[]) => [...new Set(list.flatMap((c) => [c.fileName, ...c.imports]))];
+        // every chunk that the list imports, however deep
+        const files = (list: Rolldown.OutputChunk[]) => {
+          const seen = new Set<string>();
+          const visit = (f: string) => {
+            if (seen.has(f)) return;
+            seen.add(f);
+            for (const i of (ctx.bundle![f] as Rolldown.OutputChunk).imports) visit(i);
+          };
+          for (const c of list) visit(c.fileName);
+          return [...seen];
+        };
         const styles = (list: Rolldown.OutputChunk[]) => [
           ...new Set(files(list).flatMap((f) => [...((ctx.bundle![f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])])),
         ];
-        const bridgeFiles = files(bridge).filter((f) => !loaded.has(f));
+        const gesture = chunks.find((c) => c.code.includes(NAV_GESTURE_MARK));
+        if (!gesture) throw new Error(`the navigation's gesture chunk (${NAV_GESTURE_MARK}) is not in the build`);
+        const bridgeFiles = files([...bridge, gesture]).filter((f) => !loaded.has(f));
         const before = new Set([...loaded, ...bridgeFiles]);
         const road = (list: Rolldown.OutputChunk[], when: Link[3]): Link[] => [
           ...files(list)
@@ -62,6 +81,7 @@ function fetchFirstRequestEarly(): Plugin {
           ...road([find(ENGINE_MODULE)], 'diary'),
           ['preload', wasm, 'fetch', 'diary'],
           ...road(MAIN_ROAD_MODULES.map(find), 'diary'),
+          ['preload', DEFAULT_PERSON_PICTURE, 'image', 'diary'],
           ...road(START_ROAD_MODULES.map(find), 'nodiary'),
         ];
         return [
@@ -73,7 +93,7 @@ function fetchFirstRequestEarly(): Plugin {
               `let diary = true; try { diary = !!localStorage.getItem(${JSON.stringify(DB_STORAGE_KEY)}); } catch (e) {}` +
               `for (const [rel, href, as, when] of ${JSON.stringify(links)}) {` +
               `if ((when === 'diary' && !diary) || (when === 'nodiary' && diary)) continue;` +
-              `const l = document.createElement('link'); l.rel = rel; l.href = './' + href; if (as) l.as = as; l.crossOrigin = ''; document.head.appendChild(l); } }`,
+              `const l = document.createElement('link'); l.rel = rel; l.href = './' + href; if (as) l.as = as; if (as !== 'image') l.crossOrigin = ''; document.head.appendChild(l); } }`,
           },
         ];
       },

@@ -1,5 +1,6 @@
 // Measures the browser database and start-up: one updateBMI with its persist and the time from page
-// load to the first page, for growing diaries, and the size of the entry script.
+// load to the first page on screen (the start page's first slide, or the overview's cards), for
+// growing diaries, and the size of the entry script.
 import { test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -7,13 +8,17 @@ import { join } from 'node:path';
 import { diaryDatabase, newDatabase, toBase64 } from '../e2e/fixtures';
 import { builtPageFolder } from '../playwright.shared';
 import { median, report, type Figure } from './figures';
+import { markOnScreen, onScreenAt } from './onScreen';
 
 // 0: the start page with nothing stored; 1 and up: the main page on a diary of that size (50,000
 // entries no longer fit in a browser's local storage)
 const SIZES = [0, 1, 1000, 10000, 30000];
-/** Budgets: the first page on screen, and one entry written and stored. */
-const FIRST_PAGE_MS = 800;
-const WRITE_MS = 50;
+/** What a person sees first: the start page's first slide with nothing stored, else the overview's cards. */
+const START_SHOWN = '[data-page="start-screen"] .swiper-slide h2';
+const CARDS_SHOWN = '[data-tab-content="overview"] [data-card="bmi"] .value';
+/** Budgets by size (about 1.5 times the medians on the shared test machine): the first page on screen, and one entry written and stored. */
+const FIRST_PAGE_MS: Record<number, number> = { 0: 205, 1: 340, 1000: 380, 10000: 420, 30000: 520 };
+const WRITE_MS: Record<number, number> = { 0: 14, 1: 6, 1000: 6, 10000: 15, 30000: 29 };
 /** The entry script, gzipped: what the first screen of either road needs. */
 const ENTRY_KB = 120;
 const RUNS = 5;
@@ -40,6 +45,7 @@ test('core figures', async ({ browser }) => {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      await page.addInitScript(markOnScreen, [n === 0 ? START_SHOWN : CARDS_SHOWN]);
       await page.addInitScript(
         (dbText) => {
           if (!sessionStorage.getItem('__seeded')) {
@@ -50,22 +56,17 @@ test('core figures', async ({ browser }) => {
               (window as any).__seedFailed = true;
             }
           }
-          const poll = () => {
-            if (document.querySelector('ion-nav > .ion-page [data-page]')) (window as any).__firstPageAt = performance.now();
-            else requestAnimationFrame(poll);
-          };
-          requestAnimationFrame(poll);
         },
         n === 0 ? '' : text,
       );
       await page.goto('./');
-      await page.waitForFunction(() => (window as any).__firstPageAt !== undefined, null, { timeout: 60_000 });
+      await page.locator('ion-nav > .ion-page [data-page]').waitFor({ state: 'attached', timeout: 60_000 });
       if (await page.evaluate(() => (window as any).__seedFailed === true)) {
         stored = 'no: over the storage quota';
         await context.close();
         break;
       }
-      starts.push(await page.evaluate(() => (window as any).__firstPageAt as number));
+      starts.push(await onScreenAt(page, n === 0 ? START_SHOWN : CARDS_SHOWN));
       const { ms, firstUse } = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
         // with nothing stored the first request that needs the database fetches the engine (a person's
@@ -89,12 +90,16 @@ test('core figures', async ({ browser }) => {
       else writes.push(ms);
       await context.close();
     }
-    const what = n === 0 ? 'nothing stored, start page' : `${n.toLocaleString('en')} entries, main page`;
-    figures.push({ measure: `load to first page, ${what} (ms)`, value: starts.length ? median(starts) : NaN, max: FIRST_PAGE_MS });
+    const what = n === 0 ? "nothing stored: the start page's first slide" : `${n.toLocaleString('en')} entries: the overview's cards`;
+    figures.push({
+      measure: `load to the first page on screen, ${what} (ms)`,
+      value: starts.length ? median(starts) : NaN,
+      max: FIRST_PAGE_MS[n],
+    });
     figures.push({
       measure: `updateBMI with its persist, ${n === 0 ? 'new database' : `${n.toLocaleString('en')} entries`} (ms)`,
       value: writes.length ? median(writes) : NaN,
-      max: WRITE_MS,
+      max: WRITE_MS[n],
       digits: 1,
     });
     notes.push(

@@ -1,7 +1,7 @@
 // Measures the dashboard on diaries of 10, 10,000 and 30,000 entries: start-up until the first
-// frame that shows the overview tab's cards, and how long the main page's reload call takes until it
-// resolves (the tabs' own reloads go on after it: the main page benchmark times those to the screen).
-import { expect, test, type Browser } from '@playwright/test';
+// frame that shows the overview tab's cards. (A reload until every tab shows a new entry is timed by
+// the main page benchmark.)
+import { test, type Browser } from '@playwright/test';
 import { diaryDatabase, toBase64 } from '../e2e/fixtures';
 import { median, report } from './figures';
 
@@ -10,11 +10,10 @@ const RUNS = 7;
 interface Series {
   text: string;
   cards: number[];
-  reloads: number[];
 }
 
 async function measure(browser: Browser, series: Series): Promise<void> {
-  const { text, cards, reloads } = series;
+  const { text, cards } = series;
   {
     const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -36,25 +35,12 @@ async function measure(browser: Browser, series: Series): Promise<void> {
     await page.goto('./');
     await page.waitForFunction(() => (window as unknown as { __cardsAt?: number }).__cardsAt !== undefined);
     cards.push(await page.evaluate(() => (window as unknown as { __cardsAt: number }).__cardsAt));
-    await expect(page.locator('[data-tab-content="overview"] [data-card="weight"] .value')).toBeVisible();
-    await page.waitForTimeout(300);
-    // The call itself: the tabs' reloads are started without being awaited, so this is not yet
-    // the moment they show the new data.
-    reloads.push(
-      await page.evaluate(async () => {
-        const el = document.querySelector('ion-nav > .ion-page') as unknown as { quendalPage: { reload(): Promise<void> } };
-        const t0 = performance.now();
-        await el.quendalPage.reload();
-        await new Promise((r) => setTimeout(r, 0));
-        return performance.now() - t0;
-      }),
-    );
     await context.close();
   }
 }
 
 test('dashboard figures', async ({ browser }) => {
-  const series = (entries: number): Series => ({ text: toBase64(diaryDatabase(entries)), cards: [], reloads: [] });
+  const series = (entries: number): Series => ({ text: toBase64(diaryDatabase(entries)), cards: [] });
   const small = series(10);
   const large = series(10000);
   const largest = series(30000);
@@ -63,13 +49,11 @@ test('dashboard figures', async ({ browser }) => {
     for (const s of [small, large, largest]) await measure(browser, s);
   }
   const cards = (s: Series) => median(s.cards);
-  const reload = (s: Series) => median(s.reloads);
+  // budgets: about 1.5 times the medians on the shared test machine
   report(`Dashboard (median of ${RUNS} runs):`, [
-    { measure: 'start-up to the first frame with the overview cards, 10 entries (ms)', value: cards(small), max: 500 },
-    { measure: 'start-up to the first frame with the overview cards, 10,000 entries (ms)', value: cards(large), max: 500 },
+    { measure: 'start-up to the first frame with the overview cards, 10 entries (ms)', value: cards(small), max: 340 },
+    { measure: 'start-up to the first frame with the overview cards, 10,000 entries (ms)', value: cards(large), max: 420 },
     { measure: '  the same, 10,000 against 10 entries (ratio)', value: cards(large) / cards(small), max: 1.3, digits: 2 },
-    { measure: 'start-up to the first frame with the overview cards, 30,000 entries (ms)', value: cards(largest), max: 600 },
-    { measure: 'reloadMainTabs call until it resolves, 10 entries (ms)', value: reload(small), max: 300 },
-    { measure: 'reloadMainTabs call until it resolves, 10,000 entries (ms)', value: reload(large), max: 300 },
+    { measure: 'start-up to the first frame with the overview cards, 30,000 entries (ms)', value: cards(largest), max: 520 },
   ]);
 });

@@ -171,19 +171,17 @@ test('diary screens figures', async ({ browser }) => {
     presented: median(figures.history.map((h) => h.presented)),
     animation: median(figures.history.map((h) => h.animation)),
   };
-  report(
-    `Diary screens on 10,000 entries (median of ${RUNS} runs; scrolling: worst run):`,
-    [
-      { measure: 'weight tab selected to its first row on screen (ms)', value: median(figures.rows), max: 300 },
-      { measure: 'first row on screen to the weight chart drawn (ms)', value: median(figures.chart), max: 300 },
-      { measure: 'scrolling 10,000 rows to the end: longest gap between frames (ms)', value: Math.max(...figures.scrollLongest), max: 50 },
-      { measure: 'scrolling 10,000 rows to the end: most rows in the page', value: Math.max(...figures.scrollMostRows), max: 60 },
-      { measure: 'history modal of fat: rows and chart in the page (ms)', value: history.content, max: 300 },
-      { measure: 'history modal of fat: fully presented (ms)', value: history.presented, max: history.animation + 150 },
-      { measure: 'body tab selected to cards and charts drawn (ms)', value: median(figures.body), max: 250 },
-      { measure: 'reloadMainTabs on the body tab to its new pie (ms)', value: median(figures.reloadBody), max: 300 },
-      { measure: 'reloadMainTabs on the weight tab to its new weight chart (ms)', value: median(figures.reloadWeight), max: 300 },
-    ],
-    [`the history sheet's own animation: ${history.animation.toFixed(0)} ms`],
-  );
+  // budgets: about 1.5 times the medians on the shared test machine, and at least one frame
+  report(`Diary screens on 10,000 entries (median of ${RUNS} runs; scrolling: worst run):`, [
+    { measure: 'weight tab selected to its first row on screen (ms)', value: median(figures.rows), max: 120 },
+    { measure: 'first row on screen to the weight chart drawn (ms)', value: median(figures.chart), max: 17 },
+    { measure: 'scrolling 10,000 rows to the end: longest gap between frames (ms)', value: Math.max(...figures.scrollLongest), max: 26 },
+    { measure: 'scrolling 10,000 rows to the end: most rows in the page', value: Math.max(...figures.scrollMostRows), max: 27 },
+    { measure: 'history modal of fat: rows and chart in the page (ms)', value: history.content, max: 120 },
+    { measure: 'history modal of fat: fully presented (ms)', value: history.presented, max: 535 },
+    { measure: "  of which the history sheet's own animation (ms)", value: history.animation, max: 420 },
+    { measure: 'body tab selected to cards and charts drawn (ms)', value: median(figures.body), max: 83 },
+    { measure: 'reloadMainTabs on the body tab to its new pie (ms)', value: median(figures.reloadBody), max: 170 },
+    { measure: 'reloadMainTabs on the weight tab to its new weight chart (ms)', value: median(figures.reloadWeight), max: 150 },
+  ]);
 });

@@ -1,13 +1,17 @@
 // Measures the first run: the import of a legacy file of 10,000 rows, the way from the last answer
-// of the questionnaire to the main page, and how soon the start page of an empty database appears
-// against the main page of a one-entry diary.
+// of the questionnaire to the main page, and how soon the start page of an empty database is on
+// screen, and the overview's cards of a one-entry diary.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { DICTIONARY_EN as EN } from '../src/texts/en';
 import { addEntry, addProfile, newDatabase, toBase64 } from '../e2e/fixtures';
 import { median, report } from './figures';
+import { markOnScreen, onScreenAt } from './onScreen';
 
 const RUNS = 5;
+/** What a person sees first: the start page's first slide, and the overview's cards with their numbers. */
+const START_SHOWN = '[data-page="start-screen"] .swiper-slide h2';
+const CARDS_SHOWN = '[data-tab-content="overview"] [data-card="bmi"] .value';
 const SQL = await initSqlJs();
 
 function legacyFile(rows: number): Buffer {
@@ -33,6 +37,7 @@ async function newPage(browser: Browser, seed?: Record<string, string>): Promise
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
+  await page.addInitScript(markOnScreen, [START_SHOWN, CARDS_SHOWN]);
   // marks the first moment each watched element is in the page, in ms since navigation start
   await page.addInitScript(
     ({ prefs, watched }) => {
@@ -49,7 +54,6 @@ async function newPage(browser: Browser, seed?: Record<string, string>): Promise
     {
       prefs: seed ?? null,
       watched: [
-        '[data-page="start-screen"] .swiper-slide h2',
         '[data-page="main-tabs"]',
         'ion-modal.modal-import-units[data-loading="false"] .save-button',
         '.loading-row:nth-child(4)[data-loading="false"]',
@@ -74,8 +78,7 @@ test('first run figures', async ({ browser }) => {
   for (let run = 0; run < RUNS; run++) {
     const empty = await newPage(browser);
     await empty.goto('./');
-    await empty.locator('[data-page="start-screen"]').waitFor();
-    starts.push((await marks(empty))['[data-page="start-screen"] .swiper-slide h2']);
+    starts.push(await onScreenAt(empty, START_SHOWN));
 
     // from the chosen file to the units dialog ready for a choice
     const chooser = empty.waitForEvent('filechooser');
@@ -91,8 +94,7 @@ test('first run figures', async ({ browser }) => {
 
     const main = await newPage(browser, { db: oneEntry });
     await main.goto('./');
-    await main.locator('[data-page="main-tabs"]').waitFor();
-    mains.push((await marks(main))['[data-page="main-tabs"]']);
+    mains.push(await onScreenAt(main, CARDS_SHOWN));
     await main.context().close();
   }
 
@@ -130,15 +132,13 @@ test('first run figures', async ({ browser }) => {
   const animation = m['.loading-row:nth-child(4)[data-loading="false"]'] - lastAnswer;
   const toMain = m['[data-page="main-tabs"]'] - lastAnswer;
 
-  report(
-    `First run (median of ${RUNS} runs; the questionnaire once):`,
-    [
-      { measure: 'legacy file of 10,000 rows: file chosen to units dialog ready (ms)', value: median(imports), max: 2000 },
-      { measure: 'last answer to main page (ms)', value: toMain, max: animation + 300 },
-      { measure: '  of which the finish after the loading animation (ms)', value: toMain - animation, max: 300 },
-      { measure: 'start page with nothing stored on screen (ms)', value: median(starts), max: median(mains) * 1.2 },
-      { measure: 'main page of a one-entry diary on screen (ms)', value: median(mains), max: 800 },
-    ],
-    [`the rest of the loading animation after the last answer: ${animation.toFixed(0)} ms`],
-  );
+  // budgets: about 1.5 times the medians on the shared test machine
+  report(`First run (median of ${RUNS} runs; the questionnaire once):`, [
+    { measure: 'legacy file of 10,000 rows: file chosen to units dialog ready (ms)', value: median(imports), max: 880 },
+    { measure: 'last answer to main page in the page (ms)', value: toMain, max: 1650 },
+    { measure: '  of which the loading animation after the last answer (ms)', value: animation, max: 1520 },
+    { measure: '  of which the finish after the loading animation (ms)', value: toMain - animation, max: 130 },
+    { measure: 'start page with nothing stored: its first slide on screen (ms)', value: median(starts), max: 205 },
+    { measure: 'main page of a one-entry diary: the overview cards on screen (ms)', value: median(mains), max: 460 },
+  ]);
 });

@@ -93,19 +93,15 @@ test('main page figures', async ({ browser }) => {
   const content = median(saves.map((s) => s.content));
   const presented = median(saves.map((s) => s.presented));
   const animation = median(saves.map((s) => s.animation));
-  report(
-    `Main page on 10,000 entries (median of ${RUNS} runs):`,
-    [
-      { measure: 'Save pressed to the result modal in the page (ms)', value: content, max: 300 },
-      { measure: 'Save pressed to the result modal fully presented (ms)', value: presented, max: animation + 150 },
-      {
-        measure: 'one reloadMainTabs until every tab shows the newest entry (ms)',
-        value: reloads.length ? median(reloads) : NaN,
-        max: 500,
-      },
-    ],
-    [
-      `the sheets' animations between the press and the result fully in: ${animation.toFixed(0)} ms (the editor leaving, the result coming in)`,
-    ],
-  );
+  // budgets: about 1.5 times the medians on the shared test machine
+  report(`Main page on 10,000 entries (median of ${RUNS} runs):`, [
+    { measure: 'Save pressed to the result modal in the page (ms)', value: content, max: 400 },
+    { measure: 'Save pressed to the result modal fully presented (ms)', value: presented, max: 870 },
+    { measure: "  of which the sheets' animations: the editor leaving, the result coming in (ms)", value: animation, max: 840 },
+    {
+      measure: 'one reloadMainTabs until every tab shows the newest entry (ms)',
+      value: reloads.length ? median(reloads) : NaN,
+      max: 160,
+    },
+  ]);
 });

@@ -36,16 +36,22 @@ async function oneReport(browser: Browser, dbText: string, language: string): Pr
 
 test('report figures', async ({ browser }) => {
   const rows: Figure[] = [];
-  for (const [count, budget] of [
-    [1000, 3000],
-    [10000, 20000],
-  ] as const) {
+  // budgets: about 1.5 times the medians on the shared test machine
+  const budgets: Record<number, Record<string, number>> = {
+    1000: { en: 1680, ar: 2120, hi: 2030 },
+    10000: { en: 3920, ar: 4880, hi: 4930 },
+  };
+  for (const count of [1000, 10000]) {
     const text = toBase64(diaryDatabase(count));
     // Latin text, Arabic shaped as text, Devanagari drawn as pictures with invisible text under them
     for (const language of ['en', 'ar', 'hi']) {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) times.push((await oneReport(browser, text, language)).ms);
-      rows.push({ measure: `report of ${count} entries in ${language}, press to document (ms)`, value: median(times), max: budget });
+      rows.push({
+        measure: `report of ${count} entries in ${language}, press to document (ms)`,
+        value: median(times),
+        max: budgets[count][language],
+      });
     }
   }
   const small = toBase64(diaryDatabase(20));

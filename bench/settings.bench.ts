@@ -116,20 +116,17 @@ test('settings and profiles figures', async ({ browser }) => {
     presented: median(opens.map((o) => o.presented)),
     animation: median(opens.map((o) => o.animation)),
   };
-  report(
-    `Settings and profiles on 10,000 entries (median of ${RUNS} runs):`,
-    [
-      { measure: 'settings page open: its settings read (ms)', value: open.content, max: 300 },
-      { measure: 'settings page open: fully in (ms)', value: open.presented, max: open.animation + 150 },
-      {
-        measure: 'weight unit change and back: every tab and the weight chart lines in pounds (ms)',
-        value: median(units.map((u) => u.content)),
-        max: median(units.map((u) => u.animation)) + 300,
-      },
-      { measure: 'profile switch to the overview drawn (ms)', value: median(switches), max: 500 },
-    ],
-    [
-      `the page change's own animation: ${open.animation.toFixed(0)} ms opening, ${median(units.map((u) => u.animation)).toFixed(0)} ms back`,
-    ],
-  );
+  // budgets: about 1.5 times the medians on the shared test machine
+  report(`Settings and profiles on 10,000 entries (median of ${RUNS} runs):`, [
+    { measure: 'settings page open: its settings read (ms)', value: open.content, max: 115 },
+    { measure: 'settings page open: fully in (ms)', value: open.presented, max: 585 },
+    { measure: "  of which the page change's own animation (ms)", value: open.animation, max: 420 },
+    {
+      measure: 'weight unit change and back: every tab and the weight chart lines in pounds (ms)',
+      value: median(units.map((u) => u.content)),
+      max: 505,
+    },
+    { measure: "  the way back's own animation (ms)", value: median(units.map((u) => u.animation)), max: 300 },
+    { measure: 'profile switch to the overview drawn (ms)', value: median(switches), max: 415 },
+  ]);
 });

@@ -1,6 +1,6 @@
 // Measures the targets tab on a diary of 10,000 entries: from selecting the tab to its cards and to
-// both of its charts on screen, right after the main page appears and once the page has settled,
-// and one reload of the tab while it is shown.
+// both of its charts on screen, right after the overview's cards appear and once the page has
+// settled, and one reload of the tab while it is shown.
 import { test, type Page } from '@playwright/test';
 import { diaryDatabase, seedPreferences, toBase64 } from '../e2e/fixtures';
 import { median, report } from './figures';
@@ -54,6 +54,8 @@ test('targets tab figures', async ({ browser }) => {
       await page.goto('./');
       await page.locator('ion-nav > .ion-page [data-page="main-tabs"]').waitFor();
       if (mode === 'cold') {
+        // the tab bar is painted a moment before the overview: a person taps once the cards are there
+        await page.locator('[data-tab-content="overview"] [data-card="bmi"] .value').waitFor();
         cold.push(await timeToScreen(page, 'select'));
       } else {
         await page.locator('section[data-tab="targets"] .targets[data-targets="plan"]').waitFor({ state: 'attached' });
@@ -68,11 +70,12 @@ test('targets tab figures', async ({ browser }) => {
   }
   const cards = (xs: { cards: number }[]) => median(xs.map((x) => x.cards));
   const charts = (xs: { charts: number }[]) => median(xs.map((x) => x.charts));
+  // budgets: about 1.5 times the medians on the shared test machine, and at least one frame
   report(`Targets tab on 10,000 entries (median of ${RUNS} runs):`, [
-    { measure: 'select right after the main page appears: cards (ms)', value: cards(cold), max: 300 },
-    { measure: '  and both charts (ms)', value: charts(cold), max: 600 },
-    { measure: 'select once the page settled: cards (ms)', value: cards(settled), max: 300 },
-    { measure: '  and both charts (ms)', value: charts(settled), max: 600 },
-    { measure: 'reload of every tab while shown: both charts drawn again (ms)', value: charts(reloads), max: 600 },
+    { measure: "select right after the overview's cards appear: cards (ms)", value: cards(cold), max: 60 },
+    { measure: '  and both charts (ms)', value: charts(cold), max: 270 },
+    { measure: 'select once the page settled: cards (ms)', value: cards(settled), max: 17 },
+    { measure: '  and both charts (ms)', value: charts(settled), max: 150 },
+    { measure: 'reload of every tab while shown: both charts drawn again (ms)', value: charts(reloads), max: 155 },
   ]);
 });

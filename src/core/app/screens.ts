@@ -39,6 +39,8 @@ export interface TabContentProps {
   onShowDetailSheet?: (detail: { tab: string }) => void;
   onAddEntry?: (detail: AddEntryDetail) => void;
   onUpdateEntry?: (detail: UpdateEntryDetail) => void;
+  /** the content's first load is in the page; the main page mounts the hidden tabs once it has been painted */
+  onLoaded?: () => void;
 }
 
 /** What every tab content offers the main page. */

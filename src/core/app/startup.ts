@@ -45,6 +45,11 @@ export function weightUnitFromLegacy(code: unknown): string {
   return c;
 }
 
+/** Resolves in a task of its own: the page may paint and take input between two heavy steps. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function isBlank(v: string | null): boolean {
   return v === null || v === '';
 }
@@ -109,6 +114,8 @@ export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Pro
   // A diary the bridge knows to be empty (nothing stored in the browser) has no entries to adopt or
   // move and no profile: the start page is chosen without reading it, and so without the database engine.
   const { nothingStored } = await initDatabase();
+  // opening a long diary is the longest step; what follows runs in tasks of its own
+  if (!nothingStored) await nextTask();
   await initSettingsAndLanguage();
   if (!nothingStored) await adoptOrphanEntries();
   void loadRemoteConfig();
@@ -128,6 +135,7 @@ export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Pro
   applyDarkMode(await getPreference('darkmode'));
 
   const root: RootChoice = profile && weighed ? 'main' : 'start';
+  if (!nothingStored) await nextTask();
   await chooseRoot(root);
 
   await tick();

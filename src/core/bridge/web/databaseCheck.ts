@@ -80,15 +80,21 @@ function holdsData(db: Database, objects: SchemaObject[]): boolean {
   return tables.has('tbl_bodyparts_values') && rowsOf('tbl_bodyparts_values') + rowsOf('tbluser') > 0;
 }
 
+/** Resolves in a task of its own, so that checking a long file does not hold the page for the whole check. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function run(db: Database, s: Statement): void {
   db.run(s.sql, s.params);
 }
 
 /**
  * Runs once what start-up and a save do: the reads of the first page and one write of each record
- * kind, inside a savepoint that is rolled back, so the file stays as it was.
+ * kind, inside a savepoint that is rolled back, so the file stays as it was. The reads and the
+ * writes run in tasks of their own (the file is nobody else's yet).
  */
-function trialRun(db: Database, objects: SchemaObject[]): void {
+async function trialRun(db: Database, objects: SchemaObject[]): Promise<void> {
   db.run('SAVEPOINT trial');
   try {
     db.exec('SELECT * FROM tbl_main_values ORDER BY ID ASC LIMIT 1');
@@ -102,6 +108,7 @@ function trialRun(db: Database, objects: SchemaObject[]): void {
     const legacy = findTables(objects);
     if (legacy.has('tbluser')) db.exec('SELECT * FROM tblUser');
     if (legacy.has('tbl_bodyparts_values')) db.exec('SELECT * FROM tbl_bodyparts_values');
+    await nextTask();
     const now = '2000-01-01 00:00:00';
     run(db, entryStatement({ id: 0, uid: 1, weight: 70, created: now, last_modified: now, description: 'x' }));
     const entryId = db.exec('SELECT id FROM tbl_bmi_values WHERE rowid = last_insert_rowid()')[0]?.values[0]?.[0];
@@ -148,7 +155,9 @@ export async function openCheckedDatabase(engine: SqlJsStatic, bytes: Uint8Array
     throw new DatabaseFileError('import_error_damaged');
   }
   try {
+    await nextTask();
     if (!isIntact(db)) throw new DatabaseFileError('import_error_damaged');
+    await nextTask();
     const objects = schemaObjects(db);
     checkStructure(db, objects);
     if (options.requireData && !holdsData(db, objects)) {
@@ -156,7 +165,8 @@ export async function openCheckedDatabase(engine: SqlJsStatic, bytes: Uint8Array
     }
     ensureAppTables(db);
     if (options.prepare) await options.prepare(db);
-    trialRun(db, options.prepare ? schemaObjects(db) : objects);
+    await nextTask();
+    await trialRun(db, options.prepare ? schemaObjects(db) : objects);
     if (options.requireData) dropForeignPictures(db);
     return db;
   } catch (e) {

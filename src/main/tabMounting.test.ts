@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { TabMounting, type TabMountingDeps } from './tabMounting';
+
+/** A page whose paints, tasks and timers run only when the test says so. */
+function harness(overrides: Partial<TabMountingDeps> = {}) {
+  const events: string[] = [];
+  const pending: { kind: string; go: () => void }[] = [];
+  const later = (kind: string) => () => new Promise<void>((go) => pending.push({ kind, go }));
+  const deps: TabMountingDeps = {
+    count: 5,
+    load: async (i) => void events.push(`load ${i}`),
+    afterPaint: later('paint'),
+    nextTask: later('task'),
+    wait: later('wait'),
+    patienceMs: 3000,
+    log: (m) => void events.push(m),
+    painted: () => void events.push('painted'),
+    prefetch: (i) => void events.push(`fetch ${i}`),
+    ...overrides,
+  };
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  /** runs the oldest pending step of that kind */
+  const run = async (kind: string) => {
+    const i = pending.findIndex((p) => p.kind === kind);
+    if (i < 0) throw new Error(`nothing pending: ${kind} (pending: ${pending.map((p) => p.kind).join(', ')})`);
+    pending.splice(i, 1)[0].go();
+    await flush();
+  };
+  return { events, pending, deps, flush, run, mounting: new TabMounting(deps) };
+}
+
+describe('tab mounting', () => {
+  it('puts the others in the page only after the first content has loaded and been painted, one task each', async () => {
+    const { events, mounting, flush, run } = harness();
+    const started = mounting.start(0);
+    await flush();
+    // the frame first, the selected content in a task of its own
+    expect(events).toEqual([]);
+    await run('task');
+    expect(events).toEqual(['load 0']);
+    await flush();
+    expect(events).toEqual(['load 0']);
+    mounting.loaded();
+    await flush();
+    expect(events).toEqual(['load 0']);
+    await run('paint');
+    const fetched = ['fetch 1', 'fetch 2', 'fetch 3', 'fetch 4'];
+    expect(events).toEqual(['load 0', 'painted', ...fetched]);
+    await run('task');
+    expect(events).toEqual(['load 0', 'painted', ...fetched, 'load 1']);
+    for (const _ of [2, 3, 4]) await run('task');
+    await started;
+    expect(events).toEqual(['load 0', 'painted', ...fetched, 'load 1', 'load 2', 'load 3', 'load 4']);
+  });
+
+  it('does not wait forever for a content that never reports its first load', async () => {
+    const { events, mounting, run } = harness();
+    void mounting.start(0);
+    await run('task');
+    await run('wait');
+    await run('paint');
+    await run('task');
+    expect(events).toEqual(['load 0', 'painted', 'fetch 1', 'fetch 2', 'fetch 3', 'fetch 4', 'load 1']);
+  });
+
+  it('puts a tab asked for early in the page at once and only once', async () => {
+    const { events, mounting, flush, run } = harness();
+    void mounting.start(0);
+    await run('task');
+    await mounting.ensure(3);
+    await mounting.ensure(3);
+    expect(events).toEqual(['load 0', 'load 3']);
+    mounting.loaded();
+    await flush();
+    await run('paint');
+    for (const _ of [1, 2, 4]) await run('task');
+    expect(events).toEqual(['load 0', 'load 3', 'painted', 'fetch 1', 'fetch 2', 'fetch 4', 'load 1', 'load 2', 'load 4']);
+  });
+
+  it('tries a load that failed again on the next ask, and goes on with the others', async () => {
+    let fails = 1;
+    const { events, mounting, run } = harness({
+      load: async (i) => {
+        if (i === 1 && fails-- > 0) throw new Error('offline');
+        events.push(`load ${i}`);
+      },
+    });
+    void mounting.start(0);
+    mounting.loaded();
+    await run('task');
+    await run('paint');
+    await run('task');
+    await run('task');
+    expect(events).toEqual(['load 0', 'painted', 'fetch 1', 'fetch 2', 'fetch 3', 'fetch 4', 'tab not loaded', 'load 2']);
+    await mounting.ensure(1);
+    expect(events).toContain('load 1');
+  });
+
+  it('ignores tabs that do not exist', async () => {
+    const { events, mounting } = harness();
+    await mounting.ensure(-1);
+    await mounting.ensure(5);
+    expect(events).toEqual([]);
+  });
+});
