@@ -179,13 +179,16 @@ test.describe('two tabs of one browser', () => {
     await expect.poll(() => weightsOf(other)).toEqual([69, 70, 71, 72.5, 74]);
   });
 
-  test("a save after the other tab's import keeps the import", async ({ page, context }) => {
+  test("a save once the tab has followed the other tab's import lands in the imported diary", async ({ page, context }) => {
     await openDiary(page);
     const other = await context.newPage();
     await other.goto('./');
     await firstPage(other);
 
     expect((await importBytes(other, fileOf(PROFILE, ENTRY))).result).toBe(true);
+    // a save sent before the tab has followed is refused (see the two-tab tests); once it reads the
+    // imported diary, its saves belong to that diary
+    await expect.poll(() => weightsOf(page).catch(() => [])).toEqual([90]);
     await save(page, 88, '2026-12-30 08:00:00');
 
     const stored = rows((await storedDatabase(page))!, 'SELECT weight FROM tbl_bmi_values ORDER BY weight').map((r) => r.weight);
