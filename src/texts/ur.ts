@@ -504,7 +504,7 @@ export const DICTIONARY_UR: LanguageDictionary = {
   damaged_save_button: 'فائل کے طور پر محفوظ کریں',
   damaged_start_button: 'نئے سرے سے شروع کریں',
   damaged_delete_button: 'حذف کریں اور نئے سرے سے شروع کریں',
-  unit_cm_short: 'سینٹی میٹر',
+  unit_cm_short: 'سم',
 
   // Health caveats
   critical_info_care:
