@@ -112,7 +112,7 @@ function fetchFirstRequestEarly(): Plugin {
  */
 function firstScreenChunks(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let groups: Map<string, string> | undefined;
-  // what the roots import, however deep; with `packages` also what a package's module fetches
+  // what the roots import, however deep; with `packages` also what an Ionic module fetches
   // later by itself (Ionic's gestures and animations, which every first page may ask for)
   const reach = (ctx: Rolldown.ChunkingContext, roots: string[], packages = false): Set<string> => {
     const seen = new Set<string>();
@@ -121,7 +121,7 @@ function firstScreenChunks(): (id: string, ctx: Rolldown.ChunkingContext) => str
       seen.add(id);
       const info = ctx.getModuleInfo(id);
       for (const next of info?.importedIds ?? []) visit(next);
-      if (packages && id.includes('/node_modules/')) for (const next of info?.dynamicallyImportedIds ?? []) visit(next);
+      if (packages && id.includes('/node_modules/@ionic/')) for (const next of info?.dynamicallyImportedIds ?? []) visit(next);
     };
     for (const r of roots) visit(r);
     return seen;
