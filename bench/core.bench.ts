@@ -69,6 +69,14 @@ test('core figures', async ({ browser }) => {
         break;
       }
       starts.push(await onScreenAt(page, n === 0 ? START_SHOWN : CARDS_SHOWN));
+      if (n > 0) {
+        // the write is timed on a page at rest: the hidden tabs come in once the cards are on screen
+        // and read the diary in their turn, and a write amid that would time them too
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('section.main-tab .tab-scroll')].every((s) => s.childElementCount > 0),
+        );
+        await page.waitForLoadState('networkidle');
+      }
       const { ms, firstUse } = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
         // with nothing stored the first request that needs the database fetches the engine (a person's
