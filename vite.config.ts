@@ -40,7 +40,7 @@ function fetchFirstRequestEarly(): Plugin {
         if (!ctx.bundle) return;
         const chunks = Object.values(ctx.bundle).filter((f): f is Rolldown.OutputChunk => f.type === 'chunk');
         const find = (m: string) => {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(m));
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(m)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)));
           if (!chunk) throw new Error(`${m} is not a chunk of the build`);
           return chunk;
         };
@@ -48,8 +48,6 @@ function fetchFirstRequestEarly(): Plugin {
         const wasm = [...(bridge[0].viteMetadata?.importedAssets ?? [])].find((a) => a.endsWith('.wasm'));
         if (!wasm) throw new Error('the engine wasm is not in the build');
         // the chunks and the chunks they import, but none that the main chunk (or the bridge, for a road) brings already
-        const entry = chunks.filter((c) => c.isEntry);
-        const loaded = new Set(entry.flatMap((c) => [c.fileName, ...c.imports, ...(c.viteMetadata?.importedCss ?? [])]));
         // every chunk that the list imports, however deep
         const files = (list: Rolldown.OutputChunk[]) => {
           const seen = new Set<string>();
@@ -64,6 +62,9 @@ function fetchFirstRequestEarly(): Plugin {
         const styles = (list: Rolldown.OutputChunk[]) => [
           ...new Set(files(list).flatMap((f) => [...((ctx.bundle![f] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])])),
         ];
+        // what the main chunk brings already (with the chunks it imports, however deep): no link for those
+        const entry = chunks.filter((c) => c.isEntry);
+        const loaded = new Set([...files(entry), ...styles(entry)]);
         const gesture = chunks.find((c) => c.code.includes(NAV_GESTURE_MARK));
         if (!gesture) throw new Error(`the navigation's gesture chunk (${NAV_GESTURE_MARK}) is not in the build`);
         const bridgeFiles = files([...bridge, gesture]).filter((f) => !loaded.has(f));
@@ -101,12 +102,62 @@ function fetchFirstRequestEarly(): Plugin {
   };
 }
 
+/**
+ * The first screen of each road comes in as few files as possible: every request on the page's
+ * slow first second costs a round trip of its own, however small the file. The modules that only
+ * the bridge brings (beyond the main chunk) form one chunk, and those that only the main page's
+ * first screen brings (beyond the main chunk, the bridge and the start page) another; a module
+ * that the start page needs too stays where the bundler puts it, so a first start fetches nothing
+ * of the main page.
+ */
+function firstScreenChunks(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+  let groups: Map<string, string> | undefined;
+  // what the roots import, however deep; with `packages` also what an Ionic module fetches
+  // later by itself (Ionic's gestures and animations, which every first page may ask for)
+  const reach = (ctx: Rolldown.ChunkingContext, roots: string[], packages = false): Set<string> => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      const info = ctx.getModuleInfo(id);
+      for (const next of info?.importedIds ?? []) visit(next);
+      if (packages && id.includes('/node_modules/@ionic/')) for (const next of info?.dynamicallyImportedIds ?? []) visit(next);
+    };
+    for (const r of roots) visit(r);
+    return seen;
+  };
+  return (id, ctx) => {
+    if (!groups) {
+      const root = process.cwd();
+      const full = (m: string) => (m.startsWith('/src/') ? `${root}${m}` : `${root}/node_modules${m}`);
+      // Ionic's gestures and animations come with the main chunk: every first page asks for them
+      const core = reach(ctx, [`${root}/src/main.ts`], true);
+      const bridge = reach(ctx, FIRST_REQUEST_MODULES.map(full));
+      const start = reach(ctx, START_ROAD_MODULES.map(full));
+      const main = reach(ctx, MAIN_ROAD_MODULES.map(full));
+      groups = new Map();
+      const put = (list: Set<string>, name: string) => {
+        for (const m of list) if (!groups!.has(m)) groups!.set(m, name);
+      };
+      put(core, 'core');
+      put(bridge, 'bridge');
+      put(new Set([...start].filter((m) => main.has(m))), 'first-shared');
+      put(start, 'start-first');
+      put(main, 'main-first');
+    }
+    return groups.get(id) ?? null;
+  };
+}
+
 export default defineConfig({
   plugins: [svelte(), fetchFirstRequestEarly()],
   base: './',
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: firstScreenChunks() }] } },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

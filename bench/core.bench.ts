@@ -1,6 +1,6 @@
 // Measures the browser database and start-up: one updateBMI with its persist and the time from page
 // load to the first page on screen (the start page's first slide, or the overview's cards), for
-// growing diaries, and the size of the entry script.
+// growing diaries, and the size of the entry script with the chunks it imports.
 import { test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -19,17 +19,19 @@ const CARDS_SHOWN = '[data-tab-content="overview"] [data-card="bmi"] .value';
 /** Budgets by size (about 1.5 times the medians on the shared test machine): the first page on screen, and one entry written and stored. */
 const FIRST_PAGE_MS: Record<number, number> = { 0: 205, 1: 340, 1000: 380, 10000: 420, 30000: 520 };
 const WRITE_MS: Record<number, number> = { 0: 14, 1: 6, 1000: 6, 10000: 15, 30000: 29 };
-/** The entry script, gzipped: what the first screen of either road needs. */
+/** The entry script with the chunks it imports, gzipped: what the first screen of either road needs. */
 const ENTRY_KB = 120;
 const RUNS = 5;
 
-/** The gzipped size of the entry script of the build being served. */
+/** The gzipped size of the entry script of the build being served, with the chunks it imports (the page's own preloads). */
 function mainChunkGzip(): { file: string; bytes: number } {
   const dist = builtPageFolder();
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`no entry script in ${join(dist, 'index.html')}`);
-  return { file: src, bytes: gzipSync(readFileSync(join(dist, src))).length };
+  const imported = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.?\/?([^"]+)"/g)].map((m) => m[1]);
+  const bytes = [src, ...imported].reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
+  return { file: src, bytes };
 }
 
 test('core figures', async ({ browser }) => {
@@ -67,6 +69,14 @@ test('core figures', async ({ browser }) => {
         break;
       }
       starts.push(await onScreenAt(page, n === 0 ? START_SHOWN : CARDS_SHOWN));
+      if (n > 0) {
+        // the write is timed on a page at rest: the hidden tabs come in once the cards are on screen
+        // and read the diary in their turn, and a write amid that would time them too
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('section.main-tab .tab-scroll')].every((s) => s.childElementCount > 0),
+        );
+        await page.waitForLoadState('networkidle');
+      }
       const { ms, firstUse } = await page.evaluate(async () => {
         const plugin = (window as any).Capacitor.Plugins.QuendalPlugin;
         // with nothing stored the first request that needs the database fetches the engine (a person's
@@ -108,6 +118,11 @@ test('core figures', async ({ browser }) => {
     );
   }
   const chunk = mainChunkGzip();
-  figures.push({ measure: `entry script ${chunk.file}, gzip (kB)`, value: chunk.bytes / 1024, max: ENTRY_KB, digits: 1 });
+  figures.push({
+    measure: `entry script ${chunk.file} with the chunks it imports, gzip (kB)`,
+    value: chunk.bytes / 1024,
+    max: ENTRY_KB,
+    digits: 1,
+  });
   report(`Browser database and start-up (median of ${RUNS} runs):`, figures, notes);
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { TabMounting, type TabMountingDeps } from './tabMounting';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { largestPaintSince, picturesLoaded, TabMounting, type TabMountingDeps } from './tabMounting';
 
 /** A page whose paints, tasks and timers run only when the test says so. */
 function harness(overrides: Partial<TabMountingDeps> = {}) {
@@ -101,5 +101,57 @@ describe('tab mounting', () => {
     await mounting.ensure(-1);
     await mounting.ensure(5);
     expect(events).toEqual([]);
+  });
+});
+
+describe('the first screen on screen', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('waits for every picture still loading, whether it loads or fails', async () => {
+    const root = document.createElement('div');
+    const [shown, loading, broken] = [0, 1, 2].map(() => root.appendChild(document.createElement('img')));
+    Object.defineProperty(shown, 'complete', { value: true });
+    for (const img of [loading, broken]) Object.defineProperty(img, 'complete', { value: false });
+    let done = false;
+    void picturesLoaded(root).then(() => (done = true));
+    loading.dispatchEvent(new Event('load'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(false);
+    broken.dispatchEvent(new Event('error'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(true);
+    await expect(picturesLoaded(undefined)).resolves.toBeUndefined();
+  });
+
+  it("waits for the browser's report of a largest paint since the given moment, else for the time given", async () => {
+    vi.useFakeTimers();
+    let report: (entries: { startTime: number }[]) => void = () => undefined;
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      constructor(cb: (list: { getEntries: () => { startTime: number }[] }) => void) {
+        report = (entries) => cb({ getEntries: () => entries });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Observer);
+    let done = false;
+    void largestPaintSince(100, 300).then(() => (done = true));
+    report([{ startTime: 90 }]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(done).toBe(false);
+    report([{ startTime: 120 }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+
+    done = false;
+    void largestPaintSince(100, 300).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });

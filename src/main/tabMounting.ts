@@ -68,3 +68,41 @@ export class TabMounting {
     }
   }
 }
+
+/** Resolves once every picture under root has loaded or failed (a picture is often a screen's largest element). */
+export function picturesLoaded(root: ParentNode | undefined): Promise<void> {
+  const pending = [...(root?.querySelectorAll('img') ?? [])].filter((img) => !img.complete);
+  return Promise.all(
+    pending.map(
+      (img) =>
+        new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/**
+ * Resolves once the browser has reported a largest paint at or after `since` (the moment the
+ * screen's last picture arrived, so that its paint is on screen), or after maxMs when none comes:
+ * the picture was not the largest element, or the browser does not report such paints.
+ */
+export function largestPaintSince(since: number, maxMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.startTime >= since)) done();
+    });
+    const timer = setTimeout(() => done(), maxMs);
+    function done(): void {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}

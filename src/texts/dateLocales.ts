@@ -1,121 +1,110 @@
-// Date-library set-up: the plugins the screens use and a locale for every offered language.
+// Date-library set-up: the plugins the screens use and a locale for every offered language. Each
+// locale is fetched when its language is chosen, so the first screen carries none of them.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import isoWeek from 'dayjs/plugin/isoWeek.js';
 import localizedFormat from 'dayjs/plugin/localizedFormat.js';
 import relativeTime from 'dayjs/plugin/relativeTime.js';
 import weekday from 'dayjs/plugin/weekday.js';
-import arLocale from 'dayjs/locale/ar.js';
-import bgLocale from 'dayjs/locale/bg.js';
-import bnLocale from 'dayjs/locale/bn.js';
-import bsLocale from 'dayjs/locale/bs.js';
-import caLocale from 'dayjs/locale/ca.js';
-import csLocale from 'dayjs/locale/cs.js';
-import daLocale from 'dayjs/locale/da.js';
-import deLocale from 'dayjs/locale/de.js';
-import elLocale from 'dayjs/locale/el.js';
-import esLocale from 'dayjs/locale/es.js';
-import fiLocale from 'dayjs/locale/fi.js';
-import frLocale from 'dayjs/locale/fr.js';
-import guLocale from 'dayjs/locale/gu.js';
-import heLocale from 'dayjs/locale/he.js';
-import hiLocale from 'dayjs/locale/hi.js';
-import hrLocale from 'dayjs/locale/hr.js';
-import huLocale from 'dayjs/locale/hu.js';
-import idLocale from 'dayjs/locale/id.js';
-import itLocale from 'dayjs/locale/it.js';
-import jaLocale from 'dayjs/locale/ja.js';
-import koLocale from 'dayjs/locale/ko.js';
-import mkLocale from 'dayjs/locale/mk.js';
-import mrLocale from 'dayjs/locale/mr.js';
-import msLocale from 'dayjs/locale/ms.js';
-import nbLocale from 'dayjs/locale/nb.js';
-import neLocale from 'dayjs/locale/ne.js';
-import nlLocale from 'dayjs/locale/nl.js';
-import plLocale from 'dayjs/locale/pl.js';
-import ptLocale from 'dayjs/locale/pt.js';
-import roLocale from 'dayjs/locale/ro.js';
-import ruLocale from 'dayjs/locale/ru.js';
-import skLocale from 'dayjs/locale/sk.js';
-import slLocale from 'dayjs/locale/sl.js';
-import sqLocale from 'dayjs/locale/sq.js';
-import srLocale from 'dayjs/locale/sr.js';
-import svLocale from 'dayjs/locale/sv.js';
-import swLocale from 'dayjs/locale/sw.js';
-import teLocale from 'dayjs/locale/te.js';
-import thLocale from 'dayjs/locale/th.js';
-import trLocale from 'dayjs/locale/tr.js';
-import ukLocale from 'dayjs/locale/uk.js';
-import urLocale from 'dayjs/locale/ur.js';
-import viLocale from 'dayjs/locale/vi.js';
-import zhLocale from 'dayjs/locale/zh.js';
-import { HA_DATE_LOCALE } from './haDateLocale';
+
+type LocaleLoader = () => Promise<{ default: ILocale }>;
 
 // Keyed by the app's two-letter language code; English is built into the library.
-const DATE_LOCALES: Record<string, ILocale> = {
-  ar: arLocale,
-  bg: bgLocale,
-  bn: bnLocale,
-  bs: bsLocale,
-  ca: caLocale,
-  cs: csLocale,
-  da: daLocale,
-  de: deLocale,
-  el: elLocale,
-  es: esLocale,
-  fi: fiLocale,
-  fr: frLocale,
-  gu: guLocale,
-  ha: HA_DATE_LOCALE,
-  he: heLocale,
-  hi: hiLocale,
-  hr: hrLocale,
-  hu: huLocale,
-  id: idLocale,
-  it: itLocale,
-  ja: jaLocale,
-  ko: koLocale,
-  mk: mkLocale,
-  mr: mrLocale,
-  ms: msLocale,
-  nb: nbLocale,
-  ne: neLocale,
-  nl: nlLocale,
-  pl: plLocale,
-  pt: ptLocale,
-  ro: roLocale,
-  ru: ruLocale,
-  sk: skLocale,
-  sl: slLocale,
-  sq: sqLocale,
-  sr: srLocale,
-  sv: svLocale,
-  sw: swLocale,
-  te: teLocale,
-  th: thLocale,
-  tr: trLocale,
-  uk: ukLocale,
-  ur: urLocale,
-  vi: viLocale,
-  zh: zhLocale,
+const DATE_LOCALES: Record<string, LocaleLoader> = {
+  ar: () => import('dayjs/locale/ar.js'),
+  bg: () => import('dayjs/locale/bg.js'),
+  bn: () => import('dayjs/locale/bn.js'),
+  bs: () => import('dayjs/locale/bs.js'),
+  ca: () => import('dayjs/locale/ca.js'),
+  cs: () => import('dayjs/locale/cs.js'),
+  da: () => import('dayjs/locale/da.js'),
+  de: () => import('dayjs/locale/de.js'),
+  el: () => import('dayjs/locale/el.js'),
+  es: () => import('dayjs/locale/es.js'),
+  fi: () => import('dayjs/locale/fi.js'),
+  fr: () => import('dayjs/locale/fr.js'),
+  gu: () => import('dayjs/locale/gu.js'),
+  ha: () => import('./haDateLocale').then((m) => ({ default: m.HA_DATE_LOCALE })),
+  he: () => import('dayjs/locale/he.js'),
+  hi: () => import('dayjs/locale/hi.js'),
+  hr: () => import('dayjs/locale/hr.js'),
+  hu: () => import('dayjs/locale/hu.js'),
+  id: () => import('dayjs/locale/id.js'),
+  it: () => import('dayjs/locale/it.js'),
+  ja: () => import('dayjs/locale/ja.js'),
+  ko: () => import('dayjs/locale/ko.js'),
+  mk: () => import('dayjs/locale/mk.js'),
+  mr: () => import('dayjs/locale/mr.js'),
+  ms: () => import('dayjs/locale/ms.js'),
+  nb: () => import('dayjs/locale/nb.js'),
+  ne: () => import('dayjs/locale/ne.js'),
+  nl: () => import('dayjs/locale/nl.js'),
+  pl: () => import('dayjs/locale/pl.js'),
+  pt: () => import('dayjs/locale/pt.js'),
+  ro: () => import('dayjs/locale/ro.js'),
+  ru: () => import('dayjs/locale/ru.js'),
+  sk: () => import('dayjs/locale/sk.js'),
+  sl: () => import('dayjs/locale/sl.js'),
+  sq: () => import('dayjs/locale/sq.js'),
+  sr: () => import('dayjs/locale/sr.js'),
+  sv: () => import('dayjs/locale/sv.js'),
+  sw: () => import('dayjs/locale/sw.js'),
+  te: () => import('dayjs/locale/te.js'),
+  th: () => import('dayjs/locale/th.js'),
+  tr: () => import('dayjs/locale/tr.js'),
+  uk: () => import('dayjs/locale/uk.js'),
+  ur: () => import('dayjs/locale/ur.js'),
+  vi: () => import('dayjs/locale/vi.js'),
+  zh: () => import('dayjs/locale/zh.js'),
 };
 
 /** The language codes with a date locale of their own (all offered languages but English). */
 export const DATE_LOCALE_CODES: readonly string[] = Object.freeze(Object.keys(DATE_LOCALES).sort());
 
-let registered = false;
+let pluginsInstalled = false;
 
-/** Installs the plugins and registers each locale under its two-letter code; safe to call again. */
-export function registerDateLocales(): void {
-  if (registered) return;
+/** Installs the plugins the screens use; safe to call again. */
+export function installDatePlugins(): void {
+  if (pluginsInstalled) return;
   dayjs.extend(relativeTime);
   dayjs.extend(localizedFormat);
   dayjs.extend(customParseFormat);
   dayjs.extend(isoWeek);
   dayjs.extend(weekday);
-  for (const [code, locale] of Object.entries(DATE_LOCALES)) {
-    // Register under our code even where the library's file carries a longer name.
-    dayjs.locale(locale.name === code ? locale : { ...locale, name: code }, undefined, true);
+  pluginsInstalled = true;
+}
+
+const loading = new Map<string, Promise<void>>();
+const registered = new Set<string>(['en']);
+
+/** Whether the code's locale is registered already (English always is). */
+export function dateLocaleRegistered(code: string): boolean {
+  return registered.has(code);
+}
+
+/**
+ * Fetches the code's locale once and registers it under the code; resolves at once for English
+ * and for codes without a locale. A fetch that failed is tried again on the next call.
+ */
+export function loadDateLocale(code: string): Promise<void> {
+  installDatePlugins();
+  const load = Object.prototype.hasOwnProperty.call(DATE_LOCALES, code) ? DATE_LOCALES[code] : undefined;
+  if (!load || registered.has(code)) return Promise.resolve();
+  let done = loading.get(code);
+  if (!done) {
+    done = load()
+      .then(({ default: locale }) => {
+        // registered under our code even where the library's file carries a longer name
+        dayjs.locale(locale.name === code ? locale : { ...locale, name: code }, undefined, true);
+        registered.add(code);
+      })
+      .finally(() => loading.delete(code));
+    loading.set(code, done);
   }
-  registered = true;
+  return done;
+}
+
+/** Registers every locale (for a check of them all). */
+export async function registerDateLocales(): Promise<void> {
+  await Promise.all(DATE_LOCALE_CODES.map(loadDateLocale));
 }

@@ -22,6 +22,7 @@ import {
   fillText,
   isHtmlText,
   languageDictionaries,
+  dateLocaleSettled,
   layDictionary,
   loadTexts,
   resolveLanguageCode,
@@ -124,6 +125,7 @@ describe('loadTexts', () => {
 
   it('falls back to English texts and dates without a native list', async () => {
     setDateLocale('de');
+    await dateLocaleSettled();
     bridge.answers.locale = { value: 'fa-IR' };
     expect(await loadTexts()).toBe('en');
     expect(get(translationStore)).toEqual(DICTIONARY_EN);
@@ -138,10 +140,28 @@ describe('setDateLocale', () => {
     ['ha', 'ha'],
     ['en', 'en'],
     ['fa', 'en'],
-  ])('%s gives the date locale %s', (code, expected) => {
+  ])('%s gives the date locale %s', async (code, expected) => {
     dayjs.locale('fr');
     setDateLocale(code);
+    await dateLocaleSettled();
     expect(dayjs.locale()).toBe(expected);
+  });
+
+  it('keeps the locale asked for last when an earlier one arrives after it', async () => {
+    setDateLocale('sv');
+    const earlier = dateLocaleSettled();
+    setDateLocale('en');
+    await earlier;
+    expect(dayjs.locale()).toBe('en');
+    // the fetched one is at hand for the next choice
+    setDateLocale('sv');
+    expect(dayjs.locale()).toBe('sv');
+  });
+
+  it('lays the texts of a language once its dates are there too', async () => {
+    setDateLocale('nl');
+    await layDictionary('nl');
+    expect(dayjs.locale()).toBe('nl');
   });
 });
 

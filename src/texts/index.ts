@@ -4,7 +4,7 @@ import { layTexts, fillText, setTextLanguage } from '../core/state/texts.svelte'
 import { getPreference } from '../core/device/preferences';
 import { bridgeRequest } from '../core/bridge/requests';
 import { DICTIONARY_EN, type LanguageDictionary, type TextKey } from './en';
-import { DATE_LOCALE_CODES, registerDateLocales } from './dateLocales';
+import { DATE_LOCALE_CODES, dateLocaleRegistered, installDatePlugins, loadDateLocale } from './dateLocales';
 
 export { DICTIONARY_EN };
 export type { LanguageDictionary, TextKey };
@@ -71,20 +71,50 @@ export async function resolveLanguageCode(): Promise<string> {
 /**
  * Sets every text of the code's dictionary over the store. Keys the dictionary lacks keep
  * whatever they held before (a native text or the previous language's). Returns whether a
- * dictionary existed for the code.
+ * dictionary existed for the code. The texts change together with the date locale being fetched,
+ * so that a screen shows its new words and its new dates at once.
  */
 export async function layDictionary(code: string): Promise<boolean> {
   if (!hasDictionary(code)) return false;
   const dictionary = await loadDictionary(code);
+  await dateLocaleSet;
   layTexts(dictionary);
   setTextLanguage(code);
   return true;
 }
 
-/** Month and weekday names and relative times follow this code; English for unknown codes. */
+/** The date locale last asked for, and its setting (which never fails). */
+let wantedDateLocale = 'en';
+let dateLocaleSet: Promise<void> = Promise.resolve();
+
+/**
+ * Month and weekday names and relative times follow this code; English for unknown codes, and
+ * while a locale that could not be fetched is missing. A locale fetched before is set at once;
+ * another once it has arrived (unless a later call asked for another one meanwhile).
+ */
 export function setDateLocale(code: string): void {
-  registerDateLocales();
-  dayjs.locale(DATE_LOCALE_CODES.includes(code) ? code : 'en');
+  installDatePlugins();
+  const next = DATE_LOCALE_CODES.includes(code) ? code : 'en';
+  wantedDateLocale = next;
+  if (dateLocaleRegistered(next)) {
+    dayjs.locale(next);
+    dateLocaleSet = Promise.resolve();
+    return;
+  }
+  dateLocaleSet = loadDateLocale(next).then(
+    () => {
+      if (wantedDateLocale === next) dayjs.locale(next);
+    },
+    (e: unknown) => {
+      console.log('date locale not loaded', e);
+      if (wantedDateLocale === next) dayjs.locale('en');
+    },
+  );
+}
+
+/** Resolves once the date locale last asked for is set (or English, should it be missing). */
+export function dateLocaleSettled(): Promise<void> {
+  return dateLocaleSet;
 }
 
 /** The start-up text step: native texts first, then the chosen dictionary over them. */
@@ -97,6 +127,7 @@ export async function loadTexts(): Promise<string> {
   const code = await resolveLanguageCode();
   setDateLocale(code);
   await layDictionary(code);
+  await dateLocaleSet;
   return code;
 }
 
