@@ -149,6 +149,8 @@ export interface OpenOptions {
 export async function openCheckedDatabase(engine: SqlJsStatic, bytes: Uint8Array, options: OpenOptions): Promise<Database> {
   if (!hasSqliteHeader(bytes)) throw new DatabaseFileError('import_error_not_sqlite');
   let db: Database;
+  // reading the file in is a long step of its own, after whatever decoded it
+  await nextTask();
   try {
     db = new engine.Database(bytes);
   } catch {
