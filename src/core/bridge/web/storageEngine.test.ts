@@ -336,6 +336,28 @@ describe('get', () => {
   it('rejects with the engine error for bad SQL', async () => {
     await expect(get('SELECT * FROM no_such_table')).rejects.toThrow(/no such table/);
   });
+  it.each([
+    { costs: [5, 5, 5, 5, 5], pageBefore: 'nothing', why: 'quick reads run on' },
+    { costs: [5, 5, 40, 5, 5], pageBefore: 'e', why: 'reads that held the page a while give it a task before the next' },
+  ])('$why', async ({ costs, pageBefore }) => {
+    // a task of its own, so that the requests of the set-up have ended their slice
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let clock = performance.now();
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const order: string[] = [];
+    const names = ['a', 'b', 'c', 'd', 'e'];
+    const read = (name: string, costMs: number) =>
+      get('SELECT 1').then(() => {
+        order.push(name);
+        clock += costMs;
+        // the page asks for a task of its own while the first answer is handled
+        if (name === 'a') setTimeout(() => order.push('page'), 0);
+      });
+    await Promise.all(names.map((name, i) => read(name, costs[i])));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order.filter((n) => n !== 'page')).toEqual(names);
+    expect(order[order.indexOf('page') + 1] ?? 'nothing').toBe(pageBefore);
+  });
 });
 
 const ENTRY_TABLE = APP_TABLES[0].create;

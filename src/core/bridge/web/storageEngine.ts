@@ -181,6 +181,31 @@ function clearDiary(db: Database): void {
   db.run('DELETE FROM tbl_main_values');
 }
 
+/** How long requests may run one after another in one task before the page gets a turn. */
+const SLICE_MS = 30;
+/** When the first request of the current task began; -1 before any in this task. */
+let sliceStart = -1;
+
+function beginSlice(): void {
+  sliceStart = performance.now();
+  setTimeout(() => (sliceStart = -1), 0);
+}
+
+/**
+ * Gives the page a task of its own (to paint, to take a tap) before a request when the requests
+ * and what the page did with their answers have held it for a while: a long diary's reads then
+ * come in short tasks rather than one long one. Short sequences run on at once.
+ */
+async function pageTurn(): Promise<void> {
+  if (sliceStart < 0) {
+    beginSlice();
+    return;
+  }
+  if (performance.now() - sliceStart < SLICE_MS) return;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  beginSlice();
+}
+
 export class StorageEngine {
   private db: Database | null = null;
   /** Nothing was stored at "init": the empty database is made when a request first needs it. */
@@ -241,7 +266,10 @@ export class StorageEngine {
   }
 
   private exclusive<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.turn.then(work);
+    const run = this.turn.then(async () => {
+      await pageTurn();
+      return work();
+    });
     this.turn = run.catch(() => undefined);
     return run;
   }
