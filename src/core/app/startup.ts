@@ -45,11 +45,6 @@ export function weightUnitFromLegacy(code: unknown): string {
   return c;
 }
 
-/** Resolves in a task of its own: the page may paint and take input between two heavy steps. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function isBlank(v: string | null): boolean {
   return v === null || v === '';
 }
@@ -115,7 +110,7 @@ export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Pro
   // move and no profile: the start page is chosen without reading it, and so without the database engine.
   const { nothingStored } = await initDatabase();
   // opening a long diary is the longest step; what follows runs in tasks of its own
-  if (!nothingStored) await nextTask();
+  if (!nothingStored) await sleep(0);
   await initSettingsAndLanguage();
   if (!nothingStored) await adoptOrphanEntries();
   void loadRemoteConfig();
@@ -135,7 +130,7 @@ export async function runStartup(chooseRoot: (root: RootChoice) => unknown): Pro
   applyDarkMode(await getPreference('darkmode'));
 
   const root: RootChoice = profile && weighed ? 'main' : 'start';
-  if (!nothingStored) await nextTask();
+  if (!nothingStored) await sleep(0);
   await chooseRoot(root);
 
   await tick();

@@ -4,6 +4,7 @@ import type { WeighingReminder } from '../domain/types';
 import type { BatchStep } from '../bridge/requests';
 import { runQuery, writeReminder } from './queries';
 import { sqlInt } from './sql';
+import { CLEAR_REMINDERS_STATEMENT } from './requestStatements';
 
 /** Every stored reminder, by weekday (and by id within a day, so the oldest row of a day comes first). */
 export async function loadReminderRows(): Promise<WeighingReminder[]> {
@@ -34,5 +35,5 @@ export function saveReminderOfDay(reminder: Pick<WeighingReminder, 'day' | 'time
 
 /** The batch step that removes every reminder row (a finish writes the new rows after it). */
 export function clearRemindersStep(): BatchStep {
-  return { type: 'get', query: 'DELETE FROM tbl_weight_reminder' };
+  return { type: 'get', query: CLEAR_REMINDERS_STATEMENT };
 }

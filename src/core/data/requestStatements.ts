@@ -11,5 +11,8 @@ export function deleteEntryStatement(id: unknown): string {
 /** The id of the profile inserted last. */
 export const NEWEST_PROFILE_ID_QUERY = 'SELECT ID FROM tbl_main_values ORDER BY ID DESC LIMIT 1';
 
+/** Removes every reminder row. */
+export const CLEAR_REMINDERS_STATEMENT = 'DELETE FROM tbl_weight_reminder';
+
 /** What a reset deletes besides entries and profiles: the reminders and the questionnaire's answers. */
-export const RESET_STATEMENTS: readonly string[] = ['DELETE FROM tbl_weight_reminder', 'DELETE FROM tbl_onboarding_questions'];
+export const RESET_STATEMENTS: readonly string[] = [CLEAR_REMINDERS_STATEMENT, 'DELETE FROM tbl_onboarding_questions'];

@@ -149,12 +149,3 @@ export async function valueToSave(input: SettlingInput | undefined, current: Ent
   if (typeof input?.settledValue !== 'function') return current;
   return (await input.settledValue()) ?? current;
 }
-
-/**
- * The locale of the date and time wheels: the app's language, always written in Western digits
- * (a device of ar-EG, mr or ne would otherwise fill the wheels with its own digits while every
- * other number of the app stands in 0 to 9).
- */
-export function pickerLocale(language: string): string {
-  return `${language || 'en'}-u-nu-latn`;
-}

@@ -80,8 +80,8 @@ function holdsData(db: Database, objects: SchemaObject[]): boolean {
   return tables.has('tbl_bodyparts_values') && rowsOf('tbl_bodyparts_values') + rowsOf('tbluser') > 0;
 }
 
-/** Resolves in a task of its own, so that checking a long file does not hold the page for the whole check. */
-function nextTask(): Promise<void> {
+/** Resolves in a task of its own, so that a long piece of the engine's work does not hold the page throughout. */
+export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

@@ -13,7 +13,7 @@ import type { BridgeEvent } from '../plugin';
 import type { BatchStep, BridgeAnswerOf, ImportAnswer } from '../protocol';
 import { DamagedDatabaseError, DiaryReplacedError, IMPORT_TOO_LARGE_MESSAGE, STORAGE_FULL_MESSAGE, StorageWriteError } from '../errors';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { DatabaseFileError, openCheckedDatabase } from './databaseCheck';
+import { DatabaseFileError, nextTask, openCheckedDatabase } from './databaseCheck';
 import { answerStatement, entryStatement, profileStatement, reminderStatement, type Statement } from './records';
 import { APP_TABLES } from './schema';
 import { prepareImportedDatabase, type PreparedImport, type SqlRunner } from '../../data/importPreparation';
@@ -202,7 +202,7 @@ async function pageTurn(): Promise<void> {
     return;
   }
   if (performance.now() - sliceStart < SLICE_MS) return;
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   beginSlice();
 }
 
