@@ -7,7 +7,7 @@ const FIRST_REQUEST_MODULES = ['/src/core/bridge/web/QuendalPluginWeb.ts', '/@ca
 /** The database engine's script; with its wasm file it is needed at start only when a diary is stored. */
 const ENGINE_MODULE = '/sql.js/dist/sql-wasm-browser.js';
 /** The first page of each road: the start page when no diary is stored, else the main page with its overview. */
-const START_ROAD_MODULES = ['/src/firstrun/start/StartScreen.svelte', '/src/firstrun/start/slider.ts'];
+const START_ROAD_MODULES = ['/src/firstrun/start/StartScreen.svelte'];
 const MAIN_ROAD_MODULES = ['/src/main/MainTabsPage.svelte', '/src/tabs/overview/OverviewTab.svelte', '/src/core/ui/ionicScreens.ts'];
 /** The picture of a profile without one (src/main/share/pictures.ts): the overview's largest element for most diaries. */
 const DEFAULT_PERSON_PICTURE = 'assets/default-person.svg';

@@ -4,7 +4,7 @@
 import type { Component } from 'svelte';
 import type { MeasurementEntry } from '../domain/types';
 import type { ModalSheet } from '../nav/modalTypes';
-import { loadScreenTags } from '../ui/screenTags';
+import { loadMainPageTags, loadScreenTags } from '../ui/screenTags';
 
 export type TabId = 'overview' | 'weight' | 'bmi' | 'targets' | 'body';
 export const TAB_IDS: readonly TabId[] = ['overview', 'weight', 'bmi', 'targets', 'body'];
@@ -109,12 +109,14 @@ const fetched = new Map<string, Promise<AnyComponent | null>>();
 
 /** The one screen that the UI kit's first tags (initUiKit) suffice for; every other waits for the rest. */
 const START_SCREEN = '../../firstrun/start/StartScreen.svelte';
+/** The main page's first screen: its frame and the overview, which need the frame's tags only. */
+const MAIN_FIRST_SCREEN = ['../../main/MainTabsPage.svelte', '../../tabs/overview/OverviewTab.svelte'];
 
 function fetchScreen(path: string): Promise<AnyComponent | null> {
   let answer = fetched.get(path);
   if (!answer) {
     const load = files[path];
-    const tags = path === START_SCREEN ? Promise.resolve() : loadScreenTags();
+    const tags = path === START_SCREEN ? Promise.resolve() : MAIN_FIRST_SCREEN.includes(path) ? loadMainPageTags() : loadScreenTags();
     answer = load ? Promise.all([load(), tags]).then(([m]) => m.default) : Promise.resolve(null);
     fetched.set(path, answer);
     answer.catch(() => fetched.delete(path));

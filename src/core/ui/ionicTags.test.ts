@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const SRC = fileURLToPath(new URL('../../', import.meta.url));
-const SETUP_FILES = ['core/ui/ionic.ts', 'core/ui/ionicScreens.ts', 'core/ui/ionicForms.ts'];
+const SETUP_FILES = ['core/ui/ionic.ts', 'core/ui/ionicScreens.ts', 'core/ui/ionicMore.ts', 'core/ui/ionicForms.ts'];
 
 function svelteFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

@@ -2,7 +2,7 @@
 // settings page after its confirmation dialog; both lead to the page start-up would choose.
 import { requestImport, runBatch, trackEvent, type ImportAnswer } from '../../core/bridge/requests';
 import { runQuery, setPreference } from '../../core/data/queries';
-import { prepareImportedDatabase, type MigrationNotes } from '../../core/data/importPreparation';
+import type { MigrationNotes } from '../../core/data/importPreparation';
 import { RESET_STATEMENTS } from '../../core/data/requestStatements';
 import { t, textOf } from '../../core/state/texts.svelte';
 import { screens } from '../../core/app/screens';
@@ -30,7 +30,7 @@ async function resetDataPreferences(showWelcome: string): Promise<void> {
 async function prepareImportedData(answer: ImportAnswer): Promise<MigrationNotes> {
   const done = answer.prepared
     ? { profileId: answer.profileId ?? null, notes: answer.notes ?? { leftOut: 0, birthdayToCheck: false } }
-    : await prepareImportedDatabase((sql) => runQuery(sql));
+    : await (await import('../../core/data/importPreparation')).prepareImportedDatabase((sql) => runQuery(sql));
   await setPreference('userID', done.profileId === null ? 'undefined' : String(done.profileId));
   return done.notes;
 }

@@ -16,7 +16,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { DatabaseFileError, nextTask, openCheckedDatabase } from './databaseCheck';
 import { answerStatement, entryStatement, profileStatement, reminderStatement, type Statement } from './records';
 import { APP_TABLES } from './schema';
-import { prepareImportedDatabase, type PreparedImport, type SqlRunner } from '../../data/importPreparation';
+import type { PreparedImport, SqlRunner } from '../../data/importPreparation';
 import { isBlankSql, leadingKeyword } from './statements';
 import { DB_KEY_NAME, DB_STORAGE_KEY, DIARY_KEY_NAME, WRITES_KEY_NAME } from './storedKeys';
 import { indexedDbWriteCount, type WriteCount } from './writeCount';
@@ -509,6 +509,8 @@ export class StorageEngine {
       fresh = await openCheckedDatabase(await this.sqlEngine(), bytes, {
         requireData: true,
         prepare: async (db) => {
+          // the import's rules are fetched with the first import, not with the page
+          const { prepareImportedDatabase } = await import('../../data/importPreparation');
           prepared = await prepareImportedDatabase(databaseRunner(db));
           // dropped and rebuilt tables leave free pages behind, which the stored file need not carry
           db.run('VACUUM');
