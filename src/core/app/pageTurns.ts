@@ -1,0 +1,66 @@
+// Long work of the page in short tasks. A screen that reads and draws much (a long diary) asks for a
+// turn between its steps: once the steps of the current task have held the page for a while, the
+// next one waits for a task of its own, so the page can paint and take a tap in between. Short work
+// runs on at once, in the task it began in.
+
+/** How long steps may run one after another in one task before the next one waits for a new task. */
+export const TURN_MS = 8;
+
+export interface PageTurnDeps {
+  now(): number;
+  /** resolves in a task of its own */
+  nextTask(): Promise<void>;
+  /** runs f once the current task has ended */
+  afterTask(f: () => void): void;
+  budgetMs: number;
+}
+
+export class PageTurns {
+  /** When the first step of the current task began; -1 before any in this task. */
+  private since = -1;
+
+  constructor(private readonly deps: PageTurnDeps) {}
+
+  private begin(): void {
+    this.since = this.deps.now();
+    this.deps.afterTask(() => (this.since = -1));
+  }
+
+  /** Resolves at once while the current task is young, else in a task of its own. */
+  turn(): Promise<void> {
+    if (this.since < 0) {
+      this.begin();
+      return Promise.resolve();
+    }
+    if (this.deps.now() - this.since < this.deps.budgetMs) return Promise.resolve();
+    return this.deps.nextTask().then(() => this.begin());
+  }
+}
+
+/**
+ * A task of its own, without the delay that a browser adds to nested zero timers: a message to
+ * itself. Falls back to a timer where there is no message channel.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+const turns = new PageTurns({
+  now: () => performance.now(),
+  nextTask,
+  afterTask: (f) => void setTimeout(f, 0),
+  budgetMs: TURN_MS,
+});
+
+/** The page's turn between two steps of a long piece of work (see PageTurns). */
+export function pageTurn(): Promise<void> {
+  return turns.turn();
+}
