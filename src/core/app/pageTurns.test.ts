@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { nextTask, PageTurns } from './pageTurns';
 
 /** Turns on a clock and tasks that the test moves on. */
-function harness(budgetMs = 8) {
+function harness(budgetMs = 5) {
   let clock = 0;
   const tasks: (() => void)[] = [];
   const ends: (() => void)[] = [];
@@ -12,50 +12,70 @@ function harness(budgetMs = 8) {
     afterTask: (f) => void ends.push(f),
     budgetMs,
   });
+  /** lets every microtask run (the test's tasks only move on when it says so) */
+  const settle = () => new Promise((r) => setTimeout(r, 0));
   /** the current task ends: what waits for its end runs, then the oldest waiting step's task */
   const endTask = async () => {
     for (const f of ends.splice(0)) f();
     tasks.shift()?.();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
   };
-  return { turns, tasks, endTask, advance: (ms: number) => (clock += ms) };
+  return { turns, tasks, endTask, settle, advance: (ms: number) => (clock += ms) };
 }
 
 describe('page turns', () => {
   it('runs steps on at once while the task is young, and gives the page a task once it has been held for the budget', async () => {
-    const { turns, tasks, advance, endTask } = harness();
+    const { turns, tasks, advance, endTask, settle } = harness();
     const steps: string[] = [];
     const work = (async () => {
       for (const step of ['a', 'b', 'c', 'd']) {
         await turns.turn();
         steps.push(step);
-        advance(5);
+        advance(3);
       }
     })();
-    await Promise.resolve();
-    await Promise.resolve();
-    // a at 0 ms and b at 5 ms in the first task; c waits, since the task has run 10 ms
+    await settle();
+    // a at 0 ms and b at 3 ms in the first task; c waits, since the task has run 6 ms
     expect(steps).toEqual(['a', 'b']);
     expect(tasks).toHaveLength(1);
     await endTask();
-    await Promise.resolve();
-    // c in a task of its own, d after it in that same task (5 ms since that task began)
+    // c in a task of its own, d after it in that same task (3 ms since that task began)
     expect(steps).toEqual(['a', 'b', 'c', 'd']);
     await work;
   });
 
-  it('counts each task from its own first step', async () => {
-    const { turns, tasks, advance, endTask } = harness();
+  it('counts each task from its own first step, or from the task it asked for', async () => {
+    const { turns, tasks, advance, endTask, settle } = harness();
     await turns.turn();
-    advance(7);
+    advance(4);
     await endTask();
     // a new task, however long the one before it ran: its first step runs at once
     advance(100);
     await turns.turn();
-    advance(7);
+    advance(4);
     await turns.turn();
     expect(tasks).toHaveLength(0);
+    // a task asked for is one, and the steps after it count from its start
+    let asked = false;
+    void turns.task().then(() => (asked = true));
+    await settle();
+    expect(asked).toBe(false);
+    await endTask();
+    expect(asked).toBe(true);
+    advance(4);
+    await turns.turn();
+    expect(tasks).toHaveLength(0);
+  });
+
+  it('counts what the microtasks queued before the turn did (a state change drawn just before it)', async () => {
+    const { turns, tasks, advance, settle } = harness();
+    await turns.turn();
+    queueMicrotask(() => advance(10));
+    let done = false;
+    void turns.turn().then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    expect(tasks).toHaveLength(1);
   });
 
   it('gives a task of its own', async () => {

@@ -4,7 +4,7 @@
 // runs on at once, in the task it began in.
 
 /** How long steps may run one after another in one task before the next one waits for a new task. */
-export const TURN_MS = 8;
+export const TURN_MS = 5;
 
 export interface PageTurnDeps {
   now(): number;
@@ -26,14 +26,24 @@ export class PageTurns {
     this.deps.afterTask(() => (this.since = -1));
   }
 
-  /** Resolves at once while the current task is young, else in a task of its own. */
-  turn(): Promise<void> {
+  /**
+   * Resolves at once while the current task is young, else in a task of its own. The age is taken
+   * once the microtasks queued before the call have run: what a state change just before the call
+   * draws counts too.
+   */
+  async turn(): Promise<void> {
+    await Promise.resolve();
     if (this.since < 0) {
       this.begin();
-      return Promise.resolve();
+      return;
     }
-    if (this.deps.now() - this.since < this.deps.budgetMs) return Promise.resolve();
-    return this.deps.nextTask().then(() => this.begin());
+    if (this.deps.now() - this.since >= this.deps.budgetMs) await this.task();
+  }
+
+  /** Resolves in a task of its own, whose age counts from then. */
+  async task(): Promise<void> {
+    await this.deps.nextTask();
+    this.begin();
   }
 }
 
@@ -63,4 +73,9 @@ const turns = new PageTurns({
 /** The page's turn between two steps of a long piece of work (see PageTurns). */
 export function pageTurn(): Promise<void> {
   return turns.turn();
+}
+
+/** A task of its own for the next step of the page's work, which later turns count from. */
+export function pageTask(): Promise<void> {
+  return turns.task();
 }
