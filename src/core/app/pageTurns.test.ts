@@ -10,6 +10,7 @@ function harness(budgetMs = 5) {
     now: () => clock,
     nextTask: () => new Promise<void>((go) => tasks.push(go)),
     afterTask: (f) => void ends.push(f),
+    drawn: () => Promise.resolve(),
     budgetMs,
   });
   /** lets every microtask run (the test's tasks only move on when it says so) */
@@ -67,9 +68,10 @@ describe('page turns', () => {
     expect(tasks).toHaveLength(0);
   });
 
-  it('counts what the microtasks queued before the turn did (a state change drawn just before it)', async () => {
+  it('counts what the page drew of the changes made just before the turn', async () => {
     const { turns, tasks, advance, settle } = harness();
     await turns.turn();
+    // the drawing of a change made just before the turn runs in a microtask queued before it
     queueMicrotask(() => advance(10));
     let done = false;
     void turns.turn().then(() => (done = true));

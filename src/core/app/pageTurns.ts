@@ -2,6 +2,7 @@
 // turn between its steps: once the steps of the current task have held the page for a while, the
 // next one waits for a task of its own, so the page can paint and take a tap in between. Short work
 // runs on at once, in the task it began in.
+import { tick } from 'svelte';
 
 /** How long steps may run one after another in one task before the next one waits for a new task. */
 export const TURN_MS = 5;
@@ -12,6 +13,8 @@ export interface PageTurnDeps {
   nextTask(): Promise<void>;
   /** runs f once the current task has ended */
   afterTask(f: () => void): void;
+  /** resolves once the state changes made so far are drawn (in the same task) */
+  drawn(): Promise<void>;
   budgetMs: number;
 }
 
@@ -28,11 +31,10 @@ export class PageTurns {
 
   /**
    * Resolves at once while the current task is young, else in a task of its own. The age is taken
-   * once the microtasks queued before the call have run: what a state change just before the call
-   * draws counts too.
+   * once the page has drawn the state changes made before the call: what they draw counts too.
    */
   async turn(): Promise<void> {
-    await Promise.resolve();
+    await this.deps.drawn();
     if (this.since < 0) {
       this.begin();
       return;
@@ -67,6 +69,7 @@ const turns = new PageTurns({
   now: () => performance.now(),
   nextTask,
   afterTask: (f) => void setTimeout(f, 0),
+  drawn: tick,
   budgetMs: TURN_MS,
 });
 
