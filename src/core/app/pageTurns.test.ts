@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { nextTask, PageTurns } from './pageTurns';
+import { describe, expect, it, vi } from 'vitest';
+import { nextTask, PageTurns, screenTurns } from './pageTurns';
 
 /** Turns on a clock and tasks that the test moves on. */
 function harness(budgetMs = 5) {
@@ -86,5 +86,36 @@ describe('page turns', () => {
     void Promise.resolve().then(() => order.push('microtask'));
     await waited;
     expect(order).toEqual(['microtask', 'task']);
+  });
+
+  it("takes the browser's own yield where there is one", async () => {
+    const yielded = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('scheduler', { yield: yielded });
+    try {
+      await nextTask();
+      expect(yielded).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('screen turns', () => {
+  it('run on at once while the screen is shown, and give the page a task while it is hidden', async () => {
+    let visible = true;
+    const el = {} as Element;
+    const turns = screenTurns(
+      () => el,
+      (e) => e === el && visible,
+    );
+    const order: string[] = [];
+    void turns.task().then(() => order.push('shown'));
+    await Promise.resolve();
+    expect(order).toEqual(['shown']);
+    visible = false;
+    const waited = turns.task().then(() => order.push('hidden'));
+    void Promise.resolve().then(() => order.push('microtask'));
+    await waited;
+    expect(order).toEqual(['shown', 'microtask', 'hidden']);
   });
 });

@@ -49,11 +49,19 @@ export class PageTurns {
   }
 }
 
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
 /**
- * A task of its own, without the delay that a browser adds to nested zero timers: a message to
- * itself. Falls back to a timer where there is no message channel.
+ * A task of its own. Where the browser can, the work goes on ahead of the other tasks that wait
+ * (after the paint and the taps that wait), so a screen that a person waits for is not held back by
+ * work that can wait; else a message to itself, without the delay that a browser adds to nested
+ * zero timers; else a timer.
  */
 export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => {
     const channel = new MessageChannel();
@@ -81,4 +89,30 @@ export function pageTurn(): Promise<void> {
 /** A task of its own for the next step of the page's work, which later turns count from. */
 export function pageTask(): Promise<void> {
   return turns.task();
+}
+
+/** The steps of one screen's work. */
+export interface ScreenTurns {
+  /** as pageTurn, at once while the screen is shown */
+  turn(): Promise<void>;
+  /** as pageTask, at once while the screen is shown */
+  task(): Promise<void>;
+}
+
+/** Whether a person sees the element: it is in the page and neither it nor a parent is hidden. */
+function shown(el: Element | undefined): boolean {
+  if (!el?.isConnected) return false;
+  const check = (el as Element & { checkVisibility?: () => boolean }).checkVisibility;
+  return check ? check.call(el) : el.getClientRects().length > 0;
+}
+
+/**
+ * Turns for a screen that may be hidden (a tab the person has not selected): while it is hidden its
+ * steps give the page turns; while it is shown they run on at once, since the person waits for it.
+ */
+export function screenTurns(root: () => Element | undefined, isShown: (el: Element | undefined) => boolean = shown): ScreenTurns {
+  return {
+    turn: () => (isShown(root()) ? Promise.resolve() : pageTurn()),
+    task: () => (isShown(root()) ? Promise.resolve() : pageTask()),
+  };
 }
