@@ -30,8 +30,8 @@ function harness(overrides: Partial<TabMountingDeps> = {}) {
 }
 
 describe('tab mounting', () => {
-  it('puts the others in the page only after the first content has loaded and been painted, one task each', async () => {
-    const { events, mounting, flush, run } = harness();
+  it('puts the others in the page only after the first content has loaded and been painted, one task each, each after the first load of the one before', async () => {
+    const { events, pending, mounting, flush, run } = harness();
     const started = mounting.start(0);
     await flush();
     // the frame first, the selected content in a task of its own
@@ -40,15 +40,29 @@ describe('tab mounting', () => {
     expect(events).toEqual(['load 0']);
     await flush();
     expect(events).toEqual(['load 0']);
-    mounting.loaded();
+    mounting.loaded(0);
     await flush();
     expect(events).toEqual(['load 0']);
     await run('paint');
+    // the others' chunks are fetched one task after another, so each runs in a short task
+    expect(events).toEqual(['load 0', 'painted']);
+    for (const i of [1, 2, 3, 4]) {
+      await run('task');
+      expect(events.at(-1)).toBe(`fetch ${i}`);
+    }
     const fetched = ['fetch 1', 'fetch 2', 'fetch 3', 'fetch 4'];
     expect(events).toEqual(['load 0', 'painted', ...fetched]);
     await run('task');
     expect(events).toEqual(['load 0', 'painted', ...fetched, 'load 1']);
-    for (const _ of [2, 3, 4]) await run('task');
+    // the next waits for the first load of this one (only the patience timer is pending)
+    expect(pending.map((p) => p.kind)).toEqual(['wait', 'wait']);
+    for (const i of [1, 2, 3]) {
+      mounting.loaded(i);
+      await flush();
+      await run('task');
+      expect(events.at(-1)).toBe(`load ${i + 1}`);
+    }
+    mounting.loaded(4);
     await started;
     expect(events).toEqual(['load 0', 'painted', ...fetched, 'load 1', 'load 2', 'load 3', 'load 4']);
   });
@@ -59,8 +73,12 @@ describe('tab mounting', () => {
     await run('task');
     await run('wait');
     await run('paint');
-    await run('task');
+    for (const _ of [1, 2, 3, 4, 5]) await run('task');
     expect(events).toEqual(['load 0', 'painted', 'fetch 1', 'fetch 2', 'fetch 3', 'fetch 4', 'load 1']);
+    // nor for a hidden one
+    await run('wait');
+    await run('task');
+    expect(events.at(-1)).toBe('load 2');
   });
 
   it('puts a tab asked for early in the page at once and only once', async () => {
@@ -70,11 +88,19 @@ describe('tab mounting', () => {
     await mounting.ensure(3);
     await mounting.ensure(3);
     expect(events).toEqual(['load 0', 'load 3']);
-    mounting.loaded();
+    mounting.loaded(0);
     await flush();
     await run('paint');
-    for (const _ of [1, 2, 4]) await run('task');
-    expect(events).toEqual(['load 0', 'load 3', 'painted', 'fetch 1', 'fetch 2', 'fetch 4', 'load 1', 'load 2', 'load 4']);
+    // a tab asked for while the others' chunks are fetched jumps the queue, and is not fetched again
+    await run('task');
+    await mounting.ensure(2);
+    for (const _ of [1, 2, 3]) await run('task');
+    expect(events).toEqual(['load 0', 'load 3', 'painted', 'fetch 1', 'load 2', 'fetch 4', 'load 1']);
+    // nor does it wait for the first load of one the person asked for
+    mounting.loaded(1);
+    await flush();
+    await run('task');
+    expect(events).toEqual(['load 0', 'load 3', 'painted', 'fetch 1', 'load 2', 'fetch 4', 'load 1', 'load 4']);
   });
 
   it('tries a load that failed again on the next ask, and goes on with the others', async () => {
@@ -86,10 +112,13 @@ describe('tab mounting', () => {
       },
     });
     void mounting.start(0);
-    mounting.loaded();
+    mounting.loaded(0);
     await run('task');
     await run('paint');
-    await run('task');
+    for (const _ of [1, 2, 3, 4, 5]) await run('task');
+    // the failed one never reports a first load: the next comes once the patience has run out
+    await run('wait');
+    await run('wait');
     await run('task');
     expect(events).toEqual(['load 0', 'painted', 'fetch 1', 'fetch 2', 'fetch 3', 'fetch 4', 'tab not loaded', 'load 2']);
     await mounting.ensure(1);

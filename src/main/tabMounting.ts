@@ -1,6 +1,7 @@
 // When the main page puts each tab's content in the page: the selected one at once, the others only
-// once its first load has been painted, one at a time, so nothing a hidden tab needs (its chunk, its
-// reads, the chart kit) competes with the screen the person looks at. A tab that is about to be
+// once its first load has been painted, one at a time, each once the one before it has made its
+// first load, so nothing a hidden tab needs (its chunk, its reads, the chart kit) competes with the
+// screen the person looks at, and no two hidden tabs' reads run together. A tab that is about to be
 // shown (selected, or swiped into view) is put in the page at once.
 
 export interface TabMountingDeps {
@@ -14,7 +15,7 @@ export interface TabMountingDeps {
   nextTask(): Promise<void>;
   /** resolves after ms milliseconds */
   wait(ms: number): Promise<void>;
-  /** how long the others wait for the selected content's word before they come anyway */
+  /** how long the next tab waits for a content's word of its first load before it comes anyway */
   patienceMs: number;
   /** fetches tab i's content without putting it in the page */
   prefetch?(i: number): void;
@@ -25,8 +26,8 @@ export interface TabMountingDeps {
 
 export class TabMounting {
   private readonly asked = new Map<number, Promise<void>>();
-  private firstLoaded: () => void = () => undefined;
-  private readonly firstLoad = new Promise<void>((resolve) => (this.firstLoaded = resolve));
+  /** per tab, the word of its content's first load */
+  private readonly firstLoads = new Map<number, { promise: Promise<void>; resolve: () => void }>();
 
   constructor(private readonly deps: TabMountingDeps) {}
 
@@ -44,27 +45,49 @@ export class TabMounting {
     return asked;
   }
 
-  /** The selected content's first load is in the page. */
-  loaded(): void {
-    this.firstLoaded();
+  private firstLoad(i: number): { promise: Promise<void>; resolve: () => void } {
+    let load = this.firstLoads.get(i);
+    if (!load) {
+      let resolve: () => void = () => undefined;
+      const promise = new Promise<void>((r) => (resolve = r));
+      load = { promise, resolve };
+      this.firstLoads.set(i, load);
+    }
+    return load;
+  }
+
+  /** Tab i's content has made its first load (later loads change nothing). */
+  loaded(i: number): void {
+    this.firstLoad(i).resolve();
+  }
+
+  /** Resolves once tab i's content has made its first load, or once the patience has run out. */
+  private settled(i: number): Promise<void> {
+    return Promise.race([this.firstLoad(i).promise, this.deps.wait(this.deps.patienceMs)]);
   }
 
   /**
-   * The selected tab's content first; once its first load has been painted, the others are all
-   * fetched at once and put in the page each in a task of its own.
+   * The selected tab's content first; once its first load has been painted, the others are
+   * fetched, one task after another (a fetched chunk runs in the task that asked for it), and then
+   * put in the page each in a task of its own.
    */
   async start(first: number): Promise<void> {
     // the page's frame is painted before the content fills it
     await this.deps.nextTask();
     await this.ensure(first);
-    await Promise.race([this.firstLoad, this.deps.wait(this.deps.patienceMs)]);
+    await this.settled(first);
     await this.deps.afterPaint();
     this.deps.painted?.();
-    for (let i = 0; i < this.deps.count; i++) if (i !== first && !this.asked.has(i)) this.deps.prefetch?.(i);
+    for (let i = 0; i < this.deps.count; i++) {
+      if (i === first || this.asked.has(i) || !this.deps.prefetch) continue;
+      await this.deps.nextTask();
+      if (!this.asked.has(i)) this.deps.prefetch(i);
+    }
     for (let i = 0; i < this.deps.count; i++) {
       if (i === first || this.asked.has(i)) continue;
       await this.deps.nextTask();
       await this.ensure(i);
+      await this.settled(i);
     }
   }
 }

@@ -39,7 +39,10 @@ export interface TabContentProps {
   onShowDetailSheet?: (detail: { tab: string }) => void;
   onAddEntry?: (detail: AddEntryDetail) => void;
   onUpdateEntry?: (detail: UpdateEntryDetail) => void;
-  /** the content's first load is in the page; the main page mounts the hidden tabs once it has been painted */
+  /**
+   * the content's first load is in the page: the main page mounts the hidden tabs once the selected
+   * one's has been painted, and each next one once the one before it has sent this
+   */
   onLoaded?: () => void;
 }
 
