@@ -32,7 +32,9 @@ export function indexedDbWriteCount(): WriteCount | null {
   const inStore = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
     const db = await connect();
     return new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
+      // A count needs no flush to disk before it counts: a committed write is what every tab reads
+      // at once, and the file it counts (in local storage) is not flushed at each write either.
+      const tx = db.transaction(STORE, mode, { durability: 'relaxed' });
       const request = work(tx.objectStore(STORE));
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error);
