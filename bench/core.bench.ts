@@ -16,9 +16,13 @@ const SIZES = [0, 1, 1000, 10000, 30000];
 /** What a person sees first: the start page's first slide with nothing stored, else the overview's cards. */
 const START_SHOWN = '[data-page="start-screen"] .swiper-slide h2';
 const CARDS_SHOWN = '[data-tab-content="overview"] [data-card="bmi"] .value';
-/** Budgets by size (about 1.5 times the medians on the shared test machine): the first page on screen, and one entry written and stored. */
+/**
+ * Budgets by size (about 1.5 times the medians on the shared test machine): the first page on
+ * screen, and one entry written and stored. The new database's write is the tab's first change:
+ * it takes the tabs' lock and reads and writes the count of writes for the first time.
+ */
 const FIRST_PAGE_MS: Record<number, number> = { 0: 205, 1: 340, 1000: 380, 10000: 420, 30000: 520 };
-const WRITE_MS: Record<number, number> = { 0: 14, 1: 6, 1000: 6, 10000: 15, 30000: 29 };
+const WRITE_MS: Record<number, number> = { 0: 23, 1: 6, 1000: 6, 10000: 15, 30000: 29 };
 /** The entry script with the chunks it imports, gzipped: what the first screen of either road needs. */
 const ENTRY_KB = 120;
 const RUNS = 5;

@@ -251,8 +251,13 @@ export class StorageEngine {
     );
   }
 
+  /**
+   * The engine, loaded at the first need. The store of the write count opens with it: the first
+   * change would otherwise wait for that store's first opening (for a new person, its making).
+   */
   private sqlEngine(): Promise<SqlJsStatic> {
     if (!this.engine) {
+      this.writeCount?.open?.();
       this.engine = this.loadEngine();
       this.engine.catch(() => (this.engine = null));
     }

@@ -7,6 +7,8 @@
 export interface WriteCount {
   read(): Promise<number>;
   write(count: number): Promise<void>;
+  /** Begins opening the store ahead of the first read, so that the first change does not wait for it. */
+  open?(): void;
 }
 
 const DATABASE = 'quendal-writes';
@@ -17,7 +19,7 @@ const KEY = 'db';
 export function indexedDbWriteCount(): WriteCount | null {
   if (typeof indexedDB === 'undefined') return null;
   let opened: Promise<IDBDatabase> | null = null;
-  const open = () => {
+  const connect = () => {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(DATABASE, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
@@ -28,9 +30,11 @@ export function indexedDbWriteCount(): WriteCount | null {
     return opened;
   };
   const inStore = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
-    const db = await open();
+    const db = await connect();
     return new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
+      // A count needs no flush to disk before it counts: a committed write is what every tab reads
+      // at once, and the file it counts (in local storage) is not flushed at each write either.
+      const tx = db.transaction(STORE, mode, { durability: 'relaxed' });
       const request = work(tx.objectStore(STORE));
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error);
@@ -38,6 +42,8 @@ export function indexedDbWriteCount(): WriteCount | null {
     });
   };
   return {
+    // a failure here is met again, and reported, by the read or write that needs the store
+    open: () => void connect().catch(() => undefined),
     read: async () => {
       const n = Number(await inStore('readonly', (s) => s.get(KEY)));
       return Number.isSafeInteger(n) && n > 0 ? n : 0;
