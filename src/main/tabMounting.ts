@@ -4,6 +4,8 @@
 // screen the person looks at, and no two hidden tabs' reads run together. A tab that is about to be
 // shown (selected, or swiped into view) is put in the page at once.
 
+import { paintReport } from '../core/ui/firstPaint';
+
 export interface TabMountingDeps {
   /** how many tabs there are */
   count: number;
@@ -111,21 +113,6 @@ export function picturesLoaded(root: ParentNode | undefined): Promise<void> {
  * screen's last picture arrived, so that its paint is on screen), or after maxMs when none comes:
  * the picture was not the largest element, or the browser does not report such paints.
  */
-export function largestPaintSince(since: number, maxMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-      resolve();
-      return;
-    }
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((e) => e.startTime >= since)) done();
-    });
-    const timer = setTimeout(() => done(), maxMs);
-    function done(): void {
-      clearTimeout(timer);
-      observer.disconnect();
-      resolve();
-    }
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+export async function largestPaintSince(since: number, maxMs: number): Promise<void> {
+  await paintReport('largest-contentful-paint', (entries) => entries.some((e) => e.startTime >= since), maxMs);
 }

@@ -36,8 +36,8 @@ describe('afterFirstContentfulPaint', () => {
     vi.spyOn(performance, 'getEntriesByName').mockImplementation(() => (painted ? [{} as PerformanceEntry] : []));
     class FakeObserver {
       static supportedEntryTypes = ['paint'];
-      constructor(callback: () => void) {
-        report = callback;
+      constructor(callback: (list: { getEntries: () => PerformanceEntry[] }) => void) {
+        report = () => callback({ getEntries: () => [] });
       }
       observe(): void {}
       disconnect(): void {}
